@@ -1,0 +1,60 @@
+import { createDevBackend } from './app';
+
+describe('dev backend', () => {
+  const backend = createDevBackend();
+  const request = (path: string, init?: RequestInit) => backend.app.request(path, init);
+
+  beforeEach(() => {
+    backend.state.reset();
+    backend.recorder.clear();
+  });
+
+  it.each([
+    ['unknown path', '/api/v2/nothing-here', {}, 404],
+    [
+      'malformed JSON body',
+      '/api/v2/health',
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"a":' },
+      400,
+    ],
+    ['missing token', '/api/v2/me', {}, 401],
+    ['unknown token', '/api/v2/me', { headers: { Authorization: 'Bearer forged' } }, 401],
+  ])('answers %s with a JSON error', async (_name, path, init, status) => {
+    const response = await request(path, init as RequestInit);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain('application/json');
+    expect(await response.json()).toEqual(expect.objectContaining({ status }));
+  });
+
+  it('accepts a seeded token and records what it received', async () => {
+    const response = await request('/api/v2/me?x=1', {
+      headers: { Authorization: 'Bearer dev-token-player', 'X-App-Version': '1.0.0' },
+    });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual(expect.objectContaining({ id: 1 }));
+
+    const recorded = await (await request('/__control/requests')).json();
+    expect(recorded).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/v2/me',
+        query: { x: '1' },
+        headers: expect.objectContaining({ 'x-app-version': '1.0.0' }),
+        status: 200,
+      }),
+    ]);
+  });
+
+  it('loads a scenario and resets to the seed', async () => {
+    const auth = { headers: { Authorization: 'Bearer dev-token-player' } };
+    expect((await request('/__control/scenario/signed_out_only', { method: 'POST' })).status).toBe(
+      200,
+    );
+    expect((await request('/api/v2/me', auth)).status).toBe(401);
+
+    expect((await request('/__control/reset', { method: 'POST' })).status).toBe(200);
+    expect((await request('/api/v2/me', auth)).status).toBe(200);
+
+    expect((await request('/__control/scenario/..%2Fusers', { method: 'POST' })).status).toBe(404);
+  });
+});

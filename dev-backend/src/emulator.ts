@@ -1,0 +1,64 @@
+/** Talks to the Firebase Authentication emulator's REST API (tests and the local backend). */
+export interface EmulatorUser {
+  localId: string;
+  email: string;
+  idToken: string;
+}
+
+export function emulatorHost(): string {
+  const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  if (!host) throw new Error('FIREBASE_AUTH_EMULATOR_HOST is not set');
+  return host;
+}
+
+export const emulatorProjectId = process.env.FIREBASE_PROJECT_ID ?? 'demo-vorlet';
+
+async function call<T>(path: string, body: unknown, host: string, owner = false): Promise<T> {
+  const response = await fetch(`http://${host}/identitytoolkit.googleapis.com/v1/${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(owner ? { Authorization: 'Bearer owner' } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok)
+    throw new Error(`emulator ${path}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+export async function createEmulatorUser(
+  email: string,
+  password: string,
+  host: string = emulatorHost(),
+): Promise<EmulatorUser> {
+  const created = await call<{ localId: string; idToken: string }>(
+    'accounts:signUp?key=demo-api-key',
+    { email, password, returnSecureToken: true },
+    host,
+  );
+  return { localId: created.localId, email, idToken: created.idToken };
+}
+
+/** Gives the user the "legacy_jwt" claim that the app exchanges for the backend's token. */
+export async function setLegacyJwtClaim(
+  localId: string,
+  legacyJwt: string,
+  host: string = emulatorHost(),
+): Promise<void> {
+  await call(
+    `projects/${emulatorProjectId}/accounts:update`,
+    { localId, customAttributes: JSON.stringify({ legacy_jwt: legacyJwt }) },
+    host,
+    true,
+  );
+}
+
+/** Removes every account of the emulator's project. */
+export async function clearEmulatorAccounts(host: string = emulatorHost()): Promise<void> {
+  const response = await fetch(
+    `http://${host}/emulator/v1/projects/${emulatorProjectId}/accounts`,
+    { method: 'DELETE', headers: { Authorization: 'Bearer owner' } },
+  );
+  if (!response.ok) throw new Error(`emulator clear: ${response.status}`);
+}

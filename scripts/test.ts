@@ -1,0 +1,51 @@
+// Every check the project has, in order; stops what it started, also on failure.
+import { join } from 'node:path';
+
+import {
+  freePort,
+  run,
+  runToEnd,
+  startServices,
+  stopAll,
+  stopOnExit,
+  waitForUrl,
+} from './services';
+
+const bin = (name: string) => join(__dirname, '..', 'node_modules', '.bin', name);
+
+async function main(): Promise<void> {
+  stopOnExit();
+  await runToEnd('npm', ['run', 'typecheck']);
+  await runToEnd('npm', ['run', 'lint']);
+
+  const services = await startServices();
+  await runToEnd(bin('jest'), ['--ci'], services.env);
+
+  await runToEnd(
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'],
+    services.env,
+  );
+  await runToEnd(
+    bin('expo'),
+    ['export', '--platform', 'android', '--output-dir', 'dist/android'],
+    services.env,
+  );
+
+  const webPort = await freePort();
+  const webUrl = `http://127.0.0.1:${webPort}`;
+  run(bin('tsx'), ['scripts/serve_static.ts', 'dist/web', String(webPort)]);
+  await waitForUrl(webUrl);
+  await runToEnd(bin('playwright'), ['test'], { ...services.env, BASE_URL: webUrl });
+}
+
+main()
+  .then(() => {
+    stopAll();
+    process.exit(0);
+  })
+  .catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    stopAll();
+    process.exit(1);
+  });
