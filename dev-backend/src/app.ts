@@ -1,24 +1,24 @@
-import { Hono, type MiddlewareHandler } from 'hono';
+import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import { tokenGuard, type BackendApp, type BackendContext, type BackendEnv } from './context';
 import { jsonError } from './errors';
 import { RequestRecorder } from './recorder';
-import { BackendState, type SeedUser } from './state';
+import { routeModules } from './routes';
+import { BackendState } from './state';
 
-export type BackendEnv = { Variables: { user: SeedUser; body: unknown } };
-
-export interface DevBackend {
-  app: Hono<BackendEnv>;
-  state: BackendState;
-  recorder: RequestRecorder;
+export interface DevBackend extends BackendContext {
+  app: BackendApp;
 }
 
 const controlPrefix = '/__control';
 
 async function readBody(request: Request): Promise<{ ok: true; body: unknown } | { ok: false }> {
+  const type = request.headers.get('content-type') ?? '';
+  // Multipart bodies are left for the route to read.
+  if (type.includes('multipart/form-data')) return { ok: true, body: undefined };
   const text = await request.clone().text();
   if (text === '') return { ok: true, body: undefined };
-  const type = request.headers.get('content-type') ?? '';
   if (!type.includes('application/json')) return { ok: true, body: text };
   try {
     return { ok: true, body: JSON.parse(text) };
@@ -27,19 +27,10 @@ async function readBody(request: Request): Promise<{ ok: true; body: unknown } |
   }
 }
 
-/** Lets a request through only with a legacy token the backend issued. */
-export function requireToken(state: BackendState): MiddlewareHandler<BackendEnv> {
-  return async (c, next) => {
-    const user = state.userForAuthorization(c.req.header('authorization'));
-    if (!user) return jsonError(c, 401, 'missing or invalid token');
-    c.set('user', user);
-    await next();
-  };
-}
-
 export function createDevBackend(options: { seedDir?: string } = {}): DevBackend {
   const state = new BackendState(options.seedDir);
   const recorder = new RequestRecorder();
+  const context: BackendContext = { state, recorder, requireToken: tokenGuard(state) };
   const app = new Hono<BackendEnv>();
 
   app.use('*', cors({ origin: (origin) => origin, exposeHeaders: ['x-authorization'] }));
@@ -79,11 +70,10 @@ export function createDevBackend(options: { seedDir?: string } = {}): DevBackend
     return c.json({ ok: true });
   });
 
-  app.get('/api/v2/health', (c) => c.json({ status: 'ok' }));
-  app.get('/api/v2/me', requireToken(state), (c) => c.json(c.get('user').profile));
+  for (const register of routeModules) register(app, context);
 
   app.notFound((c) => jsonError(c, 404, `no route for ${c.req.method} ${c.req.path}`));
   app.onError((error, c) => jsonError(c, 500, error.message));
 
-  return { app, state, recorder };
+  return { app, ...context };
 }

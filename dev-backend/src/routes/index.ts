@@ -1,0 +1,6 @@
+import type { RouteModule } from '../context';
+import { healthRoutes } from './health';
+import { meRoutes } from './me';
+
+// Add each new area of the contract here, one line each.
+export const routeModules: RouteModule[] = [healthRoutes, meRoutes];
