@@ -1,0 +1,33 @@
+// Values fixed when the bundle is built. Expo inlines EXPO_PUBLIC_* only when each is written
+// out as `process.env.NAME`, so every value is read here by its full name.
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+export const buildEnvironment = {
+  buildType: process.env.EXPO_PUBLIC_BUILD_TYPE ?? '',
+  legacyApiHostDev: process.env.EXPO_PUBLIC_LEGACY_API_HOST_DEV ?? 'http://127.0.0.1:4010',
+  legacyApiHostStore: process.env.EXPO_PUBLIC_LEGACY_API_HOST_STORE ?? '',
+  accountApiHostDev:
+    process.env.EXPO_PUBLIC_ACCOUNT_API_HOST_DEV ?? 'http://127.0.0.1:4010/account',
+  accountApiHostStore: process.env.EXPO_PUBLIC_ACCOUNT_API_HOST_STORE ?? '',
+  uploadHost: process.env.EXPO_PUBLIC_UPLOAD_HOST ?? 'http://127.0.0.1:4010/upload',
+  mediaHosts: list(process.env.EXPO_PUBLIC_MEDIA_HOSTS),
+  clientId: process.env.EXPO_PUBLIC_CLIENT_ID ?? '',
+  clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET ?? '',
+  sentryDsnDev: process.env.EXPO_PUBLIC_SENTRY_DSN_DEV ?? '',
+  sentryDsnStore: process.env.EXPO_PUBLIC_SENTRY_DSN_STORE ?? '',
+  smartlookKeyDev: process.env.EXPO_PUBLIC_SMARTLOOK_KEY_DEV ?? '',
+  smartlookKeyStore: process.env.EXPO_PUBLIC_SMARTLOOK_KEY_STORE ?? '',
+  firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? 'demo-api-key',
+  firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'demo-vorlet',
+  firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? '',
+  firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+  firebaseAuthEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST ?? '',
+} as const;
+
+export type BuildEnvironment = typeof buildEnvironment;
