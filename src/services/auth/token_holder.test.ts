@@ -1,0 +1,113 @@
+import { AuthToken } from './auth_token';
+import { SecureStoreService, tokenStorageKey, type SecureValueStore } from './secure_store.service';
+import { TokenHolder } from './token_holder';
+
+class MemoryStore implements SecureValueStore {
+  readonly values = new Map<string, string>();
+  async getItem(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async deleteItem(key: string) {
+    this.values.delete(key);
+  }
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('AuthToken', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  it.each([
+    ['no text', undefined, false],
+    ['empty text', '', false],
+    ['not JSON', '{access', false],
+    ['a JSON array', '[]', false],
+    ['an empty object', '{}', true],
+    ['a number as token', '{"access_token": 5, "token_type": "SecretType"}', true],
+  ])('reads %s as no token', async (_name, text, logs) => {
+    expect(AuthToken.fromJson(text)).toBeUndefined();
+    await flush();
+    const lines = warn.mock.calls.map((call) => String(call[0]));
+    expect(lines.some((line) => line.includes('failed to parse token data'))).toBe(logs);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('SecretType');
+  });
+
+  it('survives a JSON round trip and never prints its secret', () => {
+    const token = new AuthToken('s3cret', 'Bearer');
+    expect(AuthToken.fromJson(token.toJson())?.equals(token)).toBe(true);
+    expect(token.toJson()).toBe('{"access_token":"s3cret","token_type":"Bearer"}');
+    expect(`${token}`).toBe('AuthToken');
+    expect(JSON.stringify({ token })).not.toContain('s3cret');
+    expect(token.headerValue).toBe('Bearer s3cret');
+  });
+});
+
+describe('TokenHolder', () => {
+  it('keeps the token across a restart and forgets it on sign-out', async () => {
+    const store = new MemoryStore();
+    const first = new TokenHolder(new SecureStoreService(store));
+    first.saveLegacyToken('jwt-1');
+    await flush();
+    expect(JSON.parse(store.values.get(tokenStorageKey) ?? '')).toEqual({
+      access_token: 'jwt-1',
+      token_type: 'Bearer',
+    });
+
+    const restarted = new TokenHolder(new SecureStoreService(store));
+    expect(restarted.isSignedIn).toBe(false);
+    expect((await restarted.loadToken())?.equals(new AuthToken('jwt-1', 'Bearer'))).toBe(true);
+    expect(restarted.isSignedIn).toBe(true);
+
+    await restarted.clearToken();
+    expect(restarted.isSignedIn).toBe(false);
+    expect(store.values.has(tokenStorageKey)).toBe(false);
+    expect(await new TokenHolder(new SecureStoreService(store)).loadToken()).toBeUndefined();
+  });
+
+  it('reads a malformed stored token as none and keeps a held token', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new MemoryStore();
+    store.values.set(tokenStorageKey, '{"access_token": "x"}');
+    const holder = new TokenHolder(new SecureStoreService(store));
+    expect(await holder.loadToken()).toBeUndefined();
+    expect(holder.isSignedIn).toBe(false);
+
+    holder.updateToken(new AuthToken('held', 'Bearer'));
+    await flush();
+    store.values.set(tokenStorageKey, '[1]');
+    expect(await holder.loadToken()).toBeUndefined();
+    expect(holder.token?.accessToken).toBe('held');
+    warn.mockRestore();
+  });
+
+  it('replays the current flag and emits again on every rotation', () => {
+    const holder = new TokenHolder(new SecureStoreService(new MemoryStore()));
+    holder.updateToken(new AuthToken('a', 'Bearer'));
+    const flags: boolean[] = [];
+    const subscription = holder.isSignedInStream.subscribe((flag) => flags.push(flag));
+    holder.updateToken(new AuthToken('b', 'Bearer'));
+    holder.updateToken(new AuthToken('b', 'Bearer'));
+    void holder.clearToken();
+    subscription.unsubscribe();
+    expect(flags).toEqual([true, true, true, false]);
+  });
+
+  it('keeps the token for this run when the secure store fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new MemoryStore();
+    store.setItem = () => Promise.reject(new Error('keychain locked'));
+    const holder = new TokenHolder(new SecureStoreService(store));
+    holder.saveLegacyToken('jwt');
+    await flush();
+    expect(holder.token?.accessToken).toBe('jwt');
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('"jwt"');
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,94 @@
+// The sign-in token of this run: what the REST clients put into "Authorization", what the route
+// guard and the repositories read the signed-in state from, and its copy in the secure store.
+import { BehaviorSubject, map, type Observable } from 'rxjs';
+
+import { unawaited } from '../../util/unawaited';
+import { AuthToken } from './auth_token';
+import { SecureStoreService, type SecureValueStore } from './secure_store.service';
+
+export class TokenHolder {
+  /** Holds the current token, or nothing while signed out. Never completed or errored. */
+  readonly tokenSubject = new BehaviorSubject<AuthToken | undefined>(undefined);
+
+  /** Replays the current flag, then one flag per token or sign-out added (no de-duplication). */
+  readonly isSignedInStream: Observable<boolean> = this.tokenSubject.pipe(
+    map((token) => token !== undefined),
+  );
+
+  constructor(private readonly secureStore: SecureStoreService) {}
+
+  get isSignedIn(): boolean {
+    return this.tokenSubject.value !== undefined;
+  }
+
+  get token(): AuthToken | undefined {
+    return this.tokenSubject.value;
+  }
+
+  /** Makes the stored token current; a missing or unreadable entry leaves the subject alone. */
+  async loadToken(): Promise<AuthToken | undefined> {
+    const token = AuthToken.fromJson(await this.secureStore.getSecureValueForKey());
+    if (token) this.tokenSubject.next(token);
+    return token;
+  }
+
+  /** A token rotated by the backend, or issued at sign-up. The write is not awaited. */
+  updateToken(token: AuthToken): void {
+    this.tokenSubject.next(token);
+    unawaited(this.saveToken(token), 'saving the sign-in token');
+  }
+
+  /** The token taken from Firebase's "legacy_jwt" claim. */
+  saveLegacyToken(accessToken: string): void {
+    this.updateToken(new AuthToken(accessToken, 'Bearer'));
+  }
+
+  async saveToken(token: AuthToken | undefined): Promise<void> {
+    if (token) await this.secureStore.setSecureValue(token.toJson());
+  }
+
+  /** Sign-out: the subject turns empty and the stored copy is removed. */
+  async clearToken(): Promise<void> {
+    this.tokenSubject.next(undefined);
+    await this.secureStore.deleteValueForKey();
+  }
+}
+
+// The app's one holder. Its store is set by the start-up; until then the stored copy is
+// out of reach and the operations that need it fail loudly.
+class UnconfiguredStore implements SecureValueStore {
+  private fail(): Promise<never> {
+    return Promise.reject(new Error('the token store has not been configured'));
+  }
+  getItem(): Promise<string | null> {
+    return this.fail();
+  }
+  setItem(): Promise<void> {
+    return this.fail();
+  }
+  deleteItem(): Promise<void> {
+    return this.fail();
+  }
+}
+
+let storage: SecureValueStore = new UnconfiguredStore();
+const forwardingStore: SecureValueStore = {
+  getItem: (key) => storage.getItem(key),
+  setItem: (key, value) => storage.setItem(key, value),
+  deleteItem: (key) => storage.deleteItem(key),
+};
+
+export const tokenHolder = new TokenHolder(new SecureStoreService(forwardingStore));
+
+export function configureTokenStorage(store: SecureValueStore): void {
+  storage = store;
+}
+
+export const tokenSubject = tokenHolder.tokenSubject;
+export const isSignedInStream = tokenHolder.isSignedInStream;
+export const isSignedIn = (): boolean => tokenHolder.isSignedIn;
+export const loadToken = (): Promise<AuthToken | undefined> => tokenHolder.loadToken();
+export const updateToken = (token: AuthToken): void => tokenHolder.updateToken(token);
+export const saveLegacyToken = (accessToken: string): void =>
+  tokenHolder.saveLegacyToken(accessToken);
+export const clearToken = (): Promise<void> => tokenHolder.clearToken();
