@@ -1,0 +1,174 @@
+import { z } from 'zod';
+
+import {
+  JsonReadError,
+  defaulted,
+  json,
+  optional,
+  parseIsoDateTime,
+  readJson,
+  readList,
+  readListSkippingFailures,
+  required,
+} from './json_reader';
+
+const schema = z.object({
+  name: required(json.text),
+  nickname: optional(json.text),
+  count: defaulted(json.int, 7),
+  ratio: optional(json.real),
+});
+
+function read(map: unknown) {
+  return readJson(schema, map);
+}
+
+describe('readJson key kinds', () => {
+  it('reads a full and a minimal object', () => {
+    expect(read({ name: 'a', nickname: 'b', count: 3, ratio: 0.5 })).toEqual({
+      name: 'a',
+      nickname: 'b',
+      count: 3,
+      ratio: 0.5,
+    });
+    expect(read({ name: 'a' })).toEqual({
+      name: 'a',
+      nickname: undefined,
+      count: 7,
+      ratio: undefined,
+    });
+    expect(read({ name: 'a', nickname: null, count: null, ratio: null })).toEqual({
+      name: 'a',
+      nickname: undefined,
+      count: 7,
+      ratio: undefined,
+    });
+  });
+
+  it.each([
+    ['required key missing', {}, ['name']],
+    ['required key null', { name: null }, ['name']],
+    ['required key of another type', { name: 1 }, ['name']],
+    ['optional key of another type', { name: 'a', nickname: false }, ['nickname']],
+    ['defaulted key of another type', { name: 'a', count: '3' }, ['count']],
+    ['integer with a fraction', { name: 'a', count: 1.5 }, ['count']],
+    ['a list instead of the object', [], []],
+    ['no object at all', 'text', []],
+  ])('fails with JsonReadError: %s', (_, map, path) => {
+    const attempt = () => read(map);
+    expect(attempt).toThrow(JsonReadError);
+    try {
+      attempt();
+    } catch (error) {
+      expect((error as JsonReadError).path).toEqual(path);
+    }
+  });
+
+  it('takes any integral number as integer and any number as real', () => {
+    // 1.0 and 1 are the same value after JSON.parse.
+    expect(read(JSON.parse('{"name":"a","count":2.0,"ratio":1}'))).toMatchObject({
+      count: 2,
+      ratio: 1,
+    });
+  });
+});
+
+describe('json.model', () => {
+  const inner = z.object({ id: json.text });
+  const innerReader = (value: unknown) => readJson(inner, value);
+  const outer = z.object({
+    child: json.model(innerReader),
+    children: json.list(json.model(innerReader)),
+  });
+
+  it('reports a nested failure at its full path', () => {
+    const attempt = () =>
+      readJson(outer, { child: { id: 'x' }, children: [{ id: 'y' }, { id: 3 }] });
+    expect(attempt).toThrow(
+      new JsonReadError('Invalid input: expected string, received number', ['children', 1, 'id']),
+    );
+    expect(attempt).toThrow('.children[1].id: ');
+  });
+
+  it('lets a fault that is no JsonReadError through', () => {
+    const broken = z.object({
+      child: json.model(() => {
+        throw new TypeError('bug');
+      }),
+    });
+    expect(() => readJson(broken, { child: 1 })).toThrow(TypeError);
+  });
+});
+
+describe('list readers', () => {
+  const reader = (value: unknown) => readJson(z.object({ id: json.text }), value).id;
+
+  it('readList fails as a whole at the first bad item', () => {
+    expect(readList([{ id: 'a' }, { id: 'b' }], reader)).toEqual(['a', 'b']);
+    expect(() => readList([{ id: 'a' }, {}], reader)).toThrow(
+      expect.objectContaining({ path: [1, 'id'] }),
+    );
+    expect(() => readList({}, reader)).toThrow(JsonReadError);
+  });
+
+  it('readListSkippingFailures logs and leaves out a bad item', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(
+      readListSkippingFailures(
+        [{ id: 'a' }, { id: 1 }, { id: 'c' }],
+        reader,
+        'parsing for a thing failed',
+      ),
+    ).toEqual(['a', 'c']);
+    await new Promise((resolve) => setTimeout(resolve, 0)); // the log line is written async
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[0]).toContain('parsing for a thing failed');
+    warn.mockRestore();
+  });
+});
+
+describe('parseIsoDateTime', () => {
+  // Expectations are built in the machine's zone; iso_date_time.node.test.ts runs in a zone far from UTC.
+  it.each([
+    ['2024-01-15', new Date(2024, 0, 15)],
+    ['2024-01-15T10:30:00', new Date(2024, 0, 15, 10, 30)],
+    ['2024-01-15 10:30:05.250', new Date(2024, 0, 15, 10, 30, 5, 250)],
+    ['20240115T1030', new Date(2024, 0, 15, 10, 30)],
+    ['2024-01-15T10:30:00Z', new Date(Date.UTC(2024, 0, 15, 10, 30))],
+    ['2024-01-15T10:30:00.123456z', new Date(Date.UTC(2024, 0, 15, 10, 30, 0, 123))],
+    ['2024-01-15T10:30:00+02:00', new Date(Date.UTC(2024, 0, 15, 8, 30))],
+    ['2024-01-15T10:30:00-0530', new Date(Date.UTC(2024, 0, 15, 16, 0))],
+    ['2024-02-29T00:00:00Z', new Date(Date.UTC(2024, 1, 29))],
+  ])('reads %s', (text, expected) => {
+    expect(parseIsoDateTime(text)?.getTime()).toBe(expected.getTime());
+  });
+
+  it.each([
+    '',
+    'yesterday',
+    '2024-13-01',
+    '2023-02-29',
+    '2024-01-32',
+    '2024-01-15T24:00:00',
+    '2024-01-15T10:61',
+    '2024-01-15Z',
+    '15.01.2024',
+    '2024-01-15T10:30:00+25:00',
+  ])('refuses "%s"', (text) => {
+    expect(parseIsoDateTime(text)).toBeUndefined();
+  });
+
+  it('strict and lenient date schemas differ only for an unreadable text', () => {
+    const dates = z.object({
+      strict: optional(json.dateTime),
+      lenient: optional(json.lenientDateTime),
+    });
+    expect(readJson(dates, { strict: '2024-01-15', lenient: 'no date' })).toEqual({
+      strict: new Date(2024, 0, 15),
+      lenient: undefined,
+    });
+    expect(() => readJson(dates, { strict: 'no date' })).toThrow(
+      expect.objectContaining({ path: ['strict'] }),
+    );
+  });
+});

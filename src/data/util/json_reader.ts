@@ -1,0 +1,171 @@
+// The one way every model reads the backend's JSON. A key is
+//   required  – present, not null, of its JSON type (the plain schema),
+//   optional  – may be missing or null (gives undefined), else must have its type,
+//   defaulted – missing or null gives the default, else must have its type.
+// JSON.parse cannot tell 1 from 1.0, so `real` takes any number and `int` any integral number.
+//
+//   const schema = z.object({
+//     id: json.text,
+//     title: defaulted(json.text, ' '),
+//     rating: optional(json.int),
+//     created_at: optional(json.lenientDateTime),
+//     trailer: json.model(Video.fromMap),
+//   });
+//   const m = readJson(schema, map);
+
+import { z } from 'zod';
+
+import { debugLogError } from '../../util/logging';
+import { parseIsoDateTime } from './iso_date_time';
+
+export { formatIsoDateTime, parseIsoDateTime } from './iso_date_time';
+
+export type JsonPath = readonly PropertyKey[];
+
+/** The only error a model reader throws for input that does not fit. */
+export class JsonReadError extends Error {
+  override readonly name = 'JsonReadError';
+
+  constructor(
+    /** What is wrong, without the location. */
+    readonly reason: string,
+    /** Where, from the object given to the reader: keys and list indexes. */
+    readonly path: JsonPath = [],
+  ) {
+    super(path.length > 0 ? `${formatPath(path)}: ${reason}` : reason);
+  }
+}
+
+function formatPath(path: JsonPath): string {
+  return path.map((key) => (typeof key === 'number' ? `[${key}]` : `.${String(key)}`)).join('');
+}
+
+const strictDateTime = z.string().transform((text, context) => {
+  const date = parseIsoDateTime(text);
+  if (date === undefined) {
+    context.issues.push({
+      code: 'custom',
+      message: `not an ISO 8601 date-time: "${text}"`,
+      input: text,
+    });
+    return z.NEVER;
+  }
+  return date;
+});
+
+/** Schemas of the JSON kinds; wrap them in `optional` or `defaulted` where a key may be absent. */
+export const json = {
+  text: z.string(),
+  flag: z.boolean(),
+  /** Any integral number (1 and 1.0 are the same after JSON.parse). */
+  int: z.number().refine(Number.isInteger, { message: 'Invalid input: expected an integer' }),
+  /** Any number. */
+  real: z.number(),
+  object: z.object,
+  list: z.array,
+  /** Any JSON value; for keys whose value is read by hand or not kept. */
+  any: z.unknown(),
+  /** ISO 8601 text; a text that is no date-time fails the reader. */
+  dateTime: strictDateTime,
+  /** ISO 8601 text; a text that is no date-time gives undefined. */
+  lenientDateTime: z.string().transform((text) => parseIsoDateTime(text)),
+  /**
+   * A value read by another model's reader (e.g. `json.model(Video.fromMap)`); its JsonReadError
+   * is reported at this key's path.
+   */
+  model<T>(reader: (value: unknown) => T) {
+    return z.unknown().transform((value, context): T => {
+      try {
+        return reader(value);
+      } catch (error) {
+        if (!(error instanceof JsonReadError)) throw error;
+        context.issues.push({
+          code: 'custom',
+          message: error.reason,
+          path: [...error.path],
+          input: value,
+        });
+        return z.NEVER;
+      }
+    });
+  },
+};
+
+/** Marks a key as required; the plain schema already refuses missing and null. */
+export function required<S extends z.ZodType>(schema: S): S {
+  return schema;
+}
+
+export function optional<S extends z.ZodType>(schema: S) {
+  return schema.nullish().transform((value): z.output<S> | undefined => value ?? undefined);
+}
+
+export function defaulted<S extends z.ZodType>(schema: S, value: z.output<S>) {
+  return schema.nullish().transform((read): z.output<S> => read ?? value);
+}
+
+/** Runs the schema; throws JsonReadError (first problem found) when the value does not fit. */
+export function readJson<S extends z.ZodType>(schema: S, value: unknown): z.output<S> {
+  const result = schema.safeParse(value);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  throw new JsonReadError(issue?.message ?? 'invalid JSON', issue?.path ?? []);
+}
+
+/** Reads the value when it is a JSON object, else fails: for readers that look at keys by hand. */
+export function readObject(value: unknown, path: JsonPath = []): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new JsonReadError(
+      `Invalid input: expected object, received ${describeJsonType(value)}`,
+      path,
+    );
+  }
+  return value as Record<string, unknown>;
+}
+
+/** Reads every item with the reader; the first failing item fails the list (path with its index). */
+export function readList<T>(items: unknown, reader: (item: unknown) => T): T[] {
+  if (!Array.isArray(items)) {
+    throw new JsonReadError(`Invalid input: expected array, received ${describeJsonType(items)}`);
+  }
+  return items.map((item, index) => {
+    try {
+      return reader(item);
+    } catch (error) {
+      if (error instanceof JsonReadError)
+        throw new JsonReadError(error.reason, [index, ...error.path]);
+      throw error;
+    }
+  });
+}
+
+/**
+ * Reads every item and leaves out those that fail, logging each with `failureMessage` (for the
+ * few lists where one bad item must not cost the others). Only JsonReadError is skipped: anything
+ * else is a bug and is thrown on.
+ */
+export function readListSkippingFailures<T>(
+  items: unknown,
+  reader: (item: unknown) => T,
+  failureMessage: string,
+): T[] {
+  if (!Array.isArray(items)) {
+    throw new JsonReadError(`Invalid input: expected array, received ${describeJsonType(items)}`);
+  }
+  const read: T[] = [];
+  for (const item of items) {
+    try {
+      read.push(reader(item));
+    } catch (error) {
+      if (!(error instanceof JsonReadError)) throw error;
+      void debugLogError(failureMessage, error, error.stack);
+    }
+  }
+  return read;
+}
+
+export function describeJsonType(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
