@@ -104,12 +104,19 @@ export function defaulted<S extends z.ZodType>(schema: S, value: z.output<S>) {
   return schema.nullish().transform((read): z.output<S> => read ?? value);
 }
 
-/** Runs the schema; throws JsonReadError (first problem found) when the value does not fit. */
-export function readJson<S extends z.ZodType>(schema: S, value: unknown): z.output<S> {
+/**
+ * Runs the schema; throws JsonReadError (first problem found) when the value does not fit. `at` is
+ * where the value sits in the object the model reader was given, for the error's path.
+ */
+export function readJson<S extends z.ZodType>(
+  schema: S,
+  value: unknown,
+  at: JsonPath = [],
+): z.output<S> {
   const result = schema.safeParse(value);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
-  throw new JsonReadError(issue?.message ?? 'invalid JSON', issue?.path ?? []);
+  throw new JsonReadError(issue?.message ?? 'invalid JSON', [...at, ...(issue?.path ?? [])]);
 }
 
 /** Reads the value when it is a JSON object, else fails: for readers that look at keys by hand. */
