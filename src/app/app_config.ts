@@ -1,0 +1,69 @@
+import { expoPackageInfoReader, type PackageInfoReader } from '../platform/package_info';
+import { buildEnvironment, type BuildEnvironment } from './build_environment';
+
+export const BuildType = { dev: 'dev', store: 'store' } as const;
+export type BuildType = (typeof BuildType)[keyof typeof BuildType];
+
+/** "dev" in any case gives a development build; everything else, even "dev ", a store build. */
+export function buildTypeFromText(text: string): BuildType {
+  return text.toLowerCase() === 'dev' ? BuildType.dev : BuildType.store;
+}
+
+/** "BuildType.dev". */
+export function buildTypeText(buildType: BuildType): string {
+  return `BuildType.${buildType}`;
+}
+
+// Read anew on each access: the values are fixed in the bundle, and tests can hand in another set.
+function configFor(environment: BuildEnvironment) {
+  const buildType = buildTypeFromText(environment.buildType);
+  const dev = buildType === BuildType.dev;
+  return {
+    buildType,
+    legacyApiHost: dev ? environment.legacyApiHostDev : environment.legacyApiHostStore,
+    accountApiHost: dev ? environment.accountApiHostDev : environment.accountApiHostStore,
+    uploadHost: environment.uploadHost,
+    sentryDSN: dev ? environment.sentryDsnDev : environment.sentryDsnStore,
+    smartlookProjectKey: dev ? environment.smartlookKeyDev : environment.smartlookKeyStore,
+    showBuildTypeBanner: dev,
+    /** The corner banner's text: "DEV". */
+    buildTypeBannerText: (buildTypeText(buildType).split('.')[1] ?? '').toUpperCase(),
+  };
+}
+
+export type AppConfigValues = ReturnType<typeof configFor>;
+
+export { configFor as appConfigFor };
+
+/** The build's configuration; every value depends on the build type. */
+export const AppConfig = {
+  get buildType(): BuildType {
+    return configFor(buildEnvironment).buildType;
+  },
+  get legacyApiHost(): string {
+    return configFor(buildEnvironment).legacyApiHost;
+  },
+  get accountApiHost(): string {
+    return configFor(buildEnvironment).accountApiHost;
+  },
+  get uploadHost(): string {
+    return configFor(buildEnvironment).uploadHost;
+  },
+  /** Empty when crash reporting is off for this build. */
+  get sentryDSN(): string {
+    return configFor(buildEnvironment).sentryDSN;
+  },
+  get smartlookProjectKey(): string {
+    return configFor(buildEnvironment).smartlookProjectKey;
+  },
+  get showBuildTypeBanner(): boolean {
+    return configFor(buildEnvironment).showBuildTypeBanner;
+  },
+  get buildTypeBannerText(): string {
+    return configFor(buildEnvironment).buildTypeBannerText;
+  },
+  /** The web view's user agent: "Vorlet App v2.4.1". */
+  async getUserAgent(packageInfo: PackageInfoReader = expoPackageInfoReader): Promise<string> {
+    return `Vorlet App v${(await packageInfo.read()).version}`;
+  },
+} as const;

@@ -1,0 +1,57 @@
+import type { ComponentType } from 'react';
+
+import { setCrashReportSink, type CrashReportSink } from '../util/logging';
+
+export interface CrashReporterOptions {
+  /** Empty: crash reporting stays off. */
+  readonly dsn: string;
+  /** Shown with each report, e.g. the build type. */
+  readonly environment: string;
+}
+
+export interface CrashReporter extends CrashReportSink {
+  /** Starts reporting; answers false (and stays off) when no DSN is configured. */
+  start(options: CrashReporterOptions): boolean;
+  /** Wraps the root component so render errors and the app start are reported. */
+  wrap<P extends Record<string, unknown>>(root: ComponentType<P>): ComponentType<P>;
+  /** Hands the navigation container over so screen changes become breadcrumbs. */
+  registerNavigationContainer(container: unknown): void;
+}
+
+/** Starts the reporter and, when it runs, lets `debugLogWarning`/`debugLogError` feed it. */
+export function startCrashReporting(
+  reporter: CrashReporter,
+  options: CrashReporterOptions,
+): boolean {
+  const started = reporter.start(options);
+  setCrashReportSink(started ? reporter : undefined);
+  return started;
+}
+
+export interface BreadcrumbLike {
+  category?: string;
+  data?: { [key: string]: unknown };
+}
+
+const urlFields = ['url', 'from', 'to'] as const;
+
+function withoutQuery(value: string): string {
+  const cut = value.search(/[?#]/);
+  return cut === -1 ? value : value.slice(0, cut);
+}
+
+/**
+ * Console lines may hold anything a developer printed, and URL queries carry action codes and
+ * keys, so console breadcrumbs are dropped and query strings cut off.
+ */
+export function scrubBreadcrumb<B extends BreadcrumbLike>(breadcrumb: B): B | null {
+  if (breadcrumb.category === 'console') return null;
+  const data = breadcrumb.data;
+  if (!data) return breadcrumb;
+  const scrubbed: Record<string, unknown> = { ...data };
+  for (const field of urlFields) {
+    const value = scrubbed[field];
+    if (typeof value === 'string') scrubbed[field] = withoutQuery(value);
+  }
+  return { ...breadcrumb, data: scrubbed };
+}

@@ -1,0 +1,56 @@
+import { setCrashReportSink, debugLogError, debugLogWarning } from '../util/logging';
+import { scrubBreadcrumb, startCrashReporting } from './crash_reporter';
+import { FakeCrashReporter } from './crash_reporter.fake';
+import { FakeKeyValueStore } from './key_value_store.fake';
+
+afterEach(() => setCrashReportSink(undefined));
+
+describe('crash reporting', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('stays off without a DSN, so warnings only reach the developer log', async () => {
+    const reporter = new FakeCrashReporter();
+    expect(startCrashReporting(reporter, { dsn: '', environment: 'dev' })).toBe(false);
+    await debugLogWarning('slow reply');
+    expect(reporter.messages).toEqual([]);
+  });
+
+  it('receives warnings and errors once started', async () => {
+    const reporter = new FakeCrashReporter();
+    expect(startCrashReporting(reporter, { dsn: 'https://k@o.ingest/1', environment: 'dev' })).toBe(
+      true,
+    );
+    await debugLogWarning('slow reply');
+    await debugLogError('load failed');
+    expect(reporter.messages).toEqual(['slow reply']);
+    expect(reporter.exceptions).toEqual([{ error: undefined, stackTrace: undefined }]);
+  });
+
+  it.each([
+    ['drops console lines', { category: 'console', message: 'token abc' }, null],
+    [
+      'cuts queries and fragments off URLs',
+      {
+        category: 'navigation',
+        data: { from: '/a?oobCode=1', to: '/b#code=2', url: 'https://h/x?apiKey=3', status: 200 },
+      },
+      { category: 'navigation', data: { from: '/a', to: '/b', url: 'https://h/x', status: 200 } },
+    ],
+    ['keeps other breadcrumbs', { category: 'touch' }, { category: 'touch' }],
+  ])('%s', (_name, breadcrumb, expected) => {
+    expect(scrubBreadcrumb(breadcrumb)).toEqual(expected);
+  });
+});
+
+describe('key-value store', () => {
+  it('answers undefined for a value of another kind', async () => {
+    const store = new FakeKeyValueStore({ flag: 'yes', list: '["a",1]' });
+    expect(await store.getBool('flag')).toBeUndefined();
+    expect(await store.getStringList('list')).toBeUndefined();
+    await store.setStringList('list', ['a', 'b']);
+    await store.setBool('flag', false);
+    expect(await store.getStringList('list')).toEqual(['a', 'b']);
+    expect(await store.getBool('flag')).toBe(false);
+  });
+});

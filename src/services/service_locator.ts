@@ -1,0 +1,101 @@
+// A small typed service locator: each key maps to one instance or one lazily built singleton.
+// Keys are classes (`getIt.get(UserApi)`) or, for interfaces, tokens made with `serviceToken`.
+
+/** A key for something that has no class of its own, such as a platform port. */
+export class ServiceToken<T> {
+  // Keeps T part of the token's type so a token of one type is not accepted for another.
+  private readonly type: T | undefined = undefined;
+
+  constructor(readonly name: string) {}
+}
+
+export function serviceToken<T>(name: string): ServiceToken<T> {
+  return new ServiceToken<T>(name);
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameters vary
+export type ServiceClass<T> = abstract new (...args: any[]) => T;
+export type ServiceKey<T> = ServiceClass<T> | ServiceToken<T>;
+
+export class ServiceNotRegisteredError extends Error {
+  constructor(readonly key: string) {
+    super(`No service registered for ${key}`);
+    this.name = 'ServiceNotRegisteredError';
+  }
+}
+
+export class ServiceAlreadyRegisteredError extends Error {
+  constructor(readonly key: string) {
+    super(`A service is already registered for ${key}`);
+    this.name = 'ServiceAlreadyRegisteredError';
+  }
+}
+
+export class ServiceCycleError extends Error {
+  constructor(readonly keys: readonly string[]) {
+    super(`Services need each other: ${keys.join(' -> ')}`);
+    this.name = 'ServiceCycleError';
+  }
+}
+
+type Registration =
+  | { kind: 'instance'; value: unknown }
+  | { kind: 'lazy'; factory: () => unknown; building: boolean };
+
+function keyName(key: ServiceKey<unknown>): string {
+  return key instanceof ServiceToken ? key.name : key.name || 'anonymous class';
+}
+
+export class ServiceLocator {
+  private readonly registrations = new Map<ServiceKey<unknown>, Registration>();
+  private readonly building: string[] = [];
+
+  registerInstance<T>(key: ServiceKey<T>, instance: T): void {
+    this.add(key, { kind: 'instance', value: instance });
+  }
+
+  /** `factory` runs once, inside the first `get` of `key`; a failing factory runs again next time. */
+  registerLazySingleton<T>(key: ServiceKey<T>, factory: () => T): void {
+    this.add(key, { kind: 'lazy', factory, building: false });
+  }
+
+  get<T>(key: ServiceKey<T>): T {
+    const registration = this.registrations.get(key);
+    if (!registration) throw new ServiceNotRegisteredError(keyName(key));
+    if (registration.kind === 'instance') return registration.value as T;
+    if (registration.building) throw new ServiceCycleError([...this.building, keyName(key)]);
+    registration.building = true;
+    this.building.push(keyName(key));
+    try {
+      const value = registration.factory() as T;
+      this.registrations.set(key, { kind: 'instance', value });
+      return value;
+    } finally {
+      registration.building = false;
+      this.building.pop();
+    }
+  }
+
+  isRegistered(key: ServiceKey<unknown>): boolean {
+    return this.registrations.has(key);
+  }
+
+  /** Whether `key` holds a built object (an instance, or a lazy singleton already looked up). */
+  isBuilt(key: ServiceKey<unknown>): boolean {
+    return this.registrations.get(key)?.kind === 'instance';
+  }
+
+  /** Forgets every registration; for tests. */
+  reset(): void {
+    this.registrations.clear();
+    this.building.length = 0;
+  }
+
+  private add(key: ServiceKey<unknown>, registration: Registration): void {
+    if (this.registrations.has(key)) throw new ServiceAlreadyRegisteredError(keyName(key));
+    this.registrations.set(key, registration);
+  }
+}
+
+/** The app's one locator, filled during start-up. */
+export const getIt = new ServiceLocator();
