@@ -62,3 +62,55 @@ export async function clearEmulatorAccounts(host: string = emulatorHost()): Prom
   );
   if (!response.ok) throw new Error(`emulator clear: ${response.status}`);
 }
+
+/** What the account API needs of an emulator account. */
+export interface EmulatorAccount {
+  localId: string;
+  email?: string;
+  createdAt?: string;
+  providerUserInfo?: { providerId: string }[];
+}
+
+interface LookupReply {
+  users?: EmulatorAccount[];
+}
+
+/** The account a Firebase ID token belongs to; none for a token the emulator did not issue. */
+export async function accountForIdToken(
+  idToken: string,
+  host: string = emulatorHost(),
+): Promise<EmulatorAccount | undefined> {
+  try {
+    const reply = await call<LookupReply>('accounts:lookup?key=demo-api-key', { idToken }, host);
+    return reply.users?.[0];
+  } catch {
+    return undefined;
+  }
+}
+
+export async function accountForEmail(
+  email: string,
+  host: string = emulatorHost(),
+): Promise<EmulatorAccount | undefined> {
+  const reply = await call<LookupReply>(
+    `projects/${emulatorProjectId}/accounts:lookup`,
+    { email: [email] },
+    host,
+    true,
+  );
+  return reply.users?.[0];
+}
+
+/** Has the emulator "send" an account e-mail; its codes are listed by the emulator's API. */
+export async function sendAccountEmail(
+  request:
+    | { requestType: 'PASSWORD_RESET'; email: string }
+    | { requestType: 'VERIFY_EMAIL'; idToken: string },
+  host: string = emulatorHost(),
+): Promise<void> {
+  if (request.requestType === 'PASSWORD_RESET') {
+    await call(`projects/${emulatorProjectId}/accounts:sendOobCode`, request, host, true);
+  } else {
+    await call('accounts:sendOobCode?key=demo-api-key', request, host);
+  }
+}

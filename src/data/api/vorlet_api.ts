@@ -1,0 +1,81 @@
+// The account API client as the app uses it: the generated operations on the build type's
+// account host, with the header filter and the failure filter.
+import type { Middleware } from 'openapi-fetch';
+
+import { buildEnvironment, type BuildEnvironment } from '../../app/build_environment';
+import { credentialsFor } from '../../app/credential_hosts';
+import { debugLog } from '../../util/logging';
+import { VorletGeneratedApi, type VorletFetch } from './vorlet_generated_api';
+
+/** A failed account-API call. The failure filter leaves `message` empty; `AuthService` sets one. */
+export class VorletApiException extends Error {
+  constructor(
+    readonly statusCode: number,
+    message = '',
+  ) {
+    super(message);
+    this.name = 'VorletApiException';
+  }
+
+  override toString(): string {
+    return `VorletApiException{statusCode: ${this.statusCode}, message: ${this.message}}`;
+  }
+}
+
+/** Paths of the signed-in user's calls: only these carry the Firebase ID token. */
+const signedInPaths = new Set(['/users/registrations/resend_confirmation', '/users/profiles/me']);
+
+export interface VorletApiOptions {
+  /** The current Firebase ID token of the signed-in user; fails when there is none. */
+  idToken: () => Promise<string>;
+  /** The app's version text, without the build number. */
+  appVersion: () => Promise<string>;
+  baseUrl?: string;
+  fetch?: VorletFetch;
+  environment?: BuildEnvironment;
+}
+
+export function accountApiHost(environment: BuildEnvironment = buildEnvironment): string {
+  return environment.buildType.toLowerCase() === 'dev'
+    ? environment.accountApiHostDev
+    : environment.accountApiHostStore;
+}
+
+export function vorletRequestFilter(
+  options: Pick<VorletApiOptions, 'idToken' | 'appVersion' | 'environment'>,
+): Middleware {
+  return {
+    async onRequest({ request, schemaPath }) {
+      if (signedInPaths.has(schemaPath)) {
+        const token = await options.idToken();
+        if (credentialsFor(request.url, options.environment).signInToken) {
+          request.headers.set('Authorization', `Bearer ${token}`);
+        }
+      }
+      request.headers.set('X-App-Version', await options.appVersion());
+      return request;
+    },
+  };
+}
+
+export const vorletResponseFilter: Middleware = {
+  onResponse({ request, response, schemaPath }) {
+    if (response.status >= 200 && response.status <= 299) return undefined;
+    // The schema path, not the URL: the URL of the provider lookup holds an e-mail address.
+    debugLog(`Response(${request.method} ${schemaPath}, status: ${response.status})`);
+    throw new VorletApiException(response.status);
+  },
+};
+
+export class VorletApi {
+  readonly v2: VorletGeneratedApi;
+
+  constructor(options: VorletApiOptions) {
+    const environment = options.environment ?? buildEnvironment;
+    this.v2 = VorletGeneratedApi.create(
+      options.baseUrl ?? accountApiHost(environment),
+      [vorletRequestFilter({ ...options, environment }), vorletResponseFilter],
+      options.fetch,
+    );
+  }
+}

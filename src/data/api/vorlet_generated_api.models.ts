@@ -1,0 +1,146 @@
+// Request and response models of the account API. The wire shapes come from the generated
+// schema; these are the app's readers and writers over them.
+import { z } from 'zod';
+
+import type { components } from '../../swagger_generated_code/vorlet_generated_api';
+
+type Schemas = components['schemas'];
+
+const isoDateTime = z
+  .string()
+  .refine((text) => !Number.isNaN(Date.parse(text)), 'not an ISO-8601 date-time')
+  .transform((text) => new Date(text));
+
+/** Drops the keys whose value is undefined, so a written body holds only what is set. */
+function compact<T extends Record<string, unknown>>(map: T): T {
+  return Object.fromEntries(Object.entries(map).filter(([, value]) => value !== undefined)) as T;
+}
+
+/** Sign-in providers; member name to the provider id Firebase Authentication publishes. */
+export const GetEmailResponseProviders = {
+  swaggerGeneratedUnknown: undefined,
+  password: 'password',
+  googleCom: 'google.com',
+  appleCom: 'apple.com',
+} as const satisfies Record<string, Schemas['GetEmailResponseProviders'] | undefined>;
+
+export type GetEmailResponseProviders = keyof typeof GetEmailResponseProviders;
+
+const providerNames = Object.keys(GetEmailResponseProviders) as GetEmailResponseProviders[];
+
+function providerFromWire(value: unknown): GetEmailResponseProviders {
+  return (
+    providerNames.find(
+      (name) => name !== 'swaggerGeneratedUnknown' && GetEmailResponseProviders[name] === value,
+    ) ?? 'swaggerGeneratedUnknown'
+  );
+}
+
+export interface GetEmailResponse {
+  readonly providers: readonly GetEmailResponseProviders[];
+}
+
+const getEmailResponseSchema = z.object({ providers: z.array(z.unknown()).nullish() });
+
+export const GetEmailResponse = {
+  fromMap(map: unknown): GetEmailResponse {
+    const wire = getEmailResponseSchema.parse(map);
+    return { providers: (wire.providers ?? []).map(providerFromWire) };
+  },
+  toMap(value: GetEmailResponse): Schemas['GetEmailResponse'] {
+    return {
+      providers: value.providers
+        .map((name) => GetEmailResponseProviders[name])
+        .filter((id) => id !== undefined),
+    };
+  },
+};
+
+export interface GetMeResponse {
+  readonly id: string;
+  readonly name?: string;
+  /** The text as the backend sent it. */
+  readonly birthdate?: string;
+  readonly trackingOptin?: boolean;
+  readonly createdAt: Date;
+}
+
+const meSchema = z.object({
+  id: z.string(),
+  name: z.string().nullish(),
+  birthdate: z.string().nullish(),
+  tracking_optin: z.boolean().nullish(),
+  created_at: isoDateTime,
+});
+
+function meFromMap(map: unknown): GetMeResponse {
+  const wire = meSchema.parse(map);
+  return compact({
+    id: wire.id,
+    name: wire.name ?? undefined,
+    birthdate: wire.birthdate ?? undefined,
+    trackingOptin: wire.tracking_optin ?? undefined,
+    createdAt: wire.created_at,
+  });
+}
+
+function meToMap(value: GetMeResponse): Schemas['GetMeResponse'] {
+  return compact({
+    id: value.id,
+    name: value.name,
+    birthdate: value.birthdate,
+    tracking_optin: value.trackingOptin,
+    created_at: value.createdAt.toISOString(),
+  });
+}
+
+export const GetMeResponse = { fromMap: meFromMap, toMap: meToMap };
+
+/** The reply of a profile change has the fields of the profile read. */
+export type PatchMeResponse = GetMeResponse;
+export const PatchMeResponse = { fromMap: meFromMap, toMap: meToMap };
+
+/** A profile change: only the fields that are set are sent. */
+export interface PatchMeRequest {
+  readonly userName?: string;
+  readonly birthdate?: string;
+  readonly trackingOptin?: boolean;
+}
+
+export const PatchMeRequest = {
+  toMap(value: PatchMeRequest): Schemas['PatchMeRequest'] {
+    return compact({
+      name: value.userName,
+      birthdate: value.birthdate,
+      tracking_optin: value.trackingOptin,
+    });
+  },
+};
+
+export interface PostPasswordResetRequest {
+  readonly email: string;
+}
+
+export const PostPasswordResetRequest = {
+  toMap(value: PostPasswordResetRequest): Schemas['PostPasswordResetRequest'] {
+    return { email: value.email };
+  },
+};
+
+export interface GetVersionResponse {
+  readonly version: string;
+  /** Set when this version must be updated; the update dialog shows it. */
+  readonly sunsetDate?: Date;
+}
+
+const versionSchema = z.object({ version: z.string(), sunset_date: isoDateTime.nullish() });
+
+export const GetVersionResponse = {
+  fromMap(map: unknown): GetVersionResponse {
+    const wire = versionSchema.parse(map);
+    return compact({ version: wire.version, sunsetDate: wire.sunset_date ?? undefined });
+  },
+  toMap(value: GetVersionResponse): Schemas['GetVersionResponse'] {
+    return compact({ version: value.version, sunset_date: value.sunsetDate?.toISOString() });
+  },
+};
