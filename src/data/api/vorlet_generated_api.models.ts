@@ -3,13 +3,9 @@
 import { z } from 'zod';
 
 import type { components } from '../../swagger_generated_code/vorlet_generated_api';
+import { formatIsoDateTime, json, optional, readJson } from '../util/json_reader';
 
 type Schemas = components['schemas'];
-
-const isoDateTime = z
-  .string()
-  .refine((text) => !Number.isNaN(Date.parse(text)), 'not an ISO-8601 date-time')
-  .transform((text) => new Date(text));
 
 /** Drops the keys whose value is undefined, so a written body holds only what is set. */
 function compact<T extends Record<string, unknown>>(map: T): T {
@@ -40,11 +36,11 @@ export interface GetEmailResponse {
   readonly providers: readonly GetEmailResponseProviders[];
 }
 
-const getEmailResponseSchema = z.object({ providers: z.array(z.unknown()).nullish() });
+const getEmailResponseSchema = z.object({ providers: optional(json.list(json.any)) });
 
 export const GetEmailResponse = {
   fromMap(map: unknown): GetEmailResponse {
-    const wire = getEmailResponseSchema.parse(map);
+    const wire = readJson(getEmailResponseSchema, map);
     return { providers: (wire.providers ?? []).map(providerFromWire) };
   },
   toMap(value: GetEmailResponse): Schemas['GetEmailResponse'] {
@@ -66,20 +62,20 @@ export interface GetMeResponse {
 }
 
 const meSchema = z.object({
-  id: z.string(),
-  name: z.string().nullish(),
-  birthdate: z.string().nullish(),
-  tracking_optin: z.boolean().nullish(),
-  created_at: isoDateTime,
+  id: json.text,
+  name: optional(json.text),
+  birthdate: optional(json.text),
+  tracking_optin: optional(json.flag),
+  created_at: json.dateTime,
 });
 
 function meFromMap(map: unknown): GetMeResponse {
-  const wire = meSchema.parse(map);
+  const wire = readJson(meSchema, map);
   return compact({
     id: wire.id,
-    name: wire.name ?? undefined,
-    birthdate: wire.birthdate ?? undefined,
-    trackingOptin: wire.tracking_optin ?? undefined,
+    name: wire.name,
+    birthdate: wire.birthdate,
+    trackingOptin: wire.tracking_optin,
     createdAt: wire.created_at,
   });
 }
@@ -90,7 +86,7 @@ function meToMap(value: GetMeResponse): Schemas['GetMeResponse'] {
     name: value.name,
     birthdate: value.birthdate,
     tracking_optin: value.trackingOptin,
-    created_at: value.createdAt.toISOString(),
+    created_at: formatIsoDateTime(value.createdAt),
   });
 }
 
@@ -133,14 +129,17 @@ export interface GetVersionResponse {
   readonly sunsetDate?: Date;
 }
 
-const versionSchema = z.object({ version: z.string(), sunset_date: isoDateTime.nullish() });
+const versionSchema = z.object({ version: json.text, sunset_date: optional(json.dateTime) });
 
 export const GetVersionResponse = {
   fromMap(map: unknown): GetVersionResponse {
-    const wire = versionSchema.parse(map);
-    return compact({ version: wire.version, sunsetDate: wire.sunset_date ?? undefined });
+    const wire = readJson(versionSchema, map);
+    return compact({ version: wire.version, sunsetDate: wire.sunset_date });
   },
   toMap(value: GetVersionResponse): Schemas['GetVersionResponse'] {
-    return compact({ version: value.version, sunset_date: value.sunsetDate?.toISOString() });
+    return compact({
+      version: value.version,
+      sunset_date: value.sunsetDate && formatIsoDateTime(value.sunsetDate),
+    });
   },
 };
