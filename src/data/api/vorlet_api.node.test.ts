@@ -1,6 +1,7 @@
 import { buildEnvironment } from '../../app/build_environment';
 import { createEmulatorUser, type EmulatorUser } from '../../../dev-backend/src/emulator';
 import { serveBackendForTests, type ServedBackend } from '../../../dev-backend/src/serve_for_tests';
+import { FakePackageInfoReader } from '../../platform/package_info.fake';
 import { VorletApi, VorletApiException } from './vorlet_api';
 
 describe('VorletApi against the local backend', () => {
@@ -23,7 +24,7 @@ describe('VorletApi against the local backend', () => {
     const accountHost = `${served.url}/account`;
     return new VorletApi({
       idToken,
-      appVersion: async () => '1.0.0',
+      packageInfo: new FakePackageInfoReader({ version: '1.0.0', buildNumber: '7' }),
       environment: { ...buildEnvironment, buildType: 'dev', accountApiHostDev: accountHost },
     });
   }

@@ -1,4 +1,5 @@
 import { buildEnvironment } from '../../app/build_environment';
+import { FakePackageInfoReader } from '../../platform/package_info.fake';
 import { VorletApi, VorletApiException } from './vorlet_api';
 import {
   GetEmailResponse,
@@ -18,7 +19,7 @@ function answering(status: number, body = '', headers: Record<string, string> = 
   });
   const api = new VorletApi({
     idToken: async () => 'firebase-id-token',
-    appVersion: async () => '2.3.4',
+    packageInfo: new FakePackageInfoReader({ version: '2.3.4', buildNumber: '7' }),
     environment,
     fetch,
   });
@@ -94,7 +95,7 @@ describe('VorletApi filters', () => {
     const sent: Request[] = [];
     const elsewhere = new VorletApi({
       idToken: async () => 'firebase-id-token',
-      appVersion: async () => '2.3.4',
+      packageInfo: new FakePackageInfoReader({ version: '2.3.4', buildNumber: '7' }),
       environment,
       baseUrl: 'https://elsewhere.example.com',
       fetch: async (request) => (sent.push(request), new Response(null, { status: 204 })),

@@ -2,8 +2,10 @@
 // account host, with the header filter and the failure filter.
 import type { Middleware } from 'openapi-fetch';
 
+import { appConfigFor } from '../../app/app_config';
 import { buildEnvironment, type BuildEnvironment } from '../../app/build_environment';
 import { credentialsFor } from '../../app/credential_hosts';
+import { expoPackageInfoReader, type PackageInfoReader } from '../../platform/package_info';
 import { debugLog } from '../../util/logging';
 import { VorletGeneratedApi, type VorletFetch } from './vorlet_generated_api';
 
@@ -28,21 +30,15 @@ const signedInPaths = new Set(['/users/registrations/resend_confirmation', '/use
 export interface VorletApiOptions {
   /** The current Firebase ID token of the signed-in user; fails when there is none. */
   idToken: () => Promise<string>;
-  /** The app's version text, without the build number. */
-  appVersion: () => Promise<string>;
+  /** Gives the app's version text ("X-App-Version", without the build number). */
+  packageInfo?: PackageInfoReader;
   baseUrl?: string;
   fetch?: VorletFetch;
   environment?: BuildEnvironment;
 }
 
-export function accountApiHost(environment: BuildEnvironment = buildEnvironment): string {
-  return environment.buildType.toLowerCase() === 'dev'
-    ? environment.accountApiHostDev
-    : environment.accountApiHostStore;
-}
-
 export function vorletRequestFilter(
-  options: Pick<VorletApiOptions, 'idToken' | 'appVersion' | 'environment'>,
+  options: Pick<VorletApiOptions, 'idToken' | 'environment'> & { packageInfo: PackageInfoReader },
 ): Middleware {
   return {
     async onRequest({ request, schemaPath }) {
@@ -52,7 +48,7 @@ export function vorletRequestFilter(
           request.headers.set('Authorization', `Bearer ${token}`);
         }
       }
-      request.headers.set('X-App-Version', await options.appVersion());
+      request.headers.set('X-App-Version', (await options.packageInfo.read()).version);
       return request;
     },
   };
@@ -73,8 +69,15 @@ export class VorletApi {
   constructor(options: VorletApiOptions) {
     const environment = options.environment ?? buildEnvironment;
     this.v2 = VorletGeneratedApi.create(
-      options.baseUrl ?? accountApiHost(environment),
-      [vorletRequestFilter({ ...options, environment }), vorletResponseFilter],
+      options.baseUrl ?? appConfigFor(environment).accountApiHost,
+      [
+        vorletRequestFilter({
+          ...options,
+          environment,
+          packageInfo: options.packageInfo ?? expoPackageInfoReader,
+        }),
+        vorletResponseFilter,
+      ],
       options.fetch,
     );
   }
