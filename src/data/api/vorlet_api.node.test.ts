@@ -4,6 +4,10 @@ import { serveBackendForTests, type ServedBackend } from '../../../dev-backend/s
 import { FakePackageInfoReader } from '../../platform/package_info.fake';
 import { VorletApi, VorletApiException } from './vorlet_api';
 
+// The package-info adapter's native libraries do not load in Node; the test hands in a fake.
+jest.mock('expo-application', () => ({}));
+jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
+
 describe('VorletApi against the local backend', () => {
   let served: ServedBackend;
   let user: EmulatorUser;

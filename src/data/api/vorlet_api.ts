@@ -5,7 +5,7 @@ import type { Middleware } from 'openapi-fetch';
 import { appConfigFor } from '../../app/app_config';
 import { buildEnvironment, type BuildEnvironment } from '../../app/build_environment';
 import { credentialsFor } from '../../app/credential_hosts';
-import { expoPackageInfoReader, type PackageInfoReader } from '../../platform/package_info';
+import type { PackageInfoReader } from '../../platform/package_info';
 import { debugLog } from '../../util/logging';
 import { VorletGeneratedApi, type VorletFetch } from './vorlet_generated_api';
 
@@ -31,14 +31,14 @@ export interface VorletApiOptions {
   /** The current Firebase ID token of the signed-in user; fails when there is none. */
   idToken: () => Promise<string>;
   /** Gives the app's version text ("X-App-Version", without the build number). */
-  packageInfo?: PackageInfoReader;
+  packageInfo: PackageInfoReader;
   baseUrl?: string;
   fetch?: VorletFetch;
   environment?: BuildEnvironment;
 }
 
 export function vorletRequestFilter(
-  options: Pick<VorletApiOptions, 'idToken' | 'environment'> & { packageInfo: PackageInfoReader },
+  options: Pick<VorletApiOptions, 'idToken' | 'packageInfo' | 'environment'>,
 ): Middleware {
   return {
     async onRequest({ request, schemaPath }) {
@@ -70,14 +70,7 @@ export class VorletApi {
     const environment = options.environment ?? buildEnvironment;
     this.v2 = VorletGeneratedApi.create(
       options.baseUrl ?? appConfigFor(environment).accountApiHost,
-      [
-        vorletRequestFilter({
-          ...options,
-          environment,
-          packageInfo: options.packageInfo ?? expoPackageInfoReader,
-        }),
-        vorletResponseFilter,
-      ],
+      [vorletRequestFilter({ ...options, environment }), vorletResponseFilter],
       options.fetch,
     );
   }
