@@ -17,6 +17,7 @@ export const buildEnvironment = {
   accountApiHostStore: process.env.EXPO_PUBLIC_ACCOUNT_API_HOST_STORE ?? '',
   uploadHost: process.env.EXPO_PUBLIC_UPLOAD_HOST ?? 'http://127.0.0.1:4010/upload',
   mediaHosts: list(process.env.EXPO_PUBLIC_MEDIA_HOSTS),
+  linkHosts: list(process.env.EXPO_PUBLIC_LINK_HOSTS),
   clientId: process.env.EXPO_PUBLIC_CLIENT_ID ?? '',
   clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET ?? '',
   sentryDsnDev: process.env.EXPO_PUBLIC_SENTRY_DSN_DEV ?? '',
