@@ -1,12 +1,6 @@
 // Home stream entries carry their in-app link as {"target_type", "attributes"}; this builds the
 // link path it stands for. A malformed link throws, which fails the entry that carries it.
-
-export class InternalLinkError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'InternalLinkError';
-  }
-}
+import { JsonReadError } from '../../data/util/json_reader';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -14,22 +8,20 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 function attributesOf(link: Record<string, unknown>): Record<string, unknown> {
   const attributes = link.attributes;
-  if (!isObject(attributes)) throw new InternalLinkError('internal link without "attributes"');
+  if (!isObject(attributes)) throw new JsonReadError('expected an object', ['attributes']);
   return attributes;
 }
 
 function requiredId(attributes: Record<string, unknown>, key = 'id'): string {
   const value = attributes[key];
-  if (typeof value !== 'string')
-    throw new InternalLinkError(`internal link "${key}" is not a text`);
+  if (typeof value !== 'string') throw new JsonReadError('expected a text', ['attributes', key]);
   return value;
 }
 
 function optionalText(attributes: Record<string, unknown>, key: string): string | undefined {
   const value = attributes[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string')
-    throw new InternalLinkError(`internal link "${key}" is not a text`);
+  if (typeof value !== 'string') throw new JsonReadError('expected a text', ['attributes', key]);
   return value;
 }
 
@@ -38,11 +30,9 @@ const segment = (value: string): string => encodeURIComponent(value);
 
 /** The link path of a home stream entry's internal link; "" leads nowhere. */
 export function internalLinkPath(internalLink: unknown): string {
-  if (!isObject(internalLink)) throw new InternalLinkError('internal link is not an object');
+  if (!isObject(internalLink)) throw new JsonReadError('expected an object');
   const targetType = internalLink.target_type;
-  if (typeof targetType !== 'string') {
-    throw new InternalLinkError('internal link "target_type" is not a text');
-  }
+  if (typeof targetType !== 'string') throw new JsonReadError('expected a text', ['target_type']);
   const withId = (prefix: string): string =>
     `${prefix}/${segment(requiredId(attributesOf(internalLink)))}`;
 
