@@ -1,0 +1,12 @@
+import { AlertHost } from './alert_host';
+import { SnackBarHost } from './snack_bar_host';
+
+/** Mounted once above all screens, so alerts and snack bars show over any of them. */
+export function OverlayHosts() {
+  return (
+    <>
+      <SnackBarHost />
+      <AlertHost />
+    </>
+  );
+}

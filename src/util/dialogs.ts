@@ -1,0 +1,37 @@
+import { translate } from '../app/i18n';
+import { showAlert, type AlertAction } from '../ui/widgets/alert_host';
+import { snackBarController, type SnackBarBehavior } from '../ui/widgets/snack_bar_host';
+
+export interface GenericErrorAlertOptions {
+  readonly onConfirm?: () => void;
+  readonly onRetry?: () => void;
+  readonly overrideText?: string;
+  readonly overrideTitle?: string;
+  /** The "OK" action; callers that switch it off pass `onRetry`. */
+  readonly showDefaultAction?: boolean;
+}
+
+/** Shows the generic error alert; completes when it is closed. */
+export function showGenericErrorAlertDialog({
+  onConfirm,
+  onRetry,
+  overrideText,
+  overrideTitle,
+  showDefaultAction = true,
+}: GenericErrorAlertOptions = {}): Promise<void> {
+  const actions: AlertAction[] = [];
+  if (showDefaultAction) {
+    actions.push({ title: translate('alerts.actions.ok.title'), onPress: onConfirm });
+  }
+  if (onRetry) actions.push({ title: translate('alerts.actions.retry.title'), onPress: onRetry });
+  return showAlert({
+    title: overrideTitle ?? translate('alerts.genericError.title'),
+    text: overrideText ?? translate('alerts.genericError.text'),
+    actions,
+  });
+}
+
+/** Replaces the snack bar on screen, if any, with one showing `text` for two seconds. */
+export function showSnackBar(text: string, behavior: SnackBarBehavior = 'fixed'): void {
+  snackBarController.show(text, behavior);
+}
