@@ -1,0 +1,23 @@
+/** The few file-system steps the downloads need. Paths carry no scheme. */
+export interface FileStore {
+  /** The app's cache directory, without a trailing "/". */
+  cacheDirectory(): string;
+  directoryExists(path: string): Promise<boolean>;
+  /** Creates the directory with any missing parents; an existing one is left alone. */
+  createDirectory(path: string): Promise<void>;
+  /** Removes a file if it is there. */
+  deleteFile(path: string): Promise<void>;
+}
+
+/** The file:// form of a path, as the native modules want it. */
+export function fileUri(path: string): string {
+  return path.startsWith('file://') ? path : `file://${path}`;
+}
+
+/** A path without the file:// scheme. */
+export function filePath(uri: string): string {
+  return uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri;
+}
+
+// file_store_adapter.native.ts on device, file_store_adapter.ts (a stand-in) elsewhere.
+export { createFileStore } from './file_store_adapter';

@@ -1,0 +1,26 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { filePath, fileUri, type FileStore } from './file_store';
+
+class ExpoFileStore implements FileStore {
+  cacheDirectory(): string {
+    return filePath(Paths.cache.uri).replace(/\/+$/, '');
+  }
+
+  async directoryExists(path: string): Promise<boolean> {
+    return new Directory(fileUri(path)).exists;
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    new Directory(fileUri(path)).create({ intermediates: true, idempotent: true });
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    const file = new File(fileUri(path));
+    if (file.exists) file.delete();
+  }
+}
+
+export function createFileStore(): FileStore {
+  return new ExpoFileStore();
+}

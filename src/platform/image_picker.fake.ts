@@ -1,0 +1,34 @@
+import type {
+  ImageCropper,
+  ImagePicker,
+  ImageSource,
+  LocalImage,
+  PickImageResult,
+} from './image_picker';
+
+/** Answers each pick with the next scripted outcome: a result, or an error to reject with. */
+export class FakeImagePicker implements ImagePicker {
+  readonly picks: ImageSource[] = [];
+  private readonly outcomes: (PickImageResult | { error: unknown })[] = [];
+
+  willAnswer(outcome: PickImageResult | { error: unknown }): this {
+    this.outcomes.push(outcome);
+    return this;
+  }
+
+  async pickImage(source: ImageSource): Promise<PickImageResult> {
+    this.picks.push(source);
+    const outcome = this.outcomes.shift() ?? { canceled: true };
+    if ('error' in outcome) throw outcome.error;
+    return outcome;
+  }
+}
+
+export class FakeImageCropper implements ImageCropper {
+  readonly cropped: string[] = [];
+
+  async cropToSquare(image: { uri: string }): Promise<LocalImage> {
+    this.cropped.push(image.uri);
+    return { uri: `${image.uri}.square.jpg`, width: 100, height: 100 };
+  }
+}

@@ -1,0 +1,36 @@
+/** A picture on the device, as a file:// (device) or blob:/data: (browser) URI. */
+export interface LocalImage {
+  readonly uri: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+export type ImageSource = 'gallery' | 'frontCamera';
+
+export type PickImageResult = { canceled: true } | { canceled: false; image: LocalImage };
+
+/** A refusal of the platform, with its error code ("photo_access_denied", ...). */
+export class MediaPlatformError extends Error {
+  constructor(
+    readonly code: string,
+    message = code,
+  ) {
+    super(message);
+    this.name = 'MediaPlatformError';
+  }
+}
+
+export interface ImagePicker {
+  /**
+   * Lets the user pick or take one picture, offering the platform's square editor where it has
+   * one. Platform refusals reject with `MediaPlatformError`.
+   */
+  pickImage(source: ImageSource): Promise<PickImageResult>;
+}
+
+export interface ImageCropper {
+  /** The centre square of the picture as a new JPEG file at quality 90. */
+  cropToSquare(image: { uri: string }): Promise<LocalImage>;
+}
+
+export { createImagePicker, createImageCropper } from './image_picker_adapter';

@@ -1,0 +1,24 @@
+// For tests in Node: the file store on a real directory.
+import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
+
+import type { FileStore } from './file_store';
+
+export class NodeFileStore implements FileStore {
+  constructor(private readonly cache: string) {}
+
+  cacheDirectory(): string {
+    return this.cache.replace(/\/+$/, '');
+  }
+
+  async directoryExists(path: string): Promise<boolean> {
+    return existsSync(path) && statSync(path).isDirectory();
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    mkdirSync(path, { recursive: true });
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    rmSync(path, { force: true });
+  }
+}

@@ -1,0 +1,7 @@
+/** The platform's share sheet. */
+export interface ShareSheet {
+  /** Resolves once the sheet is closed. */
+  shareText(text: string): Promise<void>;
+}
+
+export { createShareSheet } from './share_sheet_adapter';

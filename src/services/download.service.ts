@@ -1,0 +1,149 @@
+// Saves an upload to the phone: permission first, then the download into the app's cache
+// directory with progress to the popup's port, then the gallery.
+import type { DownloadApi } from '../data/api/download.api';
+import type { FileStore } from '../platform/file_store';
+import type { Gallery, GalleryMediaKind } from '../platform/gallery';
+import { messagePortRegistry, type MessagePortRegistry } from '../platform/message_port_registry';
+import type { AppPermission, Permissions } from '../platform/permissions';
+import { debugLogError } from '../util/logging';
+import { unawaited } from '../util/unawaited';
+import { downloadFinished, downloaderSendPort } from './download_progress';
+import { downloadPathInside, safeDownloadFileName } from './download_file_name';
+
+/** The open progress popup; closed through this handle, never by popping the top route. */
+export interface DownloadPopupHandle {
+  close(): void;
+}
+
+/** The generic error alert with its own title and text (both already translated). */
+export type ShowErrorAlert = (alert: {
+  overrideTitle?: string;
+  overrideText?: string;
+  onConfirm?: () => void;
+}) => Promise<void>;
+
+export interface DownloadServiceDependencies {
+  os: string;
+  /** The app's display name names the download folder and the gallery album. */
+  packageInfo: { read(): Promise<{ appName: string }> };
+  permissions: Permissions;
+  files: FileStore;
+  gallery: Gallery;
+  createDownloadApi: () => DownloadApi;
+  showErrorAlert: ShowErrorAlert;
+  translate: (key: string) => string;
+  ports?: MessagePortRegistry;
+}
+
+const permissionAlertKeys: Record<AppPermission, { title: string; text: string }> = {
+  storage: {
+    title: 'screens.chapterDetails.community.myVideo.download.storageRequest.title',
+    text: 'screens.chapterDetails.community.myVideo.download.storageRequest.text',
+  },
+  photosAdd: {
+    title: 'screens.chapterDetails.community.myVideo.download.photosRequest.title',
+    text: 'screens.chapterDetails.community.myVideo.download.photosRequest.text',
+  },
+};
+
+const pictureExtensions = new Set(['jpg', 'jpeg', 'png', 'gif', 'heic', 'heif', 'webp']);
+
+function mediaKindOf(fileName: string): GalleryMediaKind {
+  const extension = fileName.split('.').pop()?.toLowerCase() ?? '';
+  return pictureExtensions.has(extension) ? 'picture' : 'video';
+}
+
+export class DownloadService {
+  private readonly ports: MessagePortRegistry;
+  private initialisation: Promise<void> | undefined;
+  private appName = '';
+  private initialised = false;
+
+  constructor(private readonly dependencies: DownloadServiceDependencies) {
+    this.ports = dependencies.ports ?? messagePortRegistry;
+  }
+
+  get isInitialised(): boolean {
+    return this.initialised;
+  }
+
+  /** Reads the package information once; later calls wait for the same run. */
+  initialise(): Promise<void> {
+    this.initialisation ??= this.dependencies.packageInfo.read().then((info) => {
+      this.appName = info.appName;
+      this.initialised = true;
+    });
+    return this.initialisation;
+  }
+
+  /**
+   * True once the file is downloaded and in the gallery; the popup's port then gets 1. Never
+   * fails: every failure is logged and gives false.
+   */
+  async downloadVideo(
+    fileName: string,
+    url: string,
+    options: { popup?: DownloadPopupHandle } = {},
+  ): Promise<boolean> {
+    let folder = '';
+    try {
+      await this.initialise();
+      folder = await this.getPathToVideosFolder(options);
+      if (folder === '') return false;
+
+      const { files } = this.dependencies;
+      if (!(await files.directoryExists(folder))) await files.createDirectory(folder);
+      if (!(await files.directoryExists(folder))) return false;
+
+      const path = downloadPathInside(folder, fileName);
+      if (!(await this.dependencies.createDownloadApi().downloadVideo(path, url))) {
+        // Whatever arrived before the failure is no usable file.
+        await files.deleteFile(path);
+        return false;
+      }
+      await this.dependencies.gallery.save(path, {
+        album: this.appName,
+        kind: mediaKindOf(path),
+      });
+      this.ports.lookupPortByName(downloaderSendPort)?.send(downloadFinished);
+      return true;
+    } catch (error) {
+      await debugLogError(
+        `error when trying to store downloaded video to directory ${folder}`,
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+      return false;
+    }
+  }
+
+  /** A folder inside the app's cache directory, or "" when the permission is refused. */
+  async getPathToVideosFolder(options: { popup?: DownloadPopupHandle } = {}): Promise<string> {
+    await this.initialise();
+    const permission: AppPermission = this.dependencies.os === 'android' ? 'storage' : 'photosAdd';
+    if (!(await this.ensurePermission(permission, options.popup))) return '';
+    const cache = this.dependencies.files.cacheDirectory();
+    return `${cache}/${safeDownloadFileName(this.appName)}`;
+  }
+
+  private async ensurePermission(
+    permission: AppPermission,
+    popup: DownloadPopupHandle | undefined,
+  ): Promise<boolean> {
+    const { permissions, translate } = this.dependencies;
+    if ((await permissions.status(permission)) === 'granted') return true;
+    if ((await permissions.request(permission)) === 'granted') return true;
+
+    popup?.close();
+    const keys = permissionAlertKeys[permission];
+    unawaited(
+      this.dependencies.showErrorAlert({
+        overrideTitle: translate(keys.title),
+        overrideText: translate(keys.text),
+        onConfirm: () => unawaited(permissions.openAppSettings(), 'opening the app settings'),
+      }),
+      'showing the permission alert',
+    );
+    return false;
+  }
+}
