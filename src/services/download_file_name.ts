@@ -2,9 +2,9 @@
 // stays inside the download folder is written.
 
 const maxFileNameLength = 120;
-const maxExtensionLength = 10;
 const fallbackFileName = 'download';
 const notAllowed = /[^\p{L}\p{N} _.-]/gu;
+const extensionPattern = /^[\p{L}\p{N}]{1,10}$/u;
 
 export class UnsafeDownloadPathError extends Error {
   constructor(readonly fileName: string) {
@@ -13,19 +13,27 @@ export class UnsafeDownloadPathError extends Error {
   }
 }
 
-/** Keeps letters, digits, blank, "-", "_" and "."; no leading dots; at most 120 characters. */
-export function safeDownloadFileName(name: string): string {
-  const cleaned = name.normalize('NFC').replace(notAllowed, '').replace(/^\.+/, '').trim();
-  const characters = Array.from(cleaned);
-  if (characters.length === 0) return fallbackFileName;
-  if (characters.length <= maxFileNameLength) return cleaned;
+function clean(text: string): string {
+  return text.normalize('NFC').replace(notAllowed, '');
+}
 
-  // Cut the stem, keep the extension: the gallery decides by it.
-  const dot = cleaned.lastIndexOf('.');
-  const extension = dot > 0 ? Array.from(cleaned.slice(dot)) : [];
-  const keptExtension = extension.length <= maxExtensionLength + 1 ? extension : [];
-  const stem = characters.slice(0, maxFileNameLength - keptExtension.length);
-  return [...stem, ...keptExtension].join('');
+/**
+ * Keeps letters, digits, blank, "-", "_" and "."; no leading dots; at most 120 characters,
+ * cut from the stem so that the extension (by which the gallery tells videos from pictures)
+ * stays. A stem with nothing left becomes "download".
+ */
+export function safeDownloadFileName(name: string): string {
+  const dot = name.lastIndexOf('.');
+  const rawExtension = dot > 0 ? name.slice(dot + 1).normalize('NFC') : '';
+  const hasExtension = extensionPattern.test(rawExtension);
+  const extension = hasExtension ? `.${rawExtension}` : '';
+  const stem = clean(hasExtension ? name.slice(0, dot) : name)
+    .replace(/^\.+/, '')
+    .trim();
+
+  const room = maxFileNameLength - extension.length;
+  const keptStem = Array.from(stem).slice(0, room).join('').trim();
+  return `${keptStem === '' ? fallbackFileName : keptStem}${extension}`;
 }
 
 /** The path of the cleaned name inside the folder; throws when it would land anywhere else. */
