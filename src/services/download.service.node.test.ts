@@ -1,11 +1,9 @@
-import { serve, type ServerType } from '@hono/node-server';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createDevBackend } from '../../dev-backend/src/app';
 import { mediaFileBytes } from '../../dev-backend/src/routes/media_files';
+import { serveBackendForTests, type ServedBackend } from '../../dev-backend/src/serve_for_tests';
 import { buildEnvironment } from '../app/build_environment';
 import { DownloadApi, signInHeaders } from '../data/api/download.api';
 import { FakeGallery } from '../platform/gallery.fake';
@@ -17,23 +15,20 @@ import { DownloadService, type ShowErrorAlert } from './download.service';
 import { downloaderSendPort, type DownloadProgressMessage } from './download_progress';
 
 describe('DownloadService against the local backend', () => {
-  const backend = createDevBackend();
-  let server: ServerType;
+  let served: ServedBackend;
   let origin = '';
   let cache = '';
   let warnings: jest.SpyInstance;
 
   beforeAll(async () => {
-    await new Promise<void>((resolve) => {
-      server = serve({ fetch: backend.app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve());
-    });
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    served = await serveBackendForTests();
+    origin = served.url;
   });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterAll(() => served.close());
 
   beforeEach(() => {
-    backend.state.reset();
-    backend.recorder.clear();
+    served.backend.state.reset();
+    served.backend.recorder.clear();
     cache = mkdtempSync(join(tmpdir(), 'downloads-'));
     warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
@@ -62,7 +57,7 @@ describe('DownloadService against the local backend', () => {
     ports.registerPortWithName(port.sendPort, downloaderSendPort);
     const service = new DownloadService({
       os: 'android',
-      packageInfo: { read: async () => ({ appName: 'VORLET' }) },
+      readAppName: async () => 'VORLET',
       permissions,
       files: new NodeFileStore(cache),
       gallery,
@@ -83,7 +78,8 @@ describe('DownloadService against the local backend', () => {
   }
 
   const folder = () => join(cache, 'VORLET');
-  const mediaRequests = () => backend.recorder.all().filter((r) => r.path.startsWith('/media/'));
+  const mediaRequests = () =>
+    served.backend.recorder.all().filter((r) => r.path.startsWith('/media/'));
 
   it('reports rising fractions, saves the file to the gallery and ends with 1', async () => {
     const { service, gallery, messages } = setUp();

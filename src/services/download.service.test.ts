@@ -23,11 +23,9 @@ function setUp(options: { os?: string; permissions?: FakePermissions } = {}) {
   let packageReads = 0;
   const service = new DownloadService({
     os: options.os ?? 'android',
-    packageInfo: {
-      read: async () => {
-        packageReads += 1;
-        return { appName: 'VORLET' };
-      },
+    readAppName: async () => {
+      packageReads += 1;
+      return 'VORLET';
     },
     permissions,
     files,
@@ -118,7 +116,7 @@ describe('DownloadService', () => {
     expect(downloader.requests).toEqual([]);
   });
 
-  it('reads the package information once, also for downloads started together', async () => {
+  it('reads the app name once, also for downloads started together', async () => {
     const { service, reads } = setUp();
     const started = service.initialise();
 

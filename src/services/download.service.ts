@@ -1,6 +1,7 @@
 // Saves an upload to the phone: permission first, then the download into the app's cache
 // directory with progress to the popup's port, then the gallery.
 import type { DownloadApi } from '../data/api/download.api';
+import type { AppNameReader } from '../platform/app_name';
 import type { FileStore } from '../platform/file_store';
 import type { Gallery, GalleryMediaKind } from '../platform/gallery';
 import { messagePortRegistry, type MessagePortRegistry } from '../platform/message_port_registry';
@@ -25,7 +26,7 @@ export type ShowErrorAlert = (alert: {
 export interface DownloadServiceDependencies {
   os: string;
   /** The app's display name names the download folder and the gallery album. */
-  packageInfo: { read(): Promise<{ appName: string }> };
+  readAppName: AppNameReader;
   permissions: Permissions;
   files: FileStore;
   gallery: Gallery;
@@ -67,10 +68,10 @@ export class DownloadService {
     return this.initialised;
   }
 
-  /** Reads the package information once; later calls wait for the same run. */
+  /** Reads the app's name once; later calls wait for the same run. */
   initialise(): Promise<void> {
-    this.initialisation ??= this.dependencies.packageInfo.read().then((info) => {
-      this.appName = info.appName;
+    this.initialisation ??= this.dependencies.readAppName().then((appName) => {
+      this.appName = appName;
       this.initialised = true;
     });
     return this.initialisation;
