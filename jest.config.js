@@ -1,5 +1,7 @@
 // Two projects: the app's tests run under the jest-expo preset (which replaces fetch with
 // React Native's mock); tests that talk to the local backend or the auth emulator run in Node.
+const expoPreset = require('jest-expo/jest-preset');
+
 const ignored = ['/node_modules/', '/dist/', '/e2e/'];
 
 module.exports = {
@@ -10,6 +12,10 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      // jest-expo's list plus uuid, which ships ES modules only.
+      transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
+        pattern.replace('|standard-navigation)', '|standard-navigation|uuid)'),
+      ),
     },
     {
       displayName: 'node',

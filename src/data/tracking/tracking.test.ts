@@ -1,4 +1,5 @@
 import { FakeClock } from '../../platform/clock.fake';
+import { rememberingDeviceInfo } from '../../platform/device_info';
 import { FakeDeviceInfo } from '../../platform/device_info.fake';
 import {
   EventType,
@@ -9,7 +10,7 @@ import {
   type TrackingApi,
 } from './tracking';
 
-function tracker(deviceId: string | undefined = 'device-1') {
+function tracker(deviceId: string | null = 'device-1') {
   const puts: { path: string; body: unknown }[] = [];
   const api: TrackingApi = {
     put: jest.fn(async (path: string, options?: { body?: unknown }) => {
@@ -65,7 +66,7 @@ describe('Tracking', () => {
   });
 
   it('sends null without a device identifier and strips one-time codes from links', async () => {
-    const { tracking, puts } = tracker(undefined);
+    const { tracking, puts } = tracker(null);
     await tracking.trackEvent(
       { deeplink: 'https://vorlet.test/invite?code=SECRET&x=1', isInvite: 'true' },
       'deeplink_invitation',
@@ -95,5 +96,17 @@ describe('TrackingNavigatorObserver', () => {
       act();
       expect([step, tracking.path]).toEqual([step, path]);
     }
+  });
+});
+
+describe('rememberingDeviceInfo', () => {
+  it('asks the platform once per run', async () => {
+    const platform = new FakeDeviceInfo('vendor-id');
+    const deviceInfo = rememberingDeviceInfo(platform);
+    expect(await Promise.all([deviceInfo.uniqueId(), deviceInfo.uniqueId()])).toEqual([
+      'vendor-id',
+      'vendor-id',
+    ]);
+    expect(platform.asked).toBe(1);
   });
 });
