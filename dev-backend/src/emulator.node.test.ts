@@ -1,27 +1,23 @@
 import { initializeApp, deleteApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInWithEmailAndPassword } from 'firebase/auth';
 
-import {
-  clearEmulatorAccounts,
-  createEmulatorUser,
-  emulatorHost,
-  setLegacyJwtClaim,
-} from './emulator';
+import { createEmulatorUser, emulatorHost, setLegacyJwtClaim } from './emulator';
 
 describe('Firebase Authentication emulator', () => {
   const host = emulatorHost();
 
-  beforeAll(() => clearEmulatorAccounts(host));
+  // Test files run side by side on one emulator: an address of this run instead of clearing all.
+  const email = `claim-${Date.now()}@vorlet.test`;
 
   it('signs in a user and carries the legacy_jwt claim in the ID token', async () => {
-    const user = await createEmulatorUser('claim@vorlet.test', 'secret-123', host);
+    const user = await createEmulatorUser(email, 'secret-123', host);
     await setLegacyJwtClaim(user.localId, 'dev-token-player', host);
 
     const app = initializeApp({ apiKey: 'demo-api-key', projectId: 'demo-vorlet' }, 'claim-test');
     try {
       const auth = getAuth(app);
       connectAuthEmulator(auth, `http://${host}`, { disableWarnings: true });
-      const credential = await signInWithEmailAndPassword(auth, 'claim@vorlet.test', 'secret-123');
+      const credential = await signInWithEmailAndPassword(auth, email, 'secret-123');
       const token = await credential.user.getIdTokenResult(true);
       expect(token.claims.legacy_jwt).toBe('dev-token-player');
     } finally {
