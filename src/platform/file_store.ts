@@ -9,14 +9,16 @@ export interface FileStore {
   deleteFile(path: string): Promise<void>;
 }
 
-/** The file:// form of a path, as the native modules want it. */
+/** The file:// form of a path, each segment percent-encoded, as the native modules want it. */
 export function fileUri(path: string): string {
-  return path.startsWith('file://') ? path : `file://${path}`;
+  if (path.startsWith('file://')) return path;
+  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
-/** A path without the file:// scheme. */
+/** A plain path from a file:// URI. */
 export function filePath(uri: string): string {
-  return uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri;
+  if (!uri.startsWith('file://')) return uri;
+  return uri.slice('file://'.length).split('/').map(decodeURIComponent).join('/');
 }
 
 // file_store_adapter.native.ts on device, file_store_adapter.ts (a stand-in) elsewhere.
