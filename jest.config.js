@@ -23,7 +23,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ignored,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['/node_modules/(?!(hono|@hono|expo/virtual)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(hono|@hono|expo/virtual|uuid)/)'],
     },
   ],
 };

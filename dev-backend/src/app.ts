@@ -5,6 +5,7 @@ import { tokenGuard, type BackendApp, type BackendContext, type BackendEnv } fro
 import { jsonError } from './errors';
 import { RequestRecorder } from './recorder';
 import { routeModules } from './routes';
+import { ScriptedReplies, type ScriptedReply } from './scripted';
 import { BackendState } from './state';
 
 export interface DevBackend extends BackendContext {
@@ -13,11 +14,28 @@ export interface DevBackend extends BackendContext {
 
 const controlPrefix = '/__control';
 
-async function readBody(request: Request): Promise<{ ok: true; body: unknown } | { ok: false }> {
+type Readable = AsyncIterable<Uint8Array | string>;
+
+// The Request API drops a body sent with GET; under Node the raw stream still holds it (the home
+// stream's filters arrive that way).
+async function rawBodyText(incoming: Readable): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of incoming) chunks.push(Buffer.from(chunk));
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+async function readBody(
+  request: Request,
+  incoming: Readable | undefined,
+): Promise<{ ok: true; body: unknown } | { ok: false }> {
   const type = request.headers.get('content-type') ?? '';
   // Multipart bodies are left for the route to read.
   if (type.includes('multipart/form-data')) return { ok: true, body: undefined };
-  const text = await request.clone().text();
+  const bodyless = request.method === 'GET' || request.method === 'HEAD';
+  const text =
+    bodyless && incoming && Number(request.headers.get('content-length') ?? 0) > 0
+      ? await rawBodyText(incoming)
+      : await request.clone().text();
   if (text === '') return { ok: true, body: undefined };
   if (!type.includes('application/json')) return { ok: true, body: text };
   try {
@@ -30,14 +48,21 @@ async function readBody(request: Request): Promise<{ ok: true; body: unknown } |
 export function createDevBackend(options: { seedDir?: string } = {}): DevBackend {
   const state = new BackendState(options.seedDir);
   const recorder = new RequestRecorder();
-  const context: BackendContext = { state, recorder, requireToken: tokenGuard(state) };
+  const scripted = new ScriptedReplies();
+  const context: BackendContext = {
+    state,
+    recorder,
+    scripted,
+    requireToken: tokenGuard(state),
+  };
   const app = new Hono<BackendEnv>();
 
   app.use('*', cors({ origin: (origin) => origin, exposeHeaders: ['x-authorization'] }));
 
   app.use('*', async (c, next) => {
     if (c.req.path.startsWith(controlPrefix) || c.req.method === 'OPTIONS') return next();
-    const parsed = await readBody(c.req.raw);
+    const env = c.env as { incoming?: Readable } | undefined;
+    const parsed = await readBody(c.req.raw, env?.incoming);
     const entry = recorder.record({
       method: c.req.method,
       path: c.req.path,
@@ -49,6 +74,11 @@ export function createDevBackend(options: { seedDir?: string } = {}): DevBackend
       entry.status = 400;
       return jsonError(c, 400, 'malformed JSON body');
     }
+    const reply = scripted.take(c.req.method, c.req.path);
+    if (reply) {
+      entry.status = reply.status;
+      return scripted.toResponse(reply);
+    }
     c.set('body', parsed.body);
     await next();
     entry.status = c.res.status;
@@ -57,6 +87,15 @@ export function createDevBackend(options: { seedDir?: string } = {}): DevBackend
   app.post(`${controlPrefix}/reset`, (c) => {
     state.reset();
     recorder.clear();
+    scripted.clear();
+    return c.json({ ok: true });
+  });
+  app.post(`${controlPrefix}/script`, async (c) => {
+    const reply = (await c.req.json()) as ScriptedReply;
+    if (typeof reply?.method !== 'string' || typeof reply.path !== 'string') {
+      return jsonError(c, 400, 'a script needs method and path');
+    }
+    scripted.add({ ...reply, status: Number(reply.status) || 200 });
     return c.json({ ok: true });
   });
   app.post(`${controlPrefix}/scenario/:name`, (c) => {

@@ -2,6 +2,7 @@ import type { Hono, MiddlewareHandler } from 'hono';
 
 import { jsonError } from './errors';
 import type { RequestRecorder } from './recorder';
+import type { ScriptedReplies } from './scripted';
 import type { BackendState, SeedUser } from './state';
 
 export type BackendEnv = { Variables: { user: SeedUser; body: unknown } };
@@ -10,6 +11,8 @@ export type BackendApp = Hono<BackendEnv>;
 export interface BackendContext {
   state: BackendState;
   recorder: RequestRecorder;
+  /** One-off replies queued by tests ("/__control/script"). */
+  scripted: ScriptedReplies;
   /** Lets a request through only with a legacy token the backend issued. */
   requireToken: MiddlewareHandler<BackendEnv>;
 }

@@ -1,0 +1,74 @@
+import type { Context } from 'hono';
+
+import type { BackendEnv, RouteModule } from '../context';
+import { jsonError } from '../errors';
+
+interface UploadLimits {
+  max_video_bytes: number;
+}
+
+export interface StoredUpload {
+  kind: 'challenge' | 'feedback';
+  user_id: number;
+  target_id: string;
+  runtime_seconds: number;
+  filename: string;
+  makepublic: boolean;
+  force_overwrite: boolean;
+  video_bytes: number;
+  preview_bytes: number;
+}
+
+// The upload host's multipart contract: fields runtime_seconds, filename, makepublic and optional
+// force_overwrite; files videodata and preview_image.
+export const uploadRoutes: RouteModule = (app, { state, requireToken }) => {
+  const upload = (kind: StoredUpload['kind']) => async (c: Context<BackendEnv>) => {
+    const user = c.get('user');
+    if (String(user.id) !== c.req.param('userId')) return jsonError(c, 403, 'not your upload');
+    let form: Record<string, string | File>;
+    try {
+      form = (await c.req.parseBody()) as Record<string, string | File>;
+    } catch {
+      return jsonError(c, 400, 'malformed multipart body');
+    }
+    const { videodata, preview_image: preview, runtime_seconds, filename, makepublic } = form;
+    if (!(videodata instanceof File) || !(preview instanceof File)) {
+      return jsonError(c, 400, 'videodata and preview_image are required');
+    }
+    const runtime = Number(runtime_seconds);
+    if (!Number.isFinite(runtime) || typeof filename !== 'string' || filename === '') {
+      return jsonError(c, 400, 'runtime_seconds and filename are required');
+    }
+    if (makepublic !== 'true' && makepublic !== 'false') {
+      return jsonError(c, 400, 'makepublic must be true or false');
+    }
+    const limits = state.get<UploadLimits>('upload_limits');
+    if (videodata.size > limits.max_video_bytes) {
+      return c.text('the video is larger than the upload limit', 413);
+    }
+    const stored: StoredUpload = {
+      kind,
+      user_id: user.id,
+      target_id: c.req.param('targetId') ?? '',
+      runtime_seconds: runtime,
+      filename,
+      makepublic: makepublic === 'true',
+      force_overwrite: form.force_overwrite === 'true',
+      video_bytes: videodata.size,
+      preview_bytes: preview.size,
+    };
+    state.set('uploads', [...(state.get<StoredUpload[]>('uploads') ?? []), stored]);
+    return c.json({ status: 'uploaded' }, 201);
+  };
+
+  app.post(
+    '/upload/user_challengevideos_upload/:userId/:targetId',
+    requireToken,
+    upload('challenge'),
+  );
+  app.post(
+    '/upload/user_feedbackvideos_upload/:userId/:targetId',
+    requireToken,
+    upload('feedback'),
+  );
+};

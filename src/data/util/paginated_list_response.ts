@@ -1,0 +1,72 @@
+/** One page of a cursor-paged list. */
+export interface PaginatedListResponse<T> {
+  readonly items: readonly T[];
+  /** The cursor of this page. */
+  readonly cursor?: string;
+  /** The cursor to ask for the following page; none at the end of the list. */
+  readonly nextCursor?: string;
+}
+
+export const PaginatedListResponse = {
+  create<T>(items: readonly T[], cursor?: string, nextCursor?: string): PaginatedListResponse<T> {
+    return { items, cursor, nextCursor };
+  },
+
+  empty<T>(): PaginatedListResponse<T> {
+    return { items: [] };
+  },
+};
+
+/** Reads one item object of a page; null or undefined drops the item. */
+export type PageItemReader<T> = (item: Record<string, unknown>) => T | null | undefined;
+
+export class InvalidPaginatedListError extends Error {
+  constructor() {
+    super('Invalid response for paginated list');
+    this.name = 'InvalidPaginatedListError';
+  }
+}
+
+function optionalCursor(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new InvalidPaginatedListError();
+  return value;
+}
+
+/**
+ * {"items": [...], "pagination": {"cursor", "next_cursor"}} to a page. An item the reader
+ * rejects fails the whole page.
+ */
+export function readPaginatedList<T>(
+  reply: unknown,
+  reader: PageItemReader<T>,
+): PaginatedListResponse<T> {
+  if (typeof reply !== 'object' || reply === null) throw new InvalidPaginatedListError();
+  const { items, pagination } = reply as { items?: unknown; pagination?: unknown };
+  if (!Array.isArray(items) || typeof pagination !== 'object' || pagination === null) {
+    throw new InvalidPaginatedListError();
+  }
+  const read: T[] = [];
+  for (const item of items) {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
+      throw new InvalidPaginatedListError();
+    }
+    const value = reader(item as Record<string, unknown>);
+    if (value !== null && value !== undefined) read.push(value);
+  }
+  const { cursor, next_cursor: nextCursor } = pagination as Record<string, unknown>;
+  return { items: read, cursor: optionalCursor(cursor), nextCursor: optionalCursor(nextCursor) };
+}
+
+/** Adds "after" (and "before") when its cursor is given and not empty. */
+export function withCursors(
+  queryParameters: Readonly<Record<string, QueryValue>> | undefined,
+  cursors: { after?: string; before?: string },
+): Record<string, QueryValue> {
+  const query: Record<string, QueryValue> = { ...queryParameters };
+  if (cursors.after) query.after = cursors.after;
+  if (cursors.before) query.before = cursors.before;
+  return query;
+}
+
+export type QueryValue = string | number | boolean | readonly (string | number | boolean)[];

@@ -1,0 +1,7 @@
+import type { MultipartFile } from './http_transport';
+
+/** Browser: the file is a blob or file URL, read into a Blob. */
+export async function appendFilePart(form: FormData, file: MultipartFile): Promise<void> {
+  const blob = await (await fetch(file.uri)).blob();
+  form.append(file.field, new Blob([blob], { type: file.contentType }), file.filename);
+}
