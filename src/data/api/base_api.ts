@@ -38,7 +38,7 @@ export class BaseApi {
     url: string,
     options: { clientHeaders?: boolean } = {},
   ): Promise<Record<string, string>> {
-    const appVersion = await this.dependencies.appVersion();
+    const appVersion = (await this.dependencies.packageInfo.read()).version;
     return standardHeaders(url, this.dependencies, { appVersion, ...options });
   }
 

@@ -5,8 +5,11 @@ import { pathToFileURL } from 'node:url';
 
 import { serveDevBackend, type ServedBackend } from '../../../dev-backend/src/test_server';
 import { buildEnvironment } from '../../app/build_environment';
+import { FakeClock } from '../../platform/clock.fake';
 import type { HttpTransport } from '../../platform/http/http_transport';
 import { NodeTransport } from '../../platform/http/node_transport';
+import { FakePackageInfoReader } from '../../platform/package_info.fake';
+import { FakeSecureStore } from '../../platform/secure_store.fake';
 import { AuthToken } from '../../services/auth/auth_token';
 import { SecureStoreService } from '../../services/auth/secure_store.service';
 import { TokenHolder } from '../../services/auth/token_holder';
@@ -17,20 +20,12 @@ import { ContentApi, V2Api } from './legacy_api';
 import type { ApiDependencies } from './legacy_client';
 
 const player = new AuthToken('dev-token-player', 'Bearer');
-const memoryStore = () => {
-  const values = new Map<string, string>();
-  return new SecureStoreService({
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => void values.set(key, value),
-    deleteItem: async (key) => void values.delete(key),
-  });
-};
-
 describe('legacy REST clients against the local backend', () => {
   let backend: ServedBackend;
   let other: ServedBackend;
   let tokens: TokenHolder;
-  let clock: { now: number; step: number };
+  let clock: FakeClock;
+  let step: number;
   let dependencies: ApiDependencies;
   let log: jest.SpyInstance;
   let warn: jest.SpyInstance;
@@ -50,14 +45,15 @@ describe('legacy REST clients against the local backend', () => {
     backend.state.reset();
     backend.recorder.clear();
     other.recorder.clear();
-    tokens = new TokenHolder(memoryStore());
-    clock = { now: 1_700_000_000_000, step: 5 };
+    tokens = new TokenHolder(new SecureStoreService(new FakeSecureStore()));
+    clock = new FakeClock('2026-03-01T10:00:00Z');
+    step = 5;
     const node = new NodeTransport();
     // Each call "takes" clock.step milliseconds.
     const transport: HttpTransport = {
       send: async (request) => {
         const response = await node.send(request);
-        clock.now += clock.step;
+        clock.advance(step);
         return response;
       },
     };
@@ -72,8 +68,8 @@ describe('legacy REST clients against the local backend', () => {
         clientId: 'client-id-for-tests',
         clientSecret: 'client-secret-for-tests',
       },
-      appVersion: async () => '3.4.5',
-      now: () => clock.now,
+      packageInfo: new FakePackageInfoReader({ version: '3.4.5', buildNumber: '77' }),
+      clock,
       languageCode: () => 'de',
       timeoutMs: 30_000,
     };
@@ -101,7 +97,7 @@ describe('legacy REST clients against the local backend', () => {
         authorization,
         accept: 'application/json',
         'content-type': 'application/json',
-        'x-timestamp': String(clock.now - clock.step),
+        'x-timestamp': String(clock.now().getTime() - step),
         'x-app-version': '3.4.5',
       }),
     );
@@ -139,7 +135,7 @@ describe('legacy REST clients against the local backend', () => {
     [123456, '***123456***'],
     [7, '00007'],
   ])('logs a call of %i ms with the prefix %s', async (milliseconds, prefix) => {
-    clock.step = milliseconds;
+    step = milliseconds;
     tokens.updateToken(player);
     await new BaseApi(dependencies).get('me');
     expect(logLines()).toContainEqual(

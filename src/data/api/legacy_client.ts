@@ -2,10 +2,12 @@
 // rule, sending, token rotation, the duration log line and decoding the reply.
 import { v1 as uuidV1 } from 'uuid';
 
-import { buildEnvironment, type BuildEnvironment } from '../../app/build_environment';
+import type { BuildEnvironment } from '../../app/build_environment';
 import { credentialsFor } from '../../app/credential_hosts';
+import type { Clock } from '../../platform/clock';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http/http_transport';
 import { decodeText } from '../../platform/http/text_decoding';
+import type { PackageInfoReader } from '../../platform/package_info';
 import { AuthToken } from '../../services/auth/auth_token';
 import { debugLog, debugLogError } from '../../util/logging';
 import { unawaited } from '../../util/unawaited';
@@ -23,10 +25,10 @@ export interface ApiDependencies {
   transport: HttpTransport;
   tokens: TokenSource;
   environment: BuildEnvironment;
-  /** The app's version without the build number. */
-  appVersion: () => Promise<string>;
-  /** Epoch milliseconds; also times each call for the log line. */
-  now: () => number;
+  /** Gives "X-App-Version" (the version without the build number). */
+  packageInfo: PackageInfoReader;
+  /** "X-Timestamp"; also times each call for the log line. */
+  clock: Clock;
   /** The app language, for the content paths. */
   languageCode: () => string;
   timeoutMs: number;
@@ -37,11 +39,14 @@ export type QueryParameters = Readonly<Record<string, QueryValue>>;
 /** No request may keep a busy flag up for ever. */
 export const defaultRequestTimeoutMs = 30_000;
 
+// The same rule as AppConfig's, without its platform imports (this module also runs in Node tests).
 export function legacyApiHost(environment: BuildEnvironment): string {
   return environment.buildType.toLowerCase() === 'dev'
     ? environment.legacyApiHostDev
     : environment.legacyApiHostStore;
 }
+
+const milliseconds = (clock: Clock): number => clock.now().getTime();
 
 /** host + path (joined as given: a leading "/" on path gives two slashes) + query. */
 export function buildUrl(host: string, path: string, queryParameters?: QueryParameters): string {
@@ -79,7 +84,7 @@ export function standardHeaders(
   headers.Accept = 'application/json';
   headers['Content-Type'] = 'application/json';
   headers['X-Transaction-ID'] = uuidV1();
-  headers['X-Timestamp'] = String(Math.floor(dependencies.now()));
+  headers['X-Timestamp'] = String(milliseconds(dependencies.clock));
   if (options.appVersion !== undefined) headers['X-App-Version'] = options.appVersion;
   if (options.clientHeaders && allowed.clientCredentials) {
     Object.assign(headers, clientCredentialHeaders(dependencies.environment));
@@ -123,7 +128,7 @@ export function processResponse(
   dependencies: ApiDependencies,
 ): unknown {
   const line = requestLogLine(
-    dependencies.now() - startedAt,
+    milliseconds(dependencies.clock) - startedAt,
     request.method,
     request.url,
     response.status,
@@ -153,11 +158,7 @@ export async function sendJson(
     body: body === undefined ? undefined : JSON.stringify(body),
     timeoutMs: dependencies.timeoutMs,
   };
-  const startedAt = dependencies.now();
+  const startedAt = milliseconds(dependencies.clock);
   const response = await dependencies.transport.send(request);
   return processResponse(request, response, startedAt, dependencies);
-}
-
-export function defaultEnvironment(): BuildEnvironment {
-  return buildEnvironment;
 }

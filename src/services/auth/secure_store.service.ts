@@ -1,25 +1,20 @@
-/** What the token needs of the platform's secure key-value store. */
-export interface SecureValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  deleteItem(key: string): Promise<void>;
-}
+import type { SecureStore } from '../../platform/secure_store';
 
 export const tokenStorageKey = 'vorlet.auth.session.token';
 
 /** The one secure entry the app keeps: the sign-in token's JSON text. */
 export class SecureStoreService {
-  constructor(private readonly store: SecureValueStore) {}
+  constructor(private readonly store: SecureStore) {}
 
   setSecureValue(value: string): Promise<void> {
-    return this.store.setItem(tokenStorageKey, value);
+    return this.store.write(tokenStorageKey, value);
   }
 
-  async getSecureValueForKey(): Promise<string | undefined> {
-    return (await this.store.getItem(tokenStorageKey)) ?? undefined;
+  getSecureValueForKey(): Promise<string | undefined> {
+    return this.store.read(tokenStorageKey);
   }
 
   deleteValueForKey(): Promise<void> {
-    return this.store.deleteItem(tokenStorageKey);
+    return this.store.delete(tokenStorageKey);
   }
 }

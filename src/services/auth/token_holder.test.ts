@@ -1,19 +1,7 @@
+import { FakeSecureStore } from '../../platform/secure_store.fake';
 import { AuthToken } from './auth_token';
-import { SecureStoreService, tokenStorageKey, type SecureValueStore } from './secure_store.service';
+import { SecureStoreService, tokenStorageKey } from './secure_store.service';
 import { TokenHolder } from './token_holder';
-
-class MemoryStore implements SecureValueStore {
-  readonly values = new Map<string, string>();
-  async getItem(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async deleteItem(key: string) {
-    this.values.delete(key);
-  }
-}
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -51,7 +39,7 @@ describe('AuthToken', () => {
 
 describe('TokenHolder', () => {
   it('keeps the token across a restart and forgets it on sign-out', async () => {
-    const store = new MemoryStore();
+    const store = new FakeSecureStore();
     const first = new TokenHolder(new SecureStoreService(store));
     first.saveLegacyToken('jwt-1');
     await flush();
@@ -73,7 +61,7 @@ describe('TokenHolder', () => {
 
   it('reads a malformed stored token as none and keeps a held token', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const store = new MemoryStore();
+    const store = new FakeSecureStore();
     store.values.set(tokenStorageKey, '{"access_token": "x"}');
     const holder = new TokenHolder(new SecureStoreService(store));
     expect(await holder.loadToken()).toBeUndefined();
@@ -88,7 +76,7 @@ describe('TokenHolder', () => {
   });
 
   it('replays the current flag and emits again on every rotation', () => {
-    const holder = new TokenHolder(new SecureStoreService(new MemoryStore()));
+    const holder = new TokenHolder(new SecureStoreService(new FakeSecureStore()));
     holder.updateToken(new AuthToken('a', 'Bearer'));
     const flags: boolean[] = [];
     const subscription = holder.isSignedInStream.subscribe((flag) => flags.push(flag));
@@ -101,8 +89,8 @@ describe('TokenHolder', () => {
 
   it('keeps the token for this run when the secure store fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const store = new MemoryStore();
-    store.setItem = () => Promise.reject(new Error('keychain locked'));
+    const store = new FakeSecureStore();
+    store.write = () => Promise.reject(new Error('keychain locked'));
     const holder = new TokenHolder(new SecureStoreService(store));
     holder.saveLegacyToken('jwt');
     await flush();

@@ -2,9 +2,10 @@
 // guard and the repositories read the signed-in state from, and its copy in the secure store.
 import { BehaviorSubject, map, type Observable } from 'rxjs';
 
+import { createSecureStore } from '../../platform/secure_store_adapter';
 import { unawaited } from '../../util/unawaited';
 import { AuthToken } from './auth_token';
-import { SecureStoreService, type SecureValueStore } from './secure_store.service';
+import { SecureStoreService } from './secure_store.service';
 
 export class TokenHolder {
   /** Holds the current token, or nothing while signed out. Never completed or errored. */
@@ -54,35 +55,8 @@ export class TokenHolder {
   }
 }
 
-// The app's one holder. Its store is set by the start-up; until then the stored copy is
-// out of reach and the operations that need it fail loudly.
-class UnconfiguredStore implements SecureValueStore {
-  private fail(): Promise<never> {
-    return Promise.reject(new Error('the token store has not been configured'));
-  }
-  getItem(): Promise<string | null> {
-    return this.fail();
-  }
-  setItem(): Promise<void> {
-    return this.fail();
-  }
-  deleteItem(): Promise<void> {
-    return this.fail();
-  }
-}
-
-let storage: SecureValueStore = new UnconfiguredStore();
-const forwardingStore: SecureValueStore = {
-  getItem: (key) => storage.getItem(key),
-  setItem: (key, value) => storage.setItem(key, value),
-  deleteItem: (key) => storage.deleteItem(key),
-};
-
-export const tokenHolder = new TokenHolder(new SecureStoreService(forwardingStore));
-
-export function configureTokenStorage(store: SecureValueStore): void {
-  storage = store;
-}
+/** The app's one holder, on the platform's secure store. */
+export const tokenHolder = new TokenHolder(new SecureStoreService(createSecureStore()));
 
 export const tokenSubject = tokenHolder.tokenSubject;
 export const isSignedInStream = tokenHolder.isSignedInStream;
