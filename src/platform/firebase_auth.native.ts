@@ -1,0 +1,30 @@
+// Device: Firebase keeps its session in AsyncStorage, so a signed-in user survives a restart.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as FirebaseAuthModule from '@firebase/auth';
+import {
+  connectAuthEmulator,
+  initializeAuth,
+  type Auth,
+  type Persistence,
+  type ReactNativeAsyncStorage,
+} from 'firebase/auth';
+
+import { buildEnvironment } from '../app/build_environment';
+import { authEmulatorUrl, firebaseApp } from './firebase_app';
+
+// Exported only by the SDK's React Native build, which its public typings do not describe.
+const { getReactNativePersistence } = FirebaseAuthModule as unknown as {
+  getReactNativePersistence(storage: ReactNativeAsyncStorage): Persistence;
+};
+
+let auth: Auth | undefined;
+
+export function firebaseAuth(): Auth {
+  if (auth) return auth;
+  auth = initializeAuth(firebaseApp(), {
+    persistence: getReactNativePersistence(AsyncStorage),
+  });
+  const emulator = buildEnvironment.firebaseAuthEmulatorHost;
+  if (emulator) connectAuthEmulator(auth, authEmulatorUrl(emulator), { disableWarnings: true });
+  return auth;
+}

@@ -1,0 +1,16 @@
+// Browser: Firebase keeps its session in IndexedDB (local storage where that is missing).
+import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
+
+import { buildEnvironment } from '../app/build_environment';
+import { authEmulatorUrl, firebaseApp } from './firebase_app';
+
+let auth: Auth | undefined;
+
+/** Firebase Authentication of the default app, on the emulator when one is configured. */
+export function firebaseAuth(): Auth {
+  if (auth) return auth;
+  auth = getAuth(firebaseApp());
+  const emulator = buildEnvironment.firebaseAuthEmulatorHost;
+  if (emulator) connectAuthEmulator(auth, authEmulatorUrl(emulator), { disableWarnings: true });
+  return auth;
+}

@@ -1,0 +1,83 @@
+// The thin layer over Firebase Authentication. Each sign-in answers the backend's own token,
+// which the backend places in the Firebase ID token as the claim "legacy_jwt".
+import {
+  createUserWithEmailAndPassword,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  type Auth,
+  type AuthCredential,
+  type User,
+  type UserCredential,
+} from 'firebase/auth';
+
+import type { AuthLanguage } from '../locale.service';
+
+/** Firebase signed the user in, but the ID token carries no backend token. */
+export class LegacyJwtMissingError extends Error {
+  constructor() {
+    super();
+    this.name = 'LegacyJwtMissingError';
+  }
+}
+
+/** Asked for the Firebase user while nobody is signed in. */
+export class NoFirebaseUserError extends Error {
+  constructor() {
+    super('no Firebase user is signed in');
+    this.name = 'NoFirebaseUserError';
+  }
+}
+
+export class FirebaseService implements AuthLanguage {
+  /** The start-up hands in `firebaseAuth()` from the platform; tests an emulator-bound one. */
+  constructor(private readonly auth: Auth) {}
+
+  /**
+   * The user signed in now. Read at each call, so after a sign-out nobody's ID token is sent on
+   * (keeping the last user would go on sending the previous user's token).
+   */
+  get currentUser(): User {
+    const user = this.auth.currentUser;
+    if (!user) throw new NoFirebaseUserError();
+    return user;
+  }
+
+  get hasCurrentUser(): boolean {
+    return this.auth.currentUser !== null;
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<string> {
+    const credential = await signInWithEmailAndPassword(this.auth, email, password);
+    return this.getLegacyJwtFromUserCredential(credential);
+  }
+
+  /** Creates the account (which signs it in). */
+  async registerWithEmailAndPassword(email: string, password: string): Promise<string> {
+    const credential = await createUserWithEmailAndPassword(this.auth, email, password);
+    return this.getLegacyJwtFromUserCredential(credential);
+  }
+
+  /** Google and Apple hand their credential in here. */
+  async signInWithCredential(credential: AuthCredential): Promise<string> {
+    return this.getLegacyJwtFromUserCredential(await signInWithCredential(this.auth, credential));
+  }
+
+  async getLegacyJwtFromUserCredential(credential: UserCredential | undefined): Promise<string> {
+    const user = credential?.user;
+    if (!user) throw new LegacyJwtMissingError();
+    const result = await user.getIdTokenResult();
+    const claim = result?.claims?.legacy_jwt;
+    if (claim === undefined || claim === null || claim === '') throw new LegacyJwtMissingError();
+    return String(claim);
+  }
+
+  /** The language of Firebase's e-mails. */
+  async setLanguageCode(code: string): Promise<void> {
+    this.auth.languageCode = code;
+  }
+
+  signOut(): Promise<void> {
+    return signOut(this.auth);
+  }
+}
