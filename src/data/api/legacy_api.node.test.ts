@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { serveDevBackend, type ServedBackend } from '../../../dev-backend/src/test_server';
+import type { DevBackend } from '../../../dev-backend/src/app';
+import { serveBackendForTests, type ServedBackend } from '../../../dev-backend/src/serve_for_tests';
 import { buildEnvironment } from '../../app/build_environment';
 import { FakeClock } from '../../platform/clock.fake';
 import type { HttpTransport } from '../../platform/http/http_transport';
@@ -21,8 +22,12 @@ import type { ApiDependencies } from './legacy_client';
 
 const player = new AuthToken('dev-token-player', 'Bearer');
 describe('legacy REST clients against the local backend', () => {
-  let backend: ServedBackend;
-  let other: ServedBackend;
+  let served: ServedBackend;
+  let otherServed: ServedBackend;
+  let backend: DevBackend;
+  let other: DevBackend;
+  let backendUrl: string;
+  let otherUrl: string;
   let tokens: TokenHolder;
   let clock: FakeClock;
   let step: number;
@@ -35,10 +40,12 @@ describe('legacy REST clients against the local backend', () => {
   const logLines = () => [...log.mock.calls, ...warn.mock.calls].map((call) => String(call[0]));
 
   beforeAll(async () => {
-    [backend, other] = await Promise.all([serveDevBackend(), serveDevBackend()]);
+    [served, otherServed] = await Promise.all([serveBackendForTests(), serveBackendForTests()]);
+    ({ backend, url: backendUrl } = served);
+    ({ backend: other, url: otherUrl } = otherServed);
   });
   afterAll(async () => {
-    await Promise.all([backend.close(), other.close()]);
+    await Promise.all([served.close(), otherServed.close()]);
   });
 
   beforeEach(() => {
@@ -63,8 +70,8 @@ describe('legacy REST clients against the local backend', () => {
       environment: {
         ...buildEnvironment,
         buildType: 'dev',
-        legacyApiHostDev: backend.url,
-        uploadHost: `${backend.url}/upload`,
+        legacyApiHostDev: backendUrl,
+        uploadHost: `${backendUrl}/upload`,
         clientId: 'client-id-for-tests',
         clientSecret: 'client-secret-for-tests',
       },
@@ -139,14 +146,14 @@ describe('legacy REST clients against the local backend', () => {
     tokens.updateToken(player);
     await new BaseApi(dependencies).get('me');
     expect(logLines()).toContainEqual(
-      expect.stringContaining(`${prefix}ms GET ${backend.url}/api/v2/me SUCCESS`),
+      expect.stringContaining(`${prefix}ms GET ${backendUrl}/api/v2/me SUCCESS`),
     );
   });
 
   it('logs a failure with its status and never the token', async () => {
     await expect(new BaseApi(dependencies).get('nothing')).rejects.toBeInstanceOf(ApiException);
     expect(logLines()).toContainEqual(
-      expect.stringContaining(`00005ms GET ${backend.url}/api/v2/nothing FAILED 404`),
+      expect.stringContaining(`00005ms GET ${backendUrl}/api/v2/nothing FAILED 404`),
     );
     tokens.updateToken(player);
     await new BaseApi(dependencies).get('me');
@@ -271,7 +278,7 @@ describe('legacy REST clients against the local backend', () => {
     });
     const api = new BaseApi(dependencies);
     await expect(
-      api.get('ignored', { fullPath: `${other.url}/feed.json`, queryParameters: { a: 'b' } }),
+      api.get('ignored', { fullPath: `${otherUrl}/feed.json`, queryParameters: { a: 'b' } }),
     ).resolves.toEqual({ ok: true });
     const request = other.recorder.all()[0]!;
     expect(request.path).toBe('/feed.json');
@@ -285,14 +292,14 @@ describe('legacy REST clients against the local backend', () => {
   it('builds content and prefix paths', async () => {
     tokens.updateToken(player);
     const content = new ContentFormApi(dependencies);
-    expect(content.getUri('chapters_all')).toBe(`${backend.url}/content/v1/de/chapters_all`);
+    expect(content.getUri('chapters_all')).toBe(`${backendUrl}/content/v1/de/chapters_all`);
     expect(new BaseApi(dependencies).getUri('x', { apiPath: 'content/v1' })).toBe(
-      `${backend.url}/content/v1/x`,
+      `${backendUrl}/content/v1/x`,
     );
-    expect(new BaseApi(dependencies).getUri('/users/me')).toBe(`${backend.url}/api/v2//users/me`);
+    expect(new BaseApi(dependencies).getUri('/users/me')).toBe(`${backendUrl}/api/v2//users/me`);
     expect(
       new BaseApi(dependencies).getUri('chapters', { queryParameters: { tag: ['a', 'b'], n: 2 } }),
-    ).toBe(`${backend.url}/api/v2/chapters?tag=a&tag=b&n=2`);
+    ).toBe(`${backendUrl}/api/v2/chapters?tag=a&tag=b&n=2`);
 
     await expect(content.get('chapters_all')).rejects.toBeInstanceOf(ApiException);
     expect(lastRequest()!.path).toBe('/content/v1/de/chapters_all');
@@ -361,7 +368,7 @@ describe('legacy REST clients against the local backend', () => {
       await expect(
         new V2Api(dependencies).multipartRequest(
           files(),
-          `${backend.url}/upload/user_challengevideos_upload/1/challenge-7`,
+          `${backendUrl}/upload/user_challengevideos_upload/1/challenge-7`,
           fields,
         ),
       ).resolves.toBe(true);
@@ -387,7 +394,7 @@ describe('legacy REST clients against the local backend', () => {
     it('throws "Video upload failed: ..." for 413', async () => {
       tokens.updateToken(player);
       backend.state.set('upload_limits', { max_video_bytes: 1024 });
-      const url = `${backend.url}/upload/user_feedbackvideos_upload/1/exercise-3`;
+      const url = `${backendUrl}/upload/user_feedbackvideos_upload/1/exercise-3`;
       const upload = new V2Api(dependencies).multipartRequest(files(), url, fields);
       await expect(upload).rejects.toEqual(
         new HttpException('Video upload failed: the video is larger than the upload limit', url),

@@ -1,23 +1,23 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { serveDevBackend, type ServedBackend } from '../../../dev-backend/src/test_server';
+import { serveBackendForTests, type ServedBackend } from '../../../dev-backend/src/serve_for_tests';
 import { FetchTransport } from './fetch_transport';
 import { HttpTimeoutError } from './http_transport';
 
 describe('FetchTransport', () => {
-  let backend: ServedBackend;
+  let served: ServedBackend;
   beforeAll(async () => {
-    backend = await serveDevBackend();
+    served = await serveBackendForTests();
   });
-  afterAll(() => backend.close());
+  afterAll(() => served.close());
 
   it('leaves the body out of a GET and says so once', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const transport = new FetchTransport();
     const request = {
       method: 'GET' as const,
-      url: `${backend.url}/api/v2/health`,
+      url: `${served.url}/api/v2/health`,
       headers: { 'Content-Type': 'application/json' },
       body: '{"tags":["a"]}',
     };
@@ -26,7 +26,10 @@ describe('FetchTransport', () => {
     expect(response.status).toBe(200);
     expect(response.headers['content-type']).toContain('application/json');
     expect(JSON.parse(Buffer.from(response.body).toString('utf8'))).toEqual({ status: 'ok' });
-    expect(backend.recorder.all().map((entry) => entry.body)).toEqual([undefined, undefined]);
+    expect(served.backend.recorder.all().map((entry) => entry.body)).toEqual([
+      undefined,
+      undefined,
+    ]);
     const notes = log.mock.calls.filter((call) => String(call[0]).includes('GET with a body'));
     expect(notes).toHaveLength(1);
     log.mockRestore();
