@@ -147,14 +147,15 @@ export function readList<T>(items: unknown, reader: (item: unknown) => T): T[] {
 }
 
 /**
- * Reads every item and leaves out those that fail, logging each with `failureMessage` (for the
+ * Reads every item and leaves out those that fail, logging each with `failureMessage` (text, or
+ * made from the item) with the error (for the
  * few lists where one bad item must not cost the others). Only JsonReadError is skipped: anything
  * else is a bug and is thrown on.
  */
 export function readListSkippingFailures<T>(
   items: unknown,
   reader: (item: unknown) => T,
-  failureMessage: string,
+  failureMessage: string | ((item: unknown) => string),
 ): T[] {
   if (!Array.isArray(items)) {
     throw new JsonReadError(`Invalid input: expected array, received ${describeJsonType(items)}`);
@@ -165,7 +166,8 @@ export function readListSkippingFailures<T>(
       read.push(reader(item));
     } catch (error) {
       if (!(error instanceof JsonReadError)) throw error;
-      void debugLogError(failureMessage, error, error.stack);
+      const message = typeof failureMessage === 'string' ? failureMessage : failureMessage(item);
+      void debugLogError(message, error, error.stack);
     }
   }
   return read;
