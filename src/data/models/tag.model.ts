@@ -15,12 +15,12 @@ const tagSchema = z.object({
   id: json.text,
   tag_name: defaulted(json.text, ''),
   tag_translated: optional(json.text),
-  // Checked for their JSON type, not kept.
-  tag_color_hex: optional(json.text),
-  is_created_by_user: optional(json.flag),
-  sort_priority: optional(json.int),
-  child_tag_list: optional(json.list(json.any)),
-  parent_tag_list: optional(json.list(json.any)),
+  // Checked for their JSON type, not kept (plain nullish: no transform, which costs).
+  tag_color_hex: json.text.nullish(),
+  is_created_by_user: json.flag.nullish(),
+  sort_priority: json.int.nullish(),
+  child_tag_list: json.list(json.any).nullish(),
+  parent_tag_list: json.list(json.any).nullish(),
 });
 
 /** "#RRGGBB", "RRGGBB" or "AARRGGBB"; anything else is logged, and the tag is read all the same. */
@@ -33,7 +33,7 @@ function isColourCode(text: string): boolean {
 export const Tag = {
   fromMap(map: unknown): Tag {
     const m = readJson(tagSchema, map);
-    if (m.tag_color_hex !== undefined && !isColourCode(m.tag_color_hex)) {
+    if (typeof m.tag_color_hex === 'string' && !isColourCode(m.tag_color_hex)) {
       void debugLogWarning('Tag color code equals null');
     }
     return { id: m.id, tagName: m.tag_name, tagTranslated: m.tag_translated };

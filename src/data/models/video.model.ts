@@ -97,11 +97,14 @@ const attributesSchema = z.object({
 });
 
 // These three always stand on the outer level, also when the rest is wrapped in "attributes".
-const outerSchema = z.object({
+const outerShape = {
   is_portrait: defaulted(json.flag, false),
   attachable_type: optional(json.text),
   tag_list: defaulted(json.list(json.model(Tag.fromMap)), []),
-});
+};
+const outerSchema = z.object(outerShape);
+// Most videos come flat: one pass over one object.
+const flatSchema = attributesSchema.extend(outerShape);
 
 function attachableType(wire: string | undefined): VideoAttachableType {
   if (wire === 'Chapter') return 'chapter';
@@ -111,11 +114,11 @@ function attachableType(wire: string | undefined): VideoAttachableType {
 
 function read(map: unknown): Video {
   const outer = readObject(map);
-  const o = readJson(outerSchema, outer);
   const wrapped = outer['attributes'] !== undefined && outer['attributes'] !== null;
   const a = wrapped
     ? readJson(attributesSchema, outer['attributes'], ['attributes'])
-    : readJson(attributesSchema, outer);
+    : readJson(flatSchema, outer);
+  const o = wrapped ? readJson(outerSchema, outer) : (a as z.output<typeof flatSchema>);
   const user = a.current_user;
   const view = user?.view;
   return {
