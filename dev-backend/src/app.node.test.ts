@@ -31,7 +31,7 @@ describe('dev backend', () => {
       headers: { Authorization: 'Bearer dev-token-player', 'X-App-Version': '1.0.0' },
     });
     expect(response.status).toBe(200);
-    expect(await response.json()).toEqual(expect.objectContaining({ id: 1 }));
+    expect(await response.json()).toEqual(expect.objectContaining({ id: '1' }));
 
     const recorded = await (await request('/__control/requests')).json();
     expect(recorded).toEqual([

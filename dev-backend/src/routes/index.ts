@@ -1,10 +1,15 @@
 import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
 import { chapterProgressRoutes } from './chapter_progress';
+import { communityRoutes } from './community';
+import { contentRoutes } from './content';
 import { healthRoutes } from './health';
 import { mediaFileRoutes } from './media_files';
 import { meRoutes } from './me';
+import { signUpRoutes } from './sign_up';
+import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './uploads';
+import { userRoutes } from './user';
 
 // Add each new area of the contract here, one line each.
 export const routeModules: RouteModule[] = [
@@ -14,4 +19,9 @@ export const routeModules: RouteModule[] = [
   uploadRoutes,
   chapterProgressRoutes,
   mediaFileRoutes,
+  signUpRoutes,
+  userRoutes,
+  contentRoutes,
+  communityRoutes,
+  trackingRoutes,
 ];
