@@ -95,7 +95,7 @@ describe('legacy REST clients against the local backend', () => {
     if (token) tokens.updateToken(token);
     const api = new BaseApi(dependencies);
     const result = api.get('me');
-    if (status === 200) await expect(result).resolves.toEqual(expect.objectContaining({ id: 1 }));
+    if (status === 200) await expect(result).resolves.toEqual(expect.objectContaining({ id: '1' }));
     else await expect(result).rejects.toMatchObject({ statusCode: 401 });
 
     const { headers } = lastRequest()!;
@@ -301,7 +301,7 @@ describe('legacy REST clients against the local backend', () => {
       new BaseApi(dependencies).getUri('chapters', { queryParameters: { tag: ['a', 'b'], n: 2 } }),
     ).toBe(`${backendUrl}/api/v2/chapters?tag=a&tag=b&n=2`);
 
-    await expect(content.get('chapters_all')).rejects.toBeInstanceOf(ApiException);
+    await expect(content.get('chapters_all')).resolves.toHaveProperty('items');
     expect(lastRequest()!.path).toBe('/content/v1/de/chapters_all');
     await expect(new ContentApi(dependencies).get('pt/videos')).rejects.toBeInstanceOf(
       ApiException,

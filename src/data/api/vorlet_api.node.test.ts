@@ -1,8 +1,16 @@
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, inMemoryPersistence, setPersistence } from 'firebase/auth';
+
 import { buildEnvironment } from '../../app/build_environment';
-import { createEmulatorUser, type EmulatorUser } from '../../../dev-backend/src/emulator';
+import {
+  createEmulatorUser,
+  emulatorHost,
+  type EmulatorUser,
+} from '../../../dev-backend/src/emulator';
 import { serveBackendForTests, type ServedBackend } from '../../../dev-backend/src/serve_for_tests';
 import { FakePackageInfoReader } from '../../platform/package_info.fake';
-import { VorletApi, VorletApiException } from './vorlet_api';
+import { FirebaseService, NoFirebaseUserError } from '../../services/auth/firebase.service';
+import { VorletApi, VorletApiException, type VorletApiOptions } from './vorlet_api';
 
 // The package-info adapter's native libraries do not load in Node; the test hands in a fake.
 jest.mock('expo-application', () => ({}));
@@ -11,23 +19,34 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
 describe('VorletApi against the local backend', () => {
   let served: ServedBackend;
   let user: EmulatorUser;
+  let app: FirebaseApp;
+  let firebase: FirebaseService;
   // Other test files share the emulator: an address of this run only.
   const email = `account-${Date.now()}@vorlet.test`;
 
   beforeAll(async () => {
     served = await serveBackendForTests();
     user = await createEmulatorUser(email, 'secret-123');
+    app = initializeApp({ apiKey: 'demo-api-key', projectId: 'demo-vorlet' }, 'vorlet-api-test');
+    const auth = getAuth(app);
+    await setPersistence(auth, inMemoryPersistence);
+    connectAuthEmulator(auth, `http://${emulatorHost()}`, { disableWarnings: true });
+    firebase = new FirebaseService(auth);
+    await firebase.signInWithEmailAndPassword(email, 'secret-123').catch(() => undefined);
   });
-  afterAll(() => served.close());
+  afterAll(async () => {
+    await deleteApp(app);
+    await served.close();
+  });
   beforeEach(() => {
     served.backend.state.reset();
     served.backend.recorder.clear();
   });
 
-  function api(idToken: () => Promise<string> = async () => user.idToken): VorletApi {
+  function api(signedIn: VorletApiOptions['firebase'] = firebase): VorletApi {
     const accountHost = `${served.url}/account`;
     return new VorletApi({
-      idToken,
+      firebase: signedIn,
       packageInfo: new FakePackageInfoReader({ version: '1.0.0', buildNumber: '7' }),
       environment: { ...buildEnvironment, buildType: 'dev', accountApiHostDev: accountHost },
     });
@@ -75,7 +94,7 @@ describe('VorletApi against the local backend', () => {
     for (const request of requests()) {
       expect(request.headers).toEqual(
         expect.objectContaining({
-          authorization: `Bearer ${user.idToken}`,
+          authorization: `Bearer ${await firebase.currentUser.getIdToken()}`,
           'x-app-version': '1.0.0',
           'content-type': 'application/json',
         }),
@@ -86,7 +105,7 @@ describe('VorletApi against the local backend', () => {
   it('fails with the status and no message, after a log line that names no address', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const forged = api(async () => 'forged-token');
+      const forged = api({ currentUser: { getIdToken: async () => 'forged-token' } });
       const failure = await forged.v2.usersProfilesMeGet().catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(VorletApiException);
       expect(failure).toMatchObject({ statusCode: 401, message: '' });
@@ -107,11 +126,9 @@ describe('VorletApi against the local backend', () => {
   });
 
   it('does not send a signed-in call without an ID token', async () => {
-    const signedOut = api(async () => {
-      throw new Error('no signed-in Firebase user');
-    });
-    await expect(signedOut.v2.usersRegistrationsResendConfirmationPost()).rejects.toThrow(
-      'no signed-in Firebase user',
+    const signedOut = new FirebaseService(getAuth(initializeApp(app.options, 'signed-out')));
+    await expect(api(signedOut).v2.usersRegistrationsResendConfirmationPost()).rejects.toThrow(
+      NoFirebaseUserError,
     );
     expect(requests()).toEqual([]);
   });

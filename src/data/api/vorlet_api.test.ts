@@ -8,6 +8,7 @@ import {
 } from './vorlet_generated_api.models';
 
 const host = 'https://account.vorlet.test';
+const signedIn = { currentUser: { getIdToken: async () => 'firebase-id-token' } };
 const environment = { ...buildEnvironment, buildType: 'store', accountApiHostStore: host };
 
 /** A transport that answers every request with one reply and keeps what it was sent. */
@@ -18,7 +19,7 @@ function answering(status: number, body = '', headers: Record<string, string> = 
     return new Response(status === 204 ? null : body, { status, headers });
   });
   const api = new VorletApi({
-    idToken: async () => 'firebase-id-token',
+    firebase: signedIn,
     packageInfo: new FakePackageInfoReader({ version: '2.3.4', buildNumber: '7' }),
     environment,
     fetch,
@@ -94,7 +95,7 @@ describe('VorletApi filters', () => {
   it('keeps the ID token from an account host that is not configured', async () => {
     const sent: Request[] = [];
     const elsewhere = new VorletApi({
-      idToken: async () => 'firebase-id-token',
+      firebase: signedIn,
       packageInfo: new FakePackageInfoReader({ version: '2.3.4', buildNumber: '7' }),
       environment,
       baseUrl: 'https://elsewhere.example.com',

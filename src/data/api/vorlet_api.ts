@@ -28,8 +28,11 @@ export class VorletApiException extends Error {
 const signedInPaths = new Set(['/users/registrations/resend_confirmation', '/users/profiles/me']);
 
 export interface VorletApiOptions {
-  /** The current Firebase ID token of the signed-in user; fails when there is none. */
-  idToken: () => Promise<string>;
+  /**
+   * Its own `FirebaseService` (or anything with the signed-in user): the signed-in calls carry
+   * that user's ID token, which Firebase refreshes when it has expired. No user fails the call.
+   */
+  firebase: { readonly currentUser: { getIdToken(): Promise<string> } };
   /** Gives the app's version text ("X-App-Version", without the build number). */
   packageInfo: PackageInfoReader;
   baseUrl?: string;
@@ -38,12 +41,12 @@ export interface VorletApiOptions {
 }
 
 export function vorletRequestFilter(
-  options: Pick<VorletApiOptions, 'idToken' | 'packageInfo' | 'environment'>,
+  options: Pick<VorletApiOptions, 'firebase' | 'packageInfo' | 'environment'>,
 ): Middleware {
   return {
     async onRequest({ request, schemaPath }) {
       if (signedInPaths.has(schemaPath)) {
-        const token = await options.idToken();
+        const token = await options.firebase.currentUser.getIdToken();
         if (credentialsFor(request.url, options.environment).signInToken) {
           request.headers.set('Authorization', `Bearer ${token}`);
         }
