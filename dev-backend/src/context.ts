@@ -20,11 +20,24 @@ export interface BackendContext {
 /** One area of the backend's contract; each lives in its own file under routes/. */
 export type RouteModule = (app: BackendApp, context: BackendContext) => void;
 
+/** A token the backend still accepts once more, answering with the user's current one. */
+interface TokenRotation {
+  authorization: string;
+  user_id: number;
+}
+
 export function tokenGuard(state: BackendState): MiddlewareHandler<BackendEnv> {
   return async (c, next) => {
-    const user = state.userForAuthorization(c.req.header('authorization'));
+    const authorization = c.req.header('authorization');
+    const rotation = (state.get<TokenRotation[]>('token_rotations') ?? []).find(
+      (entry) => entry.authorization === authorization,
+    );
+    const user = rotation
+      ? state.users().find((candidate) => candidate.id === rotation.user_id)
+      : state.userForAuthorization(authorization);
     if (!user) return jsonError(c, 401, 'missing or invalid token');
     c.set('user', user);
     await next();
+    if (rotation) c.header('x-authorization', `${user.token_type} ${user.access_token}`);
   };
 }

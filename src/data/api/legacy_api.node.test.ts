@@ -251,6 +251,12 @@ describe('legacy REST clients against the local backend', () => {
     subscription.unsubscribe();
   });
 
+  it('takes over the token the backend rotates on a successful reply', async () => {
+    tokens.updateToken(new AuthToken('dev-token-expiring', 'Bearer'));
+    await expect(new BaseApi(dependencies).get('me')).resolves.toMatchObject({ id: 1 });
+    expect(tokens.token?.equals(player)).toBe(true);
+  });
+
   it.each(['no-space-token', ' leading', 'trailing '])(
     'ignores the rotation value "%s"',
     async (value) => {
