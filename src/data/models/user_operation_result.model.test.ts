@@ -1,13 +1,22 @@
+import { i18n } from '../../app/i18n';
+import { JsonReadError } from '../util/json_reader';
 import {
   AuthException,
   ErrorResponseData,
   UserRepositoryException,
 } from './user_operation_result.model';
 
-const v = 'screens.myProfile.edit.validations';
-const translate = (key: string) => `t(${key})`;
 // The error log line is written after crash reporting has been handed the error.
 const flushLogs = () => new Promise((resolve) => setImmediate(resolve));
+
+const emailInUse = 'This e-mail address is already in use.';
+const invalidEmail = 'Please enter a valid e-mail address.';
+const nameInUse = 'This username is already taken.';
+const invalidName = 'Please enter a valid username.';
+
+afterEach(async () => {
+  await i18n.changeLanguage('en');
+});
 
 describe('ErrorResponseData.fromMap', () => {
   let warn: jest.SpyInstance;
@@ -20,22 +29,22 @@ describe('ErrorResponseData.fromMap', () => {
     [
       'taken e-mail, blank name',
       { data: { email: 'taken', name: 'blank' } },
-      { emailError: `t(${v}.isInUseEmail)`, nameError: `t(${v}.invalidUsername)` },
+      { emailError: emailInUse, nameError: invalidName },
     ],
     [
       'invalid e-mail, taken name',
       { data: { email: 'invalid', name: 'taken' } },
-      { emailError: `t(${v}.invalidEmail)`, nameError: `t(${v}.isInUseUsername)` },
+      { emailError: invalidEmail, nameError: nameInUse },
     ],
     [
       'unknown codes count as invalid',
       { data: { email: 'too_long', name: 3 } },
-      { emailError: `t(${v}.invalidEmail)`, nameError: `t(${v}.invalidUsername)` },
+      { emailError: invalidEmail, nameError: invalidName },
     ],
     ['null codes give none', { data: { email: null, name: null } }, {}],
     ['empty data gives neither', { data: {} }, {}],
   ])('%s', async (_, body, expected: ErrorResponseData) => {
-    const read = ErrorResponseData.fromMap(body, translate);
+    const read = ErrorResponseData.fromMap(body);
     await flushLogs();
     expect(read.emailError).toBe(expected.emailError);
     expect(read.nameError).toBe(expected.nameError);
@@ -43,7 +52,7 @@ describe('ErrorResponseData.fromMap', () => {
   });
 
   it('gives the empty value for {} without a log line', async () => {
-    expect(ErrorResponseData.fromMap({}, translate)).toBe(ErrorResponseData.empty);
+    expect(ErrorResponseData.fromMap({})).toBe(ErrorResponseData.empty);
     await flushLogs();
     expect(warn).not.toHaveBeenCalled();
   });
@@ -54,29 +63,33 @@ describe('ErrorResponseData.fromMap', () => {
     ['not an object', 'Unprocessable'],
     ['null', null],
   ])('logs and gives the empty value for %s', async (_, body) => {
-    expect(ErrorResponseData.fromMap(body, translate)).toBe(ErrorResponseData.empty);
+    expect(ErrorResponseData.fromMap(body)).toBe(ErrorResponseData.empty);
     await flushLogs();
     expect(warn).toHaveBeenCalledWith(
       expect.stringContaining('failed to parse ErrorResponseData object'),
-      expect.any(Error),
+      expect.any(JsonReadError),
+    );
+  });
+
+  it('translates into the app language', async () => {
+    await i18n.changeLanguage('de');
+    expect(ErrorResponseData.fromMap({ data: { email: 'taken' } }).emailError).toBe(
+      'Diese E-Mail-Adresse wird bereits verwendet.',
     );
   });
 });
 
 describe('AuthException', () => {
-  it('keeps the text of the language it was made in', () => {
-    const texts: Record<string, Record<string, string>> = {
-      de: { 'k.inUse': 'Adresse vergeben' },
-      en: { 'k.inUse': 'Address in use' },
-    };
-    let language = 'de';
-    const tr = (key: string) => texts[language]?.[key] ?? key;
-
-    const error = AuthException.fromKey('k.inUse', tr, AuthException.conflict);
-    language = 'en';
+  it('keeps the text of the language it was made in', async () => {
+    await i18n.changeLanguage('de');
+    const error = AuthException.fromKey(
+      'screens.myProfile.edit.validations.isInUseUsername',
+      AuthException.conflict,
+    );
+    await i18n.changeLanguage('en');
 
     expect(error).toBeInstanceOf(Error);
-    expect(error.message).toBe('Adresse vergeben');
+    expect(error.message).toBe('Dieser Benutzername ist bereits vergeben.');
     expect(error.code).toBe(409);
   });
 

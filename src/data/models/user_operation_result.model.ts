@@ -1,35 +1,18 @@
+import { translate } from '../../app/i18n';
 import { debugLogError } from '../../util/logging';
+import { readObject } from '../util/json_reader';
 
-/** Looks a translation key up in the current app language. */
-export type Translate = (key: string) => string;
+/** `invalidUserData`: the backend rejected the submitted profile data. */
+export type UserRepositoryError = 'invalidUserData' | 'other';
 
-export const UserRepositoryError = {
-  invalidUserData: 'invalidUserData',
-  other: 'other',
-} as const;
-export type UserRepositoryError = (typeof UserRepositoryError)[keyof typeof UserRepositoryError];
-
-export const UsernameValidationResult = {
-  ok: 'ok',
-  invalidUsername: 'invalidUsername',
-  noInternetConnection: 'noInternetConnection',
-  otherError: 'otherError',
-} as const;
+/** `noInternetConnection`: the connection failed (operating-system error 7, 101 or 104). */
 export type UsernameValidationResult =
-  (typeof UsernameValidationResult)[keyof typeof UsernameValidationResult];
+  'ok' | 'invalidUsername' | 'noInternetConnection' | 'otherError';
 
-export const ImageUploadResult = {
-  ok: 'ok',
-  invalidImage: 'invalidImage',
-  otherError: 'otherError',
-} as const;
-export type ImageUploadResult = (typeof ImageUploadResult)[keyof typeof ImageUploadResult];
+/** `invalidImage`: the backend rejected the picture with 422. */
+export type ImageUploadResult = 'ok' | 'invalidImage' | 'otherError';
 
-export const DeleteAccountResult = {
-  ok: 'ok',
-  otherError: 'otherError',
-} as const;
-export type DeleteAccountResult = (typeof DeleteAccountResult)[keyof typeof DeleteAccountResult];
+export type DeleteAccountResult = 'ok' | 'otherError';
 
 /** The validation messages of a rejected profile change, already translated. */
 export interface ErrorResponseData {
@@ -43,16 +26,13 @@ export const ErrorResponseData = {
   empty: Object.freeze({}) as ErrorResponseData,
 
   /** Reads the decoded body of a 422 reply; an unreadable body gives the empty value. */
-  fromMap(body: unknown, translate: Translate): ErrorResponseData {
-    if (isObject(body) && Object.keys(body).length === 0) return ErrorResponseData.empty;
+  fromMap(body: unknown): ErrorResponseData {
+    if (isObject(body) && Object.keys(body as object).length === 0) return ErrorResponseData.empty;
     try {
-      if (!isObject(body) || !isObject(body.data)) {
-        throw new TypeError('"data" is not an object');
-      }
-      const { email, name } = body.data;
+      const { email, name } = readObject(readObject(body)['data'], ['data']);
       return {
-        emailError: message(email, 'isInUseEmail', 'invalidEmail', translate),
-        nameError: message(name, 'isInUseUsername', 'invalidUsername', translate),
+        emailError: message(email, 'isInUseEmail', 'invalidEmail'),
+        nameError: message(name, 'isInUseUsername', 'invalidUsername'),
       };
     } catch (error) {
       void debugLogError('failed to parse ErrorResponseData object', error);
@@ -61,17 +41,12 @@ export const ErrorResponseData = {
   },
 };
 
-function message(
-  code: unknown,
-  takenKey: string,
-  invalidKey: string,
-  translate: Translate,
-): string | undefined {
+function message(code: unknown, takenKey: string, invalidKey: string): string | undefined {
   if (code === undefined || code === null) return undefined;
   return translate(`${validationKeys}.${code === 'taken' ? takenKey : invalidKey}`);
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
+function isObject(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -106,7 +81,7 @@ export class AuthException extends Error {
   }
 
   /** Translates now, so a later change of language leaves the message as the user saw it. */
-  static fromKey(key: string, translate: Translate, code?: number): AuthException {
+  static fromKey(key: string, code?: number): AuthException {
     return new AuthException(translate(key), code);
   }
 }
