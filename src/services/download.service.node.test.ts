@@ -5,12 +5,20 @@ import { join } from 'node:path';
 import { mediaFileBytes } from '../../dev-backend/src/routes/media_files';
 import { serveBackendForTests, type ServedBackend } from '../../dev-backend/src/serve_for_tests';
 import { buildEnvironment } from '../app/build_environment';
-import { DownloadApi, signInHeaders } from '../data/api/download.api';
+import { DownloadApi } from '../data/api/download.api';
+import { defaultRequestTimeoutMs } from '../data/api/legacy_client';
+import { FakeClock } from '../platform/clock.fake';
 import { FakeGallery } from '../platform/gallery.fake';
+import { NodeTransport } from '../platform/http/node_transport';
 import { MessagePortRegistry, ReceivePort } from '../platform/message_port_registry';
 import { NodeFileDownloader } from '../platform/node_file_downloader';
 import { NodeFileStore } from '../platform/node_file_store';
+import { FakePackageInfoReader } from '../platform/package_info.fake';
 import { FakePermissions } from '../platform/permissions.fake';
+import { FakeSecureStore } from '../platform/secure_store.fake';
+import { AuthToken } from './auth/auth_token';
+import { SecureStoreService } from './auth/secure_store.service';
+import { TokenHolder } from './auth/token_holder';
 import { DownloadService, type ShowErrorAlert } from './download.service';
 import { downloaderSendPort, type DownloadProgressMessage } from './download_progress';
 
@@ -41,6 +49,17 @@ describe('DownloadService against the local backend', () => {
     options: { permissions?: FakePermissions; listen?: 'stay' | 'leaveAtFirst' } = {},
   ) {
     const environment = { ...buildEnvironment, buildType: 'dev', legacyApiHostDev: origin };
+    const tokens = new TokenHolder(new SecureStoreService(new FakeSecureStore()));
+    tokens.tokenSubject.next(new AuthToken('dev-token-player', 'Bearer'));
+    const apiDependencies = {
+      transport: new NodeTransport(),
+      tokens,
+      environment,
+      packageInfo: new FakePackageInfoReader({ version: '2.4.1', buildNumber: '7' }),
+      clock: new FakeClock(),
+      languageCode: () => 'en',
+      timeoutMs: defaultRequestTimeoutMs,
+    };
     const ports = new MessagePortRegistry();
     const gallery = new FakeGallery();
     const permissions = options.permissions ?? new FakePermissions();
@@ -62,11 +81,9 @@ describe('DownloadService against the local backend', () => {
       files: new NodeFileStore(cache),
       gallery,
       createDownloadApi: () =>
-        new DownloadApi({
-          downloader: new NodeFileDownloader(),
-          headersFor: signInHeaders(() => 'Bearer dev-token-player', environment),
+        new DownloadApi(apiDependencies, {
+          createDownloader: () => new NodeFileDownloader(),
           ports,
-          environment,
         }),
       showErrorAlert: async (alert) => {
         alerts.push(alert);
@@ -98,7 +115,12 @@ describe('DownloadService against the local backend', () => {
       expect(fraction).toBeGreaterThan(index === 0 ? 0 : fractions[index - 1]!);
       expect(fraction).toBeLessThan(1);
     });
-    expect(mediaRequests()[0]?.headers.authorization).toBe('Bearer dev-token-player');
+    expect(mediaRequests()[0]?.headers).toEqual(
+      expect.objectContaining({
+        authorization: 'Bearer dev-token-player',
+        'x-app-version': '2.4.1',
+      }),
+    );
   });
 
   it('reports an indeterminate progress for an unknown length, then 1', async () => {

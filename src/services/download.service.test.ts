@@ -1,4 +1,8 @@
 import { DownloadApi } from '../data/api/download.api';
+import type { ApiDependencies } from '../data/api/legacy_client';
+import { buildEnvironment } from '../app/build_environment';
+import { FakeClock } from '../platform/clock.fake';
+import { FakePackageInfoReader } from '../platform/package_info.fake';
 import { FakeFileDownloader } from '../platform/file_downloader.fake';
 import { FakeFileStore } from '../platform/file_store.fake';
 import { FakeGallery } from '../platform/gallery.fake';
@@ -9,6 +13,16 @@ import { safeDownloadFileName } from './download_file_name';
 import { downloaderSendPort } from './download_progress';
 
 const url = 'https://media.vorlet.test/uploads/clip.mp4';
+
+const apiDependencies: ApiDependencies = {
+  transport: { send: () => Promise.reject(new Error('no requests here')) },
+  tokens: { token: undefined, updateToken: () => undefined },
+  environment: buildEnvironment,
+  packageInfo: new FakePackageInfoReader(),
+  clock: new FakeClock(),
+  languageCode: () => 'en',
+  timeoutMs: 1000,
+};
 
 function setUp(options: { os?: string; permissions?: FakePermissions } = {}) {
   const files = new FakeFileStore('/data/cache');
@@ -30,7 +44,8 @@ function setUp(options: { os?: string; permissions?: FakePermissions } = {}) {
     permissions,
     files,
     gallery,
-    createDownloadApi: () => new DownloadApi({ downloader, headersFor: async () => ({}), ports }),
+    createDownloadApi: () =>
+      new DownloadApi(apiDependencies, { createDownloader: () => downloader, ports }),
     showErrorAlert: async (alert) => {
       alerts.push(alert);
     },

@@ -2,7 +2,8 @@
 import { Platform } from 'react-native';
 
 import { translate } from '../app/i18n';
-import { DownloadApi, signInHeaders } from '../data/api/download.api';
+import { appApiDependencies } from '../data/api/api_dependencies';
+import { DownloadApi } from '../data/api/download.api';
 import { expoAppNameReader } from '../platform/app_name';
 import { createFileDownloader } from '../platform/file_downloader';
 import { createFileStore } from '../platform/file_store';
@@ -11,7 +12,6 @@ import { createImageCropper, createImagePicker } from '../platform/image_picker'
 import { createPermissions } from '../platform/permissions';
 import { createShareSheet } from '../platform/share_sheet';
 import { showGenericErrorAlertDialog } from '../util/dialogs';
-import { tokenHolder } from './auth/token_holder';
 import { DownloadService } from './download.service';
 import { MediaLibraryService } from './media_library.service';
 import { ShareService } from './share.service';
@@ -33,10 +33,7 @@ export function createDownloadService(): DownloadService {
     files: createFileStore(),
     gallery: createGallery(),
     createDownloadApi: () =>
-      new DownloadApi({
-        downloader: createFileDownloader(),
-        headersFor: signInHeaders(() => tokenHolder.token?.headerValue),
-      }),
+      new DownloadApi(appApiDependencies(), { createDownloader: createFileDownloader }),
     showErrorAlert: showGenericErrorAlertDialog,
     translate: (key) => translate(key),
   });

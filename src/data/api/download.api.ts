@@ -1,6 +1,5 @@
 // Fetches one file for the download service, reporting to the download popup's port.
 import { buildEnvironment, type BuildEnvironment } from '../../app/build_environment';
-import { credentialsFor } from '../../app/credential_hosts';
 import { DownloadCancelledError, type FileDownloader } from '../../platform/file_downloader';
 import {
   messagePortRegistry,
@@ -8,12 +7,8 @@ import {
 } from '../../platform/message_port_registry';
 import { downloaderSendPort } from '../../services/download_progress';
 import { debugLogError } from '../../util/logging';
-
-/**
- * The request headers for a download URL: the legacy client's standard headers, with the
- * sign-in token only where `credentialsFor` allows it.
- */
-export type DownloadHeadersSource = (url: string) => Promise<Record<string, string>>;
+import { BaseApi } from './base_api';
+import type { ApiDependencies } from './legacy_client';
 
 export class DownloadUrlRefusedError extends Error {
   constructor(readonly url: string) {
@@ -43,29 +38,34 @@ export function isDownloadableUrl(
   );
 }
 
-export interface DownloadApiDependencies {
-  downloader: FileDownloader;
-  headersFor: DownloadHeadersSource;
+export interface DownloadClient {
+  /** Created anew for each download. */
+  createDownloader: () => FileDownloader;
   ports?: MessagePortRegistry;
-  environment?: BuildEnvironment;
 }
 
-export class DownloadApi {
+/** Built for each download; its headers are the legacy client's standard ones. */
+export class DownloadApi extends BaseApi {
   private readonly ports: MessagePortRegistry;
-  private readonly environment: BuildEnvironment;
 
-  constructor(private readonly dependencies: DownloadApiDependencies) {
-    this.ports = dependencies.ports ?? messagePortRegistry;
-    this.environment = dependencies.environment ?? buildEnvironment;
+  constructor(
+    dependencies: ApiDependencies,
+    private readonly client: DownloadClient,
+  ) {
+    super(dependencies);
+    this.ports = client.ports ?? messagePortRegistry;
   }
 
   /** True when the whole reply is in the file; false on any failure or cancellation. */
   async downloadVideo(savePath: string, url: string): Promise<boolean> {
     const cancel = new AbortController();
     try {
-      if (!isDownloadableUrl(url, this.environment)) throw new DownloadUrlRefusedError(url);
-      const headers = await this.dependencies.headersFor(url);
-      await this.dependencies.downloader.download({
+      if (!isDownloadableUrl(url, this.dependencies.environment)) {
+        throw new DownloadUrlRefusedError(url);
+      }
+      // The sign-in token only where credentialsFor allows it, as for every legacy call.
+      const headers = await this.requestHeaders(url);
+      await this.client.createDownloader().download({
         url,
         savePath,
         headers,
@@ -97,18 +97,4 @@ export class DownloadApi {
       return false;
     }
   }
-}
-
-/**
- * The sign-in header for download URLs on the configured hosts, nothing for any other URL.
- * `authorization` gives the current "Authorization" value (token type, blank, access token).
- */
-export function signInHeaders(
-  authorization: () => string | undefined,
-  environment: BuildEnvironment = buildEnvironment,
-): DownloadHeadersSource {
-  return async (url): Promise<Record<string, string>> => {
-    const value = authorization();
-    return value && credentialsFor(url, environment).signInToken ? { Authorization: value } : {};
-  };
 }
