@@ -24,7 +24,9 @@ const apiDependencies: ApiDependencies = {
   timeoutMs: 1000,
 };
 
-function setUp(options: { os?: string; permissions?: FakePermissions } = {}) {
+function setUp(
+  options: { os?: string; permissions?: FakePermissions; readAppName?: () => Promise<string> } = {},
+) {
   const files = new FakeFileStore('/data/cache');
   const downloader = new FakeFileDownloader(files);
   const gallery = new FakeGallery();
@@ -37,10 +39,12 @@ function setUp(options: { os?: string; permissions?: FakePermissions } = {}) {
   let packageReads = 0;
   const service = new DownloadService({
     os: options.os ?? 'android',
-    readAppName: async () => {
-      packageReads += 1;
-      return 'VORLET';
-    },
+    readAppName:
+      options.readAppName ??
+      (async () => {
+        packageReads += 1;
+        return 'VORLET';
+      }),
     permissions,
     files,
     gallery,
@@ -140,6 +144,18 @@ describe('DownloadService', () => {
 
     expect(reads()).toBe(1);
     expect(service.isInitialised).toBe(true);
+  });
+
+  it('gives false when the app name cannot be read, and reads it again next time', async () => {
+    const readAppName = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('no package information'))
+      .mockResolvedValue('VORLET');
+    const { service } = setUp({ readAppName });
+
+    expect(await service.downloadVideo('clip.mp4', url)).toBe(false);
+    expect(await service.downloadVideo('clip.mp4', url)).toBe(true);
+    expect(readAppName).toHaveBeenCalledTimes(2);
   });
 
   it('removes what arrived of a failed download', async () => {

@@ -68,12 +68,18 @@ export class DownloadService {
     return this.initialised;
   }
 
-  /** Reads the app's name once; later calls wait for the same run. */
+  /** Reads the app's name once; later calls wait for the same run. A failed run may be retried. */
   initialise(): Promise<void> {
-    this.initialisation ??= this.dependencies.readAppName().then((appName) => {
-      this.appName = appName;
-      this.initialised = true;
-    });
+    this.initialisation ??= this.dependencies.readAppName().then(
+      (appName) => {
+        this.appName = appName;
+        this.initialised = true;
+      },
+      (error: unknown) => {
+        this.initialisation = undefined;
+        throw error;
+      },
+    );
     return this.initialisation;
   }
 
