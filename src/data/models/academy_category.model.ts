@@ -47,18 +47,17 @@ const categorySchema = <Item>(readItem: (item: unknown) => Item) =>
     items: json.list(json.model(readItem)),
   });
 
+const typeSchema = z.object({
+  type: json.model((value) => AcademyCategoryTypeExtension.parse(readJson(json.text, value))),
+});
+
 const videoCategorySchema = categorySchema(Video.fromMap);
 const articleCategorySchema = categorySchema(CategoryArticleItem.parse);
 
 export const AcademyCategory = {
   /** The first item that fails to read fails the category. */
   parse(map: unknown): AcademyCategory {
-    const { type: wire } = readJson(z.object({ type: json.text }), map);
-    const type = readJson(
-      json.model(() => AcademyCategoryTypeExtension.parse(wire)),
-      wire,
-      ['type'],
-    );
+    const { type } = readJson(typeSchema, map);
     return AcademyCategoryTypeExtension.map<AcademyCategory>(type, {
       video: () => {
         const m = readJson(videoCategorySchema, map);
