@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { academyContentRoutes } from './academy_content';
 import { accountRoutes } from './account';
 import { chapterProgressRoutes } from './chapter_progress';
 import { communityRoutes } from './community';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   contentRoutes,
   communityRoutes,
   trackingRoutes,
+  academyContentRoutes,
 ];

@@ -1,0 +1,105 @@
+// The academy's content lists beside the chapters (exercises, categories, articles) and what the
+// app reports about them: trainings, feedback requests, read articles, right answers.
+import type { MiddlewareHandler } from 'hono';
+
+import type { BackendEnv, RouteModule } from '../context';
+import { jsonError } from '../errors';
+import type { BackendState } from '../state';
+
+interface WithId {
+  id: string;
+  [key: string]: unknown;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const list = <T>(state: BackendState, key: string): T[] => state.get<T[] | undefined>(key) ?? [];
+
+const languages = ['en', 'es', 'de', 'pt'];
+
+/** Every exercise: those of the chapters' videos first, then the free-standing ones. */
+export function allExercises(state: BackendState): WithId[] {
+  const fromChapters = list<{ chapter_items?: unknown[] }>(state, 'chapters').flatMap((chapter) =>
+    (chapter.chapter_items ?? []).flatMap((item) =>
+      isObject(item) && isObject(item.attributes) && Array.isArray(item.attributes.exercises)
+        ? (item.attributes.exercises as WithId[])
+        : [],
+    ),
+  );
+  return [...fromChapters, ...list<WithId>(state, 'exercises')];
+}
+
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
+
+export const academyContentRoutes: RouteModule = (app, { state, requireToken }) => {
+  const content = (rest: string) => `/content/v1/:lang/${rest}`;
+  const requireLanguage: MiddlewareHandler<BackendEnv> = async (c, next) => {
+    if (!languages.includes(c.req.param('lang') ?? ''))
+      return jsonError(c, 404, 'unknown language');
+    await next();
+  };
+  const withLanguage = [requireToken, requireLanguage] as const;
+
+  app.get(content('exercises_all'), ...withLanguage, (c) => c.json({ items: allExercises(state) }));
+  app.get(content('exercises/:id'), ...withLanguage, (c) => {
+    const exercise = allExercises(state).find((item) => item.id === c.req.param('id'));
+    return exercise ? c.json(exercise) : jsonError(c, 404, 'unknown exercise');
+  });
+  // A plain array, unlike the other lists.
+  app.get(content('categories_content'), ...withLanguage, (c) => c.json(list(state, 'categories')));
+  app.get(content('articles_all'), ...withLanguage, (c) =>
+    c.json({ items: list(state, 'articles') }),
+  );
+
+  app.put('/api/v2/exercises/:id', requireToken, (c) => {
+    const exercise = allExercises(state).find((item) => item.id === c.req.param('id'));
+    if (!exercise) return jsonError(c, 404, 'unknown exercise');
+    const body = c.get('body');
+    if (!isObject(body) || !isCount(body.training_duration) || Object.keys(body).length !== 1) {
+      return jsonError(c, 400, 'body must be {"training_duration": whole seconds}');
+    }
+    const trainings = list<Record<string, unknown>>(state, 'trainings');
+    trainings.push({
+      user_id: c.get('user').id,
+      exercise_id: exercise.id,
+      seconds: body.training_duration,
+    });
+    state.set('trainings', trainings);
+    return c.json({});
+  });
+
+  app.put('/api/v2/feedbacks/:id/request', requireToken, (c) => {
+    const upload = list<WithId>(state, 'user_uploads').find(
+      (item) => item.id === c.req.param('id') && item.user_id === String(c.get('user').id),
+    );
+    if (!upload) return jsonError(c, 404, 'unknown upload');
+    const requests = list<Record<string, unknown>>(state, 'feedback_requests');
+    const request = { id: `fb-${requests.length + 1}`, upload_id: upload.id, status: 'requested' };
+    requests.push(request);
+    state.set('feedback_requests', requests);
+    return c.json(request);
+  });
+
+  app.put('/api/v2/articles/:id/seen', requireToken, (c) => {
+    const article = list<WithId>(state, 'articles').find((item) => item.id === c.req.param('id'));
+    if (!article) return jsonError(c, 404, 'unknown article');
+    const body = c.get('body');
+    if (
+      !isObject(body) ||
+      !isCount(body.seconds) ||
+      !isCount(body.scroll_position_in_percent) ||
+      body.scroll_position_in_percent > 100
+    ) {
+      return jsonError(c, 400, 'body must be {"scroll_position_in_percent", "seconds"}');
+    }
+    return c.json({});
+  });
+
+  app.put('/api/v2/questions/:id/user_answered_question_event', requireToken, (c) => {
+    if (c.get('body') !== undefined) return jsonError(c, 400, 'no body expected');
+    return c.json({});
+  });
+};

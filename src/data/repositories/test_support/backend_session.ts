@@ -1,0 +1,103 @@
+// Node tests of the repositories: a local backend served in-process, the REST clients' dependencies
+// pointed at it, and a token holder the test signs in and out.
+import type { DevBackend } from '../../../../dev-backend/src/app';
+import {
+  serveBackendForTests,
+  type ServedBackend,
+} from '../../../../dev-backend/src/serve_for_tests';
+import { buildEnvironment } from '../../../app/build_environment';
+import { FakeClock } from '../../../platform/clock.fake';
+import { NodeTransport } from '../../../platform/http/node_transport';
+import { FakePackageInfoReader } from '../../../platform/package_info.fake';
+import { FakeSecureStore } from '../../../platform/secure_store.fake';
+import { AuthToken } from '../../../services/auth/auth_token';
+import { SecureStoreService } from '../../../services/auth/secure_store.service';
+import { TokenHolder } from '../../../services/auth/token_holder';
+import type { ApiDependencies } from '../../api/legacy_client';
+
+export const playerToken = new AuthToken('dev-token-player', 'Bearer');
+
+export interface BackendSession {
+  backend: DevBackend;
+  dependencies: ApiDependencies;
+  tokens: TokenHolder;
+  language: { code: string };
+  /** Fresh seed, no recorded requests, signed out, language "en". */
+  reset(): void;
+  /** The recorded requests to paths that contain `part`, as "METHOD path". */
+  requests(part?: string): string[];
+  close(): Promise<void>;
+}
+
+export async function startBackendSession(): Promise<BackendSession> {
+  const served: ServedBackend = await serveBackendForTests();
+  const { backend } = served;
+  const language = { code: 'en' };
+  const session: BackendSession = {
+    backend,
+    language,
+    tokens: new TokenHolder(new SecureStoreService(new FakeSecureStore())),
+    dependencies: undefined as unknown as ApiDependencies,
+    reset() {
+      backend.state.reset();
+      backend.recorder.clear();
+      backend.scripted.clear();
+      language.code = 'en';
+      session.tokens = new TokenHolder(new SecureStoreService(new FakeSecureStore()));
+      session.dependencies = {
+        transport: new NodeTransport(),
+        tokens: session.tokens,
+        environment: { ...buildEnvironment, buildType: 'dev', legacyApiHostDev: served.url },
+        packageInfo: new FakePackageInfoReader({ version: '3.4.5', buildNumber: '77' }),
+        clock: new FakeClock('2026-03-01T10:00:00Z'),
+        languageCode: () => language.code,
+        timeoutMs: 10_000,
+      };
+    },
+    requests(part = '') {
+      return backend.recorder
+        .all()
+        .filter((entry) => entry.path.includes(part))
+        .map((entry) => `${entry.method} ${entry.path}`);
+    },
+    close: () => served.close(),
+  };
+  session.reset();
+  return session;
+}
+
+const pause = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
+
+/** Waits (up to 3 s) until `check` passes: for requests the repository starts without awaiting. */
+export async function eventually(check: () => void): Promise<void> {
+  const deadline = Date.now() + 3000;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await pause(5);
+    }
+  }
+}
+
+/** Waits until the backend has had no new request for 100 ms: nothing more is on its way. */
+export async function quiet(backend: DevBackend): Promise<void> {
+  let count = -1;
+  while (count !== backend.recorder.all().length) {
+    count = backend.recorder.all().length;
+    await pause(100);
+  }
+}
+
+/** Console output of handled failures is expected in these tests. */
+export function silenceLogs(): () => string[] {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  afterAll(() => {
+    log.mockRestore();
+    warn.mockRestore();
+  });
+  return () => [...log.mock.calls, ...warn.mock.calls].map((call) => String(call[0]));
+}
