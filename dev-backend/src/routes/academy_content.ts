@@ -1,22 +1,16 @@
 // The academy's content lists beside the chapters (exercises, categories, articles) and what the
 // app reports about them: trainings, feedback requests, read articles, right answers.
-import type { MiddlewareHandler } from 'hono';
-
-import type { BackendEnv, RouteModule } from '../context';
+import type { RouteModule } from '../context';
 import { jsonError } from '../errors';
 import type { BackendState } from '../state';
+import { isObject, requireLanguage } from '../validation';
 
 interface WithId {
   id: string;
   [key: string]: unknown;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const list = <T>(state: BackendState, key: string): T[] => state.get<T[] | undefined>(key) ?? [];
-
-const languages = ['en', 'es', 'de', 'pt'];
 
 /** Every exercise: those of the chapters' videos first, then the free-standing ones. */
 export function allExercises(state: BackendState): WithId[] {
@@ -36,11 +30,6 @@ function isCount(value: unknown): value is number {
 
 export const academyContentRoutes: RouteModule = (app, { state, requireToken }) => {
   const content = (rest: string) => `/content/v1/:lang/${rest}`;
-  const requireLanguage: MiddlewareHandler<BackendEnv> = async (c, next) => {
-    if (!languages.includes(c.req.param('lang') ?? ''))
-      return jsonError(c, 404, 'unknown language');
-    await next();
-  };
   const withLanguage = [requireToken, requireLanguage] as const;
 
   app.get(content('exercises_all'), ...withLanguage, (c) => c.json({ items: allExercises(state) }));
