@@ -4,6 +4,7 @@ import type { RouteModule } from '../context';
 import { jsonError } from '../errors';
 import type { BackendState } from '../state';
 import { isObject, requireLanguage } from '../validation';
+import { uploadReply, uploads } from './user';
 
 interface WithId {
   id: string;
@@ -90,5 +91,18 @@ export const academyContentRoutes: RouteModule = (app, { state, requireToken }) 
   app.put('/api/v2/questions/:id/user_answered_question_event', requireToken, (c) => {
     if (c.get('body') !== undefined) return jsonError(c, 400, 'no body expected');
     return c.json({});
+  });
+
+  app.get('/api/v2/chapters/:id/user_videos', requireToken, (c) => {
+    const chapterId = c.req.param('id');
+    if (!list<WithId>(state, 'chapters').some((chapter) => chapter.id === chapterId)) {
+      return jsonError(c, 404, 'unknown chapter');
+    }
+    const mine = String(c.get('user').id);
+    const items = uploads(state)
+      .filter((upload) => upload.chapter_id === chapterId)
+      .filter((upload) => upload.ispublic || upload.user_id === mine)
+      .map(uploadReply);
+    return c.json({ items });
   });
 };

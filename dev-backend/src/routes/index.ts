@@ -7,6 +7,7 @@ import { contentRoutes } from './content';
 import { healthRoutes } from './health';
 import { mediaFileRoutes } from './media_files';
 import { meRoutes } from './me';
+import { reactionRoutes } from './reactions';
 import { signUpRoutes } from './sign_up';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './uploads';
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   communityRoutes,
   trackingRoutes,
   academyContentRoutes,
+  reactionRoutes,
 ];

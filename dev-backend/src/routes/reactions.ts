@@ -1,0 +1,93 @@
+// The user's reactions beside the favourite marks of the user routes: the favourite lists
+// (own and another user's) and claps on videos, uploads and exercise trainings.
+import type { Context } from 'hono';
+
+import type { BackendEnv, RouteModule } from '../context';
+import { jsonError } from '../errors';
+import type { BackendState } from '../state';
+import { requireLanguage } from '../validation';
+import { allExercises } from './academy_content';
+import { uploads } from './user';
+
+type Favorites = { videos?: string[]; articles?: string[]; uservideos?: string[] };
+
+/** The backend lets one user clap an item this often. */
+const clapsPerUser = 5;
+
+const clapKinds = ['videos', 'uservideos', 'exercise_training'] as const;
+type ClapKind = (typeof clapKinds)[number];
+
+function favoriteItems(state: BackendState, userId: string) {
+  const mine = state.get<Record<string, Favorites> | undefined>('favorites')?.[userId] ?? {};
+  return [
+    ...(mine.articles ?? []).map((id) => ({ type: 'article', id })),
+    ...(mine.videos ?? []).map((id) => ({ type: 'video', id })),
+    ...(mine.uservideos ?? []).map((id) => ({ type: 'uservideo', id })),
+  ];
+}
+
+// The lists are short: one page holds them all.
+const onePage = (items: unknown[]) => ({ items, pagination: { cursor: null, next_cursor: null } });
+
+function knownItem(state: BackendState, kind: ClapKind, id: string): boolean {
+  if (kind === 'uservideos') return uploads(state).some((upload) => upload.id === id);
+  if (kind === 'exercise_training') return allExercises(state).some((item) => item.id === id);
+  const videos = state.get<{ id: string }[] | undefined>('videos') ?? [];
+  const chapterVideos = (state.get<{ chapter_items?: unknown[] }[] | undefined>('chapters') ?? [])
+    .flatMap((chapter) => chapter.chapter_items ?? [])
+    .map((item) => (item as { attributes?: { video?: { id?: string } } }).attributes?.video?.id);
+  return [...videos.map((video) => video.id), ...chapterVideos].includes(id);
+}
+
+type ClapCounts = Record<string, Record<string, number>>;
+
+function clapState(state: BackendState, kind: ClapKind, id: string, userId: string) {
+  const counts = state.get<ClapCounts | undefined>('claps')?.[`${kind}/${id}`] ?? {};
+  const byUser = counts[userId] ?? 0;
+  const favoriteKind = kind === 'exercise_training' ? undefined : kind;
+  const favorites = state.get<Record<string, Favorites> | undefined>('favorites')?.[userId];
+  return {
+    clap: byUser > 0,
+    id,
+    favorite: favoriteKind !== undefined && (favorites?.[favoriteKind] ?? []).includes(id),
+    further_clap_allowed: byUser < clapsPerUser,
+    total_claps: Object.values(counts).reduce((sum, count) => sum + count, 0),
+    total_claps_by_user: byUser,
+  };
+}
+
+export const reactionRoutes: RouteModule = (app, { state, requireToken }) => {
+  const userId = (c: Context<BackendEnv>) => String(c.get('user').id);
+
+  app.get('/api/v2/me/:lang/favorites', requireToken, requireLanguage, (c) =>
+    c.json(onePage(favoriteItems(state, userId(c)))),
+  );
+  app.get('/api/v2/me/:lang/public/favorites/:userId', requireToken, requireLanguage, (c) => {
+    const other = c.req.param('userId');
+    if (c.req.query('user_id') !== other) return jsonError(c, 400, 'user_id must name the user');
+    if (!state.users().some((user) => String(user.id) === other)) {
+      return jsonError(c, 404, 'unknown user');
+    }
+    return c.json(onePage(favoriteItems(state, other)));
+  });
+
+  for (const kind of clapKinds) {
+    app.get(`/api/v2/${kind}/:id/clap`, requireToken, (c) => {
+      const id = c.req.param('id');
+      if (!knownItem(state, kind, id)) return jsonError(c, 404, 'unknown content');
+      return c.json(clapState(state, kind, id, userId(c)));
+    });
+    app.put(`/api/v2/${kind}/:id/clap`, requireToken, (c) => {
+      const id = c.req.param('id');
+      if (!knownItem(state, kind, id)) return jsonError(c, 404, 'unknown content');
+      if (c.get('body') !== undefined) return jsonError(c, 400, 'no body expected');
+      const all = state.get<ClapCounts | undefined>('claps') ?? {};
+      const counts = (all[`${kind}/${id}`] ??= {});
+      const byUser = counts[userId(c)] ?? 0;
+      if (byUser >= clapsPerUser) return jsonError(c, 409, 'no further clap allowed');
+      counts[userId(c)] = byUser + 1;
+      state.set('claps', all);
+      return c.json(clapState(state, kind, id, userId(c)));
+    });
+  }
+};

@@ -1,0 +1,164 @@
+import { map, type Observable } from 'rxjs';
+
+import type { AuthToken } from '../../services/auth/auth_token';
+import { debugLogError } from '../../util/logging';
+import { pathSegment } from '../../util/path_segment';
+import { ProfileFavorite } from '../models/profile_favorite.model';
+import type { PageItemReader, PaginatedListResponse } from '../util/paginated_list_response';
+import type { QueryParameters } from '../api/legacy_client';
+import type { LoadResult } from './load_result';
+import { ResultSubject } from './load_result';
+import { SignedInUserFollower } from './signed_in_user';
+
+/** What the favourites need of `UserApi`. */
+export interface FavoritesApi {
+  getPaginatedList<T>(
+    reader: PageItemReader<T>,
+    path: string,
+    options?: { queryParameters?: QueryParameters },
+  ): Promise<PaginatedListResponse<T>>;
+  favoriteVideo(videoId: string): Promise<unknown>;
+  favoriteArticle(articleId: string): Promise<unknown>;
+  favoriteUserVideo(userVideoId: string): Promise<unknown>;
+  unfavoriteVideo(videoId: string): Promise<unknown>;
+  unfavoriteArticle(articleId: string): Promise<unknown>;
+  unfavoriteUserVideo(userVideoId: string): Promise<unknown>;
+}
+
+export interface FavoritesRepositoryDependencies {
+  userApi: FavoritesApi;
+  languageCode: () => string;
+  tokens: Observable<AuthToken | undefined>;
+}
+
+/**
+ * What a favourite is compared by: its kind and the id of that kind, the article before the
+ * video before the upload; "" for one that points nowhere. Article 42 and video 42 differ.
+ */
+export function favoriteKey(favorite: ProfileFavorite): string {
+  if (favorite.articleId !== undefined) return `article:${favorite.articleId}`;
+  if (favorite.videoId !== undefined) return `video:${favorite.videoId}`;
+  if (favorite.userVideoId !== undefined) return `uservideo:${favorite.userVideoId}`;
+  return '';
+}
+
+const sameKey = (key: string) => (favorite: ProfileFavorite) => favoriteKey(favorite) === key;
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+/**
+ * The signed-in user's favourites. Adding and removing change the list at once; the backend call
+ * runs on its own, and when the backend refuses it the change is undone.
+ */
+export class FavoritesRepository {
+  private readonly subject = new ResultSubject<readonly ProfileFavorite[]>();
+  private readonly userApi: FavoritesApi;
+  private readonly follower: SignedInUserFollower;
+
+  /** Replays the current list. */
+  readonly favorites: Observable<LoadResult<readonly ProfileFavorite[]>> = this.subject.stream;
+
+  constructor(private readonly dependencies: FavoritesRepositoryDependencies) {
+    this.userApi = dependencies.userApi;
+    this.subject.add([]);
+    // The own favourites are loaded with the profile; a sign-out must not leave them to the next
+    // user, whose adds would be taken for repeats.
+    this.follower = new SignedInUserFollower(dependencies.tokens, {
+      signedIn: () => {},
+      signedOut: () => this.subject.add([]),
+    });
+  }
+
+  /** The own favourites (also published), or another user's (not published). */
+  async loadFavorites(options: { userId?: string } = {}): Promise<readonly ProfileFavorite[]> {
+    const language = pathSegment(this.dependencies.languageCode());
+    const { userId } = options;
+    const session = this.follower.session;
+    const page =
+      userId === undefined
+        ? await this.userApi.getPaginatedList(ProfileFavorite.fromMap, `me/${language}/favorites`)
+        : await this.userApi.getPaginatedList(
+            ProfileFavorite.fromMap,
+            `me/${language}/public/favorites/${pathSegment(userId)}`,
+            { queryParameters: { user_id: userId } },
+          );
+    if (userId === undefined && this.follower.isCurrent(session)) this.subject.add(page.items);
+    return page.items;
+  }
+
+  isAlreadyFavorite(favorite: ProfileFavorite): Observable<boolean> {
+    const key = favoriteKey(favorite);
+    return this.favorites.pipe(map((result) => result.ok && result.value.some(sameKey(key))));
+  }
+
+  async addFavorite(favorite: ProfileFavorite): Promise<void> {
+    const key = favoriteKey(favorite);
+    const current = this.subject.latest;
+    if (!current?.ok) {
+      const error = current?.error ?? new Error('no favourites list');
+      void debugLogError(
+        `error when adding favorite with object id: ${key}`,
+        error,
+        stackOf(error),
+      );
+      this.subject.addFailure(error);
+      return;
+    }
+    if (current.value.some(sameKey(key))) return;
+    const session = this.follower.session;
+    const requests = [
+      favorite.videoId !== undefined && this.userApi.favoriteVideo(favorite.videoId),
+      favorite.articleId !== undefined && this.userApi.favoriteArticle(favorite.articleId),
+      favorite.userVideoId !== undefined && this.userApi.favoriteUserVideo(favorite.userVideoId),
+    ];
+    this.subject.add([...current.value, favorite]);
+    Promise.all(requests).catch((error: unknown) => {
+      void debugLogError(
+        `error when adding favorite with object id: ${key}`,
+        error,
+        stackOf(error),
+      );
+      if (!this.follower.isCurrent(session)) return;
+      const list = this.currentList();
+      if (list?.some(sameKey(key))) this.subject.add(list.filter((item) => !sameKey(key)(item)));
+    });
+  }
+
+  removeFavorite(favorite: ProfileFavorite): void {
+    const key = favoriteKey(favorite);
+    const list = this.currentList();
+    if (!list) {
+      void debugLogError(`error when removing favorite with object id: ${key}`);
+      return;
+    }
+    const session = this.follower.session;
+    const requests = [
+      favorite.videoId !== undefined && this.userApi.unfavoriteVideo(favorite.videoId),
+      favorite.articleId !== undefined && this.userApi.unfavoriteArticle(favorite.articleId),
+      favorite.userVideoId !== undefined && this.userApi.unfavoriteUserVideo(favorite.userVideoId),
+    ];
+    const removed = list.filter(sameKey(key));
+    this.subject.add(list.filter((item) => !sameKey(key)(item)));
+    Promise.all(requests).catch((error: unknown) => {
+      void debugLogError(
+        `error when removing favorite with object id: ${key}`,
+        error,
+        stackOf(error),
+      );
+      if (!this.follower.isCurrent(session)) return;
+      const now = this.currentList();
+      if (now && removed.length > 0 && !now.some(sameKey(key))) {
+        this.subject.add([...now, ...removed]);
+      }
+    });
+  }
+
+  dispose(): void {
+    this.follower.dispose();
+    this.subject.close();
+  }
+
+  private currentList(): readonly ProfileFavorite[] | undefined {
+    const current = this.subject.latest;
+    return current?.ok ? current.value : undefined;
+  }
+}
