@@ -25,6 +25,41 @@ export function allExercises(state: BackendState): WithId[] {
   return [...fromChapters, ...list<WithId>(state, 'exercises')];
 }
 
+interface SeedCategory {
+  id: string;
+  type: string;
+  title: string;
+  description: string;
+  video_ids?: string[];
+  article_ids?: string[];
+}
+
+/** The categories with their items as the app reads them; read marks are the user's. */
+function categoriesFor(state: BackendState, userId: string): unknown[] {
+  const videos = list<WithId>(state, 'videos');
+  const articles = list<WithId>(state, 'articles');
+  const read = state.get<Record<string, string[]> | undefined>('articles_read')?.[userId] ?? [];
+  return list<SeedCategory>(state, 'categories').map(
+    ({ video_ids: videoIds, article_ids: articleIds, ...category }) => ({
+      ...category,
+      items:
+        category.type === 'video_category'
+          ? videos.filter((video) => (videoIds ?? []).includes(video.id))
+          : articles
+              .filter((article) => (articleIds ?? []).includes(article.id))
+              .map((article) => ({
+                id: article.id,
+                attributes: {
+                  headline: article.headline,
+                  preview_image_url: article.preview_image_url,
+                  published_at: article.published_at,
+                  current_user: { has_read: read.includes(article.id) },
+                },
+              })),
+    }),
+  );
+}
+
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
@@ -79,12 +114,17 @@ export const academyContentRoutes: RouteModule = (app, { state, requireToken }) 
     const body = c.get('body');
     if (
       !isObject(body) ||
+      Object.keys(body).length !== 2 ||
       !isCount(body.seconds) ||
       !isCount(body.scroll_position_in_percent) ||
       body.scroll_position_in_percent > 100
     ) {
       return jsonError(c, 400, 'body must be {"scroll_position_in_percent", "seconds"}');
     }
+    const read = state.get<Record<string, string[]> | undefined>('articles_read') ?? {};
+    const mine = (read[String(c.get('user').id)] ??= []);
+    if (!mine.includes(article.id)) mine.push(article.id);
+    state.set('articles_read', read);
     return c.json({});
   });
 
