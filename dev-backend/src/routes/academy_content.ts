@@ -74,7 +74,9 @@ export const academyContentRoutes: RouteModule = (app, { state, requireToken }) 
     return exercise ? c.json(exercise) : jsonError(c, 404, 'unknown exercise');
   });
   // A plain array, unlike the other lists.
-  app.get(content('categories_content'), ...withLanguage, (c) => c.json(list(state, 'categories')));
+  app.get(content('categories_content'), ...withLanguage, (c) =>
+    c.json(categoriesFor(state, String(c.get('user').id))),
+  );
   app.get(content('articles_all'), ...withLanguage, (c) =>
     c.json({ items: list(state, 'articles') }),
   );

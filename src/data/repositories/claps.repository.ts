@@ -29,13 +29,14 @@ export class ClapsRepository extends ChangeNotifier {
   constructor(dependencies: ClapsRepositoryDependencies) {
     super();
     this.userApi = dependencies.userApi;
-    this.follower = new SignedInUserFollower(dependencies.tokens, {
+    this.follower = new SignedInUserFollower({
       signedIn: () => {},
       signedOut: () => {
         this.claps.clear();
         this.notifyListeners();
       },
     });
+    this.follower.start(dependencies.tokens);
   }
 
   getClap(contentId: string): Clap | undefined {

@@ -22,13 +22,14 @@ export class ExerciseRepository {
 
   constructor(dependencies: ExerciseRepositoryDependencies) {
     this.v2Api = dependencies.v2Api;
-    this.follower = new SignedInUserFollower(dependencies.tokens, {
+    this.follower = new SignedInUserFollower({
       signedIn: () => {},
       signedOut: () => {
         this.minutes = 0;
         this.trainedExerciseId.next(undefined);
       },
     });
+    this.follower.start(dependencies.tokens);
   }
 
   /** Whole minutes of the training reported last. */

@@ -62,10 +62,11 @@ export class FavoritesRepository {
     this.subject.add([]);
     // The own favourites are loaded with the profile; a sign-out must not leave them to the next
     // user, whose adds would be taken for repeats.
-    this.follower = new SignedInUserFollower(dependencies.tokens, {
+    this.follower = new SignedInUserFollower({
       signedIn: () => {},
       signedOut: () => this.subject.add([]),
     });
+    this.follower.start(dependencies.tokens);
   }
 
   /** The own favourites (also published), or another user's (not published). */

@@ -107,13 +107,14 @@ export class InAppBadgeRepository extends ChangeNotifier {
   constructor(dependencies: InAppBadgeRepositoryDependencies) {
     super();
     this.userApi = dependencies.userApi;
-    this.follower = new SignedInUserFollower(dependencies.tokens, {
+    this.follower = new SignedInUserFollower({
       signedIn: () => unawaited(this.loadBadges(), 'loading the in-app badges'),
       signedOut: () => {
         this.badges = noBadges;
         this.notifyListeners();
       },
     });
+    this.follower.start(dependencies.tokens);
   }
 
   get newChapters(): readonly string[] {

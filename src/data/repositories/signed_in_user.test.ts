@@ -24,10 +24,10 @@ describe('SignedInUserFollower', () => {
   function follow(initial: AuthToken | undefined) {
     const tokens = new BehaviorSubject<AuthToken | undefined>(initial);
     const calls: string[] = [];
-    const follower = new SignedInUserFollower(tokens, {
+    const follower = new SignedInUserFollower({
       signedIn: () => calls.push('in'),
       signedOut: () => calls.push('out'),
-    });
+    }).start(tokens);
     return { tokens, calls, follower };
   }
 

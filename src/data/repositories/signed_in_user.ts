@@ -50,9 +50,17 @@ export function tokenUserOf(token: AuthToken): string | undefined {
 export class SignedInUserFollower {
   private previous: AuthToken | undefined;
   private currentSession = 0;
-  private readonly subscription: Subscription;
+  private subscription: Subscription | undefined;
 
-  constructor(tokens: Observable<AuthToken | undefined>, handlers: SignedInUserHandlers) {
+  constructor(private readonly handlers: SignedInUserHandlers) {}
+
+  /**
+   * Starts following; a held token calls `signedIn` at once, so the owner calls this last in its
+   * constructor, once everything the handlers use is set.
+   */
+  start(tokens: Observable<AuthToken | undefined>): this {
+    const { handlers } = this;
+    this.subscription?.unsubscribe();
     this.subscription = tokens.subscribe((token) => {
       const previous = this.previous;
       this.previous = token;
@@ -71,6 +79,7 @@ export class SignedInUserFollower {
       }
       // Otherwise a rotation of the same session: nothing to do.
     });
+    return this;
   }
 
   get session(): number {
@@ -86,7 +95,7 @@ export class SignedInUserFollower {
   }
 
   dispose(): void {
-    this.subscription.unsubscribe();
+    this.subscription?.unsubscribe();
   }
 }
 
