@@ -82,19 +82,22 @@ const chapterVideoSchema = z.object({
   exercises: optional(json.list(json.any)),
 });
 
+const videoSchema = json.model(Video.fromMap);
+const exerciseSchema = json.model(Exercise.parse);
+
 export const ChapterVideo = {
   fromMap(map: unknown): ChapterVideo {
     const item = readObject(map);
     const attributes = readObject(item['attributes'], ['attributes']);
     const m = readJson(chapterVideoSchema, attributes, ['attributes']);
     const asset = Object.hasOwn(attributes, 'video')
-      ? readJson(json.model(Video.fromMap), attributes['video'], ['attributes', 'video'])
-      : readJson(json.model(Video.fromMap), attributes, ['attributes']);
+      ? readJson(videoSchema, attributes['video'], ['attributes', 'video'])
+      : readJson(videoSchema, attributes, ['attributes']);
     const first = m.exercises?.[0];
     const exercise =
       first === undefined
         ? undefined
-        : readJson(json.model(Exercise.parse), first, ['attributes', 'exercises', 0]);
+        : readJson(exerciseSchema, first, ['attributes', 'exercises', 0]);
     return { type: 'video', asset, exercise, basicVideos: m.basic_videos };
   },
 };

@@ -31,20 +31,22 @@ export function parseIsoDateTime(text: string): Date | undefined {
   if (hour > 23 || minute > 59 || second > 59) return undefined;
 
   if (zulu === undefined && sign === undefined) {
-    const local = new Date(2000, 0, 1, hour, minute, second, millisecond);
-    // setFullYear keeps years 0..99 literal (the Date constructor maps them to 19xx).
-    local.setFullYear(year, month - 1, day);
-    local.setHours(hour, minute, second, millisecond);
+    const local = new Date(year, month - 1, day, hour, minute, second, millisecond);
+    // The Date constructor maps years 0..99 to 19xx; setFullYear keeps them literal.
+    if (year < 100) local.setFullYear(year, month - 1, day);
     return local;
   }
   const offsetH = Number(offsetHours ?? 0);
   const offsetM = Number(offsetMinutes ?? 0);
   if (offsetH > 23 || offsetM > 59) return undefined;
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute, second, millisecond);
+  let utc = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
+  if (year < 100) {
+    const literal = new Date(0);
+    literal.setUTCFullYear(year, month - 1, day);
+    utc = literal.setUTCHours(hour, minute, second, millisecond);
+  }
   const offset = (sign === '-' ? -1 : 1) * (offsetH * 60 + offsetM) * 60_000;
-  return new Date(utc.getTime() - offset);
+  return new Date(utc - offset);
 }
 
 /** The form we write: UTC with "Z", which every ISO 8601 reader takes the same way. */

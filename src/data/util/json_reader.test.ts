@@ -158,6 +158,13 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime(text)).toBeUndefined();
   });
 
+  it('keeps years below 100 literal', () => {
+    expect(parseIsoDateTime('0099-12-31T23:00:00Z')?.toISOString()).toBe(
+      '0099-12-31T23:00:00.000Z',
+    );
+    expect(parseIsoDateTime('0050-06-01')?.getFullYear()).toBe(50);
+  });
+
   it('strict and lenient date schemas differ only for an unreadable text', () => {
     const dates = z.object({
       strict: optional(json.dateTime),

@@ -40,17 +40,52 @@ function formatPath(path: JsonPath): string {
   return path.map((key) => (typeof key === 'number' ? `[${key}]` : `.${String(key)}`)).join('');
 }
 
-const strictDateTime = z.string().transform((text, context) => {
-  const date = parseIsoDateTime(text);
-  if (date === undefined) {
-    context.issues.push({
-      code: 'custom',
-      message: `not an ISO 8601 date-time: "${text}"`,
-      input: text,
-    });
-    return z.NEVER;
+// Dates and nested models are read by a small schema type of our own rather than a zod pipe
+// (`.transform()`), which costs several times more per key.
+type Issues = z.core.$ZodRawIssue[];
+type ReadDefinition = z.core.$ZodTypeDef & { read: (value: unknown, issues: Issues) => unknown };
+
+function fail(issues: Issues, input: unknown, message: string, path: JsonPath = []): void {
+  issues.push({ code: 'custom', message, path: [...path], input });
+}
+
+const ZodRead = z.core.$constructor(
+  'ZodRead',
+  (instance: z.core.$ZodType, definition: ReadDefinition) => {
+    z.ZodType.init(instance as z.ZodType, definition);
+    instance._zod.parse = (payload) => {
+      payload.value = definition.read(payload.value, payload.issues);
+      return payload;
+    };
+  },
+);
+
+/** A schema that reads the value with `read`, which reports problems with `fail(issues, ...)`. */
+function readWith<T>(read: (value: unknown, issues: Issues) => T): z.ZodType<T, unknown> {
+  const Constructor = ZodRead as unknown as new (
+    definition: ReadDefinition,
+  ) => z.ZodType<T, unknown>;
+  return new Constructor({ type: 'custom', read });
+}
+
+function expected(type: string, value: unknown): string {
+  return `Invalid input: expected ${type}, received ${describeJsonType(value)}`;
+}
+
+const strictDateTime = readWith((value, issues): Date => {
+  if (typeof value !== 'string') {
+    fail(issues, value, expected('string', value));
+    return undefined as never;
   }
-  return date;
+  const date = parseIsoDateTime(value);
+  if (date === undefined) fail(issues, value, `not an ISO 8601 date-time: "${value}"`);
+  return date as Date;
+});
+
+const lenientDateTime = readWith((value, issues): Date | undefined => {
+  if (typeof value === 'string') return parseIsoDateTime(value);
+  fail(issues, value, expected('string', value));
+  return undefined;
 });
 
 /** Schemas of the JSON kinds; wrap them in `optional` or `defaulted` where a key may be absent. */
@@ -68,24 +103,19 @@ export const json = {
   /** ISO 8601 text; a text that is no date-time fails the reader. */
   dateTime: strictDateTime,
   /** ISO 8601 text; a text that is no date-time gives undefined. */
-  lenientDateTime: z.string().transform((text) => parseIsoDateTime(text)),
+  lenientDateTime,
   /**
    * A value read by another model's reader (e.g. `json.model(Video.fromMap)`); its JsonReadError
    * is reported at this key's path.
    */
   model<T>(reader: (value: unknown) => T) {
-    return z.unknown().transform((value, context): T => {
+    return readWith((value, issues): T => {
       try {
         return reader(value);
       } catch (error) {
         if (!(error instanceof JsonReadError)) throw error;
-        context.issues.push({
-          code: 'custom',
-          message: error.reason,
-          path: [...error.path],
-          input: value,
-        });
-        return z.NEVER;
+        fail(issues, value, error.reason, error.path);
+        return undefined as never;
       }
     });
   },
@@ -96,12 +126,44 @@ export function required<S extends z.ZodType>(schema: S): S {
   return schema;
 }
 
+// `optional` and `defaulted` are one small schema type instead of `.nullish().transform()`: a
+// pipe per key made the readers several times slower than JSON.parse itself.
+type OrElseDefinition = z.core.$ZodTypeDef & { innerType: z.ZodType; fallback: unknown };
+
+const ZodOrElse = z.core.$constructor(
+  'ZodOrElse',
+  (instance: z.core.$ZodType, definition: OrElseDefinition) => {
+    z.ZodType.init(instance as z.ZodType, definition);
+    const { fallback } = definition;
+    // "defaulted": a missing key is still run, so that it gets its fallback.
+    instance._zod.optin = 'defaulted';
+    instance._zod.parse = (payload, context) => {
+      if (payload.value === undefined || payload.value === null) {
+        // A fresh list each time: no two models share one default list.
+        payload.value = Array.isArray(fallback) ? [...fallback] : fallback;
+        return payload;
+      }
+      return definition.innerType._zod.run(payload, context);
+    };
+  },
+);
+
+function orElse<S extends z.ZodType, F>(
+  schema: S,
+  fallback: F,
+): z.ZodType<z.output<S> | F, z.input<S> | null | undefined> {
+  const Constructor = ZodOrElse as unknown as new (
+    definition: OrElseDefinition,
+  ) => z.ZodType<z.output<S> | F, z.input<S> | null | undefined>;
+  return new Constructor({ type: 'custom', innerType: schema, fallback });
+}
+
 export function optional<S extends z.ZodType>(schema: S) {
-  return schema.nullish().transform((value): z.output<S> | undefined => value ?? undefined);
+  return orElse(schema, undefined);
 }
 
 export function defaulted<S extends z.ZodType>(schema: S, value: z.output<S>) {
-  return schema.nullish().transform((read): z.output<S> => read ?? value);
+  return orElse(schema, value);
 }
 
 /**
