@@ -2,6 +2,7 @@ import type { DevBackend } from '../../dev-backend/src/app';
 import { serveBackendForTests, type ServedBackend } from '../../dev-backend/src/serve_for_tests';
 import { buildEnvironment } from '../app/build_environment';
 import { BaseApi } from '../data/api/base_api';
+import { ChapterProgressApi } from '../data/api/chapter_progress.api';
 import { FakeClock } from '../platform/clock.fake';
 import { NodeTransport } from '../platform/http/node_transport';
 import { FakePackageInfoReader } from '../platform/package_info.fake';
@@ -119,5 +120,16 @@ describe('chapter progress and tests services', () => {
     const lines = warn.mock.calls.map((call) => String(call[0]));
     expect(lines).toContainEqual(expect.stringContaining('error fetchChapterProgress'));
     expect(lines).toContainEqual(expect.stringContaining('error getting chapter details'));
+  });
+
+  it('reads the academy dashboard and fails on an unknown user', async () => {
+    await expect(ChapterProgressApi.getAcademyDashboard(api, '1')).resolves.toEqual({
+      totalChaptersFinished: 1,
+      totalExerciseDuration: 5400,
+      totalExerciseFinished: 12,
+    });
+    await expect(ChapterProgressApi.getAcademyDashboard(api, '99')).rejects.toMatchObject({
+      statusCode: 404,
+    });
   });
 });

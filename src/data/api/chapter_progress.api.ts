@@ -1,5 +1,6 @@
 import { debugLogError } from '../../util/logging';
 import { pathSegment } from '../../util/path_segment';
+import { AcademyDashboard } from '../models/academy_dashboard.model';
 import { ChapterProgress } from '../models/chapter_progress.model';
 import type { BaseApi } from './base_api';
 
@@ -14,7 +15,7 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
-/** The progress of one chapter, on any `BaseApi`. */
+/** The progress of one chapter and a user's academy counters, on any `BaseApi`. */
 export const ChapterProgressApi = {
   async getChapterProgress(api: BaseApi, chapterId: string): Promise<ChapterProgress> {
     try {
@@ -23,6 +24,17 @@ export const ChapterProgressApi = {
       );
     } catch (error) {
       void debugLogError('error fetchChapterProgress', error, stackOf(error));
+      throw error;
+    }
+  },
+
+  async getAcademyDashboard(api: BaseApi, userId: string): Promise<AcademyDashboard> {
+    try {
+      return AcademyDashboard.fromMap(
+        requireObject(await api.get(`me/public/academy_dashboard/${pathSegment(userId)}`)),
+      );
+    } catch (error) {
+      void debugLogError('error fetching academy dashboard', error, stackOf(error));
       throw error;
     }
   },
