@@ -5,6 +5,8 @@ import { chapterProgressRoutes } from './chapter_progress';
 import { communityRoutes } from './community';
 import { contentRoutes } from './content';
 import { healthRoutes } from './health';
+import { homeStreamRoutes } from './home_stream';
+import { linkRoutes } from './links';
 import { mediaFileRoutes } from './media_files';
 import { meRoutes } from './me';
 import { reactionRoutes } from './reactions';
@@ -28,4 +30,6 @@ export const routeModules: RouteModule[] = [
   trackingRoutes,
   academyContentRoutes,
   reactionRoutes,
+  homeStreamRoutes,
+  linkRoutes,
 ];

@@ -1,0 +1,45 @@
+import type { RouteModule } from '../context';
+import { jsonError } from '../errors';
+import { page } from '../paging';
+
+interface HomeStreamEntry {
+  home_id: string;
+  attributes?: { tag_list?: { id: string }[] };
+}
+
+// The filter travels as the body of a GET; clients that cannot send one get the unfiltered stream.
+function tagFilter(body: unknown): string[] | undefined | 'malformed' {
+  if (body === undefined) return undefined;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'malformed';
+  const list = (body as Record<string, unknown>).tag_filter_list_by_id;
+  if (list === undefined) return undefined;
+  if (!Array.isArray(list) || !list.every((id) => typeof id === 'string')) return 'malformed';
+  return list;
+}
+
+export const homeStreamRoutes: RouteModule = (app, { state, requireToken }) => {
+  app.get('/content/v1/:language/home_stream_full_paginated', requireToken, (c) => {
+    const filter = tagFilter(c.get('body'));
+    if (filter === 'malformed') return jsonError(c, 400, 'malformed tag filter');
+    const entries = state.get<HomeStreamEntry[]>('home_stream') ?? [];
+    const shown =
+      filter === undefined || filter.length === 0
+        ? entries
+        : entries.filter((entry) =>
+            (entry.attributes?.tag_list ?? []).some((tag) => filter.includes(tag.id)),
+          );
+    const reply = page(shown, c.req.query('after'));
+    return reply ? c.json(reply) : jsonError(c, 400, 'malformed cursor');
+  });
+
+  app.get('/content/v1/:language/tags', requireToken, (c) => {
+    const reply = page(state.get<unknown[]>('home_tags') ?? [], c.req.query('after'));
+    return reply ? c.json(reply) : jsonError(c, 400, 'malformed cursor');
+  });
+
+  app.get('/content/v1/:language/home_item/:id', requireToken, (c) => {
+    const entries = state.get<HomeStreamEntry[]>('home_stream') ?? [];
+    const entry = entries.find((candidate) => candidate.home_id === c.req.param('id'));
+    return entry ? c.json(entry) : jsonError(c, 404, 'unknown home stream entry');
+  });
+};
