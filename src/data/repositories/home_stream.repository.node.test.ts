@@ -1,0 +1,115 @@
+import type { DevBackend } from '../../../dev-backend/src/app';
+import { serveBackendForTests, type ServedBackend } from '../../../dev-backend/src/serve_for_tests';
+import { buildEnvironment } from '../../app/build_environment';
+import { FakeClock } from '../../platform/clock.fake';
+import { NodeTransport } from '../../platform/http/node_transport';
+import { FakePackageInfoReader } from '../../platform/package_info.fake';
+import { FakeSecureStore } from '../../platform/secure_store.fake';
+import { AuthToken } from '../../services/auth/auth_token';
+import { SecureStoreService } from '../../services/auth/secure_store.service';
+import { TokenHolder } from '../../services/auth/token_holder';
+import { HomeStreamApi } from '../api/home_stream_api';
+import { ApiException } from '../api/api_exception';
+import { HomeStreamRepository } from './home_stream.repository';
+
+describe('HomeStreamRepository against the local backend', () => {
+  let served: ServedBackend;
+  let backend: DevBackend;
+  let language: string;
+  let repository: HomeStreamRepository;
+  let log: jest.SpyInstance;
+  let warn: jest.SpyInstance;
+
+  const lastRequest = () => backend.recorder.all().at(-1);
+
+  beforeAll(async () => {
+    served = await serveBackendForTests();
+    backend = served.backend;
+  });
+  afterAll(() => served.close());
+
+  beforeEach(() => {
+    backend.state.reset();
+    backend.recorder.clear();
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    language = 'en';
+    const tokens = new TokenHolder(new SecureStoreService(new FakeSecureStore()));
+    tokens.updateToken(new AuthToken('dev-token-player', 'Bearer'));
+    repository = new HomeStreamRepository(
+      new HomeStreamApi({
+        transport: new NodeTransport(),
+        tokens,
+        environment: { ...buildEnvironment, buildType: 'dev', legacyApiHostDev: served.url },
+        packageInfo: new FakePackageInfoReader({ version: '1.0.0', buildNumber: '1' }),
+        clock: new FakeClock('2026-12-21T10:00:00Z'),
+        languageCode: () => language,
+        timeoutMs: 5000,
+      }),
+    );
+  });
+  afterEach(() => {
+    log.mockRestore();
+    warn.mockRestore();
+  });
+
+  it('pages through the stream with the tag filter as the body of the GET', async () => {
+    const first = await repository.loadHomeStream([], undefined);
+    expect(lastRequest()).toEqual(
+      expect.objectContaining({
+        method: 'GET',
+        path: '/content/v1/en/home_stream_full_paginated',
+        query: {},
+        body: { tag_filter_list_by_id: [] },
+      }),
+    );
+    expect(first.items.map((entry) => [entry.kind, entry.homeID])).toEqual([
+      ['video', 'home-1'],
+      ['image', 'home-2'],
+      ['video', 'home-3'],
+    ]);
+    const chapterEntry = first.items[0];
+    expect(chapterEntry?.kind === 'video' && chapterEntry.internalLink?.path).toBe(
+      'academy/chapter/chapter-1',
+    );
+
+    const second = await repository.loadHomeStream([], first.nextCursor);
+    expect(lastRequest()?.query).toEqual({ after: first.nextCursor });
+    expect(second.items.map((entry) => entry.homeID)).toEqual(['home-4', 'home-5']);
+    expect(second.nextCursor).toBeUndefined();
+
+    const shooting = await repository.loadHomeStream(['tag-shooting'], undefined);
+    expect(lastRequest()?.body).toEqual({ tag_filter_list_by_id: ['tag-shooting'] });
+    expect(shooting.items.map((entry) => entry.homeID)).toEqual(['home-3', 'home-5']);
+  });
+
+  it('asks for the path of the language current at each call', async () => {
+    language = 'de';
+    await repository.loadHomeStream([], undefined);
+    expect(lastRequest()?.path).toBe('/content/v1/de/home_stream_full_paginated');
+  });
+
+  it('reads the tags with an empty body, and one entry by its id', async () => {
+    const tags = await repository.loadTags();
+    expect(lastRequest()).toEqual(
+      expect.objectContaining({ method: 'GET', path: '/content/v1/en/tags', body: {} }),
+    );
+    expect(tags.items.map((tag) => tag.id)).toEqual(['tag-technique', 'tag-shooting', 'tag-camps']);
+
+    const entry = await repository.loadItemById('home-3');
+    expect(entry.kind === 'video' && entry.popup?.coupon).toBe('VORLET10');
+    await expect(repository.loadItemById('../home-3')).rejects.toBeInstanceOf(ApiException);
+    expect(lastRequest()?.path).toBe('/content/v1/en/home_item/..%2Fhome-3');
+  });
+
+  it('fails the whole page for one entry it cannot read', async () => {
+    backend.state.set('home_stream', [
+      ...backend.state.get<unknown[]>('home_stream'),
+      { home_id: 'home-9', type: 'poll', attributes: {} },
+    ]);
+    const first = await repository.loadHomeStream([], undefined);
+    await expect(repository.loadHomeStream([], first.nextCursor)).rejects.toThrow(
+      'HomeStream Item poll not supported',
+    );
+  });
+});
