@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { jsonError } from '../errors';
 import { page } from '../paging';
+import { requireLanguage } from '../validation';
 
 interface HomeStreamEntry {
   home_id: string;
@@ -18,7 +19,7 @@ function tagFilter(body: unknown): string[] | undefined | 'malformed' {
 }
 
 export const homeStreamRoutes: RouteModule = (app, { state, requireToken }) => {
-  app.get('/content/v1/:language/home_stream_full_paginated', requireToken, (c) => {
+  app.get('/content/v1/:lang/home_stream_full_paginated', requireToken, requireLanguage, (c) => {
     const filter = tagFilter(c.get('body'));
     if (filter === 'malformed') return jsonError(c, 400, 'malformed tag filter');
     const entries = state.get<HomeStreamEntry[]>('home_stream') ?? [];
@@ -32,12 +33,12 @@ export const homeStreamRoutes: RouteModule = (app, { state, requireToken }) => {
     return reply ? c.json(reply) : jsonError(c, 400, 'malformed cursor');
   });
 
-  app.get('/content/v1/:language/tags', requireToken, (c) => {
+  app.get('/content/v1/:lang/tags', requireToken, requireLanguage, (c) => {
     const reply = page(state.get<unknown[]>('home_tags') ?? [], c.req.query('after'));
     return reply ? c.json(reply) : jsonError(c, 400, 'malformed cursor');
   });
 
-  app.get('/content/v1/:language/home_item/:id', requireToken, (c) => {
+  app.get('/content/v1/:lang/home_item/:id', requireToken, requireLanguage, (c) => {
     const entries = state.get<HomeStreamEntry[]>('home_stream') ?? [];
     const entry = entries.find((candidate) => candidate.home_id === c.req.param('id'));
     return entry ? c.json(entry) : jsonError(c, 404, 'unknown home stream entry');
