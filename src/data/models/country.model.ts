@@ -1,3 +1,5 @@
+import { LocaleService } from '../../services/locale.service';
+import { getIt } from '../../services/service_locator';
 import { describeValue } from '../util/value_class';
 
 /** A country by its ISO 3166-1 two-letter code, named in the app's four languages. */
@@ -495,6 +497,10 @@ export const countries: readonly Country[] = rows.map(([code, de, en, es, pt]) =
 
 const byCode = new Map(countries.map((country) => [country.code, country]));
 
+function appLanguageCode(): string {
+  return getIt.isRegistered(LocaleService) ? getIt.get(LocaleService).currentLanguageCode : 'en';
+}
+
 export const Country = {
   /** What screens show for a code outside the table. */
   empty: { code: '', de: '', en: '', es: '', pt: '' } as Country,
@@ -503,8 +509,11 @@ export const Country = {
     return byCode.get(code);
   },
 
-  /** The name in the app language; English for any language but German, Spanish and Portuguese. */
-  name(country: Country, languageCode: string): string {
+  /**
+   * The name in the app language (read at each call, so a change of language shows at once);
+   * English for any language but German, Spanish and Portuguese.
+   */
+  name(country: Country, languageCode: string = appLanguageCode()): string {
     if (languageCode === 'de') return country.de;
     if (languageCode === 'es') return country.es;
     if (languageCode === 'pt') return country.pt;

@@ -1,3 +1,5 @@
+import { LocaleService } from '../../services/locale.service';
+import { getIt } from '../../services/service_locator';
 import { JsonReadError } from '../util/json_reader';
 import { Country, countries } from './country.model';
 import { ProfileFavorite } from './profile_favorite.model';
@@ -115,6 +117,21 @@ describe('Country', () => {
     ['fr', 'Germany'],
   ])('name in "%s" is %s', (language, name) => {
     expect(Country.name(Country.byCode('DE')!, language)).toBe(name);
+  });
+
+  it('follows the app language of LocaleService at each call', () => {
+    const locale = new LocaleService(new Promise(() => undefined), {
+      setLanguageCode: () => Promise.resolve(),
+    });
+    getIt.reset();
+    getIt.registerInstance(LocaleService, locale);
+    const germany = Country.byCode('DE')!;
+    locale.currentLanguageCode = 'es';
+    expect(Country.name(germany)).toBe('Alemania');
+    locale.currentLanguageCode = 'de';
+    expect(Country.name(germany)).toBe('Deutschland');
+    getIt.reset();
+    expect(Country.name(germany)).toBe('Germany');
   });
 
   it('a code outside the table finds no row', () => {

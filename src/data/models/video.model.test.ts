@@ -1,3 +1,4 @@
+import { i18n } from '../../app/i18n';
 import { JsonReadError } from '../util/json_reader';
 import { Tag } from './tag.model';
 import { Video, VideoRetriever } from './video.model';
@@ -186,11 +187,20 @@ describe('derived values', () => {
   ])('created %s: new = %s, and only a new video gets the leading new-tag', (createdAt, isNew) => {
     const v = video({ createdAt, tagListWithoutNew: [tag] });
     expect(Video.isNew(v, now)).toBe(isNew);
-    const tags = Video.tagList(v, 'New', now);
+    const tags = Video.tagList(v, now);
     expect(tags).toEqual(
       isNew ? [{ id: '', tagName: 'New', tagTranslated: undefined }, tag] : [tag],
     );
     expect(v.tagListWithoutNew).toEqual([tag]);
+  });
+
+  it('names the new-tag in the app language', async () => {
+    await i18n.changeLanguage('de');
+    try {
+      expect(Video.tagList(video({ createdAt: now }), now)[0]?.tagName).toBe('Neu');
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { translate } from '../../app/i18n';
 import { debugLogError } from '../../util/logging';
 import {
   defaulted,
@@ -188,8 +189,12 @@ export const Video = {
     return Math.trunc((now.getTime() - video.createdAt.getTime()) / dayMilliseconds) < 5;
   },
 
-  /** The tags to show: a new video gets a leading tag named `newTagName` (the translation of `newVideoTagKey`). */
-  tagList(video: Video, newTagName: string, now: Date = new Date()): Tag[] {
+  /** The tags to show: a new video gets a leading tag with the translated text of `newVideoTagKey`. */
+  tagList(
+    video: Video,
+    now: Date = new Date(),
+    newTagName: string = translate(newVideoTagKey),
+  ): Tag[] {
     const tags = [...video.tagListWithoutNew];
     if (Video.isNew(video, now))
       tags.unshift({ id: '', tagName: newTagName, tagTranslated: undefined });

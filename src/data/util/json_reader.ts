@@ -12,6 +12,10 @@
 //     trailer: json.model(Video.fromMap),
 //   });
 //   const m = readJson(schema, map);
+//
+// Lists of models: `readList` fails as a whole at the first bad item; `readListSkippingFailures`
+// logs and leaves bad items out (only for the few lists that must). `readObject` is for readers
+// that look at keys by hand.
 
 import { z } from 'zod';
 
