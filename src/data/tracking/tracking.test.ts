@@ -19,7 +19,7 @@ function tracker(deviceId: string | null = 'device-1') {
     }),
   };
   const tracking = new Tracking({
-    api: () => api,
+    api,
     deviceInfo: new FakeDeviceInfo(deviceId),
     clock: new FakeClock(new Date(2023, 3, 5, 17, 3, 9, 250)),
   });

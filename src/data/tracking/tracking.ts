@@ -1,8 +1,11 @@
 // Events the app reports to its own backend, each stamped with the current screen, the device
 // identifier and the local time. Separate from Firebase Analytics and screen recording.
-import type { Clock } from '../../platform/clock';
+import { systemClock, type Clock } from '../../platform/clock';
 import type { DeviceInfo } from '../../platform/device_info';
+import { createDeviceInfo } from '../../platform/device_info_adapter';
+import { getIt } from '../../services/service_locator';
 import { redactLink } from '../../util/redact_link';
+import { V2Api } from '../api/legacy_api';
 
 export const EventType = { click: 'click', impression: 'impression' } as const;
 export type EventType = (typeof EventType)[keyof typeof EventType];
@@ -45,31 +48,26 @@ export const trackingEndpoint = 'tracking';
 export const unnamedRoute = '<NO PAGE NAME FOUND>';
 
 export interface TrackingDependencies {
-  api: () => TrackingApi;
+  api: TrackingApi;
   deviceInfo: DeviceInfo;
   clock: Clock;
 }
 
 export class Tracking {
   private static created: Tracking | undefined;
-  private static makeInstance: (() => Tracking) | undefined;
 
   /** The route the user is on; "/" until the first navigation. */
   path = '/';
 
   constructor(private readonly dependencies: TrackingDependencies) {}
 
-  /** Set once by the service registration; the tracker is built on first use. */
-  static configure(factory: () => Tracking): void {
-    Tracking.makeInstance = factory;
-    Tracking.created = undefined;
-  }
-
+  /** Built on first use, so the service registration must have run (it holds `V2Api`). */
   static get instance(): Tracking {
-    if (!Tracking.created) {
-      if (!Tracking.makeInstance) throw new Error('Tracking is used before it was configured');
-      Tracking.created = Tracking.makeInstance();
-    }
+    Tracking.created ??= new Tracking({
+      api: getIt.get(V2Api),
+      deviceInfo: createDeviceInfo(),
+      clock: systemClock,
+    });
     return Tracking.created;
   }
 
@@ -90,7 +88,7 @@ export class Tracking {
         Object.entries(args).map(([key, value]) => [key, redactLink(value)]),
       ),
     };
-    await this.dependencies.api().put(trackingEndpoint, { body });
+    await this.dependencies.api.put(trackingEndpoint, { body });
   }
 }
 

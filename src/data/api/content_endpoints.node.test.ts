@@ -1,0 +1,124 @@
+import { ApiException } from './api_exception';
+import { AcademyApi } from './academy.api';
+import { useEndpointBackend } from './endpoint_test_support';
+import { OldContentApi } from './old_content.api';
+import { UserVideosApi } from './user_videos.api';
+import { VideoApi } from './video.api';
+
+describe('content and community endpoints against the local backend', () => {
+  const backend = useEndpointBackend();
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const chapters = () => backend.served.backend.state.get<Record<string, unknown>[]>('chapters');
+
+  it('reads the chapters, skipping one that cannot be read, in the current language', async () => {
+    const broken = { ...chapters()[1], trailer: undefined };
+    backend.served.backend.state.set('chapters', [chapters()[0], broken, chapters()[2]]);
+    const api = new AcademyApi(backend.dependencies);
+
+    const read = await api.getChapters();
+    expect(read.map((chapter) => chapter.id)).toEqual(['ch1', 'ch3']);
+    expect(backend.lastRequest()).toMatchObject({
+      method: 'GET',
+      path: '/content/v1/en/chapters_all',
+      headers: expect.objectContaining({ authorization: 'Bearer dev-token-player' }),
+    });
+    expect(
+      warn.mock.calls.filter((call) => String(call[0]).includes('parsing for a chapter failed')),
+    ).toHaveLength(1);
+
+    backend.language.code = 'de';
+    expect((await api.getChapter('ch3')).title).toBe('Finishing');
+    expect(backend.lastRequest().path).toBe('/content/v1/de/chaptersv1/ch3');
+    await expect(api.getChapter('nope')).rejects.toMatchObject({ statusCode: 404 });
+  });
+
+  it('reads the academy videos, failing without "items" and giving none for an empty list', async () => {
+    const api = new VideoApi(backend.dependencies);
+    expect((await api.getAllVideos()).map((video) => video.id)).toEqual(['v1', 'v2', 'v3']);
+    expect((await api.getVideo('v2')).orientation).toBe('portrait');
+
+    backend.served.backend.state.set('videos', []);
+    expect(await api.getAllVideos()).toEqual([]);
+    backend.served.backend.scripted.add({
+      method: 'GET',
+      path: '/content/v1/en/videos_all',
+      status: 200,
+      body: {},
+    });
+    await expect(api.getAllVideos()).rejects.toThrow();
+  });
+
+  it('reads a public profile by id, encoding the id as one path segment', async () => {
+    const api = new OldContentApi(backend.dependencies);
+    expect((await api.getUserInfo('2')).name).toBe('kicker');
+    await expect(api.getUserInfo('../me')).rejects.toBeInstanceOf(ApiException);
+    expect(backend.lastRequest().path).toBe('/content/v1/en/profile/..%2Fme');
+  });
+
+  it('pages through community uploads with the "after" cursor', async () => {
+    const api = new UserVideosApi(backend.dependencies);
+    const first = await api.getChallengeCommunityVideos('c1');
+    expect(first.items.map((upload) => upload.id)).toEqual(['cv1', 'cv2', 'cv3']);
+    const second = await api.getChallengeCommunityVideos('c1', first.nextCursor);
+    expect(second).toMatchObject({
+      items: [expect.objectContaining({ id: 'cv4' })],
+      nextCursor: undefined,
+    });
+    expect(backend.lastRequest()).toMatchObject({
+      path: '/api/v2/challenges/en/c1/community_videos',
+      query: { after: '3' },
+    });
+
+    expect((await api.getCommunityVideos('ch1')).items.map((upload) => upload.id)).toEqual([
+      'uv1',
+      'uv2',
+    ]);
+    expect(backend.lastRequest().path).toBe('/api/v2/chapters/ch1/community_videos');
+    expect((await api.getFeaturedChallengeVideos('c1')).items.map((u) => u.id)).toEqual(['cv2']);
+    expect((await api.getTaviksChallengeVideos('c1')).items.map((u) => u.id)).toEqual(['cv3']);
+  });
+
+  it('reads the own challenge upload, none for a null reply, and fails on an empty body', async () => {
+    const api = new UserVideosApi(backend.dependencies);
+    expect((await api.getUserVideoForChallenge('c1'))?.id).toBe('cv1');
+    const path = '/api/v2/challenges/en/c1/my_videos';
+    backend.served.backend.scripted.add({
+      method: 'GET',
+      path,
+      status: 200,
+      text: 'null',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(await api.getUserVideoForChallenge('c1')).toBeUndefined();
+    backend.served.backend.scripted.add({ method: 'GET', path, status: 204 });
+    await expect(api.getUserVideoForChallenge('c1')).rejects.toThrow();
+  });
+
+  it('reads one upload through the content paths and logs a failure before passing it on', async () => {
+    const api = new UserVideosApi(backend.dependencies);
+    backend.language.code = 'pt';
+    expect((await api.getAcademyUserVideo('uv2')).id).toBe('uv2');
+    expect(backend.lastRequest().path).toBe('/content/v1/pt/uservideos/uv2');
+
+    await expect(api.getAcademyUserVideo('uv3')).rejects.toMatchObject({ statusCode: 404 });
+    expect(warn.mock.calls.map((call) => String(call[0]))).toContainEqual(
+      expect.stringContaining('error getting academy uservideo for id: uv3'),
+    );
+  });
+
+  it('reports an upload with a bodiless PUT', async () => {
+    await new UserVideosApi(backend.dependencies).report('uv2');
+    expect(backend.lastRequest()).toMatchObject({
+      method: 'PUT',
+      path: '/api/v2/report_content/uservideo/uv2',
+      body: undefined,
+      status: 200,
+    });
+  });
+});
