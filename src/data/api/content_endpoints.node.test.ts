@@ -1,5 +1,7 @@
 import { ApiException } from './api_exception';
 import { AcademyApi } from './academy.api';
+import { AskTavikApi } from './ask_tavik.api';
+import { BaseApi } from './base_api';
 import { useEndpointBackend } from './endpoint_test_support';
 import { OldContentApi } from './old_content.api';
 import { UserVideosApi } from './user_videos.api';
@@ -119,6 +121,40 @@ describe('content and community endpoints against the local backend', () => {
       path: '/api/v2/report_content/uservideo/uv2',
       body: undefined,
       status: 200,
+    });
+  });
+
+  describe('AskTavikApi', () => {
+    const ask = () =>
+      new AskTavikApi(new BaseApi(backend.dependencies), () => backend.language.code);
+
+    it('pages the answers and reads the questions overview under the language', async () => {
+      backend.language.code = 'es';
+      const all = await ask().getAnswers('all');
+      expect(all.items.map((answer) => answer.questionText)).toHaveLength(3);
+      expect(backend.lastRequest().path).toBe('/api/v2/es/asktavik/answers/all');
+      const mine = await ask().getAnswers('mine', { nextCursor: '0' });
+      expect(mine.items).toHaveLength(1);
+      expect(backend.lastRequest()).toMatchObject({ query: { after: '0' } });
+
+      const questions = await ask().getQuestionsOverview();
+      expect(questions.items.map((question) => question.id)).toEqual(['q1', 'q2']);
+      expect(backend.lastRequest().query).toEqual({});
+    });
+
+    it('reads one answer from the content paths and asks a question', async () => {
+      expect((await ask().getAnswerByAnswerId('a2')).questionText).toBe(
+        'What did you eat as a kid?',
+      );
+      expect(backend.lastRequest().path).toBe('/content/v1/en/asktavik/a2');
+
+      await ask().askQuestion('Which boots do you wear?');
+      expect(backend.lastRequest()).toMatchObject({
+        method: 'PUT',
+        path: '/api/v2/en/asktavik/questions/all',
+        body: { question_text: 'Which boots do you wear?' },
+        status: 200,
+      });
     });
   });
 });
