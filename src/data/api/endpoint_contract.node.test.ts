@@ -97,14 +97,14 @@ describe('endpoint contract of the local backend', () => {
     const userOperations: Operations<UserApi, BaseApi> = {
       validateUsername: () => user.validateUsername('contract_b'),
       createUser: () =>
-        user.createUser('contract_c', { year: 2010, month: 3, day: 5 }, 'c@vorlet.test', 'INV2'),
+        user.createUser('contract_c', new Date(2010, 2, 5), 'c@vorlet.test', 'INV2'),
       updateUser: () => user.updateUser({ country: 'ES' }),
       uploadUserProfileImage: () => user.uploadUserProfileImage('data:image/png;base64,AA=='),
       uploadUserProfileBackgroundImage: () =>
         user.uploadUserProfileBackgroundImage('data:image/jpeg;base64,AA=='),
       deleteAccount: () => user.deleteAccount(),
       getUserSettings: () => user.getUserSettings(),
-      updateUserSettings: () => user.updateUserSettings({ appLanguage: 'de', quality: '1080p' }),
+      updateUserSettings: () => user.updateUserSettings('de', '1080p'),
       updateUserAppVersion: () => user.updateUserAppVersion('3.4.5', '77', 'ios'),
       updateUserFcmDeviceToken: () => user.updateUserFcmDeviceToken('android', 'fcm-token'),
       getUserVideos: async () => [await user.getUserVideos(), await user.getUserVideos('2')],

@@ -29,12 +29,6 @@ export interface UserApiDependencies {
   deviceInfo: DeviceInfo;
 }
 
-export interface Birthdate {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
-
 const createUserReply = z.object({ id: json.text, token: json.text });
 const invitationReply = z.object({ additional_text: json.text, short_link: json.text });
 const feedbackReply = z.object({ success: json.flag });
@@ -89,13 +83,18 @@ export class UserApi extends BaseApi {
 
   async createUser(
     name: string,
-    birthdate: Birthdate | undefined,
+    birthdate: Date | undefined,
     email: string,
     invitationCode?: string,
   ): Promise<CreateUserResponse> {
     const body: Record<string, unknown> = { name };
     if (birthdate) {
-      body.birthdate = { year: birthdate.year, month: birthdate.month, day: birthdate.day };
+      // The calendar day the user picked, in local time.
+      body.birthdate = {
+        year: birthdate.getFullYear(),
+        month: birthdate.getMonth() + 1,
+        day: birthdate.getDate(),
+      };
     }
     body.email = email;
     if (invitationCode) body.claimed_invitation = { code: invitationCode };
@@ -155,15 +154,15 @@ export class UserApi extends BaseApi {
   }
 
   /** Reports only: a failure is logged and not passed on. */
-  async updateUserSettings(settings: {
-    appLanguage?: string;
-    quality?: string;
-    timezone?: string;
-  }): Promise<void> {
+  async updateUserSettings(
+    appLanguage?: string,
+    quality?: string,
+    timezone?: string,
+  ): Promise<void> {
     const body: Record<string, string> = {};
-    if (settings.appLanguage !== undefined) body.app_language = settings.appLanguage;
-    if (settings.quality !== undefined) body.quality = settings.quality;
-    if (settings.timezone !== undefined) body.timezone = settings.timezone;
+    if (appLanguage !== undefined) body.app_language = appLanguage;
+    if (quality !== undefined) body.quality = quality;
+    if (timezone !== undefined) body.timezone = timezone;
     try {
       await this.put('me/settings', { body });
     } catch (error) {

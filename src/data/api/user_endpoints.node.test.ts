@@ -63,12 +63,7 @@ describe('user and sign-up endpoints against the local backend', () => {
     });
 
     it('sends the birth date as numbers and the invitation code, in key order', async () => {
-      await userApi().createUser(
-        'kid2010',
-        { year: 2010, month: 3, day: 5 },
-        'kid@vorlet.test',
-        'INV1',
-      );
+      await userApi().createUser('kid2010', new Date(2010, 2, 5), 'kid@vorlet.test', 'INV1');
       const body = backend.lastRequest().body as Record<string, unknown>;
       expect(body).toEqual({
         name: 'kid2010',
@@ -186,12 +181,14 @@ describe('user and sign-up endpoints against the local backend', () => {
 
     it('sends the settings that are given and swallows a failure with a log line', async () => {
       const api = userApi();
-      await api.updateUserSettings({ appLanguage: 'de', quality: '720p' });
+      await api.updateUserSettings('de', '720p');
       expect(backend.lastRequest().body).toEqual({ app_language: 'de', quality: '720p' });
       expect(await api.getUserSettings()).toEqual(expect.objectContaining({ quality: '720p' }));
 
       script('PUT', '/api/v2/me/settings', 500, {});
-      await expect(api.updateUserSettings({ timezone: 'Europe/Berlin' })).resolves.toBeUndefined();
+      await expect(
+        api.updateUserSettings(undefined, undefined, 'Europe/Berlin'),
+      ).resolves.toBeUndefined();
       expect(warnings()).toContainEqual(expect.stringContaining('Error sending user settings'));
     });
 

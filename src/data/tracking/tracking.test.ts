@@ -3,6 +3,7 @@ import { rememberingDeviceInfo } from '../../platform/device_info';
 import { FakeDeviceInfo } from '../../platform/device_info.fake';
 import {
   EventType,
+  formatTrackingNumber,
   formatTrackingTimestamp,
   Tracking,
   TrackingNavigatorObserver,
@@ -34,6 +35,14 @@ describe('formatTrackingTimestamp', () => {
   ])('writes %s in local time', (date, text) => {
     expect(formatTrackingTimestamp(date)).toBe(text);
   });
+});
+
+it.each([
+  [800, '800.0'],
+  [2.75, '2.75'],
+  [0.1 + 0.2, '0.30000000000000004'],
+])('writes the event number %s as %s', (value, text) => {
+  expect(formatTrackingNumber(value)).toBe(text);
 });
 
 describe('Tracking', () => {

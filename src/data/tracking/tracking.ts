@@ -44,6 +44,11 @@ export function formatTrackingTimestamp(date: Date): string {
   );
 }
 
+/** A number as event text: its shortest form, whole numbers with ".0" (800.0, 2.75). */
+export function formatTrackingNumber(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
 export const trackingEndpoint = 'tracking';
 export const unnamedRoute = '<NO PAGE NAME FOUND>';
 
