@@ -6,11 +6,12 @@ import type { PaginatedListResponse } from '../util/paginated_list_response';
 import { LocaleService } from '../../services/locale.service';
 import { getIt } from '../../services/service_locator';
 import { pathSegment } from '../../util/path_segment';
-import type { BaseApi } from './base_api';
+import { BaseApi } from './base_api';
 
 export class AskTavikApi {
   constructor(
-    private readonly api: BaseApi,
+    /** The registered plain `BaseApi`. */
+    private readonly api: BaseApi = getIt.get(BaseApi),
     private readonly languageCode: () => string = () =>
       getIt.get(LocaleService).currentLanguageCode,
   ) {}
