@@ -161,6 +161,14 @@ describe('Video.fromMap', () => {
     ]);
   });
 
+  it('fails with a read error, not a crash, when the id is an object that cannot print', async () => {
+    const map = { id: { toString: 1 }, video_url: 'u' };
+    expect(() => Video.fromMap(map)).toThrow(JsonReadError);
+    expect(await logged()).toEqual([
+      expect.stringContaining('Error parsing video element with id {"toString":1}'),
+    ]);
+  });
+
   it.each([
     ['no date', undefined],
     ['', undefined],

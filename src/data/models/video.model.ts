@@ -156,7 +156,9 @@ function read(map: unknown): Video {
 function outerId(map: unknown): string {
   if (typeof map !== 'object' || map === null) return 'null';
   const id = (map as Record<string, unknown>)['id'];
-  return id === undefined || id === null ? 'null' : String(id);
+  if (id === undefined || id === null) return 'null';
+  // The id comes from the backend as it stands: an object may not convert to text.
+  return typeof id === 'object' ? JSON.stringify(id) : String(id);
 }
 
 export const Video = {
