@@ -5,12 +5,20 @@ export class FakeFileStore implements FileStore {
   readonly directories = new Set<string>();
   readonly files = new Map<string, Uint8Array>();
 
-  constructor(private readonly cache = '/data/cache') {
+  constructor(
+    private readonly cache = '/data/cache',
+    private readonly documents = '/data/documents',
+  ) {
     this.directories.add(cache);
+    this.directories.add(documents);
   }
 
   cacheDirectory(): string {
     return this.cache;
+  }
+
+  documentDirectory(): string {
+    return this.documents;
   }
 
   async directoryExists(path: string): Promise<boolean> {
@@ -26,5 +34,15 @@ export class FakeFileStore implements FileStore {
 
   async deleteFile(path: string): Promise<void> {
     this.files.delete(path);
+  }
+
+  async fileExists(path: string): Promise<boolean> {
+    return this.files.has(path);
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const directory = path.slice(0, path.lastIndexOf('/'));
+    if (!this.directories.has(directory)) throw new Error(`No such directory: ${directory}`);
+    this.files.set(path, bytes);
   }
 }

@@ -7,6 +7,10 @@ class ExpoFileStore implements FileStore {
     return filePath(Paths.cache.uri).replace(/\/+$/, '');
   }
 
+  documentDirectory(): string {
+    return filePath(Paths.document.uri).replace(/\/+$/, '');
+  }
+
   async directoryExists(path: string): Promise<boolean> {
     return new Directory(fileUri(path)).exists;
   }
@@ -18,6 +22,16 @@ class ExpoFileStore implements FileStore {
   async deleteFile(path: string): Promise<void> {
     const file = new File(fileUri(path));
     if (file.exists) file.delete();
+  }
+
+  async fileExists(path: string): Promise<boolean> {
+    return new File(fileUri(path)).exists;
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const file = new File(fileUri(path));
+    if (!file.exists) file.create();
+    file.write(bytes);
   }
 }
 
