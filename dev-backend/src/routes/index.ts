@@ -14,6 +14,7 @@ import { signUpRoutes } from './sign_up';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './uploads';
 import { userRoutes } from './user';
+import { videoViewRoutes } from './video_views';
 
 // Add each new area of the contract here, one line each.
 export const routeModules: RouteModule[] = [
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   reactionRoutes,
   homeStreamRoutes,
   linkRoutes,
+  videoViewRoutes,
 ];

@@ -204,7 +204,11 @@ export const userRoutes: RouteModule = (app, { state, requireToken }) => {
         upload.user_id === String(user(c).id) &&
         (exercise === undefined || upload.exercise_id === exercise),
     );
-    return c.json({ items: items.map(uploadReply) });
+    // One page holding everything: the app reads it as a plain list and as a paged one.
+    return c.json({
+      items: items.map(uploadReply),
+      pagination: { cursor: c.req.query('after') ?? null, next_cursor: null },
+    });
   });
 
   app.get('/api/v2/me/:lang/public/video_uploads/:userId', requireToken, requireLanguage, (c) => {
