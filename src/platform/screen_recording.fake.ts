@@ -1,0 +1,21 @@
+import type { ScreenRecording } from './screen_recording';
+
+export class FakeScreenRecording implements ScreenRecording {
+  recording = false;
+  projectKey: string | undefined;
+  readonly navigation: string[] = [];
+
+  start(projectKey: string): void {
+    if (projectKey === '') return;
+    this.projectKey = projectKey;
+    this.recording = true;
+  }
+
+  stop(): void {
+    this.recording = false;
+  }
+
+  trackNavigation(routeName: string, direction: 'enter' | 'exit'): void {
+    this.navigation.push(`${direction} ${routeName}`);
+  }
+}

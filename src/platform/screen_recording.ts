@@ -1,0 +1,8 @@
+/** Screen recording of sessions, for users who consented to it. */
+export interface ScreenRecording {
+  /** Starts recording into the project of `projectKey`; an empty key leaves it off. */
+  start(projectKey: string): void;
+  stop(): void;
+  /** The page entered or left, so recordings show where the user was. */
+  trackNavigation(routeName: string, direction: 'enter' | 'exit'): void;
+}

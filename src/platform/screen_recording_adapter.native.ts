@@ -1,0 +1,28 @@
+import Smartlook from 'smartlook-react-native-wrapper';
+
+import type { ScreenRecording } from './screen_recording';
+
+let setUpWith: string | undefined;
+
+// The SDK treats text inputs as sensitive by default, so typed names, addresses and passwords
+// are masked in every recording.
+export const screenRecording: ScreenRecording = {
+  start(projectKey: string): void {
+    if (projectKey === '') return;
+    if (setUpWith !== projectKey) {
+      Smartlook.setup(projectKey);
+      setUpWith = projectKey;
+    }
+    Smartlook.startRecording();
+  },
+  stop(): void {
+    if (setUpWith !== undefined) Smartlook.stopRecording();
+  },
+  trackNavigation(routeName: string, direction: 'enter' | 'exit'): void {
+    if (setUpWith !== undefined)
+      Smartlook.trackNavigationEvent(
+        routeName,
+        direction === 'enter' ? Smartlook.ViewState.Enter : Smartlook.ViewState.Exit,
+      );
+  },
+};
