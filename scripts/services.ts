@@ -6,6 +6,11 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { provisionSeedAccounts, setBeforeCreateHook } from '../dev-backend/src/emulator';
+import { beforeCreatePath } from '../dev-backend/src/routes/firebase_hooks';
+import { loadSeed } from '../dev-backend/src/seed';
+import type { SeedUser } from '../dev-backend/src/state';
+
 export const projectId = 'demo-vorlet';
 const root = join(__dirname, '..');
 
@@ -136,6 +141,9 @@ export async function startServices(): Promise<Services> {
     waitForUrl(`${backendUrl}/api/v2/health`),
     waitForUrl(`http://${emulatorHost}/`),
   ]);
+  // Firebase registrations get their backend user and token, seeded users can sign in.
+  await setBeforeCreateHook(`${backendUrl}${beforeCreatePath}`, emulatorHost);
+  await provisionSeedAccounts(loadSeed().users as SeedUser[], emulatorHost);
   return { backendUrl, emulatorHost, env };
 }
 

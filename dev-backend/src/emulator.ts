@@ -114,3 +114,51 @@ export async function sendAccountEmail(
     await call('accounts:sendOobCode?key=demo-api-key', request, host);
   }
 }
+
+/** Has the emulator call the backend's blocking function whenever it creates an account. */
+export async function setBeforeCreateHook(
+  functionUri: string,
+  host: string = emulatorHost(),
+): Promise<void> {
+  const response = await fetch(
+    `http://${host}/identitytoolkit.googleapis.com/v2/projects/${emulatorProjectId}/config?updateMask=blockingFunctions`,
+    {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+      body: JSON.stringify({ blockingFunctions: { triggers: { beforeCreate: { functionUri } } } }),
+    },
+  );
+  if (!response.ok) throw new Error(`emulator config: ${response.status} ${await response.text()}`);
+}
+
+/**
+ * An account made by the project's owner: the blocking function is not called, as for accounts
+ * made in the Firebase console.
+ */
+export async function createOwnedEmulatorUser(
+  email: string,
+  password: string,
+  host: string = emulatorHost(),
+): Promise<EmulatorUser> {
+  const created = await call<{ localId: string }>(
+    `projects/${emulatorProjectId}/accounts`,
+    { email, password },
+    host,
+    true,
+  );
+  return { localId: created.localId, email, idToken: '' };
+}
+
+/** Seeded users with a password get an emulator account whose claim is their legacy token. */
+export async function provisionSeedAccounts(
+  users: readonly { email: string; password?: string; access_token: string }[],
+  host: string = emulatorHost(),
+): Promise<void> {
+  for (const user of users) {
+    if (!user.password) continue;
+    const existing = await accountForEmail(user.email, host);
+    const localId =
+      existing?.localId ?? (await createOwnedEmulatorUser(user.email, user.password, host)).localId;
+    await setLegacyJwtClaim(localId, user.access_token, host);
+  }
+}

@@ -1,3 +1,4 @@
+import { userForFirebaseToken } from './firebase_tokens';
 import { loadScenario, loadSeed, type SeedData } from './seed';
 
 export interface SeedUser {
@@ -45,8 +46,11 @@ export class BackendState {
     if (!authorization) return undefined;
     const [type, token] = authorization.split(' ');
     if (!type || !token) return undefined;
-    return this.users().find(
-      (user) => user.token_type.toLowerCase() === type.toLowerCase() && user.access_token === token,
+    return (
+      this.users().find(
+        (user) =>
+          user.token_type.toLowerCase() === type.toLowerCase() && user.access_token === token,
+      ) ?? (type.toLowerCase() === 'bearer' ? userForFirebaseToken(this, token) : undefined)
     );
   }
 }

@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { chapterProgressRoutes } from './chapter_progress';
 import { communityRoutes } from './community';
 import { contentRoutes } from './content';
+import { firebaseHookRoutes } from './firebase_hooks';
 import { healthRoutes } from './health';
 import { homeStreamRoutes } from './home_stream';
 import { linkRoutes } from './links';
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   homeStreamRoutes,
   linkRoutes,
   videoViewRoutes,
+  firebaseHookRoutes,
 ];

@@ -1,5 +1,13 @@
 import type { RouteModule } from '../context';
 
-export const meRoutes: RouteModule = (app, { requireToken }) => {
-  app.get('/api/v2/me', requireToken, (c) => c.json(c.get('user').profile));
+type AccountProfiles = Record<string, { tracking_optin?: boolean } | undefined>;
+
+export const meRoutes: RouteModule = (app, { state, requireToken }) => {
+  // The analytics consent is the account profile's tracking opt-in, as the real backend keeps it.
+  app.get('/api/v2/me', requireToken, (c) => {
+    const user = c.get('user');
+    const accounts = state.get<AccountProfiles | undefined>('account_profiles') ?? {};
+    const consent = accounts[user.email.toLowerCase()]?.tracking_optin;
+    return c.json({ ...user.profile, is_ga_active: consent ?? user.profile.is_ga_active ?? false });
+  });
 };

@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { RouteModule } from '../context';
 import { jsonError } from '../errors';
+import { addUser } from '../firebase_tokens';
 import type { BackendState, SeedUser } from '../state';
 import {
   badBody,
@@ -60,29 +61,7 @@ function oauthCredentialsMatch(body: Record<string, unknown>): boolean {
 }
 
 function newUser(state: BackendState, name: string, email: string, birthdate?: string): SeedUser {
-  const id = Math.max(0, ...state.users().map((user) => user.id)) + 1;
-  const user: SeedUser = {
-    id,
-    email,
-    access_token: `dev-token-${randomUUID()}`,
-    token_type: 'Bearer',
-    profile: {
-      id: String(id),
-      name,
-      email,
-      birthdate: birthdate ?? null,
-      profile_image: null,
-      activated: false,
-      is_locked_academy: true,
-      is_locked_insights: true,
-      is_locked_challenges: true,
-      skill_level: 0,
-      skill_level_progress_in_percent: 0,
-      email_confirmed: false,
-    },
-  };
-  state.users().push(user);
-  return user;
+  return addUser(state, { email, accessToken: `dev-token-${randomUUID()}`, name, birthdate });
 }
 
 export const signUpRoutes: RouteModule = (app, { state }) => {

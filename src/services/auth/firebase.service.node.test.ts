@@ -3,6 +3,7 @@ import { connectAuthEmulator, getAuth, inMemoryPersistence, setPersistence } fro
 
 import {
   createEmulatorUser,
+  createOwnedEmulatorUser,
   emulatorHost,
   setLegacyJwtClaim,
 } from '../../../dev-backend/src/emulator';
@@ -36,8 +37,10 @@ describe('FirebaseService against the auth emulator', () => {
   });
 
   it('fails without the claim although Firebase signed the user in', async () => {
+    // Made by the owner, so the backend's blocking function gives it no claim.
+    await createOwnedEmulatorUser(address('no-claim'), 'secret-123', host);
     await expect(
-      service.registerWithEmailAndPassword(address('no-claim'), 'secret-123'),
+      service.signInWithEmailAndPassword(address('no-claim'), 'secret-123'),
     ).rejects.toBeInstanceOf(LegacyJwtMissingError);
     expect(service.currentUser.email).toBe(address('no-claim'));
   });

@@ -1,6 +1,7 @@
 // The thin layer over Firebase Authentication. Each sign-in answers the backend's own token,
 // which the backend places in the Firebase ID token as the claim "legacy_jwt".
 import {
+  confirmPasswordReset,
   createUserWithEmailAndPassword,
   signInWithCredential,
   signInWithEmailAndPassword,
@@ -11,6 +12,7 @@ import {
   type UserCredential,
 } from 'firebase/auth';
 
+import type { SocialSignIn } from '../../platform/social_sign_in';
 import type { AuthLanguage } from '../locale.service';
 
 /** Firebase signed the user in, but the ID token carries no backend token. */
@@ -30,8 +32,14 @@ export class NoFirebaseUserError extends Error {
 }
 
 export class FirebaseService implements AuthLanguage {
-  /** The start-up hands in `firebaseAuth()` from the platform; tests an emulator-bound one. */
-  constructor(private readonly auth: Auth) {}
+  /**
+   * The start-up hands in `firebaseAuth()` from the platform and the Google and Apple sign-ins;
+   * tests an emulator-bound one and a fake.
+   */
+  constructor(
+    private readonly auth: Auth,
+    private readonly socialSignIn?: SocialSignIn,
+  ) {}
 
   /**
    * The user signed in now. Read at each call, so after a sign-out nobody's ID token is sent on
@@ -63,6 +71,24 @@ export class FirebaseService implements AuthLanguage {
     return this.getLegacyJwtFromUserCredential(await signInWithCredential(this.auth, credential));
   }
 
+  async signInWithGoogle(): Promise<string> {
+    const credential = await this.social().signInWithGoogle(this.auth);
+    return this.getLegacyJwtFromUserCredential(credential);
+  }
+
+  signOutGoogle(): Promise<void> {
+    return this.social().signOutGoogle();
+  }
+
+  async signInWithApple(): Promise<string> {
+    const credential = await this.social().signInWithApple(this.auth);
+    return this.getLegacyJwtFromUserCredential(credential);
+  }
+
+  confirmPasswordReset(actionCode: string, newPassword: string): Promise<void> {
+    return confirmPasswordReset(this.auth, actionCode, newPassword);
+  }
+
   async getLegacyJwtFromUserCredential(credential: UserCredential | undefined): Promise<string> {
     const user = credential?.user;
     if (!user) throw new LegacyJwtMissingError();
@@ -79,5 +105,10 @@ export class FirebaseService implements AuthLanguage {
 
   signOut(): Promise<void> {
     return signOut(this.auth);
+  }
+
+  private social(): SocialSignIn {
+    if (!this.socialSignIn) throw new Error('FirebaseService was built without social sign-in');
+    return this.socialSignIn;
   }
 }

@@ -1,0 +1,47 @@
+// The blocking function the real backend runs when Firebase creates an account: it makes the
+// legacy user and puts its token into the account's claim "legacy_jwt". The auth emulator calls
+// it (its address is set by `setBeforeCreateHook`); an address the backend already has is refused
+// with the real function's message.
+import type { RouteModule } from '../context';
+import { jsonError } from '../errors';
+import { addUser, firebaseLegacyToken } from '../firebase_tokens';
+import { isObject } from '../validation';
+
+export const beforeCreatePath = '/firebase/before_create';
+
+/** The emulator signs its event with "none": the payload is read, not checked. */
+function eventPayload(body: unknown): Record<string, unknown> | undefined {
+  const jwt = isObject(body) && isObject(body.data) ? body.data.jwt : undefined;
+  if (typeof jwt !== 'string') return undefined;
+  try {
+    const payload: unknown = JSON.parse(
+      Buffer.from(jwt.split('.')[1] ?? '', 'base64url').toString('utf8'),
+    );
+    return isObject(payload) ? payload : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const firebaseHookRoutes: RouteModule = (app, { state }) => {
+  app.post(beforeCreatePath, (c) => {
+    const record = eventPayload(c.get('body'))?.user_record;
+    if (!isObject(record) || typeof record.uid !== 'string') {
+      return jsonError(c, 400, 'not a blocking function event');
+    }
+    const { uid, email } = record;
+    if (typeof email !== 'string') return c.json({});
+    if (state.users().some((user) => user.email.toLowerCase() === email.toLowerCase())) {
+      return c.json(
+        { error: { status: 'INVALID_ARGUMENT', message: 'Email already exists' } },
+        400,
+      );
+    }
+    const token = firebaseLegacyToken({ uid, email });
+    addUser(state, { email, accessToken: token });
+    const claims = isObject(record.custom_claims) ? record.custom_claims : {};
+    return c.json({
+      userRecord: { updateMask: 'customClaims', customClaims: { ...claims, legacy_jwt: token } },
+    });
+  });
+};

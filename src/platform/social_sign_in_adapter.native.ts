@@ -1,0 +1,103 @@
+// Device: Google Sign-In and Sign in with Apple (iOS only, with a hashed nonce that Firebase
+// checks against the identity token), each credential signed in to Firebase.
+import {
+  GoogleSignin,
+  isCancelledResponse,
+  isErrorWithCode,
+  statusCodes,
+} from '@react-native-google-signin/google-signin';
+import * as AppleAuthentication from 'expo-apple-authentication';
+import * as Crypto from 'expo-crypto';
+import {
+  GoogleAuthProvider,
+  OAuthProvider,
+  signInWithCredential,
+  type Auth,
+  type UserCredential,
+} from 'firebase/auth';
+import { Platform } from 'react-native';
+
+import { buildEnvironment } from '../app/build_environment';
+import {
+  appleSignInDismissed,
+  socialSignInCanceled,
+  socialSignInUnavailable,
+  type SocialSignIn,
+} from './social_sign_in';
+
+let configured = false;
+
+// The standard sign-in option: no extra scopes, no server code for refresh tokens.
+function configureGoogle(): void {
+  if (configured) return;
+  GoogleSignin.configure({
+    webClientId: buildEnvironment.googleWebClientId || undefined,
+    iosClientId: buildEnvironment.googleIosClientId || undefined,
+    offlineAccess: false,
+  });
+  configured = true;
+}
+
+function randomNonce(): string {
+  const bytes = Crypto.getRandomBytes(32);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+class NativeSocialSignIn implements SocialSignIn {
+  async signInWithGoogle(auth: Auth): Promise<UserCredential> {
+    configureGoogle();
+    let idToken: string | null;
+    try {
+      if (Platform.OS === 'android') await GoogleSignin.hasPlayServices();
+      const response = await GoogleSignin.signIn();
+      if (isCancelledResponse(response)) throw socialSignInCanceled();
+      idToken = response.data.idToken;
+    } catch (error) {
+      if (isErrorWithCode(error) && error.code === statusCodes.SIGN_IN_CANCELLED) {
+        throw socialSignInCanceled();
+      }
+      throw error;
+    }
+    if (!idToken) throw socialSignInCanceled();
+    const { accessToken } = await GoogleSignin.getTokens();
+    return signInWithCredential(auth, GoogleAuthProvider.credential(idToken, accessToken));
+  }
+
+  async signOutGoogle(): Promise<void> {
+    configureGoogle();
+    await GoogleSignin.signOut();
+  }
+
+  async signInWithApple(auth: Auth): Promise<UserCredential> {
+    if (Platform.OS !== 'ios' || !(await AppleAuthentication.isAvailableAsync())) {
+      throw socialSignInUnavailable('Apple');
+    }
+    const rawNonce = randomNonce();
+    const hashedNonce = await Crypto.digestStringAsync(
+      Crypto.CryptoDigestAlgorithm.SHA256,
+      rawNonce,
+    );
+    let identityToken: string | null;
+    try {
+      ({ identityToken } = await AppleAuthentication.signInAsync({
+        requestedScopes: [AppleAuthentication.AppleAuthenticationScope.EMAIL],
+        nonce: hashedNonce,
+      }));
+    } catch (error) {
+      if ((error as { code?: unknown } | null)?.code === 'ERR_REQUEST_CANCELED') {
+        throw appleSignInDismissed();
+      }
+      throw error;
+    }
+    if (!identityToken) throw appleSignInDismissed();
+    const credential = new OAuthProvider('apple.com').credential({
+      idToken: identityToken,
+      rawNonce,
+    });
+    return signInWithCredential(auth, credential);
+  }
+}
+
+export function createSocialSignIn(): SocialSignIn {
+  return new NativeSocialSignIn();
+}
