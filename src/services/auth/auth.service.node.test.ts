@@ -18,7 +18,7 @@ import { ApiException } from '../../data/api/api_exception';
 import { AuthApi } from '../../data/api/auth.api';
 import { BaseApi } from '../../data/api/base_api';
 import { InstallationId } from '../../data/api/installation_id';
-import { UserApi, type Birthdate } from '../../data/api/user.api';
+import { UserApi } from '../../data/api/user.api';
 import { VorletApi } from '../../data/api/vorlet_api';
 import { Country } from '../../data/models/country.model';
 import { AuthException } from '../../data/models/user_operation_result.model';
@@ -55,7 +55,7 @@ class BackendUserRepository implements AuthUserRepository {
   loadMyProfile(): Promise<unknown> {
     return this.api.get('me');
   }
-  createUser(name: string, birthdate: Birthdate | undefined, email: string) {
+  createUser(name: string, birthdate: Date | undefined, email: string) {
     return this.api.createUser(name, birthdate, email);
   }
   testPush(): Promise<unknown> {
@@ -258,7 +258,7 @@ describe('AuthService against the auth emulator and the local backend', () => {
     await service.signUp({
       username: `new${Math.floor(Math.random() * 1e6)}`,
       email,
-      birthdate: { year: 2010, month: 3, day: 5 },
+      birthdate: new Date(2010, 2, 5),
       nationality: Country.byCode('PT'),
       profileImage: 'file:///picture.jpg',
     });

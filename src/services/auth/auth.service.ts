@@ -7,7 +7,7 @@ import type { Observable } from 'rxjs';
 
 import { ApiException } from '../../data/api/api_exception';
 import type { AuthApi } from '../../data/api/auth.api';
-import type { Birthdate, UserApi } from '../../data/api/user.api';
+import type { UserApi } from '../../data/api/user.api';
 import { VorletApi, VorletApiException } from '../../data/api/vorlet_api';
 import type {
   GetEmailResponseProviders,
@@ -32,11 +32,7 @@ export interface AuthUserRepository {
   reset(): void;
   /** The backend's own profile, read with the current token. */
   loadMyProfile(): Promise<unknown>;
-  createUser(
-    name: string,
-    birthdate: Birthdate | undefined,
-    email: string,
-  ): Promise<CreateUserResponse>;
+  createUser(name: string, birthdate: Date | undefined, email: string): Promise<CreateUserResponse>;
   testPush(): Promise<unknown>;
 }
 
@@ -367,7 +363,7 @@ export class AuthService {
    * failure, the user is signed out and the failure passes on.
    */
   async signUp(input: {
-    birthdate?: Birthdate;
+    birthdate?: Date;
     email: string;
     nationality?: Country;
     profileImage?: string;
