@@ -1,6 +1,12 @@
 import { buildEnvironment } from '../../app/build_environment';
 import { FakePackageInfoReader } from '../../platform/package_info.fake';
-import { VorletApi, VorletApiException } from './vorlet_api';
+import {
+  VorletApi,
+  VorletApiException,
+  vorletRequestFilter,
+  vorletResponseFilter,
+} from './vorlet_api';
+import { VorletGeneratedApi } from './vorlet_generated_api';
 import {
   GetEmailResponse,
   GetVersionResponse,
@@ -89,6 +95,42 @@ describe('VorletApi filters', () => {
       ['GET', `${host}/users/registrations/emails/a%40b.test`, 'application/json', '2.3.4', null],
       ['GET', `${host}/versions/2.3.4`, 'application/json', '2.3.4', null],
       ['GET', `${host}/users/profiles/me`, 'application/json', '2.3.4', 'Bearer firebase-id-token'],
+    ]);
+  });
+
+  it('runs the JSON converter, the request filter, the transport and the failure filter in order', async () => {
+    const steps: string[] = [];
+    const client = VorletGeneratedApi.create(
+      host,
+      [
+        {
+          onRequest({ request }) {
+            steps.push(`before filters: content-type ${request.headers.get('content-type')}`);
+          },
+        },
+        vorletRequestFilter({
+          firebase: signedIn,
+          packageInfo: new FakePackageInfoReader({ version: '2.3.4', buildNumber: '7' }),
+          environment,
+        }),
+        {
+          onRequest({ request }) {
+            steps.push(`after request filter: ${request.headers.get('authorization')}`);
+          },
+        },
+        vorletResponseFilter,
+      ],
+      async () => {
+        steps.push('sent');
+        return new Response('{}', { status: 401, headers: json });
+      },
+    );
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(client.usersProfilesMeGet()).rejects.toBeInstanceOf(VorletApiException);
+    expect(steps).toEqual([
+      'before filters: content-type application/json',
+      'after request filter: Bearer firebase-id-token',
+      'sent',
     ]);
   });
 
