@@ -210,5 +210,6 @@ describe('endpoint contract of the local backend', () => {
       }
     }
     expect(failures).toEqual([]);
-  });
+    // Some sixty requests one after the other: more than Jest's default allows on a busy machine.
+  }, 60_000);
 });
