@@ -51,7 +51,8 @@ describe('endpoint contract of the local backend', () => {
     connectAuthEmulator(auth, `http://${emulatorHost()}`, { disableWarnings: true });
     firebase = new FirebaseService(auth);
     await firebase.signInWithEmailAndPassword(email, 'secret-123').catch(() => undefined);
-  });
+    // The emulator's sign-in can take seconds while other test files run.
+  }, 30_000);
   afterAll(() => deleteApp(app));
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -33,7 +33,8 @@ describe('VorletApi against the local backend', () => {
     connectAuthEmulator(auth, `http://${emulatorHost()}`, { disableWarnings: true });
     firebase = new FirebaseService(auth);
     await firebase.signInWithEmailAndPassword(email, 'secret-123').catch(() => undefined);
-  });
+    // The emulator's sign-in can take seconds while other test files run.
+  }, 30_000);
   afterAll(async () => {
     await deleteApp(app);
     await served.close();
