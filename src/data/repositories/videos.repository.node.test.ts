@@ -1,4 +1,10 @@
+import { FakeDeviceInfo } from '../../platform/device_info.fake';
+import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
+import { InstallationId } from '../api/installation_id';
 import { ContentApi, V2Api } from '../api/legacy_api';
+import { UserApi } from '../api/user.api';
+import { UserVideosApi } from '../api/user_videos.api';
+import { VideoApi } from '../api/video.api';
 import { User } from '../models/user.model';
 import type { UserAsset } from '../models/user_asset.model';
 import {
@@ -8,11 +14,6 @@ import {
   startBackendSession,
   type BackendSession,
 } from './test_support/backend_session';
-import {
-  UserEndpoints,
-  UserVideoEndpoints,
-  VideoEndpoints,
-} from './test_support/endpoint_stand_ins';
 import { VideosRepository } from './videos.repository';
 
 describe('VideosRepository against the local backend', () => {
@@ -28,12 +29,15 @@ describe('VideosRepository against the local backend', () => {
 
   function build(): VideosRepository {
     const dependencies = session.dependencies;
-    const userApi = new UserEndpoints(dependencies);
+    const userApi = new UserApi(dependencies, {
+      installationId: new InstallationId(new FakeKeyValueStore()),
+      deviceInfo: new FakeDeviceInfo(),
+    });
     return new VideosRepository({
       v2Api: new V2Api(dependencies),
-      videoApi: new VideoEndpoints(dependencies),
+      videoApi: new VideoApi(dependencies),
       userApi,
-      userVideosApi: new UserVideoEndpoints(dependencies),
+      userVideosApi: new UserVideosApi(dependencies),
       contentApi: new ContentApi(dependencies),
       languageCode: () => session.language.code,
       tokens: session.tokens.tokenSubject,

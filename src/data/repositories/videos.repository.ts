@@ -7,6 +7,9 @@ import { debugLogError } from '../../util/logging';
 import { pathSegment } from '../../util/path_segment';
 import { unawaited } from '../../util/unawaited';
 import type { ContentApi, V2Api } from '../api/legacy_api';
+import type { UserApi } from '../api/user.api';
+import type { UserVideosApi } from '../api/user_videos.api';
+import type { VideoApi } from '../api/video.api';
 import type { User } from '../models/user.model';
 import { UserAsset, UserVideoRetrieverMap } from '../models/user_asset.model';
 import { Video } from '../models/video.model';
@@ -14,26 +17,12 @@ import { json, readJson, readObject } from '../util/json_reader';
 import type { PaginatedListResponse } from '../util/paginated_list_response';
 import { SignedInUserFollower } from './signed_in_user';
 
-/** What the repository needs of `VideoApi`. */
-export interface VideosVideoApi {
-  getAllVideos(): Promise<Video[]>;
-  getVideo(videoId: string): Promise<Video>;
-}
-
-/** What the repository needs of `UserApi`. */
-export interface VideosUserApi {
-  /** The own uploads without a user id, that user's public ones with one. */
-  getUserVideos(userId?: string): Promise<UserAsset[]>;
-  getUserVideosFromExercise(exerciseId: string): Promise<UserAsset[]>;
-  /** True when the backend answered with an empty body. */
-  deleteUserVideo(userVideoId: string): Promise<boolean>;
-  setUserVideoToPublic(userVideoId: string, isPublic: boolean): Promise<boolean>;
-}
-
-/** What the repository needs of `UserVideosApi`. */
-export interface VideosUserVideosApi {
-  getAcademyUserVideo(userVideoId: string): Promise<UserAsset>;
-}
+export type VideosVideoApi = Pick<VideoApi, 'getAllVideos' | 'getVideo'>;
+export type VideosUserApi = Pick<
+  UserApi,
+  'getUserVideos' | 'getUserVideosFromExercise' | 'deleteUserVideo' | 'setUserVideoToPublic'
+>;
+export type VideosUserVideosApi = Pick<UserVideosApi, 'getAcademyUserVideo'>;
 
 export interface VideosRepositoryDependencies {
   v2Api: V2Api;
