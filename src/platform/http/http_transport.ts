@@ -1,14 +1,19 @@
 // What the REST clients need of an HTTP client. Adapters: fetch (device and browser) and Node
 // (tests, where a GET may carry its body).
 
-/** A file sent as one part of a multipart upload. */
-export interface MultipartFile {
+/** A file sent as one part of a multipart upload: a local file, or bytes held in memory. */
+export type MultipartFile = {
   field: string;
   filename: string;
   contentType: string;
-  /** A local file URI ("file://..." on device, a blob or file URL in the browser). */
-  uri: string;
-}
+} & (
+  | {
+      /** A local file URI ("file://..." on device, a blob or file URL in the browser). */
+      uri: string;
+      bytes?: undefined;
+    }
+  | { bytes: Uint8Array<ArrayBuffer>; uri?: undefined }
+);
 
 export interface MultipartBody {
   fields: Readonly<Record<string, string>>;

@@ -17,8 +17,10 @@ async function encodeMultipart(body: MultipartBody): Promise<{ type: string; byt
   const form = new FormData();
   for (const [name, value] of Object.entries(body.fields)) form.append(name, value);
   for (const file of body.files) {
-    const path = file.uri.startsWith('file:') ? fileURLToPath(file.uri) : file.uri;
-    const data = await readFile(path);
+    const data =
+      file.bytes !== undefined
+        ? file.bytes
+        : await readFile(file.uri.startsWith('file:') ? fileURLToPath(file.uri) : file.uri);
     form.append(file.field, new Blob([data], { type: file.contentType }), file.filename);
   }
   // Let the platform's Request write the form with its boundary.
