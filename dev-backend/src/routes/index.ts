@@ -10,6 +10,7 @@ import { homeStreamRoutes } from './home_stream';
 import { linkRoutes } from './links';
 import { mediaFileRoutes } from './media_files';
 import { meRoutes } from './me';
+import { profileExtraRoutes } from './profile_extras';
 import { reactionRoutes } from './reactions';
 import { signUpRoutes } from './sign_up';
 import { trackingRoutes } from './tracking';
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   linkRoutes,
   videoViewRoutes,
   firebaseHookRoutes,
+  profileExtraRoutes,
 ];

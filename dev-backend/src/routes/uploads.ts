@@ -2,6 +2,8 @@ import type { Context } from 'hono';
 
 import type { BackendEnv, RouteModule } from '../context';
 import { jsonError } from '../errors';
+import type { BackendState, SeedUser } from '../state';
+import { uploads, type SeedUpload } from './user';
 
 interface UploadLimits {
   max_video_bytes: number;
@@ -17,6 +19,41 @@ export interface StoredUpload {
   force_overwrite: boolean;
   video_bytes: number;
   preview_bytes: number;
+  video_file_name: string;
+  preview_file_name: string;
+}
+
+/** The new upload as the lists show it; a challenge entry asked to overwrite replaces the old. */
+function listUpload(state: BackendState, user: SeedUser, stored: StoredUpload): void {
+  const count = (state.get<StoredUpload[] | undefined>('uploads') ?? []).length;
+  const id = `${stored.kind === 'challenge' ? 'cu' : 'fu'}${count}`;
+  const now = new Date().toISOString();
+  const entry: SeedUpload = {
+    id,
+    type: stored.kind === 'challenge' ? 'challenge' : 'community',
+    video_url: `https://media.vorlet.test/uploads/${id}.mp4`,
+    runtime_seconds: stored.runtime_seconds,
+    preview_image_url: `https://media.vorlet.test/uploads/${id}.jpg`,
+    created_at: now,
+    published_at: now,
+    ispublic: stored.makepublic,
+    isportrait: true,
+    user_id: String(user.id),
+    username: String(user.profile.name ?? ''),
+    current_stats: { num_views: 0 },
+  };
+  if (stored.kind === 'challenge') {
+    entry.challenge_id = stored.target_id;
+    entry.challenge_title = stored.target_id;
+  } else {
+    entry.exercise_id = stored.target_id;
+  }
+  const replaced = (upload: SeedUpload) =>
+    stored.force_overwrite &&
+    upload.type === 'challenge' &&
+    upload.user_id === entry.user_id &&
+    upload.challenge_id === stored.target_id;
+  state.set('user_uploads', [...uploads(state).filter((upload) => !replaced(upload)), entry]);
 }
 
 // The upload host's multipart contract: fields runtime_seconds, filename, makepublic and optional
@@ -56,7 +93,10 @@ export const uploadRoutes: RouteModule = (app, { state, requireToken }) => {
       force_overwrite: form.force_overwrite === 'true',
       video_bytes: videodata.size,
       preview_bytes: preview.size,
+      video_file_name: videodata.name,
+      preview_file_name: preview.name,
     };
+    listUpload(state, user, stored);
     state.set('uploads', [...(state.get<StoredUpload[]>('uploads') ?? []), stored]);
     return c.json({ status: 'uploaded' }, 201);
   };
