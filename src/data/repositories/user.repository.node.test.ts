@@ -68,6 +68,8 @@ describe('UserRepository against the local backend', () => {
     uploadHost = `${session.dependencies.environment.legacyApiHostDev}/upload`;
     repository = build();
   });
+  // Profile loads start reports without waiting for them: let them finish inside the test.
+  afterEach(() => quiet(session.backend));
 
   function build(): UserRepository {
     const { dependencies } = session;
