@@ -1,6 +1,3 @@
-import fc from 'fast-check';
-
-import { JsonReadError } from '../util/json_reader';
 import {
   Chapter,
   ChapterBasicVideo,
@@ -21,46 +18,13 @@ import {
 import { ProfileFavorite } from './profile_favorite.model';
 import { Question, QuestionAnswer } from './question.model';
 import { Tag } from './tag.model';
+import { assertReadsOrThrowsJsonReadError } from './test_support/json_arbitraries';
 import { UserAsset } from './user_asset.model';
 import { ProfileImage, UserInfo } from './user_info.model';
 import { Video } from './video.model';
 import { VideoFeedback } from './video_feedback.model';
 
-// Arbitrary JSON finds the shallow faults; a valid fixture with a few values replaced or removed
-// reaches the nested ones.
 type Json = unknown;
-type Path = (string | number)[];
-
-function pathsOf(value: Json, at: Path = []): Path[] {
-  if (typeof value !== 'object' || value === null) return [at];
-  const entries = Array.isArray(value)
-    ? value.map((v, i) => [i, v] as const)
-    : Object.entries(value);
-  return [at, ...entries.flatMap(([key, child]) => pathsOf(child, [...at, key]))];
-}
-
-function replaced(value: Json, path: Path, by: Json): Json {
-  if (path.length === 0) return by;
-  const [key, ...rest] = path;
-  const copy = (Array.isArray(value) ? [...value] : { ...(value as object) }) as Record<
-    string,
-    Json
-  >;
-  if (rest.length === 0 && by === undefined) delete copy[key as string];
-  else copy[key as string] = replaced(copy[key as string], rest, by);
-  return copy;
-}
-
-function nearly(fixture: Json): fc.Arbitrary<Json> {
-  const paths = pathsOf(fixture);
-  const change = fc.record({
-    path: fc.constantFrom(...paths),
-    by: fc.oneof(fc.jsonValue({ maxDepth: 2 }), fc.constant(null), fc.constant(undefined)),
-  });
-  return fc
-    .array(change, { minLength: 1, maxLength: 3 })
-    .map((changes) => changes.reduce((value, { path, by }) => replaced(value, path, by), fixture));
-}
 
 const community = {
   type: 'community',
@@ -129,20 +93,11 @@ beforeAll(() => {
 afterAll(() => warn.mockRestore());
 
 describe.each(readers)('%s reader on arbitrary JSON', (_, reader, fixture) => {
-  function returnsOrThrowsJsonReadError(input: Json): void {
-    try {
-      reader(input);
-    } catch (error) {
-      if (!(error instanceof JsonReadError)) throw error;
-    }
-  }
-
   it('reads its fixture', () => {
     expect(reader(fixture)).toBeDefined();
   });
 
   it('gives a model or throws JsonReadError, nothing else', () => {
-    fc.assert(fc.property(fc.jsonValue(), returnsOrThrowsJsonReadError), { numRuns: 200 });
-    fc.assert(fc.property(nearly(fixture), returnsOrThrowsJsonReadError), { numRuns: 300 });
+    assertReadsOrThrowsJsonReadError(reader, fixture);
   });
 });
