@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { academyContentRoutes } from './academy_content';
 import { accountRoutes } from './account';
+import { challengesAndCampsRoutes } from './challenges_and_camps';
 import { chapterProgressRoutes } from './chapter_progress';
 import { communityRoutes } from './community';
 import { contentRoutes } from './content';
@@ -22,6 +23,9 @@ import { videoViewRoutes } from './video_views';
 export const routeModules: RouteModule[] = [
   healthRoutes,
   meRoutes,
+  academyContentRoutes,
+  reactionRoutes,
+  challengesAndCampsRoutes,
   accountRoutes,
   uploadRoutes,
   chapterProgressRoutes,
@@ -31,8 +35,6 @@ export const routeModules: RouteModule[] = [
   contentRoutes,
   communityRoutes,
   trackingRoutes,
-  academyContentRoutes,
-  reactionRoutes,
   homeStreamRoutes,
   linkRoutes,
   videoViewRoutes,

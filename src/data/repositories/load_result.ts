@@ -20,6 +20,17 @@ export const LoadResult = {
   },
 };
 
+/** Raised on a look-up stream when the current list has no item with the asked id. */
+export class NotInListError extends Error {
+  constructor(
+    readonly kind: string,
+    readonly id: string,
+  ) {
+    super(`no ${kind} with id ${id} in the current list`);
+    this.name = 'NotInListError';
+  }
+}
+
 /**
  * A replaying subject of load results without a seed: a listener that subscribes before the
  * first load receives nothing until it completes, one that subscribes later receives the latest
