@@ -13,7 +13,11 @@ import { FakeSecureStore } from '../../../platform/secure_store.fake';
 import { AuthToken } from '../../../services/auth/auth_token';
 import { SecureStoreService } from '../../../services/auth/secure_store.service';
 import { TokenHolder } from '../../../services/auth/token_holder';
+import { FakeDeviceInfo } from '../../../platform/device_info.fake';
+import { FakeKeyValueStore } from '../../../platform/key_value_store.fake';
+import { InstallationId } from '../../api/installation_id';
 import type { ApiDependencies } from '../../api/legacy_client';
+import { UserApi } from '../../api/user.api';
 
 export const playerToken = new AuthToken('dev-token-player', 'Bearer');
 
@@ -64,6 +68,14 @@ export async function startBackendSession(): Promise<BackendSession> {
   };
   session.reset();
   return session;
+}
+
+/** The user client on the session's dependencies, with fakes for the device facts. */
+export function userApiOf(session: BackendSession): UserApi {
+  return new UserApi(session.dependencies, {
+    installationId: new InstallationId(new FakeKeyValueStore()),
+    deviceInfo: new FakeDeviceInfo(),
+  });
 }
 
 const pause = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
