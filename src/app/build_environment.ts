@@ -24,6 +24,8 @@ export const buildEnvironment = {
   sentryDsnStore: process.env.EXPO_PUBLIC_SENTRY_DSN_STORE ?? '',
   smartlookKeyDev: process.env.EXPO_PUBLIC_SMARTLOOK_KEY_DEV ?? '',
   smartlookKeyStore: process.env.EXPO_PUBLIC_SMARTLOOK_KEY_STORE ?? '',
+  /** The app's App Store page, which the update dialog opens on iOS. */
+  iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL ?? '',
   firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? 'demo-api-key',
   firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'demo-vorlet',
   firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? '',

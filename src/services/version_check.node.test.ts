@@ -2,7 +2,7 @@ import { buildEnvironment } from '../app/build_environment';
 import { serveBackendForTests, type ServedBackend } from '../../dev-backend/src/serve_for_tests';
 import { VorletApi } from '../data/api/vorlet_api';
 import { FakePackageInfoReader } from '../platform/package_info.fake';
-import { fetchSunsetDate, versionExpired } from './version_check';
+import { fetchSunsetDate } from './version_check';
 
 // The package-info adapter's native libraries do not load in Node; the test hands in a fake.
 jest.mock('expo-application', () => ({}));
@@ -48,13 +48,5 @@ describe('the version check against the local backend', () => {
     expect(await fetchSunsetDate(api(), packageInfo)).toBeUndefined();
     expect(await fetchSunsetDate(api('http://127.0.0.1:1/account'), packageInfo)).toBeUndefined();
     expect(console.warn).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('versionExpired', () => {
-  it('is true from the sunset date on', () => {
-    const sunset = new Date('2026-06-30T00:00:00.000Z');
-    expect(versionExpired(sunset, new Date('2026-06-29T23:59:59.999Z'))).toBe(false);
-    expect(versionExpired(sunset, sunset)).toBe(true);
   });
 });

@@ -20,8 +20,3 @@ export async function fetchSunsetDate(
     return undefined;
   }
 }
-
-/** From the sunset date on the dialog offers no way past it. */
-export function versionExpired(sunsetDate: Date, now: Date): boolean {
-  return now.getTime() >= sunsetDate.getTime();
-}

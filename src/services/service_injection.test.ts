@@ -1,0 +1,100 @@
+import { BaseApi } from '../data/api/base_api';
+import { ContentApi, V2Api } from '../data/api/legacy_api';
+import { VideoFileCache } from '../data/local_storage/video_file_cache';
+import { FakeRemoteConfig } from '../platform/remote_config.fake';
+import { FakeKeyValueStore } from '../platform/key_value_store.fake';
+import { ChaptersProgressService } from './chapters_progress.service';
+import { ChaptersTestsService } from './chapters_tests.service';
+import { LocaleService } from './locale.service';
+import { RemoteConfigService } from './remote_config.service';
+import { ServiceLocator, type ServiceKey } from './service_locator';
+import { setupServicesInjection } from './service_injection';
+
+// The Firebase SDK's device build does not load under Jest; the test never looks up VorletApi.
+jest.mock('../platform/firebase_auth', () => ({ firebaseAuth: jest.fn() }));
+jest.mock('firebase/auth', () => ({}));
+// Nor do the gallery's native modules; the media services have their own tests.
+jest.mock('./media_services', () => ({
+  createMediaLibraryService: jest.fn(),
+  createShareService: jest.fn(),
+}));
+
+function recordingLocator() {
+  const locator = new ServiceLocator();
+  const registrations: string[] = [];
+  const name = (key: ServiceKey<unknown>) => ('name' in key ? key.name : String(key));
+  return {
+    locator,
+    registrations,
+    registry: {
+      registerInstance<T>(key: ServiceKey<T>, instance: T) {
+        registrations.push(`${name(key)} instance`);
+        locator.registerInstance(key, instance);
+      },
+      registerLazySingleton<T>(key: ServiceKey<T>, factory: () => T) {
+        registrations.push(`${name(key)} lazy`);
+        locator.registerLazySingleton(key, factory);
+      },
+      get: <T>(key: ServiceKey<T>) => locator.get(key),
+    },
+  };
+}
+
+function setup() {
+  const recording = recordingLocator();
+  const locale = new LocaleService(Promise.resolve(new FakeKeyValueStore()), {
+    setLanguageCode: async () => undefined,
+  });
+  const remoteConfig = new RemoteConfigService(new FakeRemoteConfig());
+  setupServicesInjection(locale, remoteConfig, recording.registry);
+  return { ...recording, locale, remoteConfig };
+}
+
+const EXPECTED = [
+  'ChaptersTestsService lazy',
+  'ChaptersProgressService lazy',
+  'MediaLibraryService lazy',
+  'RemoteConfigService instance',
+  'ShareService lazy',
+  'LocaleService instance',
+  'VideoQualityService lazy',
+  'V2Api lazy',
+  'ContentApi lazy',
+  'BaseApi lazy',
+  'UserApi lazy',
+  'HomeStreamApi lazy',
+  'AcademyApi lazy',
+  'VideoApi lazy',
+  'HomeStreamRepository lazy',
+  'ExerciseRepository lazy',
+  'FavoritesRepository lazy',
+  'AskTavikApi lazy',
+  'OldContentApi lazy',
+  'UserVideosApi lazy',
+  'VorletApi lazy',
+  'VideoFileCache instance',
+];
+
+describe('setupServicesInjection', () => {
+  it('registers in the start-up order, instances and lazy singletons as given', () => {
+    expect(setup().registrations).toEqual(EXPECTED);
+  });
+
+  it('hands back the start-up objects and builds each lazy singleton once', () => {
+    const { locator, locale, remoteConfig } = setup();
+    expect(locator.get(LocaleService)).toBe(locale);
+    expect(locator.get(RemoteConfigService)).toBe(remoteConfig);
+    expect(locator.isBuilt(V2Api)).toBe(false);
+    expect(locator.isBuilt(VideoFileCache)).toBe(true);
+    expect(locator.get(V2Api)).toBe(locator.get(V2Api));
+    expect(locator.get(V2Api)).not.toBe(locator.get(ContentApi));
+  });
+
+  it('builds what a factory looks up on the first lookup', () => {
+    const { locator } = setup();
+    const tests = locator.get(ChaptersTestsService);
+    expect(tests).toBeInstanceOf(ChaptersTestsService);
+    expect(locator.isBuilt(BaseApi)).toBe(true);
+    expect(locator.isBuilt(ChaptersProgressService)).toBe(true);
+  });
+});

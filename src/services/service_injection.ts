@@ -1,0 +1,116 @@
+// Fills the service locator once during start-up, before the first screen is built. The order
+// is the one lookups by other code were written against; instances are built now, everything
+// else on its first lookup.
+import { appApiDependencies } from '../data/api/api_dependencies';
+import { BaseApi } from '../data/api/base_api';
+import { AcademyApi } from '../data/api/academy.api';
+import { AskTavikApi } from '../data/api/ask_tavik.api';
+import { HomeStreamApi } from '../data/api/home_stream_api';
+import { InstallationId } from '../data/api/installation_id';
+import { ContentApi, V2Api } from '../data/api/legacy_api';
+import { OldContentApi } from '../data/api/old_content.api';
+import { UserApi } from '../data/api/user.api';
+import { UserVideosApi } from '../data/api/user_videos.api';
+import { VideoApi } from '../data/api/video.api';
+import { VorletApi } from '../data/api/vorlet_api';
+import { VideoFileCache } from '../data/local_storage/video_file_cache';
+import { FavoritesRepository } from '../data/repositories/favorites.repository';
+import { ExerciseRepository } from '../data/repositories/exercise.repository';
+import { HomeStreamRepository } from '../data/repositories/home_stream.repository';
+import { createDeviceInfo } from '../platform/device_info_adapter';
+import { firebaseAuth } from '../platform/firebase_auth';
+import { createFileStore } from '../platform/file_store';
+import { sharedPreferences } from '../platform/key_value_store_async_storage';
+import { expoPackageInfoReader } from '../platform/package_info';
+import { FirebaseService } from './auth/firebase.service';
+import { tokenSubject } from './auth/token_holder';
+import { ChaptersProgressService } from './chapters_progress.service';
+import { ChaptersTestsService } from './chapters_tests.service';
+import { LocaleService } from './locale.service';
+import { createMediaLibraryService, createShareService } from './media_services';
+import { MediaLibraryService } from './media_library.service';
+import { RemoteConfigService } from './remote_config.service';
+import { getIt, type ServiceLocator } from './service_locator';
+import { ShareService } from './share.service';
+import { VideoQualityService } from './video_quality.service';
+
+export type ServiceRegistry = Pick<
+  ServiceLocator,
+  'registerInstance' | 'registerLazySingleton' | 'get'
+>;
+
+export function setupServicesInjection(
+  localeService: LocaleService,
+  remoteConfigService: RemoteConfigService,
+  locator: ServiceRegistry = getIt,
+): void {
+  const languageCode = () => locator.get(LocaleService).currentLanguageCode;
+  locator.registerLazySingleton(
+    ChaptersTestsService,
+    () => new ChaptersTestsService(locator.get(BaseApi), locator.get(ChaptersProgressService)),
+  );
+  locator.registerLazySingleton(ChaptersProgressService, () => new ChaptersProgressService());
+  locator.registerLazySingleton(MediaLibraryService, createMediaLibraryService);
+  locator.registerInstance(RemoteConfigService, remoteConfigService);
+  locator.registerLazySingleton(ShareService, createShareService);
+  locator.registerInstance(LocaleService, localeService);
+  locator.registerLazySingleton(
+    VideoQualityService,
+    () => new VideoQualityService(sharedPreferences()),
+  );
+  // Every REST client gets its own HTTP client.
+  locator.registerLazySingleton(V2Api, () => new V2Api(appApiDependencies()));
+  locator.registerLazySingleton(ContentApi, () => new ContentApi(appApiDependencies()));
+  locator.registerLazySingleton(BaseApi, () => new BaseApi(appApiDependencies()));
+  locator.registerLazySingleton(
+    UserApi,
+    () =>
+      new UserApi(appApiDependencies(), {
+        installationId: new InstallationId(sharedPreferences()),
+        deviceInfo: createDeviceInfo(),
+      }),
+  );
+  locator.registerLazySingleton(HomeStreamApi, () => new HomeStreamApi(appApiDependencies()));
+  locator.registerLazySingleton(AcademyApi, () => new AcademyApi(appApiDependencies()));
+  locator.registerLazySingleton(VideoApi, () => new VideoApi(appApiDependencies()));
+  locator.registerLazySingleton(
+    HomeStreamRepository,
+    () => new HomeStreamRepository(locator.get(HomeStreamApi)),
+  );
+  locator.registerLazySingleton(
+    ExerciseRepository,
+    () => new ExerciseRepository({ v2Api: locator.get(V2Api), tokens: tokenSubject }),
+  );
+  locator.registerLazySingleton(
+    FavoritesRepository,
+    () =>
+      new FavoritesRepository({
+        userApi: locator.get(UserApi),
+        languageCode,
+        tokens: tokenSubject,
+      }),
+  );
+  locator.registerLazySingleton(
+    AskTavikApi,
+    () => new AskTavikApi(locator.get(BaseApi), languageCode),
+  );
+  locator.registerLazySingleton(OldContentApi, () => new OldContentApi(appApiDependencies()));
+  locator.registerLazySingleton(UserVideosApi, () => new UserVideosApi(appApiDependencies()));
+  locator.registerLazySingleton(
+    VorletApi,
+    () =>
+      new VorletApi({
+        firebase: new FirebaseService(firebaseAuth()),
+        packageInfo: expoPackageInfoReader,
+      }),
+  );
+  // Built now, so reading its list of cached files starts during start-up.
+  locator.registerInstance(
+    VideoFileCache,
+    new VideoFileCache({
+      api: appApiDependencies(),
+      preferences: sharedPreferences(),
+      files: createFileStore(),
+    }),
+  );
+}
