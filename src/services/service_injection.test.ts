@@ -1,8 +1,11 @@
 import { BaseApi } from '../data/api/base_api';
 import { ContentApi, V2Api } from '../data/api/legacy_api';
+import { UserApi } from '../data/api/user.api';
 import { VideoFileCache } from '../data/local_storage/video_file_cache';
+import { UserRepository } from '../data/repositories/user.repository';
 import { FakeRemoteConfig } from '../platform/remote_config.fake';
 import { FakeKeyValueStore } from '../platform/key_value_store.fake';
+import type { AuthService } from './auth/auth.service';
 import { ChaptersProgressService } from './chapters_progress.service';
 import { ChaptersTestsService } from './chapters_tests.service';
 import { LocaleService } from './locale.service';
@@ -13,6 +16,8 @@ import { setupServicesInjection } from './service_injection';
 // The Firebase SDK's device build does not load under Jest; the test never looks up VorletApi.
 jest.mock('../platform/firebase_auth', () => ({ firebaseAuth: jest.fn() }));
 jest.mock('firebase/auth', () => ({}));
+jest.mock('./auth/auth.service', () => ({ AuthService: class AuthService {} }));
+jest.mock('../platform/push_messaging_adapter', () => ({ createPushMessaging: jest.fn() }));
 // Nor do the gallery's native modules; the media services have their own tests.
 jest.mock('./media_services', () => ({
   createMediaLibraryService: jest.fn(),
@@ -46,11 +51,13 @@ function setup() {
     setLanguageCode: async () => undefined,
   });
   const remoteConfig = new RemoteConfigService(new FakeRemoteConfig());
-  setupServicesInjection(locale, remoteConfig, recording.registry);
+  const auth = {} as AuthService;
+  setupServicesInjection(auth, locale, remoteConfig, recording.registry);
   return { ...recording, locale, remoteConfig };
 }
 
 const EXPECTED = [
+  'AuthService instance',
   'ChaptersTestsService lazy',
   'ChaptersProgressService lazy',
   'MediaLibraryService lazy',
@@ -65,6 +72,7 @@ const EXPECTED = [
   'HomeStreamApi lazy',
   'AcademyApi lazy',
   'VideoApi lazy',
+  'UserRepository lazy',
   'HomeStreamRepository lazy',
   'ExerciseRepository lazy',
   'FavoritesRepository lazy',
@@ -96,5 +104,7 @@ describe('setupServicesInjection', () => {
     expect(tests).toBeInstanceOf(ChaptersTestsService);
     expect(locator.isBuilt(BaseApi)).toBe(true);
     expect(locator.isBuilt(ChaptersProgressService)).toBe(true);
+    locator.get(UserRepository);
+    for (const built of [ContentApi, UserApi, V2Api]) expect(locator.isBuilt(built)).toBe(true);
   });
 });

@@ -1,10 +1,13 @@
 // Fills the service locator once during start-up, before the first screen is built. The order
 // is the one lookups by other code were written against; instances are built now, everything
 // else on its first lookup.
-import { appApiDependencies } from '../data/api/api_dependencies';
-import { BaseApi } from '../data/api/base_api';
+import { Platform } from 'react-native';
+
+import { AppConfig } from '../app/app_config';
 import { AcademyApi } from '../data/api/academy.api';
+import { appApiDependencies } from '../data/api/api_dependencies';
 import { AskTavikApi } from '../data/api/ask_tavik.api';
+import { BaseApi } from '../data/api/base_api';
 import { HomeStreamApi } from '../data/api/home_stream_api';
 import { InstallationId } from '../data/api/installation_id';
 import { ContentApi, V2Api } from '../data/api/legacy_api';
@@ -14,21 +17,29 @@ import { UserVideosApi } from '../data/api/user_videos.api';
 import { VideoApi } from '../data/api/video.api';
 import { VorletApi } from '../data/api/vorlet_api';
 import { VideoFileCache } from '../data/local_storage/video_file_cache';
-import { FavoritesRepository } from '../data/repositories/favorites.repository';
 import { ExerciseRepository } from '../data/repositories/exercise.repository';
+import { FavoritesRepository } from '../data/repositories/favorites.repository';
 import { HomeStreamRepository } from '../data/repositories/home_stream.repository';
+import { UserRepository } from '../data/repositories/user.repository';
 import { createDeviceInfo } from '../platform/device_info_adapter';
-import { firebaseAuth } from '../platform/firebase_auth';
+import { fileBytesReader } from '../platform/file_bytes_adapter';
 import { createFileStore } from '../platform/file_store';
+import { firebaseAuth } from '../platform/firebase_auth';
 import { sharedPreferences } from '../platform/key_value_store_async_storage';
 import { expoPackageInfoReader } from '../platform/package_info';
+import { createPushMessaging } from '../platform/push_messaging_adapter';
+import { deviceTimeZone } from '../platform/time_zone_adapter';
+import { showGenericErrorAlertDialog } from '../util/dialogs';
+import { unawaited } from '../util/unawaited';
+import { AuthService } from './auth/auth.service';
 import { FirebaseService } from './auth/firebase.service';
 import { tokenSubject } from './auth/token_holder';
 import { ChaptersProgressService } from './chapters_progress.service';
 import { ChaptersTestsService } from './chapters_tests.service';
+import { linkState } from './link_state';
 import { LocaleService } from './locale.service';
-import { createMediaLibraryService, createShareService } from './media_services';
 import { MediaLibraryService } from './media_library.service';
+import { createMediaLibraryService, createShareService } from './media_services';
 import { RemoteConfigService } from './remote_config.service';
 import { getIt, type ServiceLocator } from './service_locator';
 import { ShareService } from './share.service';
@@ -40,11 +51,13 @@ export type ServiceRegistry = Pick<
 >;
 
 export function setupServicesInjection(
+  authService: AuthService,
   localeService: LocaleService,
   remoteConfigService: RemoteConfigService,
   locator: ServiceRegistry = getIt,
 ): void {
   const languageCode = () => locator.get(LocaleService).currentLanguageCode;
+  locator.registerInstance(AuthService, authService);
   locator.registerLazySingleton(
     ChaptersTestsService,
     () => new ChaptersTestsService(locator.get(BaseApi), locator.get(ChaptersProgressService)),
@@ -73,6 +86,32 @@ export function setupServicesInjection(
   locator.registerLazySingleton(HomeStreamApi, () => new HomeStreamApi(appApiDependencies()));
   locator.registerLazySingleton(AcademyApi, () => new AcademyApi(appApiDependencies()));
   locator.registerLazySingleton(VideoApi, () => new VideoApi(appApiDependencies()));
+  locator.registerLazySingleton(UserRepository, () => {
+    const contentApi = locator.get(ContentApi);
+    const userApi = locator.get(UserApi);
+    locator.get(LocaleService);
+    const v2Api = locator.get(V2Api);
+    return new UserRepository({
+      userApi,
+      contentApi,
+      v2Api,
+      languageCode,
+      favorites: { loadFavorites: () => locator.get(FavoritesRepository).loadFavorites() },
+      videoQuality: locator.get(VideoQualityService),
+      pushMessaging: createPushMessaging(),
+      preferences: sharedPreferences(),
+      packageInfo: expoPackageInfoReader,
+      timeZone: deviceTimeZone,
+      // The backend knows these two; the browser build reports as the Android app.
+      platform: Platform.OS === 'ios' ? 'ios' : 'android',
+      invitationCode: () => linkState.invitationCode,
+      legacyApiHost: AppConfig.legacyApiHost,
+      uploadHost: AppConfig.uploadHost,
+      imageFiles: fileBytesReader,
+      showErrorAlert: () =>
+        unawaited(showGenericErrorAlertDialog(), 'showing the generic error alert'),
+    });
+  });
   locator.registerLazySingleton(
     HomeStreamRepository,
     () => new HomeStreamRepository(locator.get(HomeStreamApi)),
