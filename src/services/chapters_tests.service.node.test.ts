@@ -71,23 +71,23 @@ describe('chapter progress and tests services', () => {
     expect(announced).toEqual([[]]);
     expect(tests.currentStream.value).toEqual({ id: 'almost', progress: 99 });
 
-    await tests.updateChapterProgress(chapter('chapter-1'), { fetchNewChapter: true });
-    expect(announced).toEqual([[], [{ id: 'chapter-1', progress: 100 }]]);
-    expect(progress.chapterProgess('chapter-1')).toEqual({ id: 'chapter-1', progress: 100 });
+    await tests.updateChapterProgress(chapter('ch1'), { fetchNewChapter: true });
+    expect(announced).toEqual([[], [{ id: 'ch1', progress: 100 }]]);
+    expect(progress.chapterProgess('ch1')).toEqual({ id: 'ch1', progress: 100 });
     expect(progress.progressStream.value.size).toBe(2);
   });
 
   it('announces nothing on init of an unseen chapter until a fetch', async () => {
-    await tests.init(chapter('chapter-1', true, 100));
+    await tests.init(chapter('ch1', true, 100));
     await flush();
     expect(tests.completedStream.value).toEqual([]);
-    expect(tests.completedProgresses).toEqual([{ id: 'chapter-1', progress: 100 }]);
+    expect(tests.completedProgresses).toEqual([{ id: 'ch1', progress: 100 }]);
     expect(backend.recorder.all()).toHaveLength(0);
 
-    progress.update({ id: 'chapter-2', progress: 100 });
-    await tests.init(chapter('chapter-2'));
+    progress.update({ id: 'ch2', progress: 100 });
+    await tests.init(chapter('ch2'));
     await flush();
-    expect(tests.completedStream.value).toEqual([{ id: 'chapter-2', progress: 100 }]);
+    expect(tests.completedStream.value).toEqual([{ id: 'ch2', progress: 100 }]);
   });
 
   it('holds only the latest completion, and reset leaves the replay alone', async () => {

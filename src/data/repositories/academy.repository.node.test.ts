@@ -278,14 +278,14 @@ describe('AcademyRepository against the local backend', () => {
     });
 
     it("reads the progress of a chapter and a user's dashboard", async () => {
-      await expect(repository.getChapterProgress('chapter-2')).resolves.toMatchObject({
+      await expect(repository.getChapterProgress('ch2')).resolves.toMatchObject({
         progress: 40,
       });
       await expect(repository.getPublicDashboard('1')).resolves.toMatchObject({
         totalChaptersFinished: expect.any(Number),
       });
       expect(session.requests()).toEqual([
-        'GET /api/v2/chapters/chapter-2',
+        'GET /api/v2/chapters/ch2',
         'GET /api/v2/me/public/academy_dashboard/1',
       ]);
     });
