@@ -42,7 +42,10 @@ export function verifyFirebaseLegacyToken(token: string): FirebaseAccountClaim |
   }
 }
 
-/** A new user of the legacy API: no name and no birth date until the registration asks them. */
+/**
+ * A new user of the legacy API. A Firebase registration gives no name yet: the backend names the
+ * user after its id until the registration asks for one.
+ */
 export function addUser(
   state: BackendState,
   fields: { email: string; accessToken: string; name?: string | null; birthdate?: string | null },
@@ -55,7 +58,7 @@ export function addUser(
     token_type: 'Bearer',
     profile: {
       id: String(id),
-      name: fields.name ?? null,
+      name: fields.name ?? `user${id}`,
       email: fields.email,
       birthdate: fields.birthdate ?? null,
       profile_image: null,

@@ -18,24 +18,31 @@ import { ApiException } from '../../data/api/api_exception';
 import { AuthApi } from '../../data/api/auth.api';
 import { BaseApi } from '../../data/api/base_api';
 import { InstallationId } from '../../data/api/installation_id';
+import { ContentApi, V2Api } from '../../data/api/legacy_api';
 import { UserApi } from '../../data/api/user.api';
 import { VorletApi } from '../../data/api/vorlet_api';
 import { Country } from '../../data/models/country.model';
 import { AuthException } from '../../data/models/user_operation_result.model';
 import { InAppBadgeRepository } from '../../data/repositories/in_app_badge.repository';
+import { UserRepository } from '../../data/repositories/user.repository';
 import {
   eventually,
+  quiet,
   silenceLogs,
   startBackendSession,
   type BackendSession,
 } from '../../data/repositories/test_support/backend_session';
 import { FakeDeviceInfo } from '../../platform/device_info.fake';
+import { FakeFileBytesReader } from '../../platform/file_bytes.fake';
 import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
 import { FakePackageInfoReader } from '../../platform/package_info.fake';
+import { FakePushMessaging } from '../../platform/push_messaging.fake';
 import { FakeSecureStore } from '../../platform/secure_store.fake';
 import { socialSignInCanceled } from '../../platform/social_sign_in';
 import { FakeSocialSignIn } from '../../platform/social_sign_in.fake';
-import { AuthService, type AuthUserRepository } from './auth.service';
+import { FakeTimeZone } from '../../platform/time_zone.fake';
+import { VideoQualityService } from '../video_quality.service';
+import { AuthService } from './auth.service';
 import { AuthToken } from './auth_token';
 import { FirebaseService } from './firebase.service';
 import { SecureStoreService, tokenStorageKey } from './secure_store.service';
@@ -44,24 +51,6 @@ import { TokenHolder } from './token_holder';
 // The package-info adapter's native libraries do not load in Node; the tests hand in a fake.
 jest.mock('expo-application', () => ({}));
 jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
-
-/** The backend side of `UserRepository` that sign-in and sign-up use. */
-class BackendUserRepository implements AuthUserRepository {
-  resets = 0;
-  constructor(private readonly api: UserApi) {}
-  reset(): void {
-    this.resets += 1;
-  }
-  loadMyProfile(): Promise<unknown> {
-    return this.api.get('me');
-  }
-  createUser(name: string, birthdate: Date | undefined, email: string) {
-    return this.api.createUser(name, birthdate, email);
-  }
-  testPush(): Promise<unknown> {
-    return Promise.resolve({});
-  }
-}
 
 describe('AuthService against the auth emulator and the local backend', () => {
   const host = emulatorHost();
@@ -74,7 +63,8 @@ describe('AuthService against the auth emulator and the local backend', () => {
   let social: FakeSocialSignIn;
   let store: FakeSecureStore;
   let tokens: TokenHolder;
-  let users: BackendUserRepository;
+  let users: UserRepository;
+  let resets: jest.SpyInstance;
   let service: AuthService;
 
   beforeAll(async () => {
@@ -92,6 +82,9 @@ describe('AuthService against the auth emulator and the local backend', () => {
     await session.close();
   });
 
+  // Profile loads start reports without waiting for them: let them finish inside the test.
+  afterEach(() => quiet(session.backend));
+
   beforeEach(async () => {
     await firebase.signOut();
     session.reset();
@@ -102,7 +95,25 @@ describe('AuthService against the auth emulator and the local backend', () => {
       installationId: new InstallationId(new FakeKeyValueStore()),
       deviceInfo: new FakeDeviceInfo(),
     });
-    users = new BackendUserRepository(userApi);
+    users = new UserRepository({
+      userApi,
+      contentApi: new ContentApi(dependencies),
+      v2Api: new V2Api(dependencies),
+      languageCode: () => 'en',
+      favorites: { loadFavorites: async () => [] },
+      videoQuality: new VideoQualityService(new FakeKeyValueStore()),
+      pushMessaging: new FakePushMessaging(),
+      preferences: new FakeKeyValueStore(),
+      packageInfo: dependencies.packageInfo,
+      timeZone: new FakeTimeZone('Europe/Berlin'),
+      platform: 'android',
+      invitationCode: () => undefined,
+      legacyApiHost: dependencies.environment.legacyApiHostDev,
+      uploadHost: `${dependencies.environment.legacyApiHostDev}/upload`,
+      imageFiles: new FakeFileBytesReader(),
+      showErrorAlert: () => {},
+    });
+    resets = jest.spyOn(users, 'reset');
     const accountHost = `${new URL(dependencies.environment.legacyApiHostDev).origin}/account`;
     const vorletApi = new VorletApi({
       firebase,
@@ -153,7 +164,7 @@ describe('AuthService against the auth emulator and the local backend', () => {
     const error = await failure(service.signInWithEmailAndPassword(email, password));
     expect(error).toEqual(new AuthException('E-mail address or password is wrong.', 500));
     expect(service.isSignedIn).toBe(false);
-    expect(users.resets).toBe(1);
+    expect(resets).toHaveBeenCalledTimes(1);
     expect(logLines().join('\n')).not.toContain(email);
     expect(logLines().join('\n')).not.toContain(password);
   });
@@ -223,6 +234,8 @@ describe('AuthService against the auth emulator and the local backend', () => {
     });
     await service.signInWithEmailAndPassword(await account('sign-out'), 'secret-123');
     await eventually(() => expect(badges.newChapters).toEqual(['ch3']));
+    await users.loadMyProfile();
+    expect(users.currentUser?.email).toBe('player@vorlet.test');
     await eventually(() => expect(store.values.has(tokenStorageKey)).toBe(true));
 
     const flags: boolean[] = [];
@@ -233,7 +246,8 @@ describe('AuthService against the auth emulator and the local backend', () => {
     expect(flags).toEqual([true, false]);
     expect(store.values.has(tokenStorageKey)).toBe(false);
     expect(firebase.hasCurrentUser).toBe(false);
-    expect(users.resets).toBe(1);
+    expect(resets).toHaveBeenCalledTimes(1);
+    expect(users.currentUser).toBeUndefined();
     expect(badges.newChapters).toEqual([]);
     expect(await new TokenHolder(new SecureStoreService(store)).loadToken()).toBeUndefined();
   });
@@ -285,7 +299,7 @@ describe('AuthService against the auth emulator and the local backend', () => {
     const error = await failure(service.signUp({ username: 'player', email: address('dup') }));
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).statusCode).toBe(422);
-    expect(users.resets).toBe(0);
+    expect(resets).not.toHaveBeenCalled();
 
     session.backend.scripted.add({ method: 'POST', path: '/api/v2/oauth/token', status: 500 });
     const serverError = await failure(
@@ -293,7 +307,7 @@ describe('AuthService against the auth emulator and the local backend', () => {
     );
     expect(serverError).toMatchObject({ statusCode: 500 });
     expect(service.isSignedIn).toBe(false);
-    expect(users.resets).toBe(1);
+    expect(resets).toHaveBeenCalledTimes(1);
 
     session.backend.scripted.add({
       method: 'POST',

@@ -14,6 +14,7 @@ import type {
   GetMeResponse,
 } from '../../data/api/vorlet_generated_api.models';
 import type { Country } from '../../data/models/country.model';
+import { UserRepository } from '../../data/repositories/user.repository';
 import {
   AuthException,
   type CreateUserResponse,
@@ -46,7 +47,7 @@ export interface AuthServiceOptions {
   tokens: TokenHolder;
   firebase: FirebaseService;
   /** Taken at each call: the repository is built after this service. */
-  userRepository: () => AuthUserRepository;
+  userRepository?: () => AuthUserRepository;
   vorletApi?: () => VorletApi;
   /** The platform the app runs on ("android", "ios", "web"). */
   os: string;
@@ -140,7 +141,7 @@ export class AuthService {
     this.userApi = options.userApi;
     this.tokens = options.tokens;
     this.firebase = options.firebase;
-    this.userRepository = options.userRepository;
+    this.userRepository = options.userRepository ?? (() => getIt.get(UserRepository));
     this.vorletApi = options.vorletApi ?? (() => getIt.get(VorletApi));
     this.os = options.os;
     this.imageData = options.imageData ?? ((file) => base64FromImageFile(file));
