@@ -162,3 +162,20 @@ export async function provisionSeedAccounts(
     await setLegacyJwtClaim(localId, user.access_token, host);
   }
 }
+
+export interface EmulatorOobCode {
+  email: string;
+  requestType: string;
+  oobCode: string;
+}
+
+/** The account e-mails the emulator has "sent" to an address, oldest first. */
+export async function oobCodesFor(
+  email: string,
+  host: string = emulatorHost(),
+): Promise<EmulatorOobCode[]> {
+  const response = await fetch(`http://${host}/emulator/v1/projects/${emulatorProjectId}/oobCodes`);
+  if (!response.ok) throw new Error(`emulator oobCodes: ${response.status}`);
+  const reply = (await response.json()) as { oobCodes?: EmulatorOobCode[] };
+  return (reply.oobCodes ?? []).filter((code) => code.email === email);
+}

@@ -11,6 +11,7 @@ import {
 import {
   createOwnedEmulatorUser,
   emulatorHost,
+  oobCodesFor,
   setLegacyJwtClaim,
 } from '../../../dev-backend/src/emulator';
 import { buildEnvironment } from '../../app/build_environment';
@@ -355,5 +356,24 @@ describe('AuthService against the auth emulator and the local backend', () => {
     await expect(failure(service.updateUser({ trackingOptin: true }))).resolves.toEqual(
       new AuthException('Something went wrong. Please try again.', 500),
     );
+  });
+
+  it('resets a password with the code of the reset e-mail; a wrong code signs out', async () => {
+    const email = await account('reset');
+    await service.sendPasswordResetMail(email);
+    const [mail] = await oobCodesFor(email, host);
+    expect(mail?.requestType).toBe('PASSWORD_RESET');
+    const code = mail?.oobCode ?? '';
+    await expect(service.verifyPasswordResetCode(code)).resolves.toBe(email);
+    await service.setNewPassword(code, 'new-secret-456');
+    await service.signInWithEmailAndPassword(email, 'new-secret-456');
+    // Following the reset e-mail proves the address too.
+    expect(service.currentUser()).toEqual({ email, emailVerified: true });
+
+    const error = await failure(service.setNewPassword('not-a-code', 'other-secret'));
+    expect(error).toEqual(new AuthException('Something went wrong. Please try again.', 500));
+    expect(service.isSignedIn).toBe(false);
+    expect(service.currentUser()).toBeUndefined();
+    expect(logLines().join('\n')).not.toContain(code);
   });
 });

@@ -419,4 +419,29 @@ export class AuthService {
   testPush(): Promise<unknown> {
     return this.userRepository().testPush();
   }
+
+  // What the account-action links (reset password, verify an address) need.
+
+  verifyPasswordResetCode(actionCode: string): Promise<string> {
+    return this.firebase.verifyPasswordResetCode(actionCode);
+  }
+
+  applyActionCode(actionCode: string): Promise<void> {
+    return this.firebase.applyActionCode(actionCode);
+  }
+
+  reloadCurrentUser(): Promise<void> {
+    return this.firebase.reloadCurrentUser();
+  }
+
+  /** The signed-in Firebase user as last loaded; none when nobody is signed in. */
+  currentUser(): { email: string | undefined; emailVerified: boolean } | undefined {
+    if (!this.firebase.hasCurrentUser) return undefined;
+    const user = this.firebase.currentUser;
+    return { email: user.email ?? undefined, emailVerified: user.emailVerified };
+  }
+
+  loadMyProfile(): Promise<unknown> {
+    return this.userRepository().loadMyProfile();
+  }
 }

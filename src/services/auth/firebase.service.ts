@@ -1,11 +1,13 @@
 // The thin layer over Firebase Authentication. Each sign-in answers the backend's own token,
 // which the backend places in the Firebase ID token as the claim "legacy_jwt".
 import {
+  applyActionCode,
   confirmPasswordReset,
   createUserWithEmailAndPassword,
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
+  verifyPasswordResetCode,
   type Auth,
   type AuthCredential,
   type User,
@@ -87,6 +89,20 @@ export class FirebaseService implements AuthLanguage {
 
   confirmPasswordReset(actionCode: string, newPassword: string): Promise<void> {
     return confirmPasswordReset(this.auth, actionCode, newPassword);
+  }
+
+  /** Answers the address of the account the reset code belongs to. */
+  verifyPasswordResetCode(actionCode: string): Promise<string> {
+    return verifyPasswordResetCode(this.auth, actionCode);
+  }
+
+  applyActionCode(actionCode: string): Promise<void> {
+    return applyActionCode(this.auth, actionCode);
+  }
+
+  /** Reloads the signed-in user (its e-mail-verified flag), if any. */
+  async reloadCurrentUser(): Promise<void> {
+    await this.auth.currentUser?.reload();
   }
 
   async getLegacyJwtFromUserCredential(credential: UserCredential | undefined): Promise<string> {
