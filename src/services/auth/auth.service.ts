@@ -388,7 +388,11 @@ export class AuthService {
       if (input.profileImage !== undefined) {
         const file = input.profileImage;
         unawaited(
-          this.imageData(file).then((data) => this.userApi.uploadUserProfileImage(data)),
+          this.imageData(file)
+            .then((data) => this.userApi.uploadUserProfileImage(data))
+            .then((result) => {
+              if (result !== 'ok') throw new Error(`the picture upload answered ${result}`);
+            }),
           'uploading the picture of a new user',
         );
       }
