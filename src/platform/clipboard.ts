@@ -1,0 +1,6 @@
+/** The system clipboard; the app only writes text to it. */
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
+export { createClipboard } from './clipboard_adapter';

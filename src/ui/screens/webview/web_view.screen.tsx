@@ -1,0 +1,140 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  EmbeddedWebView,
+  type EmbeddedWebViewComponent,
+} from '../../../platform/embedded_web_view';
+import type { PackageInfoReader } from '../../../platform/package_info';
+import { createUrlLauncher, type UrlLauncher } from '../../../platform/url_launcher';
+import { useChangeNotifier } from '../../../util/use_change_notifier';
+import { appColors } from '../../resources/colors';
+import {
+  IconArrowBack,
+  IconArrowForward,
+  IconOpenInBrowser,
+  IconRefresh,
+} from '../../resources/icons';
+import { VORLETBottomNavigationBar } from '../../widgets/vorlet_bottom_navigation_bar';
+import { WebViewViewModel } from './web_view.viewmodel';
+import { webViewMayLoad } from './web_view_navigation';
+
+export interface WebViewScreenProps {
+  readonly url: string;
+  readonly title: string;
+  /** The title bar's back button: closes the page. */
+  readonly onClose: () => void;
+  readonly webView?: EmbeddedWebViewComponent;
+  readonly urlLauncher?: UrlLauncher;
+  readonly packageInfo?: PackageInfoReader;
+}
+
+/** The in-app browser: a title bar, the page and a bar of browser buttons. */
+export function WebViewScreen({
+  url,
+  title,
+  onClose,
+  webView: PageView = EmbeddedWebView,
+  urlLauncher,
+  packageInfo,
+}: WebViewScreenProps) {
+  const [viewModel] = useState(
+    () => new WebViewViewModel(url, urlLauncher ?? createUrlLauncher(), packageInfo),
+  );
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const { userAgent, controller } = useChangeNotifier(viewModel).state;
+  const pageReady = controller !== undefined;
+  const hasHistory = controller?.hasHistory === true;
+
+  return (
+    <View testID="webView" style={styles.screen}>
+      <SafeAreaView edges={['top']} style={styles.titleBar}>
+        <Pressable
+          testID="webView.close"
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={onClose}
+          style={styles.leading}
+        >
+          <IconArrowBack color={appColors.black} />
+        </Pressable>
+        <Text testID="webView.title" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+      </SafeAreaView>
+      <View style={styles.body}>
+        {userAgent === undefined ? (
+          <View style={styles.progress}>
+            <ActivityIndicator testID="webView.progress" color={appColors.accent} />
+          </View>
+        ) : (
+          <PageView
+            testID="webView.page"
+            url={url}
+            userAgent={userAgent}
+            mayLoad={webViewMayLoad}
+            onController={viewModel.attach}
+          />
+        )}
+      </View>
+      <VORLETBottomNavigationBar>
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.actions}>
+          {actionBarButton(
+            'openInBrowser',
+            <IconOpenInBrowser size={28} color={appColors.accent} />,
+            () => viewModel.openInBrowser(),
+          )}
+          <View style={styles.flexible} />
+          {actionBarButton(
+            'refresh',
+            <IconRefresh size={30} color={appColors.accent} />,
+            pageReady ? () => viewModel.reload() : undefined,
+          )}
+          <View style={styles.gap} />
+          {actionBarButton(
+            'back',
+            <IconArrowBack color={appColors.accent} />,
+            hasHistory ? () => viewModel.goBack() : undefined,
+          )}
+          {actionBarButton(
+            'forward',
+            <IconArrowForward color={appColors.accent} />,
+            hasHistory ? () => viewModel.goForward() : undefined,
+          )}
+        </SafeAreaView>
+      </VORLETBottomNavigationBar>
+    </View>
+  );
+}
+
+function actionBarButton(name: string, icon: ReactElement, onPress: (() => void) | undefined) {
+  const disabled = onPress === undefined;
+  return (
+    <Pressable
+      testID={`webView.${name}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.action, disabled && styles.disabled]}
+    >
+      {icon}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.white },
+  titleBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingRight: 16 },
+  leading: { padding: 16 },
+  title: { flex: 1, fontSize: 18, fontWeight: '600', color: appColors.black },
+  body: { flex: 1 },
+  progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  action: { padding: 8 },
+  disabled: { opacity: 0.35 },
+  flexible: { flex: 1 },
+  gap: { width: 10 },
+});

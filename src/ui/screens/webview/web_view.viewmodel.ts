@@ -1,0 +1,55 @@
+import { AppConfig } from '../../../app/app_config';
+import type { EmbeddedWebViewController } from '../../../platform/embedded_web_view';
+import type { PackageInfoReader } from '../../../platform/package_info';
+import type { UrlLauncher } from '../../../platform/url_launcher';
+import { CNCubit } from '../../../util/cubits';
+import { debugLogWarning } from '../../../util/logging';
+import { unawaited } from '../../../util/unawaited';
+import { mayOpenOutside } from './web_view_navigation';
+
+export interface WebViewState {
+  /** Absent until the app version has been read. */
+  readonly userAgent: string | undefined;
+  /** Absent until the page view can be driven. */
+  readonly controller: EmbeddedWebViewController | undefined;
+}
+
+export class WebViewViewModel extends CNCubit<WebViewState> {
+  constructor(
+    readonly url: string,
+    private readonly urlLauncher: UrlLauncher,
+    packageInfo?: PackageInfoReader,
+  ) {
+    super({ userAgent: undefined, controller: undefined });
+    unawaited(
+      AppConfig.getUserAgent(packageInfo).then((userAgent) =>
+        this.emit({ ...this.state, userAgent }),
+      ),
+      'reading the web view user agent',
+    );
+  }
+
+  readonly attach = (controller: EmbeddedWebViewController): void => {
+    this.emit({ ...this.state, controller });
+  };
+
+  openInBrowser(): void {
+    if (!mayOpenOutside(this.url)) {
+      unawaited(debugLogWarning('web view: the address may not be opened outside'), 'warning');
+      return;
+    }
+    unawaited(this.urlLauncher.open(this.url), 'opening the page in the browser');
+  }
+
+  reload(): void {
+    this.state.controller?.reload();
+  }
+
+  goBack(): void {
+    this.state.controller?.goBack();
+  }
+
+  goForward(): void {
+    this.state.controller?.goForward();
+  }
+}
