@@ -1,4 +1,5 @@
 import { AlertHost } from './alert_host';
+import { DialogHost } from './dialog_host';
 import { SnackBarHost } from './snack_bar_host';
 
 /** Mounted once above all screens, so alerts and snack bars show over any of them. */
@@ -6,6 +7,7 @@ export function OverlayHosts() {
   return (
     <>
       <SnackBarHost />
+      <DialogHost />
       <AlertHost />
     </>
   );
