@@ -30,6 +30,8 @@ export const buildEnvironment = {
   firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'demo-vorlet',
   firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? '',
   firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+  /** The academy's public web site, opened by the debug screen's web view test. */
+  websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL ?? 'https://www.vorlet.example/',
   firebaseAuthEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST ?? '',
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',

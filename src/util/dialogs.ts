@@ -31,7 +31,11 @@ export function showGenericErrorAlertDialog({
   });
 }
 
-/** Replaces the snack bar on screen, if any, with one showing `text` for two seconds. */
-export function showSnackBar(text: string, behavior: SnackBarBehavior = 'fixed'): void {
-  snackBarController.show(text, behavior);
+/** Replaces the snack bar on screen, if any, with one showing `text` (two seconds unless told). */
+export function showSnackBar(
+  text: string,
+  behavior: SnackBarBehavior = 'fixed',
+  durationMs?: number,
+): void {
+  snackBarController.show(text, behavior, durationMs);
 }

@@ -8,6 +8,10 @@ export interface AlertAction {
   readonly title: string;
   /** Runs before the alert closes. */
   readonly onPress?: () => void;
+  /** Title in the accent colour, bold. */
+  readonly primary?: boolean;
+  /** Title in the error colour, bold; wins over `primary`. */
+  readonly destructive?: boolean;
 }
 
 export interface AlertDescription {
@@ -67,7 +71,10 @@ export function AlertHost({ controller = alertController }: { controller?: Alert
           <Text testID="alert.text" style={styles.text}>
             {description.text}
           </Text>
-          <View style={styles.actions}>
+          <View
+            testID={description.actions.length > 2 ? 'alert.actions.stacked' : 'alert.actions.row'}
+            style={description.actions.length > 2 ? styles.stackedActions : styles.actions}
+          >
             {description.actions.map((action, index) => (
               <Pressable
                 key={index}
@@ -79,7 +86,15 @@ export function AlertHost({ controller = alertController }: { controller?: Alert
                   close();
                 }}
               >
-                <Text style={styles.actionTitle}>{action.title}</Text>
+                <Text
+                  style={[
+                    styles.actionTitle,
+                    action.primary && styles.primary,
+                    action.destructive && styles.destructive,
+                  ]}
+                >
+                  {action.title}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -108,5 +123,8 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: colors.text, marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   action: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 8 },
-  actionTitle: { fontSize: 15, fontWeight: '600', color: colors.navy },
+  stackedActions: { alignItems: 'stretch', gap: 4 },
+  actionTitle: { fontSize: 15, fontWeight: '600', color: colors.navy, textAlign: 'center' },
+  primary: { color: colors.accent, fontWeight: 'bold' },
+  destructive: { color: colors.error, fontWeight: 'bold' },
 });

@@ -4,5 +4,7 @@ export const colors = {
   surface: '#FFFFFF',
   text: '#000000',
   onNavy: '#FFFFFF',
+  accent: '#00DBFF',
+  error: '#FC00A0',
   backdrop: 'rgba(12, 34, 70, 0.6)',
 } as const;

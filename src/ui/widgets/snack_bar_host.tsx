@@ -24,12 +24,12 @@ export class SnackBarController extends ChangeNotifier {
     return this.shown;
   }
 
-  /** Replaces whatever snack bar shows, at once, and hides the new one after two seconds. */
-  show(text: string, behavior: SnackBarBehavior = 'fixed'): void {
+  /** Replaces whatever snack bar shows, at once, and hides the new one after `durationMs`. */
+  show(text: string, behavior: SnackBarBehavior = 'fixed', durationMs = snackBarDisplayMs): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     const id = this.nextId++;
     this.shown = { id, text, behavior };
-    this.timer = setTimeout(() => this.hide(id), snackBarDisplayMs);
+    this.timer = setTimeout(() => this.hide(id), durationMs);
     this.notifyListeners();
   }
 

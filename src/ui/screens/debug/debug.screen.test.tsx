@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { userMinimal } from '../../../data/models/test_support/fixtures';
+import { User } from '../../../data/models/user.model';
+import { FakeClipboard } from '../../../platform/clipboard.fake';
+import { AuthToken } from '../../../services/auth/auth_token';
+import { OverlayHosts } from '../../widgets/overlay_hosts';
+import { popupCloseDelayMs } from '../../widgets/vorlet_popup_input';
+import { DebugScreen } from './debug.screen';
+import { maskToken, type DebugScreenDependencies } from './debug.viewmodel';
+
+function setUp(overrides: Partial<DebugScreenDependencies> = {}) {
+  const clipboard = new FakeClipboard();
+  const openAcademy = jest.fn();
+  const openWebView = jest.fn();
+  const dependencies: DebugScreenDependencies = {
+    auth: { token: undefined, signOut: jest.fn(async () => {}) },
+    users: { currentUser: undefined },
+    onBoarding: { clear: jest.fn(async () => {}) },
+    chaptersTests: { reset: jest.fn(async () => {}) },
+    remoteConfig: {
+      getString: () => 'default welcome',
+      getBool: () => true,
+      refresh: jest.fn(async () => {}),
+    },
+    loadFcmDeviceToken: async () => 'fcm-0123456789-abcdef',
+    clipboard,
+    openWebView,
+    openAcademy,
+    websiteUrl: 'https://www.vorlet.example/',
+    ...overrides,
+  };
+  render(
+    <>
+      <DebugScreen dependencies={dependencies} />
+      <OverlayHosts />
+    </>,
+  );
+  return { clipboard, openAcademy, openWebView, dependencies };
+}
+
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+describe('maskToken', () => {
+  it.each([
+    ['eyJhbGciOiJIUzI1NiJ9.payload.sig9xQk', 'eyJhbG' + '•'.repeat(26) + '9xQk'],
+    ['12345678901', '123456•8901'],
+    ['1234567890', '••••••••••'],
+    ['', ''],
+  ])('%s', (token, masked) => {
+    expect(maskToken(token)).toBe(masked);
+  });
+});
+
+describe('DebugScreen', () => {
+  it('signed out and without a user: the rows read null null and Unknown, copied as shown', async () => {
+    const { clipboard } = setUp();
+    expect(screen.getByTestId('debug.userId')).toHaveTextContent('Unknown');
+    expect(screen.getByTestId('debug.authToken')).toHaveTextContent('null null');
+    await act(async () => press('debug.userId.copy'));
+    await act(async () => press('debug.authToken.copy'));
+    expect(clipboard.copied).toEqual(['Unknown', 'null null']);
+    expect(screen.getByTestId('snackBar')).toHaveTextContent(/copied to clipboard/);
+  });
+
+  it('shows the tokens masked and never copies the access token', async () => {
+    const { clipboard } = setUp({
+      auth: { token: new AuthToken('dev-token-player-secret', 'Bearer'), signOut: async () => {} },
+      users: { currentUser: User.fromMap(userMinimal) },
+    });
+    expect(screen.getByTestId('debug.userId')).toHaveTextContent('u1');
+    expect(screen.getByTestId('debug.authToken')).toHaveTextContent(
+      `Bearer dev-to${'•'.repeat(13)}cret`,
+    );
+    expect(await screen.findByText(`fcm-01${'•'.repeat(11)}cdef`)).toBeTruthy();
+    await act(async () => press('debug.authToken.copy'));
+    await act(async () => press('debug.fcmToken.copy'));
+    expect(clipboard.copied[0]).not.toContain('player-secret');
+    expect(clipboard.copied[1]).toBe('fcm-0123456789-abcdef');
+  });
+
+  it('counts the Close actions from 1 up; more than two are stacked', async () => {
+    setUp();
+    expect(screen.getByTestId('debug.alert.minus')).toBeDisabled();
+    press('debug.alert.plus');
+    press('debug.alert.plus');
+    expect(screen.getByTestId('debug.alert.count')).toHaveTextContent('3');
+    await act(async () => press('debug.alert.simple'));
+    const actions = screen.getByTestId('alert.actions.stacked');
+    expect(within(actions).getAllByText('Close')).toHaveLength(3);
+    await act(async () => press('alert.action.0'));
+    press('debug.alert.minus');
+    press('debug.alert.minus');
+    expect(screen.getByTestId('debug.alert.count')).toHaveTextContent('1');
+    expect(screen.getByTestId('debug.alert.minus')).toBeDisabled();
+  });
+
+  it('opens the academy only after a right code closed the popup', async () => {
+    jest.useFakeTimers();
+    const { openAcademy } = setUp();
+
+    await act(async () => press('debug.codePopup'));
+    fireEvent.changeText(screen.getByTestId('popupInput.code'), '1a2b3c45');
+    expect(screen.getByTestId('popupInput.code').props.value).toBe('12345');
+    await act(async () => press('popupInput.confirm'));
+    expect(screen.getByTestId('popupInput.wrongCode')).toBeTruthy();
+    await act(async () => press('popupInput.retry'));
+    expect(screen.getByTestId('popupInput.code').props.value).toBe('');
+
+    fireEvent.changeText(screen.getByTestId('popupInput.code'), '73915');
+    await act(async () => press('popupInput.confirm'));
+    expect(openAcademy).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(popupCloseDelayMs));
+    expect(screen.queryByTestId('popupInput')).toBeNull();
+    expect(openAcademy).toHaveBeenCalledTimes(1);
+
+    await act(async () => press('debug.codePopup'));
+    await act(async () => press('popupInput.cancel'));
+    expect(openAcademy).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  it('resets, signs out, opens the web view and shows remote values as built', async () => {
+    const { dependencies, openWebView } = setUp();
+    press('debug.resetChapterTests');
+    expect(dependencies.chaptersTests.reset).toHaveBeenCalled();
+    press('debug.resetOnboarding');
+    expect(dependencies.onBoarding.clear).toHaveBeenCalled();
+    expect(screen.getByTestId('snackBar')).toHaveTextContent(/Onboarding has been cleared/);
+    press('debug.signOut');
+    expect(dependencies.auth.signOut).toHaveBeenCalled();
+    press('debug.webView');
+    expect(openWebView).toHaveBeenCalledWith('WebView Screen Test', 'https://www.vorlet.example/');
+
+    press('debug.remoteConfig');
+    expect(screen.getByTestId('debug.remoteConfigTest.welcome')).toHaveTextContent(
+      'default welcome',
+    );
+    expect(screen.getByTestId('debug.remoteConfigTest.showHomeButton')).toHaveTextContent(
+      'Show HomeButton true',
+    );
+    press('debug.remoteConfigTest.refresh');
+    expect(dependencies.remoteConfig.refresh).toHaveBeenCalled();
+    press('debug.remoteConfigTest.back');
+    expect(screen.getByTestId('debug')).toBeTruthy();
+  });
+});

@@ -1,0 +1,316 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { unawaited } from '../../../util/unawaited';
+import { useChangeNotifier } from '../../../util/use_change_notifier';
+import { appColors } from '../../resources/colors';
+import {
+  IconArrowBack,
+  IconCopy,
+  IconMinusOne,
+  IconPlusOne,
+  IconRefresh,
+} from '../../resources/icons';
+import { showAlert, type AlertAction } from '../../widgets/alert_host';
+import { showDialog } from '../../widgets/dialog_host';
+import { VorletButton } from '../../widgets/vorlet_button';
+import { numbersOnlyTextInputFormatter, VorletPopupInput } from '../../widgets/vorlet_popup_input';
+import { DebugViewModel, testAccessCode, type DebugScreenDependencies } from './debug.viewmodel';
+
+// Developer tools; the texts are fixed English on purpose, and the screen exists only in
+// development builds.
+export function DebugScreen({ dependencies }: { readonly dependencies: DebugScreenDependencies }) {
+  const [viewModel] = useState(() => new DebugViewModel(dependencies));
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  useChangeNotifier(viewModel);
+
+  if (viewModel.showsRemoteConfigTest) return <DebugRemoteConfigTest viewModel={viewModel} />;
+
+  const codeTitle = `test input code (${testAccessCode})`;
+  return (
+    <SafeAreaView edges={['top']} testID="debug" style={styles.screen}>
+      <Text style={styles.appBar}>Debug section</Text>
+      <ScrollView contentContainerStyle={styles.list}>
+        <View style={styles.topGap} />
+        {section('Authentication', <AuthDebug viewModel={viewModel} />)}
+        {section(
+          'Chapter Tests',
+          <View style={styles.padded}>
+            {button('debug.resetChapterTests', 'Reset chapter tests service', () =>
+              viewModel.resetChapterTests(),
+            )}
+          </View>,
+        )}
+        {section(
+          'Onboarding Tests',
+          <View style={styles.padded}>
+            {button('debug.resetOnboarding', 'Reset onboarding!', () =>
+              viewModel.resetOnboarding(),
+            )}
+          </View>,
+        )}
+        {section('Alerts Tests', <AlertDebug viewModel={viewModel} />)}
+        {section(
+          'Firebase RemoteConfig',
+          <View style={styles.centred}>
+            {button('debug.remoteConfig', 'Go to remote config test screen', () =>
+              viewModel.showRemoteConfigTest(true),
+            )}
+          </View>,
+        )}
+        {section(
+          'WebView Screen',
+          <View style={styles.centred}>
+            {button('debug.webView', 'Open WebView Screen', () => viewModel.openWebView())}
+          </View>,
+        )}
+        <View style={styles.padded}>
+          <VorletButton
+            testID="debug.codePopup"
+            title={codeTitle}
+            backgroundColor={appColors.black}
+            onPress={() =>
+              unawaited(
+                showDialog((close) => (
+                  <VorletPopupInput
+                    description={codeTitle}
+                    check={viewModel.checkCode}
+                    codeLength={5}
+                    inputFormatter={numbersOnlyTextInputFormatter}
+                    close={close}
+                  />
+                )).then(() => viewModel.codePopupClosed()),
+                'the code popup',
+              )
+            }
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function section(title: string, content: ReactNode) {
+  return (
+    <View testID={`debug.section.${title}`} style={styles.section}>
+      <Text style={styles.sectionTitle}>{title.toUpperCase()}</Text>
+      {content}
+      <View style={styles.orangeDivider} />
+    </View>
+  );
+}
+
+function button(testID: string, title: string, onPress: (() => void) | undefined) {
+  const disabled = onPress === undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, disabled && styles.disabled]}
+    >
+      <Text style={styles.buttonTitle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function copyRow(testID: string, text: string, tooltip: string, onCopy: () => void) {
+  return (
+    <View style={styles.row}>
+      <Text testID={testID} selectable style={styles.value}>
+        {text}
+      </Text>
+      <Pressable
+        testID={`${testID}.copy`}
+        accessibilityRole="button"
+        accessibilityLabel={tooltip}
+        onPress={onCopy}
+        style={styles.iconButton}
+      >
+        <IconCopy color={appColors.navy} />
+      </Pressable>
+    </View>
+  );
+}
+
+function AuthDebug({ viewModel }: { readonly viewModel: DebugViewModel }) {
+  return (
+    <View style={styles.padded}>
+      <Text>user id:</Text>
+      {copyRow('debug.userId', viewModel.userIdText, 'Copy user id', () =>
+        unawaited(viewModel.copyUserId(), 'copying the user id'),
+      )}
+      <Text>Auth token:</Text>
+      {copyRow('debug.authToken', viewModel.authTokenText, 'Copy auth token with token type', () =>
+        unawaited(viewModel.copyAuthToken(), 'copying the auth token'),
+      )}
+      <Text>FCM device token:</Text>
+      {copyRow('debug.fcmToken', viewModel.fcmTokenText, 'Copy FCM device token', () =>
+        unawaited(viewModel.copyFcmToken(), 'copying the push device token'),
+      )}
+      {button('debug.signOut', 'Sign out', () => viewModel.signOut())}
+    </View>
+  );
+}
+
+const fillerText =
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris\nnisi ut aliquip ex ea commodo consequat. Duis aute irure dolor in officia.';
+
+function closeActions(count: number): AlertAction[] {
+  return Array.from({ length: count }, () => ({ title: 'Close' }));
+}
+
+function AlertDebug({ viewModel }: { readonly viewModel: DebugViewModel }) {
+  const count = viewModel.alertCloseCount;
+  const alert = (title: string, text: string, actions: AlertAction[]) =>
+    unawaited(showAlert({ title, text, actions }), 'a sample alert');
+  return (
+    <View style={styles.padded}>
+      {button('debug.alert.special', 'Simple alert with special actions', () =>
+        alert('The alert title', 'This alert shows the different action types', [
+          { title: 'Normal' },
+          { title: 'Default', primary: true },
+          { title: 'Destructive', destructive: true },
+        ]),
+      )}
+      {button('debug.alert.longActions', 'Simple alert with long action text', () =>
+        alert('The alert title', 'The alert text\nselect one of the actions to close the alert', [
+          { title: 'A long action text will look like this', primary: true },
+          {
+            title: 'A long action text with more than 2 lines will look like this',
+            destructive: true,
+          },
+        ]),
+      )}
+      <View style={styles.greyDivider} />
+      <View style={styles.countRow}>
+        <Text>alert actions:</Text>
+        <Text testID="debug.alert.count" style={styles.count}>
+          {count}
+        </Text>
+        <Pressable
+          testID="debug.alert.minus"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: count === 1 }}
+          disabled={count === 1}
+          onPress={() => viewModel.changeCloseCount(-1)}
+          style={[styles.iconButton, count === 1 && styles.disabled]}
+        >
+          <IconMinusOne color={appColors.navy} />
+        </Pressable>
+        <Pressable
+          testID="debug.alert.plus"
+          accessibilityRole="button"
+          onPress={() => viewModel.changeCloseCount(1)}
+          style={styles.iconButton}
+        >
+          <IconPlusOne color={appColors.navy} />
+        </Pressable>
+      </View>
+      {button('debug.alert.simple', 'Simple alert', () =>
+        alert('The alert title', 'The alert text', closeActions(count)),
+      )}
+      {button('debug.alert.longText', 'Very long text', () =>
+        alert('An alert with a very long text', fillerText, closeActions(count)),
+      )}
+    </View>
+  );
+}
+
+/** Shows the remote values as they were when it was built; a refresh shows next time. */
+function DebugRemoteConfigTest({ viewModel }: { readonly viewModel: DebugViewModel }) {
+  const [values] = useState(() => ({
+    welcome: viewModel.dependencies.remoteConfig.getString('welcome'),
+    showHomeButton: viewModel.dependencies.remoteConfig.getBool('showHomeButton'),
+  }));
+  return (
+    <SafeAreaView edges={['top']} testID="debug.remoteConfigTest" style={styles.screen}>
+      <View style={styles.pageBar}>
+        <Pressable
+          testID="debug.remoteConfigTest.back"
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={() => viewModel.showRemoteConfigTest(false)}
+          style={styles.iconButton}
+        >
+          <IconArrowBack color={appColors.black} />
+        </Pressable>
+        <Text style={styles.pageTitle}>Remote Config Example</Text>
+      </View>
+      <View style={styles.remoteValues}>
+        <Text>Remote welcome message</Text>
+        <View style={styles.topGap} />
+        <Text testID="debug.remoteConfigTest.welcome" style={styles.bold}>
+          {values.welcome}
+        </Text>
+        <View style={styles.topGap} />
+        <Text testID="debug.remoteConfigTest.showHomeButton" style={styles.bold}>
+          {`Show HomeButton ${String(values.showHomeButton)}`}
+        </Text>
+      </View>
+      <Pressable
+        testID="debug.remoteConfigTest.refresh"
+        accessibilityRole="button"
+        accessibilityLabel="refresh"
+        onPress={() => viewModel.refreshRemoteConfig()}
+        style={styles.fab}
+      >
+        <IconRefresh size={24} color={appColors.white} />
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.white },
+  appBar: { fontSize: 20, fontWeight: '600', padding: 16 },
+  list: { paddingBottom: 40 },
+  topGap: { height: 20 },
+  section: { alignSelf: 'stretch' },
+  sectionTitle: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  orangeDivider: {
+    height: 1,
+    marginVertical: 19.5,
+    backgroundColor: appColors.orange,
+  },
+  greyDivider: {
+    height: 1,
+    marginVertical: 19.5,
+    marginHorizontal: 50,
+    backgroundColor: appColors.grey,
+  },
+  padded: { padding: 15, gap: 6 },
+  centred: { alignItems: 'center', padding: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  value: { flex: 1, fontFamily: 'monospace', fontSize: 12 },
+  iconButton: { padding: 8 },
+  button: {
+    alignSelf: 'flex-start',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    backgroundColor: appColors.lightFill,
+  },
+  buttonTitle: { color: appColors.navy, fontSize: 14, fontWeight: '600' },
+  disabled: { opacity: 0.4 },
+  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  count: { fontSize: 20 },
+  pageBar: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  pageTitle: { fontSize: 20, fontWeight: '600' },
+  remoteValues: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bold: { fontWeight: '700' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appColors.accent,
+  },
+});
