@@ -22,6 +22,33 @@ export default tseslint.config(
     },
   },
   {
+    // Screens move only through the app's router with route objects, so that the guard, the
+    // observers and the pages' results see every navigation.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/navigation/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression > MemberExpression.callee[property.name='navigate']:matches([object.name='navigation'], [object.callee.name='useNavigation'])",
+          message: 'Navigate through the AppRouter (useAppRouter) with a route object.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@react-navigation/*'],
+              message: 'Navigation goes through src/navigation: useAppRouter and route objects.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

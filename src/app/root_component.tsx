@@ -1,26 +1,27 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppNavigator } from '../navigation/app_navigator';
+import { AppRouter } from '../navigation/app_router';
+import { AuthGuard } from '../navigation/auth_guard';
 import { OverlayHosts } from '../ui/widgets/overlay_hosts';
 
-// Shown until the start-up sequence takes over.
-export function RootComponent() {
+let defaultRouter: AppRouter | undefined;
+
+/** The app's router until the start-up builds its own and hands it in. */
+function appRouter(): AppRouter {
+  defaultRouter ??= new AppRouter(new AuthGuard(() => false));
+  return defaultRouter;
+}
+
+// The router starts on the splash page and the start-up takes over from there. Dialogs and
+// snack bars are overlays above the pages, not pages of their own.
+export function RootComponent({ router }: { readonly router?: AppRouter }) {
   return (
     <View style={styles.root}>
-      <View testID="splash" style={styles.container}>
-        <Text style={styles.title}>VORLET</Text>
-      </View>
+      <AppNavigator router={router ?? appRouter()} />
       <OverlayHosts />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#0C2246',
-  },
-  title: { color: '#00DBFF', fontSize: 32, fontWeight: 'bold', letterSpacing: 4 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

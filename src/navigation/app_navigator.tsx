@@ -1,0 +1,143 @@
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { AppRouter } from './app_router';
+import { AppRouterContext, PageContext, useAppRouter, type Page } from './navigation_context';
+import type { NavigatorObserver } from './navigator_observer';
+import { pageBuilders } from './page_builders';
+import { routeObserver } from './route_observer';
+import {
+  routeClassNamed,
+  type PageKind,
+  type RouteEntry,
+  type RouteOf,
+  type TopLevelRouteName,
+} from './route_table';
+
+const Stack = createStackNavigator();
+
+const fadeSpec = { animation: 'timing', config: { duration: 300 } } as const;
+
+function forFade({ current }: StackCardInterpolationProps) {
+  return { cardStyle: { opacity: current.progress } };
+}
+
+const pageOptions: Record<PageKind, StackNavigationOptions> = {
+  standard: { headerShown: false },
+  fade: {
+    headerShown: false,
+    cardStyleInterpolator: forFade,
+    transitionSpec: { open: fadeSpec, close: fadeSpec },
+    cardOverlayEnabled: false,
+    gestureEnabled: false,
+  },
+};
+
+/**
+ * The app's navigator, driven by `router`. `observers` gives, each time it is asked, the
+ * navigator observers in their order; the route observer of the tab-aware views comes first.
+ */
+export function AppNavigator({
+  router,
+  observers = () => [routeObserver],
+}: {
+  readonly router: AppRouter;
+  readonly observers?: () => readonly NavigatorObserver[];
+}) {
+  useEffect(() => router.setObservers(observers), [router, observers]);
+  // Read once: the navigator takes its initial state only when it mounts.
+  const [initialState] = useState(() => router.initialState());
+  const linking = useMemo(() => webHistory(router), [router]);
+  const { navigationRef: containerRef, routes } = router;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <AppRouterContext.Provider value={router}>
+        <NavigationContainer
+          ref={containerRef}
+          initialState={initialState}
+          linking={linking}
+          documentTitle={{ enabled: false }}
+          onReady={() => {
+            router.setObservers(observers);
+            router.handleReady();
+          }}
+          onStateChange={(state) => router.handleStateChange(state)}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {routes.map((entry) => (
+              <Stack.Screen
+                key={entry.name}
+                name={entry.name}
+                component={RoutePage}
+                options={pageOptions[entry.page]}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppRouterContext.Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+function RoutePage({ route }: { readonly route: { readonly key: string } }) {
+  const router = useAppRouter();
+  // The page keeps its route object: the router lets go of it once the page is closed, while
+  // the page may still be drawn in its closing transition.
+  const [page] = useState<Page | undefined>(() => {
+    const routeObject = router.routeForKey(route.key);
+    return routeObject ? { key: route.key, route: routeObject } : undefined;
+  });
+  if (!page) return <View style={styles.root} />;
+  return <PageContext.Provider value={page}>{buildPage(page)}</PageContext.Provider>;
+}
+
+function buildPage(page: Page): ReactElement {
+  const name = page.route.routeName as TopLevelRouteName;
+  const routeClass = routeClassNamed(name);
+  if (!routeClass || !(page.route instanceof routeClass) || !(name in pageBuilders)) {
+    throw new Error(`The route ${name} cannot be built from ${String(page.route)}`);
+  }
+  const build = pageBuilders[name] as (route: RouteOf<typeof name>) => ReactElement;
+  return build(page.route as RouteOf<typeof name>);
+}
+
+/**
+ * In the browser the address shows the top page's path and the browser's back and forward move
+ * through the stack. An address never opens a page by itself: the app starts on the splash page
+ * whatever the path, and a history entry without a recorded state leaves the stack as it is.
+ */
+function webHistory(router: AppRouter): LinkingOptions<ParamListBase> | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return {
+    prefixes: [],
+    getStateFromPath: () =>
+      router.navigationRef.isReady()
+        ? (router.navigationRef.getRootState() as unknown as ReturnType<
+            NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
+          >)
+        : undefined,
+    getPathFromState: (state) => pathOf(router, state as NavigationState),
+  };
+}
+
+function pathOf(router: AppRouter, state: NavigationState | undefined): string {
+  const top = state?.routes[state.index ?? state.routes.length - 1];
+  const route = top ? router.routeForKey(top.key) : undefined;
+  const entry: RouteEntry | undefined = router.routes.find((e) => e.name === top?.name);
+  const path = route?.path ?? entry?.path ?? '/';
+  return `/${path.replace(/^\//, '')}`;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

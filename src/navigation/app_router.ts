@@ -1,0 +1,303 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { debugLogError, debugLogWarning } from '../util/logging';
+import { unawaited } from '../util/unawaited';
+import { NavigationResolver, type AuthGuard } from './auth_guard';
+import { notifyObservers, stackChangeEvents, type NavigatorObserver } from './navigator_observer';
+import { routeEntryFor, routeTable, type AnyRoute, type RouteEntry } from './route_table';
+import { SplashRoute } from './routes';
+
+/**
+ * What push, replace and pop-and-push give back: settles with the page's result when the page
+ * they opened is closed, or at once with no result when a guard stopped the navigation
+ * (`stopped`).
+ */
+export type Navigation<T = unknown> = Promise<T | undefined> & { readonly stopped: boolean };
+
+type Page = { readonly key: string; readonly route: AnyRoute };
+
+type PageClosing = {
+  readonly resolve: (result: unknown) => void;
+  result?: unknown;
+};
+
+/**
+ * The app's one root stack router. Screens, the start-up and the link handling navigate only
+ * through it, with route objects; React Navigation only ever sees a page key, and the route
+ * objects (which may hold callbacks and view models) stay here.
+ */
+export class AppRouter {
+  readonly navigationRef = createNavigationContainerRef();
+  readonly routes: readonly RouteEntry[];
+
+  private nextKey = 0;
+  private committed: Page[] = [];
+  /** What the observers have been told, which starts once the navigator is up. */
+  private observed: Page[] = [];
+  private working: Page[];
+  private depth = 0;
+  private readonly closings = new Map<string, PageClosing>();
+  private readonly popGuards = new Map<string, Set<() => boolean>>();
+  private observers: () => readonly NavigatorObserver[] = () => [];
+  private dispatchPending = false;
+  private dispatching = false;
+
+  constructor(readonly authGuard: AuthGuard) {
+    this.routes = routeTable(authGuard);
+    // The platform reports "/" at launch: the splash page.
+    this.working = [this.page(new SplashRoute())];
+  }
+
+  // Navigation operations.
+
+  push<T = unknown>(route: AnyRoute): Navigation<T> {
+    return this.operation(() => this.open<T>(route));
+  }
+
+  /** Removes the top page, then pushes `route`. */
+  replace<T = unknown>(route: AnyRoute): Navigation<T> {
+    return this.operation(() => {
+      this.working = this.working.slice(0, -1);
+      return this.open<T>(route);
+    });
+  }
+
+  popAndPush<T = unknown>(route: AnyRoute, result?: unknown): Navigation<T> {
+    return this.operation(() => {
+      this.removeTop(result);
+      return this.open<T>(route);
+    });
+  }
+
+  /** Pushes the routes in order up to the first one a guard stops; returns at once. */
+  pushAll(routes: readonly AnyRoute[]): void {
+    this.operation(() => {
+      for (const route of routes) {
+        if (this.open(route).stopped) break;
+      }
+    });
+  }
+
+  /** Empties the stack, then pushes the routes as `pushAll` does. */
+  replaceAll(routes: readonly AnyRoute[]): void {
+    this.operation(() => {
+      this.working = [];
+      for (const route of routes) {
+        if (this.open(route).stopped) break;
+      }
+    });
+  }
+
+  /** Asks the top page to close; a page may decline (`usePopGuard`). Answers whether it closed. */
+  pop(result?: unknown): boolean {
+    const top = this.working[this.working.length - 1];
+    if (!top || this.working.length < 2) return false;
+    const guards = this.popGuards.get(top.key);
+    if (guards && [...guards].some((mayPop) => !mayPop())) return false;
+    this.operation(() => this.removeTop(result));
+    return true;
+  }
+
+  /** Closes the top page without asking it. */
+  popForced(result?: unknown): void {
+    if (this.working.length === 0) return;
+    this.operation(() => this.removeTop(result));
+  }
+
+  /** Closes pages from the top until `predicate` holds for the top one (or the stack is empty). */
+  popUntil(predicate: (route: AnyRoute) => boolean): void {
+    this.operation(() => {
+      while (this.working.length > 0 && !predicate(this.working[this.working.length - 1]!.route)) {
+        this.removeTop(undefined);
+      }
+    });
+  }
+
+  get canPop(): boolean {
+    return this.working.length > 1;
+  }
+
+  /** The route objects of the stack, bottom first. */
+  get stack(): readonly AnyRoute[] {
+    return this.working.map((page) => page.route);
+  }
+
+  get current(): AnyRoute | undefined {
+    return this.working[this.working.length - 1]?.route;
+  }
+
+  // For the navigation container and the pages.
+
+  /** The route object of a page key, while the page is on the stack. */
+  routeForKey(key: string): AnyRoute | undefined {
+    return this.working.find((page) => page.key === key)?.route;
+  }
+
+  /** Registers a check the page's `pop()` must pass; returns its removal. */
+  addPopGuard(key: string, mayPop: () => boolean): () => void {
+    const guards = this.popGuards.get(key) ?? new Set();
+    guards.add(mayPop);
+    this.popGuards.set(key, guards);
+    return () => guards.delete(mayPop);
+  }
+
+  /** True while the router itself changes the navigator's state (its pages closing included). */
+  get isNavigating(): boolean {
+    return this.dispatching;
+  }
+
+  /** The observers the container currently wants told, in their order. */
+  setObservers(observers: () => readonly NavigatorObserver[]): void {
+    this.observers = observers;
+  }
+
+  initialState(): PartialState<NavigationState> {
+    return this.stateOf(this.working, undefined);
+  }
+
+  handleReady(): void {
+    // The observers hear of the first page as pushed when the navigator comes up.
+    this.commit();
+    this.flush();
+  }
+
+  /** A change the navigator made on its own: back button, back gesture, browser history. */
+  handleStateChange(state: NavigationState | undefined): void {
+    if (!state || this.dispatchPending || this.dispatching) return;
+    const known = new Map(this.working.map((page) => [page.key, page]));
+    const pages = state.routes.flatMap((route) => known.get(route.key) ?? []);
+    const unchanged =
+      pages.length === this.working.length && pages.every((page, i) => page === this.working[i]);
+    if (unchanged && pages.length === state.routes.length) return;
+    if (pages.length !== state.routes.length) {
+      // Pages the router no longer knows (a browser "forward" to a closed page) cannot be shown
+      // again: their route objects are gone.
+      unawaited(debugLogWarning('Navigation to a closed page was undone'), 'warning');
+    }
+    this.operation(() => {
+      this.working = pages.length > 0 ? pages : this.working;
+    });
+  }
+
+  // Internals.
+
+  private page(route: AnyRoute): Page {
+    this.nextKey += 1;
+    return { key: `${route.routeName}-${this.nextKey}`, route };
+  }
+
+  private operation<R>(change: () => R): R {
+    this.depth += 1;
+    try {
+      return change();
+    } finally {
+      this.depth -= 1;
+      if (this.depth === 0) this.commit();
+    }
+  }
+
+  private open<T>(route: AnyRoute): Navigation<T> {
+    const entry = routeEntryFor(this.routes, route.routeName);
+    if (!entry) {
+      unawaited(debugLogError(`No page for the route ${route.routeName}`), 'error log');
+      return stoppedNavigation<T>();
+    }
+    for (const guard of entry.guards) {
+      const resolver = new NavigationResolver(route);
+      guard.onNavigation(resolver, this);
+      if (!resolver.proceeds) return stoppedNavigation<T>();
+    }
+    const page = this.page(route);
+    this.working = [...this.working, page];
+    let resolve: (result: unknown) => void = () => undefined;
+    const promise = new Promise<T | undefined>((settle) => {
+      resolve = settle as (result: unknown) => void;
+    });
+    this.closings.set(page.key, { resolve });
+    return Object.assign(promise, { stopped: false });
+  }
+
+  private removeTop(result: unknown): void {
+    const top = this.working[this.working.length - 1];
+    if (!top) return;
+    const closing = this.closings.get(top.key);
+    if (closing) closing.result = result;
+    this.working = this.working.slice(0, -1);
+  }
+
+  private commit(): void {
+    const before = this.committed;
+    const after = [...this.working];
+    this.committed = after;
+    const stillThere = new Set(after.map((page) => page.key));
+    for (const page of before) {
+      if (stillThere.has(page.key)) continue;
+      const closing = this.closings.get(page.key);
+      this.closings.delete(page.key);
+      this.popGuards.delete(page.key);
+      closing?.resolve(closing.result);
+    }
+    if (!this.navigationRef.isReady()) return;
+    const events = stackChangeEvents(
+      this.observed.map((page) => page.route),
+      after.map((page) => page.route),
+    );
+    this.observed = after;
+    const observers = this.observers();
+    for (const event of events) notifyObservers(observers, event);
+    this.scheduleDispatch();
+  }
+
+  private scheduleDispatch(): void {
+    if (this.dispatchPending) return;
+    this.dispatchPending = true;
+    // One navigator update per turn: a push-all shows its new stack at once.
+    unawaited(
+      Promise.resolve().then(() => this.flush()),
+      'navigation',
+    );
+  }
+
+  private flush(): void {
+    this.dispatchPending = false;
+    if (!this.navigationRef.isReady()) return;
+    const current = this.navigationRef.getRootState();
+    const keys = (current?.routes ?? []).map((route) => route.key);
+    const same =
+      keys.length === this.working.length && keys.every((key, i) => key === this.working[i]!.key);
+    if (same) return;
+    if (this.working.length === 0) {
+      unawaited(debugLogWarning('The navigation stack was left empty'), 'warning');
+      return;
+    }
+    this.dispatching = true;
+    try {
+      this.navigationRef.dispatch(CommonActions.reset(this.stateOf(this.working, current)));
+    } finally {
+      this.dispatching = false;
+    }
+  }
+
+  /** The navigator state of `pages`; pages already shown keep their own (tab) state. */
+  private stateOf(
+    pages: readonly Page[],
+    current: NavigationState | undefined,
+  ): PartialState<NavigationState> & { index: number } {
+    const shown = new Map(current?.routes.map((route) => [route.key, route]));
+    return {
+      index: pages.length - 1,
+      routes: pages.map(
+        (page) => shown.get(page.key) ?? { key: page.key, name: page.route.routeName },
+      ),
+    } as PartialState<NavigationState> & { index: number };
+  }
+}
+
+function stoppedNavigation<T>(): Navigation<T> {
+  return Object.assign(Promise.resolve<T | undefined>(undefined), { stopped: true });
+}

@@ -1,0 +1,25 @@
+// The models and view models that route arguments carry. Routes only hand them on to their
+// screens, so the router needs no more of them than their names; each alias moves to the
+// model's own module when that lands.
+
+/** Identity key of a screen's top view; no caller gives one. */
+export type Key = string;
+
+export type Video = unknown;
+export type UserAsset = unknown;
+export type Chapter = unknown;
+export type Exercise = unknown;
+export type Challenge = unknown;
+export type ContentType = unknown;
+export type ForgotPasswordState = unknown;
+export type RegistrationState = unknown;
+export type ICommunityVideosViewModel = unknown;
+export type PaginatedListResponse<T> = { readonly items: readonly T[] } | unknown;
+
+/** A local video file, as the recorder and the gallery picker hand it over. */
+export type VideoFile = { readonly uri: string };
+/** A picture file, as the upload approval's preview. */
+export type ImageFile = { readonly uri: string };
+
+/** How a video fills the screen. */
+export type VideoFit = 'cover' | 'contain';
