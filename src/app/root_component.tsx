@@ -3,13 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../navigation/app_navigator';
 import { AppRouter } from '../navigation/app_router';
 import { AuthGuard } from '../navigation/auth_guard';
+import { exposeRouterInDevelopment } from '../navigation/development_handle';
 import { OverlayHosts } from '../ui/widgets/overlay_hosts';
 
 let defaultRouter: AppRouter | undefined;
 
 /** The app's router until the start-up builds its own and hands it in. */
 function appRouter(): AppRouter {
-  defaultRouter ??= new AppRouter(new AuthGuard(() => false));
+  if (!defaultRouter) {
+    defaultRouter = new AppRouter(new AuthGuard(() => false));
+    exposeRouterInDevelopment(defaultRouter);
+  }
   return defaultRouter;
 }
 

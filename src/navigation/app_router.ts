@@ -283,18 +283,26 @@ export class AppRouter {
     }
   }
 
-  /** The navigator state of `pages`; pages already shown keep their own (tab) state. */
+  /**
+   * The navigator state of `pages`. Pages already shown keep their own (tab) state, and the
+   * stack keeps its identity, so that the browser history sees pushes and pops as such.
+   */
   private stateOf(
     pages: readonly Page[],
     current: NavigationState | undefined,
   ): PartialState<NavigationState> & { index: number } {
     const shown = new Map(current?.routes.map((route) => [route.key, route]));
+    const routes = pages.map(
+      (page) => shown.get(page.key) ?? { key: page.key, name: page.route.routeName },
+    );
+    const index = pages.length - 1;
+    if (!current) return { index, routes } as PartialState<NavigationState> & { index: number };
     return {
-      index: pages.length - 1,
-      routes: pages.map(
-        (page) => shown.get(page.key) ?? { key: page.key, name: page.route.routeName },
-      ),
-    } as PartialState<NavigationState> & { index: number };
+      ...current,
+      index,
+      routes,
+      stale: false,
+    } as unknown as PartialState<NavigationState> & { index: number };
   }
 }
 

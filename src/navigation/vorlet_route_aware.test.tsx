@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Modal, Pressable, Text } from 'react-native';
+
+import { AppNavigator } from './app_navigator';
+import { AppRouter } from './app_router';
+import { AuthGuard } from './auth_guard';
+import { pageBuilders, tabPageBuilders } from './page_builders';
+import { ArticleDetailsRoute, MainRoute, SettingsRoute } from './routes';
+import { useVorletRouteAware } from './vorlet_route_aware';
+
+jest.useFakeTimers();
+
+const calls: string[] = [];
+
+function Aware({ label }: { readonly label: string }) {
+  const [dialog, setDialog] = useState(false);
+  useVorletRouteAware({
+    onNavigateTo: () => calls.push(`${label} to`),
+    onNavigateFrom: () => calls.push(`${label} from`),
+  });
+  return (
+    <>
+      <Pressable testID={`${label}.dialog`} onPress={() => setDialog(true)}>
+        <Text>{label}</Text>
+      </Pressable>
+      <Modal visible={dialog} transparent>
+        <Text>dialog</Text>
+      </Modal>
+    </>
+  );
+}
+
+// Screens that use the hook, in place of two placeholders.
+const builders = pageBuilders as unknown as Record<string, unknown>;
+const tabBuilders = tabPageBuilders as unknown as Record<string, unknown>;
+const originals = { article: builders.ArticleDetailsRoute, home: tabBuilders.HomeStreamRoute };
+beforeAll(() => {
+  builders.ArticleDetailsRoute = () => <Aware label="details" />;
+  tabBuilders.HomeStreamRoute = () => <Aware label="home" />;
+});
+afterAll(() => {
+  builders.ArticleDetailsRoute = originals.article;
+  tabBuilders.HomeStreamRoute = originals.home;
+});
+beforeEach(() => calls.splice(0));
+
+function mount() {
+  const router = new AppRouter(new AuthGuard(() => true));
+  render(<AppNavigator router={router} />);
+  return router;
+}
+
+async function settle(ms = 1000) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+it('reports a details page shown, covered, uncovered and closed', async () => {
+  const router = mount();
+  act(() => void router.push(new ArticleDetailsRoute({ articleId: '1' })));
+  await settle();
+  expect(calls).toEqual(['details to']);
+
+  act(() => void router.push(new SettingsRoute()));
+  // Covering is told one turn of the event loop after the navigation.
+  expect(calls).toEqual(['details to']);
+  await settle();
+  expect(calls).toEqual(['details to', 'details from']);
+
+  act(() => void router.pop());
+  expect(calls).toEqual(['details to', 'details from']);
+  await settle();
+  expect(calls).toEqual(['details to', 'details from', 'details to']);
+
+  fireEvent.press(screen.getByTestId('details.dialog'));
+  await settle();
+  expect(calls).toHaveLength(3);
+
+  act(() => void router.pop());
+  // Closing the page itself is told at once.
+  expect(calls).toEqual(['details to', 'details from', 'details to', 'details from']);
+  await settle();
+});
+
+it('reports tab switches inside the main screen', async () => {
+  const router = mount();
+  act(() => router.replaceAll([new MainRoute()]));
+  await settle();
+  expect(calls).toEqual(['home to']);
+  fireEvent.press(screen.getByTestId('main.tab.AcademyRoute'));
+  await settle();
+  expect(calls).toEqual(['home to', 'home from']);
+  fireEvent.press(screen.getByTestId('main.tab.HomeStreamRoute'));
+  await settle();
+  expect(calls).toEqual(['home to', 'home from', 'home to']);
+});
+
+it('does nothing for a view gone before its first frame', async () => {
+  const router = new AppRouter(new AuthGuard(() => true));
+  const view = render(<AppNavigator router={router} />);
+  await settle();
+  act(() => void router.push(new ArticleDetailsRoute({ articleId: '1' })));
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(screen.getByText('details')).toBeTruthy();
+  view.unmount();
+  await settle();
+  expect(calls).toEqual([]);
+});
