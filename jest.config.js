@@ -9,11 +9,10 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // The navigator's gestures need the gesture handler's stand-in under Jest.
-      setupFiles: ['react-native-gesture-handler/jestSetup'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.ts$'],
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      // The navigator's gestures need the gesture handler's stand-in under Jest.
+      setupFiles: ['<rootDir>/jest.setup.js', 'react-native-gesture-handler/jestSetup'],
       // jest-expo's list plus uuid, which ships ES modules only.
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
         pattern.replace('|standard-navigation)', '|standard-navigation|uuid)'),

@@ -4,6 +4,7 @@ import { AppNavigator } from '../navigation/app_navigator';
 import { AppRouter } from '../navigation/app_router';
 import { AuthGuard } from '../navigation/auth_guard';
 import { exposeRouterInDevelopment } from '../navigation/development_handle';
+import { isSignedIn } from '../services/auth/token_holder';
 import { OverlayHosts } from '../ui/widgets/overlay_hosts';
 
 let defaultRouter: AppRouter | undefined;
@@ -11,7 +12,7 @@ let defaultRouter: AppRouter | undefined;
 /** The app's router until the start-up builds its own and hands it in. */
 function appRouter(): AppRouter {
   if (!defaultRouter) {
-    defaultRouter = new AppRouter(new AuthGuard(() => false));
+    defaultRouter = new AppRouter(new AuthGuard(isSignedIn));
     exposeRouterInDevelopment(defaultRouter);
   }
   return defaultRouter;

@@ -4,6 +4,9 @@ import { AppNavigator } from './app_navigator';
 import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
 import type { NavigatorObserver } from './navigator_observer';
+import { pageBuilders } from './page_builders';
+import { PlaceholderScreen } from './placeholder.screen';
+import { usePopGuard } from './pop_guard';
 import type { AnyRoute } from './route_table';
 import {
   AcademyRoute,
@@ -200,4 +203,32 @@ it('follows a back the navigator makes on its own', async () => {
   expect(result).toBeUndefined();
   expect(events.slice(-1)).toEqual(['pop SettingsRoute to SplashRoute']);
   expect(screen.getByTestId('splash')).toBeTruthy();
+});
+
+it('lets a page decline the router’s pop and the system’s back, but not a forced pop', async () => {
+  const builders = pageBuilders as unknown as Record<string, unknown>;
+  const original = builders.SettingsRoute;
+  const page = { mayPop: false };
+  function Guarded() {
+    usePopGuard(() => page.mayPop);
+    return <PlaceholderScreen routeName="guarded" />;
+  }
+  builders.SettingsRoute = () => <Guarded />;
+  try {
+    const { router } = mount({ signedIn: true });
+    await navigate(() => void router.push(new SettingsRoute()));
+    await navigate(() => expect(router.pop()).toBe(false));
+    await navigate(() => router.navigationRef.goBack());
+    expect(names(router)).toEqual(['SplashRoute', 'SettingsRoute']);
+    expect(screen.getByTestId('placeholder.guarded')).toBeTruthy();
+    page.mayPop = true;
+    await navigate(() => router.navigationRef.goBack());
+    expect(names(router)).toEqual(['SplashRoute']);
+    page.mayPop = false;
+    await navigate(() => void router.push(new SettingsRoute()));
+    await navigate(() => router.popForced());
+    expect(names(router)).toEqual(['SplashRoute']);
+  } finally {
+    builders.SettingsRoute = original;
+  }
 });
