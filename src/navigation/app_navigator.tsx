@@ -13,6 +13,8 @@ import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { debugLogError } from '../util/logging';
+import { unawaited } from '../util/unawaited';
 import type { AppRouter } from './app_router';
 import { AppRouterContext, PageContext, useAppRouter, type Page } from './navigation_context';
 import type { NavigatorObserver } from './navigator_observer';
@@ -20,6 +22,7 @@ import { pageBuilders } from './page_builders';
 import { routeObserver } from './route_observer';
 import {
   routeClassNamed,
+  type AnyRoute,
   type PageKind,
   type RouteEntry,
   type RouteOf,
@@ -107,10 +110,18 @@ function buildPage(page: Page): ReactElement {
   const name = page.route.routeName as TopLevelRouteName;
   const routeClass = routeClassNamed(name);
   if (!routeClass || !(page.route instanceof routeClass) || !(name in pageBuilders)) {
-    throw new Error(`The route ${name} cannot be built from ${String(page.route)}`);
+    return <UnbuildablePage route={page.route} />;
   }
   const build = pageBuilders[name] as (route: RouteOf<typeof name>) => ReactElement;
   return build(page.route as RouteOf<typeof name>);
+}
+
+/** A route object that is not what its name says cannot be built: the page says so. */
+function UnbuildablePage({ route }: { readonly route: AnyRoute }) {
+  useEffect(() => {
+    unawaited(debugLogError(`The page of ${route.routeName} cannot be built`), 'error log');
+  }, [route]);
+  return <View testID="router.unbuildable" style={styles.root} />;
 }
 
 /**

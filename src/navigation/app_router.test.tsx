@@ -232,3 +232,10 @@ it('lets a page decline the router’s pop and the system’s back, but not a fo
     builders.SettingsRoute = original;
   }
 });
+
+it('shows an empty page for a route object that is not what its name says', async () => {
+  const { router } = mount({ signedIn: true });
+  const impostor = Object.assign(new StartRoute(), { routeName: 'SettingsRoute' });
+  await navigate(() => void router.push(impostor));
+  expect(screen.getByTestId('router.unbuildable')).toBeTruthy();
+});
