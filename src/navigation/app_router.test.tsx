@@ -22,6 +22,12 @@ import {
   WebViewRoute,
   WelcomeRoute,
 } from './routes';
+import { getIt } from '../services/service_locator';
+import { registerMainScreenFakes } from '../ui/screens/main/shell_fakes';
+
+// The main screen reads its repositories from the locator.
+beforeEach(() => registerMainScreenFakes(getIt));
+afterEach(() => getIt.reset());
 
 jest.useFakeTimers();
 
@@ -123,7 +129,9 @@ describe('signed out', () => {
     ];
     for (const route of open) {
       await navigate(() => void router.push(route));
-      expect(screen.getByTestId(`placeholder.${route.routeName}`)).toBeTruthy();
+      const page =
+        route.routeName === 'WebViewRoute' ? 'webView' : `placeholder.${route.routeName}`;
+      expect(screen.getByTestId(page)).toBeTruthy();
     }
     expect(names(router)).toEqual(['SplashRoute', ...open.map(name)]);
     expect(session.checks).toBe(0);

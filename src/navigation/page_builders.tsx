@@ -1,9 +1,19 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { SplashScreen } from '../splash_screen';
-import { MainScreenPlaceholder } from './main_tabs';
+import { MainScreen } from '../ui/screens/main/main.screen';
+import { WebViewPage } from '../ui/screens/webview/web_view.screen';
 import { PlaceholderScreen } from './placeholder.screen';
 import type { RouteName, RouteOf, TabRouteName, TopLevelRouteName } from './route_table';
+
+// The debug screen is left out of store builds: the build type is fixed in the bundle, so the
+// bundler drops this branch and the module with it.
+const DebugPage: ComponentType | undefined =
+  process.env.EXPO_PUBLIC_BUILD_TYPE === 'dev'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('../ui/screens/debug/debug.page') as typeof import('../ui/screens/debug/debug.page'))
+        .DebugPage
+    : undefined;
 
 type Builders<N extends RouteName> = { readonly [K in N]: (route: RouteOf<K>) => ReactElement };
 
@@ -26,7 +36,7 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   RegistrationSuccessRoute: placeholder,
   EmailRoute: placeholder,
   WelcomeRoute: placeholder,
-  WebViewRoute: placeholder,
+  WebViewRoute: (route) => <WebViewPage route={route} />,
   CommunityVideoStreamPlayerRoute: placeholder,
   CommunityVideoPlayerRoute: placeholder,
   VideoPlayerRoute: placeholder,
@@ -58,7 +68,7 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   VideoQualitySettingsRoute: placeholder,
   TrackingSettingsRoute: placeholder,
   UnitsOverviewRoute: placeholder,
-  MainRoute: (route) => <MainScreenPlaceholder route={route} />,
+  MainRoute: (route) => <MainScreen route={route} />,
 };
 
 /** The screen of each of the main screen's tabs. */
@@ -68,5 +78,5 @@ export const tabPageBuilders: Builders<TabRouteName> = {
   AskTavikRoute: placeholder,
   ChallengesRoute: placeholder,
   MyProfileRoute: placeholder,
-  DebugRoute: placeholder,
+  DebugRoute: (route) => (DebugPage ? <DebugPage /> : placeholder(route)),
 };

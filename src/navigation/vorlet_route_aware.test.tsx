@@ -8,6 +8,12 @@ import { AuthGuard } from './auth_guard';
 import { pageBuilders, tabPageBuilders } from './page_builders';
 import { ArticleDetailsRoute, MainRoute, SettingsRoute } from './routes';
 import { useVorletRouteAware } from './vorlet_route_aware';
+import { getIt } from '../services/service_locator';
+import { registerMainScreenFakes } from '../ui/screens/main/shell_fakes';
+
+// The main screen reads its repositories from the locator.
+beforeEach(() => registerMainScreenFakes(getIt));
+afterEach(() => getIt.reset());
 
 jest.useFakeTimers();
 

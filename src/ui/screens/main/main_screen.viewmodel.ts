@@ -1,5 +1,6 @@
 import type { Observable, Unsubscribable } from 'rxjs';
 
+import { AppConfig } from '../../../app/app_config';
 import type { User } from '../../../data/models/user.model';
 import { ChangeNotifier } from '../../../util/change_notifier';
 import { debugLogError } from '../../../util/logging';
@@ -38,6 +39,15 @@ export class MainScreenViewModel extends ChangeNotifier {
     dependencies.badges.addListener(this.onBadges);
     // A user record loaded anywhere (a sign-in, an unlock) shows in the locks at once.
     this.subscription = dependencies.users.me.subscribe(() => this.notifyListeners());
+  }
+
+  get development(): boolean {
+    return this.dependencies.development;
+  }
+
+  /** "DEV": the build type's name. */
+  get bannerText(): string {
+    return AppConfig.buildTypeBannerText;
   }
 
   get tabItems(): readonly TabItem[] {

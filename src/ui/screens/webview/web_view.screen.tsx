@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppRouter, type WebViewRoute } from '../../../navigation';
 import {
   EmbeddedWebView,
   type EmbeddedWebViewComponent,
@@ -138,3 +139,11 @@ const styles = StyleSheet.create({
   flexible: { flex: 1 },
   gap: { width: 10 },
 });
+
+/** The page of `WebViewRoute`: its back button closes the page. */
+export function WebViewPage({ route }: { readonly route: InstanceType<typeof WebViewRoute> }) {
+  const router = useAppRouter();
+  return (
+    <WebViewScreen url={route.args.url} title={route.args.title} onClose={() => router.pop()} />
+  );
+}

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { userMinimal } from '../../../data/models/test_support/fixtures';
+import { User } from '../../../data/models/user.model';
+import { AppNavigator, AppRouter, AuthGuard, MainRoute, SettingsRoute } from '../../../navigation';
+import { getIt } from '../../../services/service_locator';
+import { OverlayHosts } from '../../widgets/overlay_hosts';
+import { registerMainScreenFakes } from './shell_fakes';
+import { isDevelopmentBuild } from './shell_services';
+
+jest.useFakeTimers();
+
+afterEach(() => getIt.reset());
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
+
+async function showMainScreen(user: User | undefined) {
+  const fakes = registerMainScreenFakes(getIt, user);
+  const router = new AppRouter(new AuthGuard(() => true));
+  render(
+    <>
+      <AppNavigator router={router} />
+      <OverlayHosts />
+    </>,
+  );
+  await settle();
+  act(() => router.replaceAll([new MainRoute()]));
+  await settle();
+  return { router, ...fakes };
+}
+
+const user = (flags: Record<string, unknown> = {}) => User.fromMap({ ...userMinimal, ...flags });
+
+describe('MainScreen', () => {
+  it('shows the tabs with their badges and switches on a tap', async () => {
+    const { badges } = await showMainScreen(user({ email_confirmed: true }));
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(isDevelopmentBuild() ? 6 : 5);
+    expect(screen.getByTestId('placeholder.HomeStreamRoute')).toBeTruthy();
+    expect(screen.queryByTestId('main.tab.1.badge')).toBeNull();
+
+    act(() => {
+      badges.navAcademy = 4;
+      (badges as unknown as { notifyListeners(): void }).notifyListeners();
+    });
+    expect(screen.getByTestId('main.tab.1.badge')).toHaveTextContent('4');
+
+    fireEvent.press(screen.getByTestId('main.tab.ChallengesRoute'));
+    await settle();
+    expect(screen.getByTestId('placeholder.ChallengesRoute')).toBeTruthy();
+    expect(screen.getByTestId('main.tab.ChallengesRoute')).toBeSelected();
+    expect(screen.queryByTestId('verifyEmailDialog')).toBeNull();
+  });
+
+  it('refuses back, while pages above it still close', async () => {
+    const { router } = await showMainScreen(user());
+    expect(router.pop()).toBe(false);
+    act(() => void router.push(new SettingsRoute()));
+    await settle();
+    act(() => void router.pop());
+    await settle();
+    expect(router.stack.map((route) => route.routeName)).toEqual(['MainRoute']);
+  });
+
+  it('asks once to confirm an unconfirmed e-mail address', async () => {
+    const { router } = await showMainScreen(user({ email_confirmed: false }));
+    expect(screen.getByTestId('verifyEmailDialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('verifyEmailDialog.action'));
+    await settle();
+    expect(screen.queryByTestId('verifyEmailDialog')).toBeNull();
+    const top = router.stack[router.stack.length - 1];
+    expect(top?.toString()).toBe(
+      'ChangeEmailRoute(changeEmail, ChangeEmailRouteArgs{verifyEmailMode: true, success: null})',
+    );
+  });
+});

@@ -1,0 +1,172 @@
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  AcademyRoute,
+  AskTavikRoute,
+  ChallengesRoute,
+  ChangeEmailRoute,
+  DebugRoute,
+  HomeStreamRoute,
+  MainTabs,
+  MyProfileRoute,
+  TabsRouter,
+  useAppRouter,
+  usePopGuard,
+  type MainRoute,
+  type TabRoute,
+} from '../../../navigation';
+import { unawaited } from '../../../util/unawaited';
+import { useChangeNotifier } from '../../../util/use_change_notifier';
+import { appColors } from '../../resources/colors';
+import { showDialog } from '../../widgets/dialog_host';
+import { LifecycleObserver } from '../../widgets/lifecycle_observer';
+import { VerifyEmailDialog } from '../../widgets/verify_email_dialog';
+import { VORLETBottomNavigationBar } from '../../widgets/vorlet_bottom_navigation_bar';
+import { MainScreenViewModel, type MainScreenDependencies } from './main_screen.viewmodel';
+import { MainTabBar } from './main_tab_bar';
+import { mainScreenDependencies } from './shell_services';
+
+/** The tab routes in tab order; the debug tab exists only in development builds. */
+export function mainTabRoutes(development: boolean): TabRoute[] {
+  const tabs: TabRoute[] = [
+    new HomeStreamRoute(),
+    new AcademyRoute({ initialTab: 0 }),
+    new AskTavikRoute({ tab: 0 }),
+    new ChallengesRoute(),
+    new MyProfileRoute(),
+  ];
+  if (development) tabs.push(new DebugRoute());
+  return tabs;
+}
+
+/** The app's home after sign-in: the five areas as tabs, a debug tab in development builds. */
+export function MainScreen({
+  route,
+  dependencies,
+}: {
+  readonly route: MainRoute;
+  readonly dependencies?: MainScreenDependencies;
+}) {
+  const router = useAppRouter();
+  const [viewModel] = useState(
+    () => new MainScreenViewModel(dependencies ?? mainScreenDependencies()),
+  );
+  const development = viewModel.development;
+  const [tabsRouter] = useState(() => new TabsRouter(mainTabRoutes(development), route.tabs));
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  // Going back never leaves the main screen; pages above it still close.
+  usePopGuard(() => false);
+
+  useEffect(() => {
+    if (!viewModel.shouldAskToVerifyEmail) return;
+    unawaited(
+      showDialog(
+        (close) => (
+          <VerifyEmailDialog
+            close={close}
+            onVerify={() =>
+              unawaited(
+                router.push(new ChangeEmailRoute({ verifyEmailMode: true })),
+                'opening the change-e-mail page',
+              )
+            }
+          />
+        ),
+        { barrierDismissible: true },
+      ),
+      'the verify-e-mail dialog',
+    );
+  }, [viewModel, router]);
+
+  return (
+    <View testID="main" style={styles.screen}>
+      <MainTabs
+        tabsRouter={tabsRouter}
+        renderTabBar={(tabs) => <TabBarArea tabsRouter={tabs} viewModel={viewModel} />}
+      />
+      {development ? <BuildTypeBanner text={viewModel.bannerText} /> : null}
+    </View>
+  );
+}
+
+function useActiveIndex(tabsRouter: TabsRouter): number {
+  return useSyncExternalStore(
+    (onChange) => {
+      tabsRouter.addListener(onChange);
+      return () => tabsRouter.removeListener(onChange);
+    },
+    () => tabsRouter.activeIndex,
+  );
+}
+
+function TabBarArea({
+  tabsRouter,
+  viewModel,
+}: {
+  readonly tabsRouter: TabsRouter;
+  readonly viewModel: MainScreenViewModel;
+}): ReactElement {
+  useChangeNotifier(viewModel);
+  const activeIndex = useActiveIndex(tabsRouter);
+  return (
+    <VORLETBottomNavigationBar>
+      <SafeAreaView edges={['bottom']}>
+        <LifecycleObserver
+          onResumed={() => unawaited(viewModel.appReactivated(), 'reloading on resume')}
+        >
+          <MainTabBar
+            items={viewModel.tabItems}
+            activeIndex={activeIndex}
+            onTabPress={(index) => {
+              const tab = tabsRouter.routes[index];
+              if (!tab) return;
+              viewModel.tabTapped(tab.routeName);
+              tabsRouter.setActiveIndex(index);
+            }}
+          />
+        </LifecycleObserver>
+      </SafeAreaView>
+    </VORLETBottomNavigationBar>
+  );
+}
+
+/** The diagonal corner banner naming the build type. */
+function BuildTypeBanner({ text }: { readonly text: string }) {
+  return (
+    <View pointerEvents="none" style={styles.bannerCorner}>
+      <View testID="main.banner" style={styles.banner}>
+        <Text style={styles.bannerText}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.white },
+  bannerCorner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 80,
+    height: 80,
+    overflow: 'hidden',
+  },
+  banner: {
+    position: 'absolute',
+    top: 14,
+    right: -30,
+    width: 120,
+    paddingVertical: 2,
+    alignItems: 'center',
+    backgroundColor: 'rgba(183, 28, 28, 0.8)',
+    transform: [{ rotate: '45deg' }],
+  },
+  bannerText: {
+    color: appColors.white,
+    fontSize: 10.2,
+    fontWeight: '900',
+    lineHeight: 10.2,
+  },
+});

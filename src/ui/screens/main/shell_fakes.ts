@@ -1,0 +1,43 @@
+// Stand-ins for what the main screen reads from the service locator, for tests that show it.
+import { BehaviorSubject } from 'rxjs';
+
+import { UserApi } from '../../../data/api/user.api';
+import type { User } from '../../../data/models/user.model';
+import { InAppBadgeRepository } from '../../../data/repositories/in_app_badge.repository';
+import { UserRepository } from '../../../data/repositories/user.repository';
+import type { ServiceLocator } from '../../../services/service_locator';
+import { ChangeNotifier } from '../../../util/change_notifier';
+
+export class FakeBadges extends ChangeNotifier {
+  navAcademy = 0;
+  navAskTavik = 0;
+  navChallenges = 0;
+  navProfileMyVideos = 0;
+}
+
+export class FakeMainScreenUsers {
+  readonly subject = new BehaviorSubject<User | undefined>(undefined);
+  readonly me = this.subject.asObservable();
+
+  get currentUser(): User | undefined {
+    return this.subject.value;
+  }
+
+  async loadMyProfile(): Promise<User> {
+    const user = this.subject.value;
+    if (!user) throw new Error('no user');
+    return user;
+  }
+}
+
+/** Registers the fakes under the classes the main screen looks up. */
+export function registerMainScreenFakes(locator: ServiceLocator, user?: User) {
+  const badges = new FakeBadges();
+  const users = new FakeMainScreenUsers();
+  if (user) users.subject.next(user);
+  const userApi = { sendBadgeCount: async () => {} };
+  locator.registerInstance(InAppBadgeRepository, badges as unknown as InAppBadgeRepository);
+  locator.registerInstance(UserRepository, users as unknown as UserRepository);
+  locator.registerInstance(UserApi, userApi as unknown as UserApi);
+  return { badges, users, userApi };
+}

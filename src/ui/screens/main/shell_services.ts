@@ -1,0 +1,55 @@
+// Where the shell screens find their collaborators. The start-up fills the service locator
+// before the main screen can be shown; the badge and onboarding repositories are the root
+// component's, and the first screen that needs one registers the app's one instance.
+import { Platform } from 'react-native';
+
+import { buildEnvironment } from '../../../app/build_environment';
+import { UserApi } from '../../../data/api/user.api';
+import { InAppBadgeRepository } from '../../../data/repositories/in_app_badge.repository';
+import { OnBoardingRepository } from '../../../data/repositories/on_boarding.repository';
+import { UserRepository } from '../../../data/repositories/user.repository';
+import { sharedPreferences } from '../../../platform/key_value_store_async_storage';
+import { tokenSubject } from '../../../services/auth/token_holder';
+import { getIt, type ServiceLocator } from '../../../services/service_locator';
+import { debugLog } from '../../../util/logging';
+import type { MainScreenDependencies, ScreenRecordingEvents } from './main_screen.viewmodel';
+
+export function isDevelopmentBuild(): boolean {
+  return buildEnvironment.buildType.toLowerCase() === 'dev';
+}
+
+export function inAppBadgeRepository(locator: ServiceLocator = getIt): InAppBadgeRepository {
+  if (!locator.isRegistered(InAppBadgeRepository)) {
+    locator.registerLazySingleton(
+      InAppBadgeRepository,
+      () => new InAppBadgeRepository({ userApi: locator.get(UserApi), tokens: tokenSubject }),
+    );
+  }
+  return locator.get(InAppBadgeRepository);
+}
+
+export function onBoardingRepository(locator: ServiceLocator = getIt): OnBoardingRepository {
+  if (!locator.isRegistered(OnBoardingRepository)) {
+    locator.registerLazySingleton(
+      OnBoardingRepository,
+      () => new OnBoardingRepository(sharedPreferences()),
+    );
+  }
+  return locator.get(OnBoardingRepository);
+}
+
+// The screen-recording port has no custom events yet; the tap is written to the developer log.
+const screenRecordingEvents: ScreenRecordingEvents = {
+  trackEvent: (name) => debugLog(`screen recording event ${name}`),
+};
+
+export function mainScreenDependencies(locator: ServiceLocator = getIt): MainScreenDependencies {
+  return {
+    badges: inAppBadgeRepository(locator),
+    users: locator.get(UserRepository),
+    userApi: locator.get(UserApi),
+    screenRecording: screenRecordingEvents,
+    development: isDevelopmentBuild(),
+    platformOS: Platform.OS,
+  };
+}
