@@ -1,21 +1,11 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
-import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing } from 'react-native';
 
-import { buildEnvironment } from '../app/build_environment';
 import { TabsRouterContext, useTabsRouter } from './navigation_context';
 import { tabPageBuilders } from './page_builders';
 import { routeClassNamed, type RouteName, type RouteOf } from './route_table';
-import {
-  AcademyRoute,
-  AskTavikRoute,
-  ChallengesRoute,
-  DebugRoute,
-  HomeStreamRoute,
-  MyProfileRoute,
-  type MainRoute,
-  type TabRoute,
-} from './routes';
+import type { TabRoute } from './routes';
 import { TabsRouter } from './tabs_router';
 
 const Tabs = createBottomTabNavigator();
@@ -91,48 +81,3 @@ function buildTab(tab: TabRoute): ReactElement {
   const build = tabPageBuilders[name] as (route: RouteOf<typeof name>) => ReactElement;
   return build(tab as RouteOf<typeof name>);
 }
-
-/** The main screen until its own lands: the tabs with a plain tab bar. */
-export function MainScreenPlaceholder({ route }: { readonly route: MainRoute }) {
-  const [tabsRouter] = useState(() => new TabsRouter(defaultTabs(), route.tabs));
-  return <MainTabs tabsRouter={tabsRouter} renderTabBar={PlainTabBar} />;
-}
-
-function defaultTabs(): TabRoute[] {
-  const tabs: TabRoute[] = [
-    new HomeStreamRoute(),
-    new AcademyRoute({ initialTab: 0 }),
-    new AskTavikRoute({ tab: 0 }),
-    new ChallengesRoute(),
-    new MyProfileRoute(),
-  ];
-  // The debug tab exists only in development builds.
-  if (buildEnvironment.buildType === 'dev') tabs.push(new DebugRoute());
-  return tabs;
-}
-
-function PlainTabBar(tabsRouter: TabsRouter) {
-  return (
-    <View style={styles.bar}>
-      {tabsRouter.routes.map((tab, index) => (
-        <Pressable
-          key={tab.routeName}
-          testID={`main.tab.${tab.routeName}`}
-          style={styles.tab}
-          onPress={() => tabsRouter.setActiveIndex(index)}
-        >
-          <Text style={index === tabsRouter.activeIndex ? styles.active : styles.inactive}>
-            {tab.routeName.replace(/Route$/, '')}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 8 },
-  tab: { flex: 1, alignItems: 'center' },
-  active: { color: '#000000', fontSize: 12 },
-  inactive: { color: '#AAB5C5', fontSize: 12 },
-});

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { buildEnvironment } from '../../../app/build_environment';
 import { userMinimal } from '../../../data/models/test_support/fixtures';
 import { User } from '../../../data/models/user.model';
 import { AppNavigator, AppRouter, AuthGuard, MainRoute, SettingsRoute } from '../../../navigation';
@@ -76,5 +77,23 @@ describe('MainScreen', () => {
     expect(top?.toString()).toBe(
       'ChangeEmailRoute(changeEmail, ChangeEmailRouteArgs{verifyEmailMode: true, success: null})',
     );
+  });
+
+  it.each([
+    ['dev', 6, true],
+    ['store', 5, false],
+  ])('in a %s build: %d tabs, banner %s, locks only in store builds', async (type, count, dev) => {
+    jest.replaceProperty(buildEnvironment, 'buildType', type);
+    await showMainScreen(user({ is_locked_insights: true, is_locked_academy: false }));
+    expect(screen.getAllByRole('tab')).toHaveLength(count);
+    expect(screen.queryByTestId('main.banner') !== null).toBe(dev);
+    if (dev) expect(screen.getByTestId('main.banner')).toHaveTextContent('DEV');
+    expect(screen.queryByTestId('main.tab.DebugRoute') !== null).toBe(dev);
+    expect(screen.queryByTestId('main.tab.AskTavikRoute.locked') !== null).toBe(!dev);
+    expect(screen.queryByTestId('main.tab.AcademyRoute.locked')).toBeNull();
+    // A locked tab still opens.
+    fireEvent.press(screen.getByTestId('main.tab.AskTavikRoute'));
+    await settle();
+    expect(screen.getByTestId('placeholder.AskTavikRoute')).toBeTruthy();
   });
 });
