@@ -7,13 +7,15 @@ import { PlaceholderScreen } from './placeholder.screen';
 import type { RouteName, RouteOf, TabRouteName, TopLevelRouteName } from './route_table';
 
 // The debug screen is left out of store builds: the build type is fixed in the bundle, so the
-// bundler drops this branch and the module with it.
-const DebugPage: ComponentType | undefined =
-  process.env.EXPO_PUBLIC_BUILD_TYPE === 'dev'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('../ui/screens/debug/debug.page') as typeof import('../ui/screens/debug/debug.page'))
-        .DebugPage
-    : undefined;
+// bundler drops this branch and the module with it. Loaded when first shown, as it brings the
+// app's services.
+function debugPage(): ComponentType | undefined {
+  if (process.env.EXPO_PUBLIC_BUILD_TYPE !== 'dev') return undefined;
+  type DebugModule = typeof import('../ui/screens/debug/debug.page');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const debugModule = require('../ui/screens/debug/debug.page') as DebugModule;
+  return debugModule.DebugPage;
+}
 
 type Builders<N extends RouteName> = { readonly [K in N]: (route: RouteOf<K>) => ReactElement };
 
@@ -78,5 +80,8 @@ export const tabPageBuilders: Builders<TabRouteName> = {
   AskTavikRoute: placeholder,
   ChallengesRoute: placeholder,
   MyProfileRoute: placeholder,
-  DebugRoute: (route) => (DebugPage ? <DebugPage /> : placeholder(route)),
+  DebugRoute: (route) => {
+    const DebugPage = debugPage();
+    return DebugPage ? <DebugPage /> : placeholder(route);
+  },
 };
