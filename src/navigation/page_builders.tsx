@@ -10,11 +10,13 @@ import type { RouteName, RouteOf, TabRouteName, TopLevelRouteName } from './rout
 // bundler drops this branch and the module with it. Loaded when first shown, as it brings the
 // app's services.
 function debugPage(): ComponentType | undefined {
-  if (process.env.EXPO_PUBLIC_BUILD_TYPE !== 'dev') return undefined;
   type DebugModule = typeof import('../ui/screens/debug/debug.page');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const debugModule = require('../ui/screens/debug/debug.page') as DebugModule;
-  return debugModule.DebugPage;
+  const debugModule: DebugModule | undefined =
+    process.env.EXPO_PUBLIC_BUILD_TYPE === 'dev'
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('../ui/screens/debug/debug.page')
+      : undefined;
+  return debugModule?.DebugPage;
 }
 
 type Builders<N extends RouteName> = { readonly [K in N]: (route: RouteOf<K>) => ReactElement };
