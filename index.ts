@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { RootComponent } from './src/app/root_component';
+import { AppHost } from './src/app/app_host';
+import { main } from './src/main';
+import { unawaited } from './src/util/unawaited';
 
-registerRootComponent(RootComponent);
+registerRootComponent(AppHost);
+unawaited(main(), 'starting the app');

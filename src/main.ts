@@ -1,116 +1,112 @@
-// The start-up sequence: from a cold process to the running app. `runStartup` holds the order;
-// `main` hands it the real platform. Firebase, the stored token and the version check may fail
-// without stopping it: the app then comes up signed out, without the update dialog.
-import type { CrashReporter, CrashReporterOptions } from './platform/crash_reporter';
-import { startCrashReporting } from './platform/crash_reporter';
-import type { DeviceStart } from './platform/device_start';
-import type { KeyValueStore } from './platform/key_value_store';
-import { LocaleService, type AuthLanguage } from './services/locale.service';
-import type { RemoteConfigService } from './services/remote_config.service';
-import { debugLogError } from './util/logging';
-import { unawaited } from './util/unawaited';
-import { supportedLanguages } from './app/i18n';
+// The entry point: the start-up sequence (app/startup_sequence.ts) on the real platform.
+import { createElement } from 'react';
+import { Platform } from 'react-native';
 
-/** How long the splash stays at least, counted from the loaded token. */
-export const firstScreenDelayMs = 2400;
+import { AppConfig, buildTypeText } from './app/app_config';
+import { afterFirstFrame, runApp } from './app/app_host';
+import { i18n } from './app/i18n';
+import { runStartup } from './app/startup_sequence';
+import { VORLETApp } from './app/root_component';
+import { AuthApi } from './data/api/auth.api';
+import { appApiDependencies } from './data/api/api_dependencies';
+import { InstallationId } from './data/api/installation_id';
+import { UserApi } from './data/api/user.api';
+import { UserRepository } from './data/repositories/user.repository';
+import { VorletApi } from './data/api/vorlet_api';
+import { AppRouter, AuthGuard } from './navigation';
+import { exposeRouterInDevelopment } from './navigation/development_handle';
+import { createSentryCrashReporter } from './platform/crash_reporter_sentry';
+import { createDeviceInfo } from './platform/device_info_adapter';
+import { createSocialSignIn } from './platform/social_sign_in_adapter';
+import { deviceStart } from './platform/device_start_adapter';
+import { firebaseApp } from './platform/firebase_app';
+import { firebaseAuth } from './platform/firebase_auth';
+import { sharedPreferences } from './platform/key_value_store_async_storage';
+import { expoPackageInfoReader } from './platform/package_info';
+import { createRemoteConfig } from './platform/remote_config_adapter';
+import { screenRecording } from './platform/screen_recording_adapter';
+import { FirebaseService } from './services/auth/firebase.service';
+import { AuthService } from './services/auth/auth.service';
+import { isSignedIn, isSignedInStream, tokenHolder } from './services/auth/token_holder';
+import {
+  initialRouteDependencies,
+  navigateToInitialRoute,
+} from './services/initial_route_navigation';
+import { linkState } from './services/link_state';
+import { RemoteConfigService } from './services/remote_config.service';
+import { setupServicesInjection } from './services/service_injection';
+import { getIt } from './services/service_locator';
+import { fetchSunsetDate } from './services/version_check';
+import { showVersionUpdateDialog } from './ui/widgets/version_update_dialog';
 
-export interface StartupSteps {
-  readonly startFirebase: () => Promise<void>;
-  readonly device: DeviceStart;
-  readonly preferences: () => Promise<KeyValueStore>;
-  readonly authLanguage: AuthLanguage;
-  /** Switches the translations to the app language. */
-  readonly useLanguage: (code: string) => Promise<void>;
-  readonly createRemoteConfigService: () => RemoteConfigService;
-  readonly registerServices: (locale: LocaleService, remoteConfig: RemoteConfigService) => void;
-  /** The sunset date of this version; none when there is none or the check failed. */
-  readonly fetchSunsetDate: () => Promise<Date | undefined>;
-  readonly afterFirstFrame: () => Promise<void>;
-  /** Completes when the user closed it. */
-  readonly showVersionUpdateDialog: (sunsetDate: Date) => Promise<void>;
-  readonly setupLinkHandling: () => void;
-  readonly loadToken: () => Promise<unknown>;
-  readonly delay: (ms: number) => Promise<void>;
-  readonly initialLinkHandled: () => boolean;
-  readonly navigateToInitialRoute: () => Promise<void>;
-  readonly crashReporter: CrashReporter;
-  readonly crashReporterOptions: CrashReporterOptions;
-  /** Shows the app (inside crash reporting's wrapper). */
-  readonly runApp: (crashReporter: CrashReporter) => void;
-}
-
-/** The translation delegate's language: the device's when the app has it, else English. */
-export function delegateLanguage(deviceLanguage: string): string {
-  return (supportedLanguages as readonly string[]).includes(deviceLanguage) ? deviceLanguage : 'en';
-}
-
-// A failing step is logged and the start goes on.
-async function settled(work: () => Promise<unknown>, what: string): Promise<void> {
-  try {
-    await work();
-  } catch (error) {
-    await debugLogError(`${what} failed: ${String(error)}`, error);
-  }
-}
-
-export async function runStartup(steps: StartupSteps): Promise<void> {
-  const firebase = settled(steps.startFirebase, 'starting Firebase');
-  const language = delegateLanguage(steps.device.languageCode());
-
-  const preferences = steps.preferences();
-  const locale = new LocaleService(preferences, steps.authLanguage);
-  const savedLanguage = locale.fetchSelectedLocale().catch(async (error: unknown) => {
-    await debugLogError('reading the saved language failed', error);
-    return '';
+// Recording never outlives the session it was consented to in.
+function stopRecordingOnSignOut(): void {
+  let signedIn = false;
+  isSignedInStream.subscribe((now) => {
+    if (signedIn && !now) screenRecording.stop();
+    signedIn = now;
   });
-  const orientation = settled(() => steps.device.lockPortrait(), 'locking the orientation');
-  const saved = await savedLanguage;
-  await Promise.all([orientation, firebase]);
+}
 
-  const remoteConfig = steps.createRemoteConfigService();
-  steps.registerServices(locale, remoteConfig);
-
-  if (saved === '' || saved === 'und') {
-    unawaited(
-      locale.saveSelectedLocale(language === 'und' ? 'en' : language),
-      'saving the language',
-    );
-  }
-  await settled(() => steps.useLanguage(locale.currentLanguageCode), 'switching the translations');
-  await settled(
-    () => steps.authLanguage.setLanguageCode(locale.currentLanguageCode),
-    'setting the language of Firebase',
-  );
-
-  const sunsetDate = await steps.fetchSunsetDate();
-  let dialogClosed: Promise<void> = Promise.resolve();
-  let closeDialog = () => {};
-  if (sunsetDate) dialogClosed = new Promise((resolve) => (closeDialog = resolve));
-  unawaited(
-    (async () => {
-      await steps.afterFirstFrame();
-      if (sunsetDate) {
-        await steps.showVersionUpdateDialog(sunsetDate);
-        closeDialog();
-      }
-      steps.setupLinkHandling();
-    })(),
-    'the first-frame set-up',
-  );
-
-  await settled(steps.loadToken, 'loading the stored sign-in token');
-
-  unawaited(
-    (async () => {
-      await steps.delay(firstScreenDelayMs);
-      await dialogClosed;
-      if (!steps.initialLinkHandled()) await steps.navigateToInitialRoute();
-    })(),
-    'choosing the first screen',
-  );
-
-  unawaited(remoteConfig.setupRemoteConfig(), 'setting up remote config');
-
-  startCrashReporting(steps.crashReporter, steps.crashReporterOptions);
-  steps.runApp(steps.crashReporter);
+export async function main(): Promise<void> {
+  const auth = () => firebaseAuth();
+  const firebase = () => new FirebaseService(auth(), createSocialSignIn());
+  const router = new AppRouter(new AuthGuard(isSignedIn));
+  exposeRouterInDevelopment(router);
+  const crashReporter = createSentryCrashReporter();
+  const preferences = sharedPreferences();
+  await runStartup({
+    startFirebase: async () => void firebaseApp(),
+    device: deviceStart,
+    preferences: async () => preferences,
+    authLanguage: { setLanguageCode: (code) => firebase().setLanguageCode(code) },
+    useLanguage: async (code) => void (await i18n.changeLanguage(code)),
+    createRemoteConfigService: () => new RemoteConfigService(createRemoteConfig()),
+    registerServices: (locale, remoteConfig) => {
+      const authService = new AuthService({
+        authApi: new AuthApi(appApiDependencies()),
+        userApi: new UserApi(appApiDependencies(), {
+          installationId: new InstallationId(preferences),
+          deviceInfo: createDeviceInfo(),
+        }),
+        tokens: tokenHolder,
+        firebase: firebase(),
+        userRepository: () => getIt.get(UserRepository),
+        os: Platform.OS,
+      });
+      setupServicesInjection(authService, locale, remoteConfig);
+    },
+    fetchSunsetDate: () => fetchSunsetDate(() => getIt.get(VorletApi), expoPackageInfoReader),
+    afterFirstFrame,
+    showVersionUpdateDialog,
+    setupLinkHandling: () => undefined,
+    loadToken: () => getIt.get(AuthService).loadToken(),
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    initialLinkHandled: () => linkState.initialLinkHandled,
+    navigateToInitialRoute: () =>
+      navigateToInitialRoute(
+        router,
+        initialRouteDependencies({
+          authService: getIt.get(AuthService),
+          auth: auth(),
+          preferences: async () => preferences,
+          screenRecording,
+          // A link that opened the app is followed by the link handling once it is set up.
+          handleInitialLinks: async () => linkState.initialLinkHandled,
+        }),
+      ),
+    crashReporter,
+    crashReporterOptions: {
+      dsn: AppConfig.sentryDSN,
+      environment: buildTypeText(AppConfig.buildType),
+    },
+    runApp: (reporter) => {
+      reporter.registerNavigationContainer(router.navigationRef);
+      stopRecordingOnSignOut();
+      const App = reporter.wrap(() =>
+        createElement(VORLETApp, { router, sharedPreferences: preferences, screenRecording }),
+      );
+      runApp(createElement(App));
+    },
+  });
 }

@@ -1,32 +1,173 @@
-import { StyleSheet, View } from 'react-native';
+// The root of the screen tree: the shared objects for every screen, the router's navigator with
+// its observers, and the overlays above all pages.
+import { useEffect, useMemo, useState } from 'react';
+import { PixelRatio, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppNavigator } from '../navigation/app_navigator';
-import { AppRouter } from '../navigation/app_router';
-import { AuthGuard } from '../navigation/auth_guard';
-import { exposeRouterInDevelopment } from '../navigation/development_handle';
-import { isSignedIn } from '../services/auth/token_holder';
+import { UserApi } from '../data/api/user.api';
+import { ClapsRepository } from '../data/repositories/claps.repository';
+import { UserRepository } from '../data/repositories/user.repository';
+import { InAppBadgeRepository } from '../data/repositories/in_app_badge.repository';
+import { OnBoardingRepository } from '../data/repositories/on_boarding.repository';
+import { EventType, Tracking, TrackingNavigatorObserver } from '../data/tracking/tracking';
+import {
+  AppNavigator,
+  navigatorObservers,
+  screenRecordingObserver,
+  type AnyRoute,
+  type AppRouter,
+  type NavigatorObserver,
+} from '../navigation';
+import type { KeyValueStore } from '../platform/key_value_store';
+import type { ScreenRecording } from '../platform/screen_recording';
+import { tokenSubject } from '../services/auth/token_holder';
+import { AuthService } from '../services/auth/auth.service';
+import {
+  FirebaseTrackingService,
+  type FirebaseAnalyticsObserver,
+} from '../services/firebase_tracking.service';
+import { getIt } from '../services/service_locator';
+import {
+  createFirebaseAnalytics,
+  createFirebasePerformance,
+} from '../platform/firebase_analytics_adapter';
+import { useChangeNotifier } from '../util/use_change_notifier';
 import { OverlayHosts } from '../ui/widgets/overlay_hosts';
+import { VersionUpdateDialogHost } from '../ui/widgets/version_update_dialog';
+import { unawaited } from '../util/unawaited';
+import { Environment } from './environment';
+import { translate } from './i18n';
+import {
+  AuthServiceContext,
+  FirebaseTrackingServiceContext,
+  UserRepositoryContext,
+  ClapsRepositoryContext,
+  EnvironmentContext,
+  InAppBadgeRepositoryContext,
+  OnBoardingRepositoryContext,
+  TrackingContext,
+} from './providers';
 
-let defaultRouter: AppRouter | undefined;
-
-/** The app's router until the start-up builds its own and hands it in. */
-function appRouter(): AppRouter {
-  if (!defaultRouter) {
-    defaultRouter = new AppRouter(new AuthGuard(isSignedIn));
-    exposeRouterInDevelopment(defaultRouter);
-  }
-  return defaultRouter;
+/** "392.0", "2.75": the shortest text that reads back to the number, whole numbers with ".0". */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? `${value}.0` : String(value);
 }
 
-// The router starts on the splash page and the start-up takes over from there. Dialogs and
-// snack bars are overlays above the pages, not pages of their own.
-export function RootComponent({ router }: { readonly router?: AppRouter }) {
-  return (
-    <View style={styles.root}>
-      <AppNavigator router={router ?? appRouter()} />
-      <OverlayHosts />
-    </View>
+export interface VORLETAppProps {
+  readonly router: AppRouter;
+  readonly sharedPreferences: KeyValueStore;
+  readonly screenRecording: ScreenRecording;
+}
+
+/** The analytics observer of the consent state, told the route names. */
+function analyticsObserver(observer: FirebaseAnalyticsObserver): NavigatorObserver {
+  const named = (route: AnyRoute | undefined) => route && { name: route.routeName };
+  return {
+    didPush: (route) => observer.didPush({ name: route.routeName }),
+    didReplace: (route) => observer.didReplace(named(route)),
+    didPop: (route, previous) => observer.didPop({ name: route.routeName }, named(previous)),
+  };
+}
+
+/** Backend tracking's observer, told the route names. */
+export function trackingObserver(tracking = new TrackingNavigatorObserver()): NavigatorObserver {
+  const named = (route: AnyRoute | undefined) => route && { name: route.routeName };
+  return {
+    didPush: (route) => tracking.didPush({ name: route.routeName }),
+    didReplace: (route) => tracking.didReplace(named(route)),
+    didPop: (route, previous) => tracking.didPop({ name: route.routeName }, named(previous)),
+    didRemove: () => tracking.didRemove(),
+  };
+}
+
+export function VORLETApp({ router, sharedPreferences, screenRecording }: VORLETAppProps) {
+  const [firebaseTracking] = useState(
+    () =>
+      new FirebaseTrackingService({
+        analytics: createFirebaseAnalytics(),
+        performance: createFirebasePerformance(),
+        authService: getIt.get(AuthService),
+        userApi: getIt.get(UserApi),
+      }),
   );
+  // A change of the analytics consent changes the observers.
+  const trackingState = useChangeNotifier(firebaseTracking).state;
+  const analytics = trackingState.kind === 'enabled' ? trackingState.observer : undefined;
+  const [claps] = useState(
+    () => new ClapsRepository({ userApi: getIt.get(UserApi), tokens: tokenSubject }),
+  );
+  const [badges] = useState(
+    () => new InAppBadgeRepository({ userApi: getIt.get(UserApi), tokens: tokenSubject }),
+  );
+  const onBoarding = useMemo(
+    () => new OnBoardingRepository(sharedPreferences),
+    [sharedPreferences],
+  );
+  useEffect(() => {
+    unawaited(onBoarding.init(), 'reading the onboarding flags');
+  }, [onBoarding]);
+
+  // A new list with new observers each time the navigator asks.
+  const observers = useMemo(
+    () => () =>
+      navigatorObservers({
+        tracking: trackingObserver(),
+        screenRecording: screenRecordingObserver({
+          enter: (name) => screenRecording.trackNavigation(name, 'enter'),
+          leave: (name) => screenRecording.trackNavigation(name, 'exit'),
+        }),
+        analytics: analytics && analyticsObserver(analytics),
+      }),
+    [screenRecording, analytics],
+  );
+
+  useAppTitle();
+
+  return (
+    <EnvironmentContext.Provider value={Environment.production()}>
+      <UserRepositoryContext.Provider value={getIt.get(UserRepository)}>
+        <AuthServiceContext.Provider value={getIt.get(AuthService)}>
+          <TrackingContext.Provider value={Tracking.instance}>
+            <FirebaseTrackingServiceContext.Provider value={firebaseTracking}>
+              <ClapsRepositoryContext.Provider value={claps}>
+                <InAppBadgeRepositoryContext.Provider value={badges}>
+                  <OnBoardingRepositoryContext.Provider value={onBoarding}>
+                    <View style={styles.root}>
+                      <AppNavigator router={router} observers={observers} />
+                      <OverlayHosts />
+                      <VersionUpdateDialogHost />
+                    </View>
+                  </OnBoardingRepositoryContext.Provider>
+                </InAppBadgeRepositoryContext.Provider>
+              </ClapsRepositoryContext.Provider>
+            </FirebaseTrackingServiceContext.Provider>
+          </TrackingContext.Provider>
+        </AuthServiceContext.Provider>
+      </UserRepositoryContext.Provider>
+    </EnvironmentContext.Provider>
+  );
+}
+
+/** The app's title; each time it is made, the screen's size goes to backend tracking. */
+function useAppTitle(): void {
+  const { width, height } = useWindowDimensions();
+  useEffect(() => {
+    const title = translate('title');
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
+    unawaited(
+      Tracking.instance.trackEvent(
+        {
+          width: decimalText(width),
+          height: decimalText(height),
+          pixelRation: decimalText(PixelRatio.get()),
+        },
+        'ScreenResolution',
+        EventType.impression,
+      ),
+      'tracking the screen resolution',
+    );
+    // Once, as the root is built once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

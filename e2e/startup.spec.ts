@@ -1,0 +1,57 @@
+import { expect, resetBackend, test } from './fixtures';
+
+// What the app keeps between visits: "first_app_open" in the local store, the sign-in token in
+// the tab's session storage (the browser's stand-in for the secure store).
+const tokenKey = 'vorlet.auth.session.token';
+
+test('a fresh browser shows the start screen after the splash', async ({ page }) => {
+  await resetBackend();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible({ timeout: 10_000 });
+  // The start screen is left by its own button; until then each start shows it again.
+  await page.reload();
+  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a returning signed-out user gets the welcome screen', async ({ page }) => {
+  await resetBackend();
+  await page.addInitScript(() => localStorage.setItem('first_app_open', 'false'));
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder.WelcomeRoute')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a signed-in user goes to the main screen', async ({ page }) => {
+  await resetBackend();
+  await page.addInitScript(({ key, token }) => sessionStorage.setItem(key, token), {
+    key: tokenKey,
+    token: JSON.stringify({ access_token: 'dev-token-player', token_type: 'Bearer' }),
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('main.tab.HomeStreamRoute')).toBeVisible({ timeout: 10_000 });
+  expect(await page.evaluate(() => localStorage.getItem('first_app_open'))).toBe('false');
+});
+
+test('an update can be put off before the sunset date', async ({ page }) => {
+  await resetBackend('version_sunset_future');
+  await page.goto('/');
+  await expect(page.getByTestId('versionUpdate')).toBeVisible();
+  await expect(page.getByTestId('versionUpdate.title')).toHaveText('UPDATE AVAILABLE');
+  await page.getByTestId('versionUpdate.later').click();
+  await expect(page.getByTestId('versionUpdate')).toBeHidden();
+  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a version past its sunset date cannot get past the update dialog', async ({ page }) => {
+  await resetBackend('version_sunset_past');
+  await page.goto('/');
+  await expect(page.getByTestId('versionUpdate')).toBeVisible();
+  await expect(page.getByTestId('versionUpdate.later')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await page.getByTestId('versionUpdate.update').click();
+  // Well past the first-screen delay, the app still waits behind the dialog.
+  await page.waitForTimeout(3500);
+  await expect(page.getByTestId('versionUpdate')).toBeVisible();
+  await expect(page.getByTestId('placeholder.StartRoute')).toHaveCount(0);
+});

@@ -1,0 +1,45 @@
+// What index.ts registers: the platforms need the root component at once, while the start-up
+// builds the app asynchronously. Until it hands the app over, the splash cover shows.
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+let app: ReactElement | undefined;
+const listeners = new Set<() => void>();
+let reportFirstFrame: () => void = () => {};
+const firstFrameDrawn = new Promise<void>((resolve) => (reportFirstFrame = resolve));
+
+/** Step 14 of the start-up: from now on the app is shown. */
+export function runApp(root: ReactElement): void {
+  app = root;
+  for (const listener of listeners) listener();
+}
+
+/** Settles once the app has been drawn for the first time. */
+export function afterFirstFrame(): Promise<void> {
+  return firstFrameDrawn;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function AppHost() {
+  const shown = useSyncExternalStore(
+    subscribe,
+    () => app,
+    () => app,
+  );
+  useEffect(() => {
+    if (!shown) return;
+    const frame = requestAnimationFrame(() => reportFirstFrame());
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+  return shown ?? <StartCover />;
+}
+
+function StartCover() {
+  return <View testID="splash" style={styles.cover} />;
+}
+
+const styles = StyleSheet.create({ cover: { flex: 1, backgroundColor: '#202328' } });
