@@ -1,0 +1,98 @@
+// Builds the link and push-message services of the app and wires them to the platform. The
+// start-up calls `createLinkServices` while it registers the services and `setupLinkHandling`
+// after the first frame.
+import { buildEnvironment } from '../../app/build_environment';
+import { V2Api } from '../../data/api/legacy_api';
+import { Tracking } from '../../data/tracking/tracking';
+import type { AppRouter } from '../../navigation/app_router';
+import type { IncomingLinks } from '../../platform/incoming_links';
+import { createIncomingLinks } from '../../platform/incoming_links_adapter';
+import type { PushMessaging } from '../../platform/push_messaging';
+import { createPushMessaging } from '../../platform/push_messaging_adapter';
+import { LocaleService } from '../locale.service';
+import { getIt, type ServiceLocator } from '../service_locator';
+import type { AccountActionAuth } from './account_actions';
+import {
+  DynamicLinksService,
+  modeResolver,
+  type DynamicLinksCollaborators,
+} from './dynamic_links.service';
+import { DeepLinkHandler, type DeepLinkLookups } from './handle_deep_link';
+import type { LinkOrigins } from './link_address';
+import { deepLinkHandlerToken } from './parse_deep_link';
+import { PushMessageHandler } from './push_messages';
+
+/** The app's URL scheme (as in the app configuration). */
+export const appLinkScheme = 'vorlet';
+
+export function appLinkOrigins(ownOrigin?: string): LinkOrigins {
+  return {
+    scheme: appLinkScheme,
+    hosts: buildEnvironment.linkHosts,
+    ...(ownOrigin ? { ownOrigin } : {}),
+  };
+}
+
+export interface LinkServicesOptions {
+  readonly router: AppRouter;
+  readonly lookups: DeepLinkLookups;
+  readonly accountActions: AccountActionAuth;
+  /** `UserApi.pushSeen`. */
+  readonly acknowledgePush: (pushNotificationId: string) => Promise<unknown>;
+  readonly messaging?: PushMessaging;
+  readonly incomingLinks?: IncomingLinks;
+  readonly resolveMode?: DynamicLinksCollaborators['resolveMode'];
+  readonly trackEvent?: DynamicLinksCollaborators['trackEvent'];
+  readonly locator?: ServiceLocator;
+}
+
+export interface LinkServices {
+  readonly deepLinkHandler: DeepLinkHandler;
+  readonly pushMessages: PushMessageHandler;
+  readonly dynamicLinks: DynamicLinksService;
+}
+
+/** Builds the services and registers the link handler that home stream links run through. */
+export function createLinkServices(options: LinkServicesOptions): LinkServices {
+  const locator = options.locator ?? getIt;
+  const messaging = options.messaging ?? createPushMessaging();
+  const incomingLinks = options.incomingLinks ?? createIncomingLinks();
+  const origins = appLinkOrigins(incomingLinks.ownOrigin);
+  const deepLinkHandler = new DeepLinkHandler({
+    origins,
+    lookups: options.lookups,
+    accountActions: options.accountActions,
+  });
+  locator.registerInstance(deepLinkHandlerToken, deepLinkHandler);
+  const followFromOutside = (link: string) =>
+    deepLinkHandler.handle(link, options.router, { popRouter: true });
+
+  const pushMessages = new PushMessageHandler({
+    messaging,
+    acknowledge: options.acknowledgePush,
+    followLink: followFromOutside,
+  });
+  const dynamicLinks = new DynamicLinksService(options.router, {
+    origins,
+    incomingLinks,
+    messaging,
+    pushMessages,
+    handleDeepLink: (link, router, linkOptions) =>
+      deepLinkHandler.handle(link, router, linkOptions),
+    resolveMode:
+      options.resolveMode ??
+      modeResolver(
+        () => locator.get(V2Api),
+        () => locator.get(LocaleService).currentLanguageCode,
+      ),
+    trackEvent:
+      options.trackEvent ?? ((args, name, type) => Tracking.instance.trackEvent(args, name, type)),
+  });
+  return { deepLinkHandler, pushMessages, dynamicLinks };
+}
+
+/** Starts listening for links and push messages; once, after the first frame. */
+export function setupLinkHandling(services: LinkServices): void {
+  services.dynamicLinks.setupDynamicLinks();
+  services.pushMessages.setupPushMessageInteractions();
+}
