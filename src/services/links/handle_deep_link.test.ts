@@ -257,11 +257,15 @@ describe('handleDeepLink from outside the app (the stack is replaced)', () => {
     expect(stackOf(router).slice(1, 2)).toEqual(['CategoryDetails(categoryId=k2)']);
   });
 
-  it('signed out, ends on the welcome screen without fetching anything protected first', async () => {
-    const { router, handler } = setup({ signedIn: false });
-    await handler.handle('article/a1', router);
-    expect(stackOf(router)).toEqual(['Welcome']);
-  });
+  // The guard stops the main screen at the bottom of every sequence and shows the welcome screen.
+  it.each(forms.filter(([, , calls]) => calls.length === 0))(
+    'signed out, %s ends on the welcome screen',
+    async (link) => {
+      const { router, handler } = setup({ signedIn: false });
+      await handler.handle(`vorlet://${link}`, router);
+      expect(stackOf(router)).toEqual(['Welcome']);
+    },
+  );
 });
 
 describe('handleDeepLink inside the app (the stack is kept)', () => {
