@@ -9,6 +9,7 @@ import type { IncomingLinks } from '../../platform/incoming_links';
 import { createIncomingLinks } from '../../platform/incoming_links_adapter';
 import type { PushMessaging } from '../../platform/push_messaging';
 import { createPushMessaging } from '../../platform/push_messaging_adapter';
+import { firebaseAuth } from '../../platform/firebase_auth';
 import { LocaleService } from '../locale.service';
 import { getIt, type ServiceLocator } from '../service_locator';
 import type { AccountActionAuth } from './account_actions';
@@ -19,6 +20,7 @@ import {
 } from './dynamic_links.service';
 import { DeepLinkHandler, type DeepLinkLookups } from './handle_deep_link';
 import type { LinkOrigins } from './link_address';
+import { firebaseAccountActionAuth } from './firebase_account_actions';
 import { deepLinkHandlerToken } from './parse_deep_link';
 import { PushMessageHandler } from './push_messages';
 
@@ -33,12 +35,33 @@ export function appLinkOrigins(ownOrigin?: string): LinkOrigins {
   };
 }
 
+/** A collaborator the start-up has not handed in: the links that need it fail, logged. */
+export class LinkCollaboratorMissingError extends Error {
+  constructor(readonly collaborator: string) {
+    super(`${collaborator} is not available to the link handling`);
+    this.name = 'LinkCollaboratorMissingError';
+  }
+}
+
+const missing = (collaborator: string) => (): Promise<never> =>
+  Promise.reject(new LinkCollaboratorMissingError(collaborator));
+
+const missingLookups: DeepLinkLookups = {
+  getVideo: missing('VideosRepository'),
+  getUserVideo: missing('VideosRepository'),
+  getHowToVideo: missing('VideosRepository'),
+  getAcademyUserVideo: missing('UserVideosApi'),
+  getAnswerByAnswerId: missing('AskTavikApi'),
+  getSingleChallengeById: missing('ChallengesRepository'),
+  uploadChallengeVideo: missing('UserRepository'),
+};
+
 export interface LinkServicesOptions {
   readonly router: AppRouter;
-  readonly lookups: DeepLinkLookups;
-  readonly accountActions: AccountActionAuth;
+  readonly lookups?: DeepLinkLookups;
+  readonly accountActions?: AccountActionAuth;
   /** `UserApi.pushSeen`. */
-  readonly acknowledgePush: (pushNotificationId: string) => Promise<unknown>;
+  readonly acknowledgePush?: (pushNotificationId: string) => Promise<unknown>;
   readonly messaging?: PushMessaging;
   readonly incomingLinks?: IncomingLinks;
   readonly resolveMode?: DynamicLinksCollaborators['resolveMode'];
@@ -60,8 +83,13 @@ export function createLinkServices(options: LinkServicesOptions): LinkServices {
   const origins = appLinkOrigins(incomingLinks.ownOrigin);
   const deepLinkHandler = new DeepLinkHandler({
     origins,
-    lookups: options.lookups,
-    accountActions: options.accountActions,
+    lookups: options.lookups ?? missingLookups,
+    accountActions:
+      options.accountActions ??
+      firebaseAccountActionAuth(firebaseAuth(), {
+        resendVerificationEmail: missing('AuthService'),
+        loadMyProfile: missing('UserRepository'),
+      }),
   });
   locator.registerInstance(deepLinkHandlerToken, deepLinkHandler);
   const followFromOutside = (link: string) =>
@@ -69,7 +97,7 @@ export function createLinkServices(options: LinkServicesOptions): LinkServices {
 
   const pushMessages = new PushMessageHandler({
     messaging,
-    acknowledge: options.acknowledgePush,
+    acknowledge: options.acknowledgePush ?? missing('UserApi'),
     followLink: followFromOutside,
   });
   const dynamicLinks = new DynamicLinksService(options.router, {
