@@ -23,6 +23,7 @@ function setup({ navigates = true, modes = {} as Record<string, unknown> } = {})
     messaging,
     acknowledge: async () => {},
     followLink: handleDeepLink,
+    offerLink: () => {},
   });
   const service = new DynamicLinksService(router, {
     origins: {

@@ -2,7 +2,10 @@
 // start-up calls `createLinkServices` while it registers the services and `setupLinkHandling`
 // after the first frame.
 import { buildEnvironment } from '../../app/build_environment';
+import { AskTavikApi } from '../../data/api/ask_tavik.api';
 import { V2Api } from '../../data/api/legacy_api';
+import { UserApi } from '../../data/api/user.api';
+import { UserVideosApi } from '../../data/api/user_videos.api';
 import { Tracking } from '../../data/tracking/tracking';
 import type { AppRouter } from '../../navigation/app_router';
 import type { IncomingLinks } from '../../platform/incoming_links';
@@ -23,6 +26,7 @@ import type { LinkOrigins } from './link_address';
 import { firebaseAccountActionAuth } from './firebase_account_actions';
 import { deepLinkHandlerToken } from './parse_deep_link';
 import { PushMessageHandler } from './push_messages';
+import { offerLinkInAlert } from './push_notice';
 
 /** The app's URL scheme (as in the app configuration). */
 export const appLinkScheme = 'vorlet';
@@ -46,15 +50,19 @@ export class LinkCollaboratorMissingError extends Error {
 const missing = (collaborator: string) => (): Promise<never> =>
   Promise.reject(new LinkCollaboratorMissingError(collaborator));
 
-const missingLookups: DeepLinkLookups = {
-  getVideo: missing('VideosRepository'),
-  getUserVideo: missing('VideosRepository'),
-  getHowToVideo: missing('VideosRepository'),
-  getAcademyUserVideo: missing('UserVideosApi'),
-  getAnswerByAnswerId: missing('AskTavikApi'),
-  getSingleChallengeById: missing('ChallengesRepository'),
-  uploadChallengeVideo: missing('UserRepository'),
-};
+// The endpoint clients come from the locator at each look-up; the repositories are handed in by
+// the start-up once they exist.
+function defaultLookups(locator: ServiceLocator): DeepLinkLookups {
+  return {
+    getVideo: missing('VideosRepository'),
+    getUserVideo: missing('VideosRepository'),
+    getHowToVideo: missing('VideosRepository'),
+    getAcademyUserVideo: (id) => locator.get(UserVideosApi).getAcademyUserVideo(id),
+    getAnswerByAnswerId: (id) => locator.get(AskTavikApi).getAnswerByAnswerId(id),
+    getSingleChallengeById: missing('ChallengesRepository'),
+    uploadChallengeVideo: missing('UserRepository'),
+  };
+}
 
 export interface LinkServicesOptions {
   readonly router: AppRouter;
@@ -83,7 +91,7 @@ export function createLinkServices(options: LinkServicesOptions): LinkServices {
   const origins = appLinkOrigins(incomingLinks.ownOrigin);
   const deepLinkHandler = new DeepLinkHandler({
     origins,
-    lookups: options.lookups ?? missingLookups,
+    lookups: options.lookups ?? defaultLookups(locator),
     accountActions:
       options.accountActions ??
       firebaseAccountActionAuth(firebaseAuth(), {
@@ -97,7 +105,8 @@ export function createLinkServices(options: LinkServicesOptions): LinkServices {
 
   const pushMessages = new PushMessageHandler({
     messaging,
-    acknowledge: options.acknowledgePush ?? missing('UserApi'),
+    acknowledge: options.acknowledgePush ?? ((id) => locator.get(UserApi).pushSeen(id)),
+    offerLink: offerLinkInAlert,
     followLink: followFromOutside,
   });
   const dynamicLinks = new DynamicLinksService(options.router, {

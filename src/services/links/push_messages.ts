@@ -2,9 +2,7 @@
 // the one that started the app) acknowledges the message by its "pushnoti_id" and follows its
 // "deeplink". A message in the foreground only offers its link: following it at once would tear
 // down whatever the user is doing (a recording, a form).
-import { translate } from '../../app/i18n';
 import type { PushMessage, PushMessaging } from '../../platform/push_messaging';
-import { showAlert } from '../../ui/widgets/alert_host';
 import { debugLog, debugLogError } from '../../util/logging';
 import { redactLink } from '../../util/redact_link';
 import { unawaited } from '../../util/unawaited';
@@ -15,8 +13,8 @@ export interface PushMessageCollaborators {
   readonly acknowledge: (pushNotificationId: string) => Promise<unknown>;
   /** Follows an in-app link from outside the running flow; answers whether it navigated. */
   readonly followLink: (link: string) => Promise<boolean>;
-  /** Offers a foreground message's link; `follow` runs when the user accepts. */
-  readonly offerLink?: (message: PushMessage, follow: () => void) => void;
+  /** Offers a foreground message's link (an in-app notice); `follow` runs when the user accepts. */
+  readonly offerLink: (message: PushMessage, follow: () => void) => void;
 }
 
 function text(data: PushMessage['data'], key: string): string | undefined {
@@ -31,21 +29,6 @@ function printable(data: PushMessage['data']): string {
   const shown: Record<string, unknown> = { ...data };
   if (typeof shown.deeplink === 'string') shown.deeplink = redactLink(shown.deeplink);
   return JSON.stringify(shown);
-}
-
-/** The notice shown for a message that arrives while the app is in use. */
-export function offerLinkInAlert(message: PushMessage, follow: () => void): void {
-  unawaited(
-    showAlert({
-      title: message.title ?? translate('dialogs.pushMessage.title'),
-      text: message.body ?? '',
-      actions: [
-        { title: translate('dialogs.pushMessage.open'), onPress: follow },
-        { title: translate('dialogs.pushMessage.later') },
-      ],
-    }),
-    'showing a push message',
-  );
 }
 
 export class PushMessageHandler {
@@ -113,8 +96,7 @@ export class PushMessageHandler {
 
     debugLog(`HANDLING MESSAGE DEEP Link: ${redactLink(link)}`);
     if (!foreground) return { link: this.collaborators.followLink(link), acknowledgement };
-    const offer = this.collaborators.offerLink ?? offerLinkInAlert;
-    offer(message, () =>
+    this.collaborators.offerLink(message, () =>
       unawaited(this.collaborators.followLink(link), 'following a push message link'),
     );
     return { link: Promise.resolve(false), acknowledgement };
