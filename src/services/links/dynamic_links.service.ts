@@ -91,15 +91,15 @@ export class DynamicLinksService {
       return false;
     }
     const { address } = reading;
+    const event = {
+      deeplink: shown,
+      isInvite: String(hasInviteSegment(address)),
+      code: address.query.get('code') ?? '',
+    };
+    // Tracking never holds the link up, not even when it throws at once (not yet configured).
     unawaited(
-      this.collaborators.trackEvent(
-        {
-          deeplink: shown,
-          isInvite: String(hasInviteSegment(address)),
-          code: address.query.get('code') ?? '',
-        },
-        'deeplink_invitation',
-        EventType.impression,
+      Promise.resolve().then(() =>
+        this.collaborators.trackEvent(event, 'deeplink_invitation', EventType.impression),
       ),
       'tracking a link',
     );
