@@ -6,6 +6,7 @@ import { AskTavikApi } from '../../data/api/ask_tavik.api';
 import { V2Api } from '../../data/api/legacy_api';
 import { UserApi } from '../../data/api/user.api';
 import { UserVideosApi } from '../../data/api/user_videos.api';
+import { VideosRepository } from '../../data/repositories/videos.repository';
 import { Tracking } from '../../data/tracking/tracking';
 import type { AppRouter } from '../../navigation/app_router';
 import type { IncomingLinks } from '../../platform/incoming_links';
@@ -13,6 +14,7 @@ import { createIncomingLinks } from '../../platform/incoming_links_adapter';
 import type { PushMessaging } from '../../platform/push_messaging';
 import { createPushMessaging } from '../../platform/push_messaging_adapter';
 import { firebaseAuth } from '../../platform/firebase_auth';
+import { AuthService } from '../auth/auth.service';
 import { LocaleService } from '../locale.service';
 import { getIt, type ServiceLocator } from '../service_locator';
 import type { AccountActionAuth } from './account_actions';
@@ -50,13 +52,13 @@ export class LinkCollaboratorMissingError extends Error {
 const missing = (collaborator: string) => (): Promise<never> =>
   Promise.reject(new LinkCollaboratorMissingError(collaborator));
 
-// The endpoint clients come from the locator at each look-up; the repositories are handed in by
-// the start-up once they exist.
+// The clients and repositories come from the locator at each look-up; those that do not exist
+// yet are handed in by the start-up once they do.
 function defaultLookups(locator: ServiceLocator): DeepLinkLookups {
   return {
-    getVideo: missing('VideosRepository'),
-    getUserVideo: missing('VideosRepository'),
-    getHowToVideo: missing('VideosRepository'),
+    getVideo: (id) => locator.get(VideosRepository).getVideo(id),
+    getUserVideo: (id) => locator.get(VideosRepository).getUserVideo(id),
+    getHowToVideo: (id) => locator.get(VideosRepository).getHowToVideo(id),
     getAcademyUserVideo: (id) => locator.get(UserVideosApi).getAcademyUserVideo(id),
     getAnswerByAnswerId: (id) => locator.get(AskTavikApi).getAnswerByAnswerId(id),
     getSingleChallengeById: missing('ChallengesRepository'),
@@ -95,7 +97,7 @@ export function createLinkServices(options: LinkServicesOptions): LinkServices {
     accountActions:
       options.accountActions ??
       firebaseAccountActionAuth(firebaseAuth(), {
-        resendVerificationEmail: missing('AuthService'),
+        resendVerificationEmail: () => locator.get(AuthService).resendVerificationEmail(),
         loadMyProfile: missing('UserRepository'),
       }),
   });
