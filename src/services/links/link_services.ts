@@ -6,9 +6,11 @@ import { AskTavikApi } from '../../data/api/ask_tavik.api';
 import { V2Api } from '../../data/api/legacy_api';
 import { UserApi } from '../../data/api/user.api';
 import { UserVideosApi } from '../../data/api/user_videos.api';
+import { UserRepository } from '../../data/repositories/user.repository';
 import { VideosRepository } from '../../data/repositories/videos.repository';
 import { Tracking } from '../../data/tracking/tracking';
 import type { AppRouter } from '../../navigation/app_router';
+import { fileBytesReader } from '../../platform/file_bytes_adapter';
 import type { IncomingLinks } from '../../platform/incoming_links';
 import { createIncomingLinks } from '../../platform/incoming_links_adapter';
 import type { PushMessaging } from '../../platform/push_messaging';
@@ -62,7 +64,12 @@ function defaultLookups(locator: ServiceLocator): DeepLinkLookups {
     getAcademyUserVideo: (id) => locator.get(UserVideosApi).getAcademyUserVideo(id),
     getAnswerByAnswerId: (id) => locator.get(AskTavikApi).getAnswerByAnswerId(id),
     getSingleChallengeById: missing('ChallengesRepository'),
-    uploadChallengeVideo: missing('UserRepository'),
+    uploadChallengeVideo: async (videoFile, challengeId, previewImage) => {
+      const preview = previewImage
+        ? new Uint8Array(await fileBytesReader.readBytes(previewImage.uri))
+        : new Uint8Array(0);
+      return locator.get(UserRepository).uploadChallengeVideo(videoFile.uri, challengeId, preview);
+    },
   };
 }
 
@@ -98,7 +105,7 @@ export function createLinkServices(options: LinkServicesOptions): LinkServices {
       options.accountActions ??
       firebaseAccountActionAuth(firebaseAuth(), {
         resendVerificationEmail: () => locator.get(AuthService).resendVerificationEmail(),
-        loadMyProfile: missing('UserRepository'),
+        loadMyProfile: () => locator.get(UserRepository).loadMyProfile(),
       }),
   });
   locator.registerInstance(deepLinkHandlerToken, deepLinkHandler);
