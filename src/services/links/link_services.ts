@@ -12,11 +12,7 @@ import { Tracking } from '../../data/tracking/tracking';
 import type { AppRouter } from '../../navigation/app_router';
 import { fileBytesReader } from '../../platform/file_bytes_adapter';
 import type { IncomingLinks } from '../../platform/incoming_links';
-import { createIncomingLinks } from '../../platform/incoming_links_adapter';
 import type { PushMessaging } from '../../platform/push_messaging';
-import { createPushMessaging } from '../../platform/push_messaging_adapter';
-import { firebaseAuth } from '../../platform/firebase_auth';
-import { AuthService } from '../auth/auth.service';
 import { LocaleService } from '../locale.service';
 import { getIt, type ServiceLocator } from '../service_locator';
 import type { AccountActionAuth } from './account_actions';
@@ -27,7 +23,6 @@ import {
 } from './dynamic_links.service';
 import { DeepLinkHandler, type DeepLinkLookups } from './handle_deep_link';
 import type { LinkOrigins } from './link_address';
-import { firebaseAccountActionAuth } from './firebase_account_actions';
 import { deepLinkHandlerToken } from './parse_deep_link';
 import { PushMessageHandler } from './push_messages';
 import { offerLinkInAlert } from './push_notice';
@@ -76,11 +71,14 @@ function defaultLookups(locator: ServiceLocator): DeepLinkLookups {
 export interface LinkServicesOptions {
   readonly router: AppRouter;
   readonly lookups?: DeepLinkLookups;
-  readonly accountActions?: AccountActionAuth;
+  /** `appAccountActionAuth` on Firebase Authentication of the default app, or a fake. */
+  readonly accountActions: AccountActionAuth;
   /** `UserApi.pushSeen`. */
   readonly acknowledgePush?: (pushNotificationId: string) => Promise<unknown>;
-  readonly messaging?: PushMessaging;
-  readonly incomingLinks?: IncomingLinks;
+  /** `createPushMessaging()` of the platform adapters, or a fake. */
+  readonly messaging: PushMessaging;
+  /** `createIncomingLinks()` of the platform adapters, or a fake. */
+  readonly incomingLinks: IncomingLinks;
   readonly resolveMode?: DynamicLinksCollaborators['resolveMode'];
   readonly trackEvent?: DynamicLinksCollaborators['trackEvent'];
   readonly locator?: ServiceLocator;
@@ -95,18 +93,12 @@ export interface LinkServices {
 /** Builds the services and registers the link handler that home stream links run through. */
 export function createLinkServices(options: LinkServicesOptions): LinkServices {
   const locator = options.locator ?? getIt;
-  const messaging = options.messaging ?? createPushMessaging();
-  const incomingLinks = options.incomingLinks ?? createIncomingLinks();
+  const { messaging, incomingLinks } = options;
   const origins = appLinkOrigins(incomingLinks.ownOrigin);
   const deepLinkHandler = new DeepLinkHandler({
     origins,
     lookups: options.lookups ?? defaultLookups(locator),
-    accountActions:
-      options.accountActions ??
-      firebaseAccountActionAuth(firebaseAuth(), {
-        resendVerificationEmail: () => locator.get(AuthService).resendVerificationEmail(),
-        loadMyProfile: () => locator.get(UserRepository).loadMyProfile(),
-      }),
+    accountActions: options.accountActions,
   });
   locator.registerInstance(deepLinkHandlerToken, deepLinkHandler);
   const followFromOutside = (link: string) =>
