@@ -6,6 +6,7 @@ import { AskTavikApi } from '../../data/api/ask_tavik.api';
 import { V2Api } from '../../data/api/legacy_api';
 import { UserApi } from '../../data/api/user.api';
 import { UserVideosApi } from '../../data/api/user_videos.api';
+import { ChallengesRepository } from '../../data/repositories/challenges.repository';
 import { UserRepository } from '../../data/repositories/user.repository';
 import { VideosRepository } from '../../data/repositories/videos.repository';
 import { Tracking } from '../../data/tracking/tracking';
@@ -38,19 +39,8 @@ export function appLinkOrigins(ownOrigin?: string): LinkOrigins {
   };
 }
 
-/** A collaborator the start-up has not handed in: the links that need it fail, logged. */
-export class LinkCollaboratorMissingError extends Error {
-  constructor(readonly collaborator: string) {
-    super(`${collaborator} is not available to the link handling`);
-    this.name = 'LinkCollaboratorMissingError';
-  }
-}
-
-const missing = (collaborator: string) => (): Promise<never> =>
-  Promise.reject(new LinkCollaboratorMissingError(collaborator));
-
-// The clients and repositories come from the locator at each look-up; those that do not exist
-// yet are handed in by the start-up once they do.
+// The clients and repositories come from the locator at each look-up, so a link that needs one
+// that is not registered fails (logged) without stopping the others.
 function defaultLookups(locator: ServiceLocator): DeepLinkLookups {
   return {
     getVideo: (id) => locator.get(VideosRepository).getVideo(id),
@@ -58,7 +48,7 @@ function defaultLookups(locator: ServiceLocator): DeepLinkLookups {
     getHowToVideo: (id) => locator.get(VideosRepository).getHowToVideo(id),
     getAcademyUserVideo: (id) => locator.get(UserVideosApi).getAcademyUserVideo(id),
     getAnswerByAnswerId: (id) => locator.get(AskTavikApi).getAnswerByAnswerId(id),
-    getSingleChallengeById: missing('ChallengesRepository'),
+    getSingleChallengeById: (id) => locator.get(ChallengesRepository).getSingleChallengeById(id),
     uploadChallengeVideo: async (videoFile, challengeId, previewImage) => {
       const preview = previewImage
         ? new Uint8Array(await fileBytesReader.readBytes(previewImage.uri))
