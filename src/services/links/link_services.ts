@@ -61,7 +61,7 @@ function defaultLookups(locator: ServiceLocator): DeepLinkLookups {
 export interface LinkServicesOptions {
   readonly router: AppRouter;
   readonly lookups?: DeepLinkLookups;
-  /** `appAccountActionAuth` on Firebase Authentication of the default app, or a fake. */
+  /** `AuthService`, which offers what the account-action links need, or a fake. */
   readonly accountActions: AccountActionAuth;
   /** `UserApi.pushSeen`. */
   readonly acknowledgePush?: (pushNotificationId: string) => Promise<unknown>;
