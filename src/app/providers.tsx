@@ -1,6 +1,7 @@
 // The shared objects the root hands to every screen. A screen reads one with `useProvided`.
 import { createContext, useContext, type Context } from 'react';
 
+import type { CampsRepository } from '../data/repositories/camps.repository';
 import type { ClapsRepository } from '../data/repositories/claps.repository';
 import type { InAppBadgeRepository } from '../data/repositories/in_app_badge.repository';
 import type { OnBoardingRepository } from '../data/repositories/on_boarding.repository';
@@ -26,6 +27,7 @@ function provided<T>(name: string): Context<T | undefined> {
 /** Outside the app (a screen in a test) the environment is production unless a test provides one. */
 export const EnvironmentContext = createContext<Environment>(Environment.production());
 export const UserRepositoryContext = provided<UserRepository>('UserRepository');
+export const CampsRepositoryContext = provided<CampsRepository>('CampsRepository');
 export const AuthServiceContext = provided<AuthService>('AuthService');
 export const TrackingContext = provided<Tracking>('Tracking');
 export const FirebaseTrackingServiceContext =

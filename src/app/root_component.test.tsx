@@ -7,6 +7,7 @@ import { FakeKeyValueStore } from '../platform/key_value_store.fake';
 import { FakeScreenRecording } from '../platform/screen_recording.fake';
 import { V2Api } from '../data/api/legacy_api';
 import { UserApi } from '../data/api/user.api';
+import { CampsRepository } from '../data/repositories/camps.repository';
 import { UserRepository } from '../data/repositories/user.repository';
 import { AuthService } from '../services/auth/auth.service';
 import { getIt } from '../services/service_locator';
@@ -28,6 +29,7 @@ describe('VORLETApp', () => {
   beforeEach(() => {
     getIt.registerInstance(UserApi, {} as UserApi);
     getIt.registerInstance(UserRepository, {} as UserRepository);
+    getIt.registerInstance(CampsRepository, {} as CampsRepository);
     getIt.registerInstance(AuthService, {
       tokenSubject: new BehaviorSubject(undefined),
     } as unknown as AuthService);

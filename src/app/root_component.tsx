@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { PixelRatio, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UserApi } from '../data/api/user.api';
+import { CampsRepository } from '../data/repositories/camps.repository';
 import { ClapsRepository } from '../data/repositories/claps.repository';
 import { UserRepository } from '../data/repositories/user.repository';
 import { InAppBadgeRepository } from '../data/repositories/in_app_badge.repository';
@@ -38,6 +39,7 @@ import { Environment } from './environment';
 import { translate } from './i18n';
 import {
   AuthServiceContext,
+  CampsRepositoryContext,
   FirebaseTrackingServiceContext,
   UserRepositoryContext,
   ClapsRepositoryContext,
@@ -125,23 +127,25 @@ export function VORLETApp({ router, sharedPreferences, screenRecording }: VORLET
   return (
     <EnvironmentContext.Provider value={Environment.production()}>
       <UserRepositoryContext.Provider value={getIt.get(UserRepository)}>
-        <AuthServiceContext.Provider value={getIt.get(AuthService)}>
-          <TrackingContext.Provider value={Tracking.instance}>
-            <FirebaseTrackingServiceContext.Provider value={firebaseTracking}>
-              <ClapsRepositoryContext.Provider value={claps}>
-                <InAppBadgeRepositoryContext.Provider value={badges}>
-                  <OnBoardingRepositoryContext.Provider value={onBoarding}>
-                    <View style={styles.root}>
-                      <AppNavigator router={router} observers={observers} />
-                      <OverlayHosts />
-                      <VersionUpdateDialogHost />
-                    </View>
-                  </OnBoardingRepositoryContext.Provider>
-                </InAppBadgeRepositoryContext.Provider>
-              </ClapsRepositoryContext.Provider>
-            </FirebaseTrackingServiceContext.Provider>
-          </TrackingContext.Provider>
-        </AuthServiceContext.Provider>
+        <CampsRepositoryContext.Provider value={getIt.get(CampsRepository)}>
+          <AuthServiceContext.Provider value={getIt.get(AuthService)}>
+            <TrackingContext.Provider value={Tracking.instance}>
+              <FirebaseTrackingServiceContext.Provider value={firebaseTracking}>
+                <ClapsRepositoryContext.Provider value={claps}>
+                  <InAppBadgeRepositoryContext.Provider value={badges}>
+                    <OnBoardingRepositoryContext.Provider value={onBoarding}>
+                      <View style={styles.root}>
+                        <AppNavigator router={router} observers={observers} />
+                        <OverlayHosts />
+                        <VersionUpdateDialogHost />
+                      </View>
+                    </OnBoardingRepositoryContext.Provider>
+                  </InAppBadgeRepositoryContext.Provider>
+                </ClapsRepositoryContext.Provider>
+              </FirebaseTrackingServiceContext.Provider>
+            </TrackingContext.Provider>
+          </AuthServiceContext.Provider>
+        </CampsRepositoryContext.Provider>
       </UserRepositoryContext.Provider>
     </EnvironmentContext.Provider>
   );

@@ -18,9 +18,13 @@ import { VideoApi } from '../data/api/video.api';
 import { VorletApi } from '../data/api/vorlet_api';
 import { VideoFileCache } from '../data/local_storage/video_file_cache';
 import { ExerciseRepository } from '../data/repositories/exercise.repository';
+import { AcademyRepository } from '../data/repositories/academy.repository';
+import { CampsRepository } from '../data/repositories/camps.repository';
+import { ChallengesRepository } from '../data/repositories/challenges.repository';
 import { FavoritesRepository } from '../data/repositories/favorites.repository';
 import { HomeStreamRepository } from '../data/repositories/home_stream.repository';
 import { UserRepository } from '../data/repositories/user.repository';
+import { VideosRepository } from '../data/repositories/videos.repository';
 import { createDeviceInfo } from '../platform/device_info_adapter';
 import { fileBytesReader } from '../platform/file_bytes_adapter';
 import { createFileStore } from '../platform/file_store';
@@ -86,6 +90,28 @@ export function setupServicesInjection(
   locator.registerLazySingleton(HomeStreamApi, () => new HomeStreamApi(appApiDependencies()));
   locator.registerLazySingleton(AcademyApi, () => new AcademyApi(appApiDependencies()));
   locator.registerLazySingleton(VideoApi, () => new VideoApi(appApiDependencies()));
+  locator.registerLazySingleton(
+    AcademyRepository,
+    () =>
+      new AcademyRepository({
+        baseApi: locator.get(BaseApi),
+        academyApi: locator.get(AcademyApi),
+        v2Api: locator.get(V2Api),
+        contentApi: locator.get(ContentApi),
+        languageCode,
+        tokens: tokenSubject,
+      }),
+  );
+  locator.registerLazySingleton(
+    CampsRepository,
+    () =>
+      new CampsRepository({
+        contentApi: locator.get(ContentApi),
+        v2Api: locator.get(V2Api),
+        languageCode,
+        tokens: tokenSubject,
+      }),
+  );
   locator.registerLazySingleton(UserRepository, () => {
     const contentApi = locator.get(ContentApi);
     const userApi = locator.get(UserApi);
@@ -117,6 +143,20 @@ export function setupServicesInjection(
     () => new HomeStreamRepository(locator.get(HomeStreamApi)),
   );
   locator.registerLazySingleton(
+    VideosRepository,
+    () =>
+      new VideosRepository({
+        v2Api: locator.get(V2Api),
+        videoApi: locator.get(VideoApi),
+        userApi: locator.get(UserApi),
+        userVideosApi: locator.get(UserVideosApi),
+        contentApi: locator.get(ContentApi),
+        languageCode,
+        tokens: tokenSubject,
+        loadMyProfile: () => locator.get(UserRepository).loadMyProfile(),
+      }),
+  );
+  locator.registerLazySingleton(
     ExerciseRepository,
     () => new ExerciseRepository({ v2Api: locator.get(V2Api), tokens: tokenSubject }),
   );
@@ -135,6 +175,14 @@ export function setupServicesInjection(
   );
   locator.registerLazySingleton(OldContentApi, () => new OldContentApi(appApiDependencies()));
   locator.registerLazySingleton(UserVideosApi, () => new UserVideosApi(appApiDependencies()));
+  locator.registerLazySingleton(ChallengesRepository, () => {
+    locator.get(LocaleService);
+    return new ChallengesRepository({
+      contentApi: locator.get(ContentApi),
+      v2Api: locator.get(V2Api),
+      languageCode,
+    });
+  });
   locator.registerLazySingleton(
     VorletApi,
     () =>
