@@ -17,6 +17,8 @@ import { AppRouter, AuthGuard } from './navigation';
 import { exposeRouterInDevelopment } from './navigation/development_handle';
 import { createSentryCrashReporter } from './platform/crash_reporter_sentry';
 import { createDeviceInfo } from './platform/device_info_adapter';
+import { createIncomingLinks } from './platform/incoming_links_adapter';
+import { createPushMessaging } from './platform/push_messaging_adapter';
 import { createSocialSignIn } from './platform/social_sign_in_adapter';
 import { deviceStart } from './platform/device_start_adapter';
 import { firebaseApp } from './platform/firebase_app';
@@ -33,6 +35,11 @@ import {
   navigateToInitialRoute,
 } from './services/initial_route_navigation';
 import { linkState } from './services/link_state';
+import {
+  createLinkServices,
+  setupLinkHandling,
+  type LinkServices,
+} from './services/links/link_services';
 import { RemoteConfigService } from './services/remote_config.service';
 import { setupServicesInjection } from './services/service_injection';
 import { getIt } from './services/service_locator';
@@ -55,6 +62,14 @@ export async function main(): Promise<void> {
   exposeRouterInDevelopment(router);
   const crashReporter = createSentryCrashReporter();
   const preferences = sharedPreferences();
+  let linkServices: LinkServices | undefined;
+  const links = () =>
+    (linkServices ??= createLinkServices({
+      router,
+      messaging: createPushMessaging(),
+      incomingLinks: createIncomingLinks(),
+      accountActions: getIt.get(AuthService),
+    }));
   await runStartup({
     startFirebase: async () => void firebaseApp(),
     device: deviceStart,
@@ -79,7 +94,7 @@ export async function main(): Promise<void> {
     fetchSunsetDate: () => fetchSunsetDate(() => getIt.get(VorletApi), expoPackageInfoReader),
     afterFirstFrame,
     showVersionUpdateDialog,
-    setupLinkHandling: () => undefined,
+    setupLinkHandling: () => setupLinkHandling(links()),
     loadToken: () => getIt.get(AuthService).loadToken(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     initialLinkHandled: () => linkState.initialLinkHandled,
@@ -91,8 +106,7 @@ export async function main(): Promise<void> {
           auth: auth(),
           preferences: async () => preferences,
           screenRecording,
-          // A link that opened the app is followed by the link handling once it is set up.
-          handleInitialLinks: async () => linkState.initialLinkHandled,
+          handleInitialLinks: () => links().dynamicLinks.handleInitialLinks(),
         }),
       ),
     crashReporter,
