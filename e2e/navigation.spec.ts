@@ -9,18 +9,17 @@ function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => globalThis.vorletNavigation!.router.stack.map((r) => r.routeName));
 }
 
+/** A fresh browser ends the start-up on the start page; the router is driven from there. */
+async function openFirstScreen(page: Page, address = '/'): Promise<void> {
+  await page.goto(address);
+  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible({ timeout: 20_000 });
+  expect(await stack(page)).toEqual(['StartRoute']);
+}
+
 test('the router pushes and pops pages, and the browser back closes the top page', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.waitForFunction(() => globalThis.vorletNavigation?.router.navigationRef.isReady());
-
-  await page.evaluate(() => {
-    const { router, routes } = globalThis.vorletNavigation!;
-    void router.push(new routes.StartRoute());
-  });
-  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible();
+  await openFirstScreen(page);
   await expect(page).toHaveURL(/\/start$/);
 
   await page.evaluate(() => {
@@ -29,21 +28,17 @@ test('the router pushes and pops pages, and the browser back closes the top page
   });
   await expect(page.getByTestId('placeholder.LoginRoute')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
-  expect(await stack(page)).toEqual(['SplashRoute', 'StartRoute', 'LoginRoute']);
+  expect(await stack(page)).toEqual(['StartRoute', 'LoginRoute']);
 
   await page.goBack();
   await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible();
   await expect(page.getByTestId('placeholder.LoginRoute')).toBeHidden();
-  expect(await stack(page)).toEqual(['SplashRoute', 'StartRoute']);
-
-  await page.evaluate(() => globalThis.vorletNavigation!.router.pop());
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page).toHaveURL(/\/$/);
+  expect(await stack(page)).toEqual(['StartRoute']);
 
   // A closed page does not come back through the browser's forward.
   await page.goForward();
-  await expect(page.getByTestId('splash')).toBeVisible();
-  expect(await stack(page)).toEqual(['SplashRoute']);
+  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible();
+  expect(await stack(page)).toEqual(['StartRoute']);
 
   // Signed out, a guarded page gives way to the welcome page.
   await page.evaluate(() => {
@@ -51,13 +46,14 @@ test('the router pushes and pops pages, and the browser back closes the top page
     void router.push(new routes.MainRoute());
   });
   await expect(page.getByTestId('placeholder.WelcomeRoute')).toBeVisible();
-  expect(await stack(page)).toEqual(['SplashRoute', 'WelcomeRoute']);
+  expect(await stack(page)).toEqual(['StartRoute', 'WelcomeRoute']);
+
+  await page.evaluate(() => globalThis.vorletNavigation!.router.pop());
+  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible();
+  expect(await stack(page)).toEqual(['StartRoute']);
 });
 
 test('an address never opens a page by itself', async ({ page }) => {
-  await page.goto('/main-screen');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.waitForFunction(() => globalThis.vorletNavigation?.router.navigationRef.isReady());
-  expect(await stack(page)).toEqual(['SplashRoute']);
-  await expect(page).toHaveURL(/\/$/);
+  await openFirstScreen(page, '/main-screen');
+  await expect(page).toHaveURL(/\/start$/);
 });
