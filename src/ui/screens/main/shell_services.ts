@@ -3,7 +3,7 @@
 // component's, and the first screen that needs one registers the app's one instance.
 import { Platform } from 'react-native';
 
-import { buildEnvironment } from '../../../app/build_environment';
+import { AppConfig, BuildType } from '../../../app/app_config';
 import { UserApi } from '../../../data/api/user.api';
 import { InAppBadgeRepository } from '../../../data/repositories/in_app_badge.repository';
 import { OnBoardingRepository } from '../../../data/repositories/on_boarding.repository';
@@ -15,7 +15,7 @@ import { debugLog } from '../../../util/logging';
 import type { MainScreenDependencies, ScreenRecordingEvents } from './main_screen.viewmodel';
 
 export function isDevelopmentBuild(): boolean {
-  return buildEnvironment.buildType.toLowerCase() === 'dev';
+  return AppConfig.buildType === BuildType.dev;
 }
 
 export function inAppBadgeRepository(locator: ServiceLocator = getIt): InAppBadgeRepository {
