@@ -1,4 +1,10 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
+
+import {
+  AuthServiceContext,
+  OnBoardingRepositoryContext,
+  UserRepositoryContext,
+} from '../../../app/providers';
 
 import { AcademyRoute, useAppRouter, useTabsRouter, WebViewRoute } from '../../../navigation';
 import { createClipboard } from '../../../platform/clipboard';
@@ -16,10 +22,14 @@ import { DebugScreen } from './debug.screen';
 export function DebugPage() {
   const router = useAppRouter();
   const tabsRouter = useTabsRouter();
+  const providedAuth = useContext(AuthServiceContext);
+  const providedUsers = useContext(UserRepositoryContext);
+  const providedOnBoarding = useContext(OnBoardingRepositoryContext);
+  // The root component's objects; the locator's where the page is shown outside it.
   const [dependencies] = useState(() => ({
-    auth: getIt.get(AuthService),
-    users: getIt.get(UserRepository),
-    onBoarding: onBoardingRepository(),
+    auth: providedAuth ?? getIt.get(AuthService),
+    users: providedUsers ?? getIt.get(UserRepository),
+    onBoarding: providedOnBoarding ?? onBoardingRepository(),
     chaptersTests: getIt.get(ChaptersTestsService),
     remoteConfig: getIt.get(RemoteConfigService),
     loadFcmDeviceToken: () => FcmService.loadFcmDeviceToken(),

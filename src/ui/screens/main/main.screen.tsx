@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,8 @@ import {
   type MainRoute,
   type TabRoute,
 } from '../../../navigation';
+import { InAppBadgeRepositoryContext } from '../../../app/providers';
+import { getIt } from '../../../services/service_locator';
 import { unawaited } from '../../../util/unawaited';
 import { useChangeNotifier } from '../../../util/use_change_notifier';
 import { appColors } from '../../resources/colors';
@@ -50,8 +52,9 @@ export function MainScreen({
   readonly dependencies?: MainScreenDependencies;
 }) {
   const router = useAppRouter();
+  const providedBadges = useContext(InAppBadgeRepositoryContext);
   const [viewModel] = useState(
-    () => new MainScreenViewModel(dependencies ?? mainScreenDependencies()),
+    () => new MainScreenViewModel(dependencies ?? mainScreenDependencies(getIt, providedBadges)),
   );
   const development = viewModel.development;
   const [tabsRouter] = useState(() => new TabsRouter(mainTabRoutes(development), route.tabs));

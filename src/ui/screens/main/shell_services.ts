@@ -1,6 +1,6 @@
 // Where the shell screens find their collaborators. The start-up fills the service locator
-// before the main screen can be shown; the badge and onboarding repositories are the root
-// component's, and the first screen that needs one registers the app's one instance.
+// before the main screen can be shown; the badge and onboarding repositories are provided by the
+// root component, and a screen shown without it (in a test) registers one in the locator.
 import { Platform } from 'react-native';
 
 import { AppConfig, BuildType } from '../../../app/app_config';
@@ -43,9 +43,13 @@ const screenRecordingEvents: ScreenRecordingEvents = {
   trackEvent: (name) => debugLog(`screen recording event ${name}`),
 };
 
-export function mainScreenDependencies(locator: ServiceLocator = getIt): MainScreenDependencies {
+/** `badges`: the root component's repository, when the screen is inside it. */
+export function mainScreenDependencies(
+  locator: ServiceLocator = getIt,
+  badges?: InAppBadgeRepository,
+): MainScreenDependencies {
   return {
-    badges: inAppBadgeRepository(locator),
+    badges: badges ?? inAppBadgeRepository(locator),
     users: locator.get(UserRepository),
     userApi: locator.get(UserApi),
     screenRecording: screenRecordingEvents,

@@ -1,0 +1,38 @@
+import { expect, resetBackend, test } from './fixtures';
+
+// The sign-in token as the browser's stand-in for the secure store keeps it.
+const tokenKey = 'vorlet.auth.session.token';
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await page.addInitScript(({ key, token }) => sessionStorage.setItem(key, token), {
+    key: tokenKey,
+    token: JSON.stringify({ access_token: 'dev-token-player', token_type: 'Bearer' }),
+  });
+});
+
+test('signed in, the main screen shows its tabs, switches them and keeps back on it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('main.tab.HomeStreamRoute')).toBeVisible({ timeout: 15_000 });
+  const tabs = page.getByRole('tab');
+  // The test build is a development build: five tabs and the debug tab, and the banner.
+  await expect(tabs).toHaveCount(6);
+  await expect(page.getByTestId('main.tab.DebugRoute')).toBeVisible();
+  await expect(page.getByTestId('main.banner')).toHaveText('DEV');
+  await expect(page.getByTestId('placeholder.HomeStreamRoute')).toBeVisible();
+
+  await page.getByTestId('main.tab.AcademyRoute').click();
+  await expect(page.getByTestId('placeholder.AcademyRoute')).toBeVisible();
+  await expect(page.getByTestId('main.tab.AcademyRoute')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('main.tab.ChallengesRoute').click();
+  await expect(page.getByTestId('placeholder.ChallengesRoute')).toBeVisible();
+
+  await page.getByTestId('main.tab.DebugRoute').click();
+  await expect(page.getByTestId('debug.authToken')).toContainText('Bearer dev-to');
+  await expect(page.getByTestId('debug.authToken')).not.toContainText('dev-token-player');
+
+  await page.goBack();
+  await expect(page.getByTestId('main.tabBar')).toBeVisible();
+});
