@@ -49,6 +49,7 @@ export function MainTabBar({
             testID={`main.tab.${item.routeName}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTabPress(index)}
             style={styles.tab}
           >
