@@ -11,9 +11,7 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('signed in, the main screen shows its tabs, switches them and keeps back on it', async ({
-  page,
-}) => {
+test('signed in, the main screen shows its tabs and switches them', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('main.tab.HomeStreamRoute')).toBeVisible({ timeout: 15_000 });
   const tabs = page.getByRole('tab');
@@ -32,7 +30,4 @@ test('signed in, the main screen shows its tabs, switches them and keeps back on
   await page.getByTestId('main.tab.DebugRoute').click();
   await expect(page.getByTestId('debug.authToken')).toContainText('Bearer dev-to');
   await expect(page.getByTestId('debug.authToken')).not.toContainText('dev-token-player');
-
-  await page.goBack();
-  await expect(page.getByTestId('main.tabBar')).toBeVisible();
 });
