@@ -15,17 +15,7 @@ import {
   startBackendSession,
   type BackendSession,
 } from './test_support/backend_session';
-
-/** Everything a stream sends, as it arrives. */
-function record<T>(stream: Observable<LoadResult<T>>) {
-  const seen: LoadResult<T>[] = [];
-  const subscription = stream.subscribe((result) => seen.push(result));
-  return {
-    seen,
-    values: () => seen.map((result) => (result.ok ? result.value : 'failure')),
-    stop: () => subscription.unsubscribe(),
-  };
-}
+import { record } from './test_support/stream_recorder';
 
 const ids = (list: unknown) => (list as { id: string }[]).map((item) => item.id);
 const chapterIds = (result: LoadResult<Chapter[]> | undefined) =>

@@ -1,8 +1,8 @@
-import { firstValueFrom, type Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { ContentApi, V2Api } from '../api/legacy_api';
 import { CampsRepository } from './camps.repository';
-import { NotInListError, type LoadResult } from './load_result';
+import { NotInListError } from './load_result';
 import {
   eventually,
   playerToken,
@@ -11,12 +11,7 @@ import {
   startBackendSession,
   type BackendSession,
 } from './test_support/backend_session';
-
-function record<T>(stream: Observable<LoadResult<T>>) {
-  const seen: LoadResult<T>[] = [];
-  const subscription = stream.subscribe((result) => seen.push(result));
-  return { seen, stop: () => subscription.unsubscribe() };
-}
+import { record } from './test_support/stream_recorder';
 
 const campsPath = '/content/v1/en/camps/eventsfilters';
 
