@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier } from '../../util/change_notifier';
 import { useChangeNotifier } from '../../util/use_change_notifier';
+import { dialogFrameStyles } from './dialog_frame_styles';
 import { colors } from './overlay_colors';
 
 export interface AlertAction {
@@ -63,8 +64,12 @@ export function AlertHost({ controller = alertController }: { controller?: Alert
   return (
     // The system back gesture closes it like a tap on no action; a tap outside does nothing.
     <Modal transparent visible animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View testID="alert" accessibilityRole="alert" style={styles.card}>
+      <View style={dialogFrameStyles.backdrop}>
+        <View
+          testID="alert"
+          accessibilityRole="alert"
+          style={[dialogFrameStyles.card, styles.card]}
+        >
           <Text testID="alert.title" style={styles.title}>
             {description.title}
           </Text>
@@ -105,20 +110,7 @@ export function AlertHost({ controller = alertController }: { controller?: Alert
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    backgroundColor: colors.backdrop,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 400,
-    borderRadius: 16,
-    padding: 24,
-    backgroundColor: colors.surface,
-  },
+  card: { padding: 24 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
   text: { fontSize: 15, color: colors.text, marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },

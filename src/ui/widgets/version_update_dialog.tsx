@@ -7,6 +7,7 @@ import { openStorePage } from '../../platform/store_page';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { unawaited } from '../../util/unawaited';
 import { useChangeNotifier } from '../../util/use_change_notifier';
+import { dialogFrameStyles } from './dialog_frame_styles';
 import { colors } from './overlay_colors';
 
 const accent = '#00DBFF';
@@ -57,8 +58,12 @@ export function VersionUpdateDialogHost({
   return (
     // Neither a tap outside nor the system back closes it.
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View testID="versionUpdate" accessibilityRole="alert" style={styles.card}>
+      <View style={dialogFrameStyles.backdrop}>
+        <View
+          testID="versionUpdate"
+          accessibilityRole="alert"
+          style={[dialogFrameStyles.card, styles.card]}
+        >
           <View style={styles.icon}>
             <Text style={styles.iconText}>↑</Text>
           </View>
@@ -95,20 +100,7 @@ export function VersionUpdateDialogHost({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    backgroundColor: colors.backdrop,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 400,
-    borderRadius: 16,
-    overflow: 'hidden',
-    backgroundColor: colors.surface,
-  },
+  card: { overflow: 'hidden' },
   icon: { height: 96, alignItems: 'center', justifyContent: 'center', backgroundColor: accent },
   iconText: { fontSize: 40, color: colors.navy },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.text, margin: 24, marginBottom: 8 },
