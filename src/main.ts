@@ -88,6 +88,18 @@ export async function main(): Promise<void> {
         firebase: firebase(),
         userRepository: () => getIt.get(UserRepository),
         os: Platform.OS,
+        // One decision for the start-up and every later sign-in.
+        initialRoute: (target) =>
+          navigateToInitialRoute(
+            target,
+            initialRouteDependencies({
+              authService: getIt.get(AuthService),
+              auth: auth(),
+              preferences: async () => preferences,
+              screenRecording,
+              handleInitialLinks: () => links().dynamicLinks.handleInitialLinks(),
+            }),
+          ),
       });
       setupServicesInjection(authService, locale, remoteConfig);
     },
@@ -98,17 +110,7 @@ export async function main(): Promise<void> {
     loadToken: () => getIt.get(AuthService).loadToken(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     initialLinkHandled: () => linkState.initialLinkHandled,
-    navigateToInitialRoute: () =>
-      navigateToInitialRoute(
-        router,
-        initialRouteDependencies({
-          authService: getIt.get(AuthService),
-          auth: auth(),
-          preferences: async () => preferences,
-          screenRecording,
-          handleInitialLinks: () => links().dynamicLinks.handleInitialLinks(),
-        }),
-      ),
+    navigateToInitialRoute: () => getIt.get(AuthService).navigateToInitialRoute(router),
     crashReporter,
     crashReporterOptions: {
       dsn: AppConfig.sentryDSN,

@@ -57,4 +57,16 @@ describe('dev backend', () => {
 
     expect((await request('/__control/scenario/..%2Fusers', { method: 'POST' })).status).toBe(404);
   });
+
+  it.each([
+    ['/website/', 200, 'VORLET'],
+    ['/website/de/hilfe-faq', 200, 'Hilfe und FAQ'],
+    ['/website/pt/help-faq/', 200, 'Ajuda e perguntas frequentes'],
+    ['/website/en/help-faq/', 404, undefined],
+    ['/website/../seed/users', 404, undefined],
+  ])('serves the website page %s', async (path, status, title) => {
+    const response = await request(path);
+    expect(response.status).toBe(status);
+    if (title) expect(await response.text()).toContain(`<h1>${title}</h1>`);
+  });
 });

@@ -1,7 +1,13 @@
 import { initializeApp, deleteApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInWithEmailAndPassword } from 'firebase/auth';
 
-import { createEmulatorUser, emulatorHost, setLegacyJwtClaim } from './emulator';
+import {
+  accountForEmail,
+  createEmulatorUser,
+  emulatorHost,
+  provisionSeedAccounts,
+  setLegacyJwtClaim,
+} from './emulator';
 
 describe('Firebase Authentication emulator', () => {
   const host = emulatorHost();
@@ -23,5 +29,16 @@ describe('Firebase Authentication emulator', () => {
     } finally {
       await deleteApp(app);
     }
+  });
+
+  it('gives seeded users an account with a confirmed address', async () => {
+    const seeded = `seeded-${Date.now()}@vorlet.test`;
+    await provisionSeedAccounts(
+      [{ email: seeded, password: 'training-2026', access_token: 'dev-token-player' }],
+      host,
+    );
+    expect(await accountForEmail(seeded, host)).toEqual(
+      expect.objectContaining({ email: seeded, emailVerified: true }),
+    );
   });
 });

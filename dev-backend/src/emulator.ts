@@ -67,6 +67,7 @@ export async function clearEmulatorAccounts(host: string = emulatorHost()): Prom
 export interface EmulatorAccount {
   localId: string;
   email?: string;
+  emailVerified?: boolean;
   createdAt?: string;
   providerUserInfo?: { providerId: string }[];
 }
@@ -149,7 +150,23 @@ export async function createOwnedEmulatorUser(
   return { localId: created.localId, email, idToken: '' };
 }
 
-/** Seeded users with a password get an emulator account whose claim is their legacy token. */
+/** Marks the account's address as confirmed, as for a user who followed the confirmation mail. */
+export async function setEmailVerified(
+  localId: string,
+  host: string = emulatorHost(),
+): Promise<void> {
+  await call(
+    `projects/${emulatorProjectId}/accounts:update`,
+    { localId, emailVerified: true },
+    host,
+    true,
+  );
+}
+
+/**
+ * Seeded users with a password get an emulator account whose claim is their legacy token; their
+ * address counts as confirmed, as the seed's users are.
+ */
 export async function provisionSeedAccounts(
   users: readonly { email: string; password?: string; access_token: string }[],
   host: string = emulatorHost(),
@@ -160,6 +177,7 @@ export async function provisionSeedAccounts(
     const localId =
       existing?.localId ?? (await createOwnedEmulatorUser(user.email, user.password, host)).localId;
     await setLegacyJwtClaim(localId, user.access_token, host);
+    await setEmailVerified(localId, host);
   }
 }
 

@@ -70,7 +70,7 @@ it('puts the observers in their order, analytics only while given', () => {
 it('records route names in breadcrumbs, never the arguments', () => {
   const crumbs: NavigationBreadcrumb[] = [];
   const observer = breadcrumbObserver((crumb) => crumbs.push(crumb));
-  const reset = new ForgotPasswordRoute({ initialState: { oobCode: 'secret-code' } });
+  const reset = new ForgotPasswordRoute({ initialState: { actionCode: 'secret-code' } });
   observer.didPush?.(reset, s);
   observer.didPop?.(reset, s);
   expect(crumbs.map((crumb) => crumb.data)).toEqual([

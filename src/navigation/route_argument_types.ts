@@ -11,7 +11,7 @@ export type Chapter = unknown;
 export type Exercise = unknown;
 export type Challenge = unknown;
 export type ContentType = unknown;
-export type ForgotPasswordState = unknown;
+export type { ForgotPasswordState } from '../ui/screens/forgotPassword/forgot_password_state';
 export type RegistrationState = unknown;
 export type ICommunityVideosViewModel = unknown;
 export type PaginatedListResponse<T> = { readonly items: readonly T[] } | unknown;

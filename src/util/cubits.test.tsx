@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
-import { CNCubit, RxCubit } from './cubits';
+import { CNCubit, Cubit, RxCubit } from './cubits';
 import { useChangeNotifier } from './use_change_notifier';
 
 class CounterCubit extends CNCubit<number> {}
@@ -70,6 +70,37 @@ describe('CNCubit', () => {
     expect(cubit.disposed).toBe(true);
     expect(cubit.state).toBe(5);
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Cubit', () => {
+  type Form = { readonly email: string; readonly tags: readonly string[] };
+
+  it('publishes the first emit even when equal, then drops states equal by value', () => {
+    const cubit = new Cubit<Form>({ email: '', tags: [] });
+    const seen: Form[] = [];
+    cubit.stream.subscribe((state) => seen.push(state));
+    const listener = jest.fn();
+    cubit.addListener(listener);
+
+    cubit.emit({ email: '', tags: [] });
+    cubit.emit({ email: '', tags: [] });
+    cubit.emit({ email: 'a@b.de', tags: ['x'] });
+    cubit.emit({ email: 'a@b.de', tags: ['x'] });
+
+    expect(seen.map((state) => state.email)).toEqual(['', '', 'a@b.de']);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores emits after close and completes its stream', () => {
+    const cubit = new Cubit('open');
+    const done = jest.fn();
+    cubit.stream.subscribe({ complete: done });
+    cubit.close();
+    cubit.emit('late');
+    expect(cubit.state).toBe('open');
+    expect(cubit.isClosed).toBe(true);
+    expect(done).toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable, type Unsubscribable } from 'rxjs';
 
+import { valueEquals } from '../data/util/value_class';
 import { ChangeNotifier } from './change_notifier';
 
 /**
@@ -71,5 +72,49 @@ export abstract class CNCubit<S> extends ChangeNotifier {
   override dispose(): void {
     this.wasDisposed = true;
     super.dispose();
+  }
+}
+
+/**
+ * A view model with one immutable state, published on a stream and to its listeners. Unlike
+ * `RxCubit` it drops a state that equals the current one (by value) once any state was
+ * emitted, and after `close` it ignores emits, so late results of async work do nothing.
+ */
+export class Cubit<S> extends ChangeNotifier {
+  private readonly subject: BehaviorSubject<S>;
+  private emitted = false;
+  private closed = false;
+
+  constructor(initialState: S) {
+    super();
+    this.subject = new BehaviorSubject(initialState);
+  }
+
+  get state(): S {
+    return this.subject.getValue();
+  }
+
+  /** Replays the current state to each new listener, then every published one. */
+  get stream(): Observable<S> {
+    return this.subject.asObservable();
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  readonly emit = (state: S): void => {
+    if (this.closed) return;
+    if (this.emitted && valueEquals(state, this.state)) return;
+    this.emitted = true;
+    this.subject.next(state);
+    this.notifyListeners();
+  };
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.subject.complete();
+    this.dispose();
   }
 }

@@ -18,6 +18,7 @@ import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './uploads';
 import { userRoutes } from './user';
 import { videoViewRoutes } from './video_views';
+import { websiteRoutes } from './website';
 
 // Add each new area of the contract here, one line each.
 export const routeModules: RouteModule[] = [
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   videoViewRoutes,
   firebaseHookRoutes,
   profileExtraRoutes,
+  websiteRoutes,
 ];

@@ -6,6 +6,7 @@ import { FirebaseError } from 'firebase/app';
 import type { Observable } from 'rxjs';
 
 import { ApiException } from '../../data/api/api_exception';
+import type { AppRouter } from '../../navigation/app_router';
 import type { AuthApi } from '../../data/api/auth.api';
 import type { UserApi } from '../../data/api/user.api';
 import { VorletApi, VorletApiException } from '../../data/api/vorlet_api';
@@ -19,6 +20,7 @@ import {
   AuthException,
   type CreateUserResponse,
 } from '../../data/models/user_operation_result.model';
+import { describeFailure } from '../../util/describe_failure';
 import { base64FromImageFile } from '../../util/image_data';
 import { debugLogError } from '../../util/logging';
 import { unawaited } from '../../util/unawaited';
@@ -53,6 +55,8 @@ export interface AuthServiceOptions {
   os: string;
   /** Reads a picture file as a data URL text. */
   imageData?: (file: string) => Promise<string>;
+  /** The start-up's first-screen decision put on a router; never fails. */
+  initialRoute?: (router: AppRouter) => Promise<void>;
 }
 
 const somethingWentWrong = 'errors.somethingWentWrong';
@@ -107,22 +111,12 @@ export function firebaseFailure(error: {
   return { key: somethingWentWrong, code: AuthException.other };
 }
 
-const emailAddress = /[^\s@"'<>()]+@[^\s@"'<>()]+/g;
-
-/** A failure's text for the log and crash reports, with e-mail addresses masked. */
-export function describeFailure(error: unknown): string {
-  const text = isFirebaseError(error)
-    ? `FirebaseError(${error.code}): ${error.message}`
-    : error instanceof Error
-      ? error.toString()
-      : String(error);
-  return text.replace(emailAddress, '***');
-}
-
 function logFailure(what: string, error: unknown): Promise<void> {
   const text = describeFailure(error);
   return debugLogError(`${what}: ${text}`, new Error(text));
 }
+
+export { describeFailure };
 
 type FirebaseSignIn = 'email' | 'register' | 'google' | 'apple';
 
@@ -135,6 +129,7 @@ export class AuthService {
   private readonly vorletApi: () => VorletApi;
   private readonly os: string;
   private readonly imageData: (file: string) => Promise<string>;
+  private readonly initialRoute: ((router: AppRouter) => Promise<void>) | undefined;
 
   constructor(options: AuthServiceOptions) {
     this.authApi = options.authApi;
@@ -145,6 +140,19 @@ export class AuthService {
     this.vorletApi = options.vorletApi ?? (() => getIt.get(VorletApi));
     this.os = options.os;
     this.imageData = options.imageData ?? ((file) => base64FromImageFile(file));
+    this.initialRoute = options.initialRoute;
+  }
+
+  /**
+   * Replaces the whole stack with the first screen for the current user (the one the start-up
+   * chooses): start or welcome, a registration step the account still lacks, or the main screen.
+   */
+  async navigateToInitialRoute(router: AppRouter): Promise<void> {
+    if (!this.initialRoute) {
+      await debugLogError('choosing the first screen: no decision was given to AuthService');
+      return;
+    }
+    await this.initialRoute(router);
   }
 
   // The token pieces live in the token holder; these are the service's view of them.
