@@ -2,6 +2,8 @@
 // screens, so the router needs no more of them than their names; each alias moves to the
 // model's own module when that lands.
 
+export type { ICommunityVideosViewModel } from '../ui/resources/community_video_player.viewmodel';
+
 /** Identity key of a screen's top view; no caller gives one. */
 export type Key = string;
 
@@ -13,7 +15,6 @@ export type Challenge = unknown;
 export type ContentType = unknown;
 export type { ForgotPasswordState } from '../ui/screens/forgotPassword/forgot_password_state';
 export type RegistrationState = unknown;
-export type ICommunityVideosViewModel = unknown;
 export type PaginatedListResponse<T> = { readonly items: readonly T[] } | unknown;
 
 /** A local video file, as the recorder and the gallery picker hand it over. */

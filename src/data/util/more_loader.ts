@@ -4,6 +4,16 @@ import type { PaginatedListResponse } from './paginated_list_response';
 
 export type FrameScheduler = (callback: () => void) => void;
 
+export interface MoreLoaderOptions<T> {
+  readonly initialItems?: readonly T[];
+  /**
+   * Where another list holding `initialItems` stands: its next cursor, and whether it can load
+   * more. Without it the first load asks for the first page again.
+   */
+  readonly continueFrom?: { readonly cursor: string | undefined; readonly canLoadMore: boolean };
+  readonly schedule?: FrameScheduler;
+}
+
 // The load starts once the current frame is drawn, as list cells ask for it while building.
 const afterFrame: FrameScheduler = (callback) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
@@ -31,10 +41,15 @@ export abstract class MoreLoader<T> extends ChangeNotifier {
   private disposed = false;
   private readonly schedule: FrameScheduler;
 
-  constructor(options: { initialItems?: readonly T[]; schedule?: FrameScheduler } = {}) {
+  constructor(options: MoreLoaderOptions<T> = {}) {
     super();
     this.loaded = options.initialItems ?? [];
     this.schedule = options.schedule ?? afterFrame;
+    if (options.continueFrom) {
+      this.nextCursor = options.continueFrom.cursor;
+      this.ended = !options.continueFrom.canLoadMore;
+      this.canLoadMore = this.loaded.length > 0 && !this.ended;
+    }
   }
 
   /** The next page; owners pass `nextCursor` as the "after" cursor. */

@@ -7,6 +7,9 @@ export interface PaginatedListResponse<T> {
   readonly nextCursor?: string;
 }
 
+/** Asks for the page after `cursor`; no cursor asks for the first page. */
+export type PageLoader<T> = (cursor: string | undefined) => Promise<PaginatedListResponse<T>>;
+
 export const PaginatedListResponse = {
   create<T>(items: readonly T[], cursor?: string, nextCursor?: string): PaginatedListResponse<T> {
     return { items, cursor, nextCursor };

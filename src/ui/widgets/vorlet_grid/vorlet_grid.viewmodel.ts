@@ -1,0 +1,113 @@
+import type { PageLoader } from '../../../data/util/paginated_list_response';
+import { describeValue, valueEquals } from '../../../data/util/value_class';
+import { CNCubit } from '../../../util/cubits';
+import { unawaited } from '../../../util/unawaited';
+
+export interface VorletGridState<T> {
+  readonly items: readonly T[];
+  /** A batch is running. */
+  readonly isLoading: boolean;
+  /** False once the list ended. */
+  readonly canLoadMore: boolean;
+}
+
+export const VorletGridState = {
+  initial<T>(): VorletGridState<T> {
+    return { items: [], isLoading: false, canLoadMore: true };
+  },
+  equals<T>(a: VorletGridState<T>, b: VorletGridState<T>): boolean {
+    return valueEquals(a, b);
+  },
+  describe<T>(state: VorletGridState<T>): string {
+    return describeValue('VorletGridState', state);
+  },
+};
+
+/** Pages per batch: a grid row holds three cells, so one page rarely fills the screen. */
+const pagesPerBatch = 3;
+
+/**
+ * Fills a grid in batches of up to three pages and tells the owner the whole list after each
+ * batch. It never resets: the owner learns the list only through `onLoaded`.
+ */
+export class VorletGridViewModel<T> extends CNCubit<VorletGridState<T>> {
+  private cursor: string | undefined;
+  private reachedEnd = false;
+  private busy = false;
+
+  constructor(
+    readonly onLoaded: (items: readonly T[]) => void,
+    readonly loadPage: PageLoader<T>,
+  ) {
+    super(VorletGridState.initial());
+    unawaited(this.loadTwice(), 'loading the grid');
+  }
+
+  private async loadTwice(): Promise<void> {
+    await this.load();
+    await this.load();
+  }
+
+  /**
+   * One batch. A page that is empty or has no next cursor ends the list. When a page of the
+   * batch fails, the pages of the batch that arrived are dropped and nothing is reported: the
+   * next batch asks again from the same cursor.
+   */
+  async load(): Promise<void> {
+    if (this.busy || this.reachedEnd) return;
+    this.busy = true;
+    try {
+      this.emit({ ...this.state, isLoading: true });
+      const items = [...this.state.items];
+      let cursor = this.cursor;
+      let ended = false;
+      try {
+        for (let page = 0; page < pagesPerBatch && !ended; page++) {
+          const reply = await this.loadPage(cursor);
+          items.push(...reply.items);
+          cursor = reply.nextCursor;
+          ended = reply.items.length === 0 || !reply.nextCursor;
+        }
+      } catch {
+        this.emit({ ...this.state, isLoading: false });
+        return;
+      }
+      this.cursor = cursor;
+      this.reachedEnd = ended;
+      this.busy = false;
+      this.onLoaded(items);
+      this.emit({ items, isLoading: false, canLoadMore: !ended });
+    } finally {
+      this.busy = false;
+    }
+  }
+}
+
+export type GridCell =
+  { readonly kind: 'item'; readonly index: number } | { readonly kind: 'placeholder' };
+
+export interface GridRow {
+  readonly key: string;
+  readonly cells: readonly GridCell[];
+}
+
+/** Rows shown below the items while a batch runs. */
+export const gridLoadingRows = 5;
+
+/**
+ * The grid's rows: the items in rows of `columns`, plus five rows while loading; while loading
+ * every row, item rows included, shows placeholders.
+ */
+export function gridRows<T>(state: VorletGridState<T>, columns: number): readonly GridRow[] {
+  const itemRows = Math.ceil(state.items.length / columns);
+  const rowCount = itemRows + (state.isLoading ? gridLoadingRows : 0);
+  return Array.from({ length: rowCount }, (_, row) => {
+    const cells: GridCell[] = [];
+    for (let column = 0; column < columns; column++) {
+      const index = row * columns + column;
+      if (state.isLoading) cells.push({ kind: 'placeholder' });
+      else if (index < state.items.length) cells.push({ kind: 'item', index });
+    }
+    return { key: `row.${row}`, cells };
+  });
+}
