@@ -8,6 +8,11 @@ import { colors } from './overlay_colors';
 export interface DialogOptions {
   /** Whether a tap outside the dialog closes it. */
   readonly barrierDismissible: boolean;
+  /**
+   * "card" centres the dialog in a box of at most 400 px; "fill" gives it the whole screen, to
+   * lay itself out with margins of its own. Taps on parts it leaves empty reach the barrier.
+   */
+  readonly layout?: 'card' | 'fill';
 }
 
 interface OpenDialog {
@@ -55,16 +60,21 @@ export function DialogHost({ controller = dialogController }: { controller?: Dia
   const { current } = useChangeNotifier(controller);
   if (!current) return null;
   const { build, close, options, id } = current;
+  const fill = options.layout === 'fill';
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, fill && styles.fillBackdrop]}>
         <Pressable
           testID="dialog.barrier"
           style={StyleSheet.absoluteFill}
           accessible={false}
           onPress={options.barrierDismissible ? close : undefined}
         />
-        <View key={id} style={styles.content}>
+        <View
+          key={id}
+          pointerEvents={fill ? 'box-none' : 'auto'}
+          style={fill ? styles.fillContent : styles.content}
+        >
           {build(close)}
         </View>
       </View>
@@ -81,4 +91,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backdrop,
   },
   content: { width: '100%', maxWidth: 400 },
+  fillBackdrop: { padding: 0 },
+  fillContent: { ...StyleSheet.absoluteFill },
 });
