@@ -1,18 +1,14 @@
 import { expoPackageInfoReader, type PackageInfoReader } from '../platform/package_info';
 import { buildEnvironment, type BuildEnvironment } from './build_environment';
+import {
+  accountApiHost,
+  BuildType,
+  buildTypeFromText,
+  buildTypeText,
+  legacyApiHost,
+} from './build_type';
 
-export const BuildType = { dev: 'dev', store: 'store' } as const;
-export type BuildType = (typeof BuildType)[keyof typeof BuildType];
-
-/** "dev" in any case gives a development build; everything else, even "dev ", a store build. */
-export function buildTypeFromText(text: string): BuildType {
-  return text.toLowerCase() === 'dev' ? BuildType.dev : BuildType.store;
-}
-
-/** "BuildType.dev". */
-export function buildTypeText(buildType: BuildType): string {
-  return `BuildType.${buildType}`;
-}
+export { BuildType, buildTypeFromText, buildTypeText };
 
 // Read anew on each access: the values are fixed in the bundle, and tests can hand in another set.
 function configFor(environment: BuildEnvironment) {
@@ -20,8 +16,8 @@ function configFor(environment: BuildEnvironment) {
   const dev = buildType === BuildType.dev;
   return {
     buildType,
-    legacyApiHost: dev ? environment.legacyApiHostDev : environment.legacyApiHostStore,
-    accountApiHost: dev ? environment.accountApiHostDev : environment.accountApiHostStore,
+    legacyApiHost: legacyApiHost(environment),
+    accountApiHost: accountApiHost(environment),
     uploadHost: environment.uploadHost,
     sentryDSN: dev ? environment.sentryDsnDev : environment.sentryDsnStore,
     smartlookProjectKey: dev ? environment.smartlookKeyDev : environment.smartlookKeyStore,

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { buildEnvironment } from '../app/build_environment';
+import { isDevelopmentBuild } from '../app/build_type';
 import type { AppRouter } from './app_router';
 import * as routes from './routes';
 
@@ -14,6 +14,6 @@ declare global {
  * there. Store builds never expose them.
  */
 export function exposeRouterInDevelopment(router: AppRouter): void {
-  if (Platform.OS !== 'web' || buildEnvironment.buildType !== 'dev') return;
+  if (Platform.OS !== 'web' || !isDevelopmentBuild()) return;
   globalThis.vorletNavigation = { router, routes };
 }

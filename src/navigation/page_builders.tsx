@@ -7,8 +7,9 @@ import { PlaceholderScreen } from './placeholder.screen';
 import type { RouteName, RouteOf, TabRouteName, TopLevelRouteName } from './route_table';
 
 // The debug screen is left out of store builds: the build type is fixed in the bundle, so the
-// bundler drops this branch and the module with it. Loaded when first shown, as it brings the
-// app's services.
+// bundler drops this branch and the module with it (babel.config.js writes a development build
+// type in lower case, so this literal comparison agrees with isDevelopmentBuild). Loaded when
+// first shown, as it brings the app's services.
 function debugPage(): ComponentType | undefined {
   type DebugModule = typeof import('../ui/screens/debug/debug.page');
   const debugModule: DebugModule | undefined =

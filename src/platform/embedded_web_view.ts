@@ -14,6 +14,8 @@ export interface EmbeddedWebViewProps {
   readonly userAgent: string;
   /** Asked for every page the view is about to show; false keeps the current page. */
   readonly mayLoad: (url: string) => boolean;
+  /** A page the view refused to load as its main page: the screen may hand it to the system. */
+  readonly onRefused?: (url: string) => void;
   /** Called once the view can be driven. */
   readonly onController: (controller: EmbeddedWebViewController) => void;
   readonly testID?: string;

@@ -1,14 +1,19 @@
 import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import type { EmbeddedWebViewProps } from './embedded_web_view';
 
 // Every option that could reach the phone is spelled out off, so a library default can not
 // turn it on: files, message bridge, injected scripts, extra windows, debugging.
+// Our filter decides every address: the origin list lets everything through to it (a narrower
+// list would hand other schemes to the system before the filter is asked), and the first page
+// is checked here because Android loads it without asking the filter.
 export function EmbeddedWebView({
   url,
   userAgent,
   mayLoad,
+  onRefused,
   onController,
   testID,
 }: EmbeddedWebViewProps) {
@@ -25,10 +30,15 @@ export function EmbeddedWebView({
     [onController],
   );
   const shouldStart = useCallback(
-    (request: WebViewNavigation & { isTopFrame?: boolean }) =>
-      mayLoad(request.url) || (request.isTopFrame === false && request.url.startsWith('about:')),
-    [mayLoad],
+    (request: WebViewNavigation & { isTopFrame?: boolean }) => {
+      if (mayLoad(request.url)) return true;
+      if (request.isTopFrame === false) return request.url.startsWith('about:');
+      onRefused?.(request.url);
+      return false;
+    },
+    [mayLoad, onRefused],
   );
+  if (!mayLoad(url)) return <View testID={testID} style={styles.blank} />;
   return (
     <WebView
       ref={attach}
@@ -36,7 +46,7 @@ export function EmbeddedWebView({
       source={{ uri: url }}
       userAgent={userAgent}
       javaScriptEnabled
-      originWhitelist={['https://*', 'http://*']}
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={shouldStart}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
@@ -52,3 +62,5 @@ export function EmbeddedWebView({
     />
   );
 }
+
+const styles = StyleSheet.create({ blank: { flex: 1 } });

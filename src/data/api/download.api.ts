@@ -1,5 +1,5 @@
 // Fetches one file for the download service, reporting to the download popup's port.
-import { buildEnvironment, type BuildEnvironment } from '../../app/build_environment';
+import { isDownloadableUrl } from '../../app/url_policy';
 import { DownloadCancelledError, type FileDownloader } from '../../platform/file_downloader';
 import {
   messagePortRegistry,
@@ -15,27 +15,6 @@ export class DownloadUrlRefusedError extends Error {
     super('only https addresses are downloaded');
     this.name = 'DownloadUrlRefusedError';
   }
-}
-
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** https everywhere; plain http only for loopback in a development build (the local backend). */
-export function isDownloadableUrl(
-  url: string,
-  environment: BuildEnvironment = buildEnvironment,
-): boolean {
-  let target: URL;
-  try {
-    target = new URL(url);
-  } catch {
-    return false;
-  }
-  if (target.protocol === 'https:') return true;
-  return (
-    environment.buildType.toLowerCase() === 'dev' &&
-    target.protocol === 'http:' &&
-    loopbackHosts.has(target.hostname)
-  );
 }
 
 export interface DownloadClient {

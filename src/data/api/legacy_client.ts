@@ -3,7 +3,7 @@
 import { v1 as uuidV1 } from 'uuid';
 
 import type { BuildEnvironment } from '../../app/build_environment';
-import { credentialsFor } from '../../app/credential_hosts';
+import { credentialsFor, isLegacyApiOrigin } from '../../app/url_policy';
 import type { Clock } from '../../platform/clock';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http/http_transport';
 import { decodeText } from '../../platform/http/text_decoding';
@@ -14,6 +14,8 @@ import { unawaited } from '../../util/unawaited';
 import type { QueryValue } from '../util/paginated_list_response';
 import { ApiException } from './api_exception';
 import { requestLogLine } from './request_log';
+
+export { legacyApiHost } from '../../app/build_type';
 
 /** Where the current sign-in token is read and a rotated one is handed. */
 export interface TokenSource {
@@ -38,13 +40,6 @@ export type QueryParameters = Readonly<Record<string, QueryValue>>;
 
 /** No request may keep a busy flag up for ever. */
 export const defaultRequestTimeoutMs = 30_000;
-
-// The same rule as AppConfig's, without its platform imports (this module also runs in Node tests).
-export function legacyApiHost(environment: BuildEnvironment): string {
-  return environment.buildType.toLowerCase() === 'dev'
-    ? environment.legacyApiHostDev
-    : environment.legacyApiHostStore;
-}
 
 const milliseconds = (clock: Clock): number => clock.now().getTime();
 
@@ -93,20 +88,15 @@ export function standardHeaders(
 }
 
 /** A rotated token counts only from the legacy API itself, and only as "<type> <token>". */
-function rotate(url: string, response: HttpResponse, dependencies: ApiDependencies): void {
+function rotate(request: HttpRequest, response: HttpResponse, dependencies: ApiDependencies): void {
   const value = response.headers['x-authorization'];
   if (value === undefined) return;
-  const host = legacyApiHost(dependencies.environment);
-  let sameOrigin = false;
-  try {
-    sameOrigin = new URL(url).origin === new URL(host).origin;
-  } catch {
-    sameOrigin = false;
-  }
-  if (!sameOrigin || !credentialsFor(url, dependencies.environment).signInToken) return;
+  const { environment, tokens } = dependencies;
+  if (!isLegacyApiOrigin(request.url, environment)) return;
+  if (!credentialsFor(request.url, environment).signInToken) return;
   const space = value.indexOf(' ');
   if (space <= 0 || space === value.length - 1) return;
-  dependencies.tokens.updateToken(new AuthToken(value.slice(space + 1), value.slice(0, space)));
+  tokens.updateToken(new AuthToken(value.slice(space + 1), value.slice(0, space)));
 }
 
 function jsonObjectOrEmpty(text: string): Record<string, unknown> {
@@ -133,7 +123,7 @@ export function processResponse(
     request.url,
     response.status,
   );
-  rotate(request.url, response, dependencies);
+  rotate(request, response, dependencies);
   const text = decodeText(response.body, response.headers['content-type']);
   if (response.status < 300) {
     debugLog(line);

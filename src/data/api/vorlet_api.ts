@@ -4,7 +4,7 @@ import type { Middleware } from 'openapi-fetch';
 
 import { appConfigFor } from '../../app/app_config';
 import { buildEnvironment, type BuildEnvironment } from '../../app/build_environment';
-import { credentialsFor } from '../../app/credential_hosts';
+import { credentialsFor } from '../../app/url_policy';
 import type { PackageInfoReader } from '../../platform/package_info';
 import { debugLog } from '../../util/logging';
 import { VorletGeneratedApi, type VorletFetch } from './vorlet_generated_api';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { buildEnvironment } from '../../../app/build_environment';
+import { isDevelopmentBuild } from '../../../app/build_type';
 import { userMinimal } from '../../../data/models/test_support/fixtures';
 import { User } from '../../../data/models/user.model';
 import { AppNavigator, AppRouter, AuthGuard, MainRoute, SettingsRoute } from '../../../navigation';
 import { getIt } from '../../../services/service_locator';
 import { OverlayHosts } from '../../widgets/overlay_hosts';
 import { registerMainScreenFakes } from './shell_fakes';
-import { isDevelopmentBuild } from './shell_services';
 
 jest.useFakeTimers();
 

@@ -3,7 +3,7 @@
 // root component, and a screen shown without it (in a test) registers one in the locator.
 import { Platform } from 'react-native';
 
-import { AppConfig, BuildType } from '../../../app/app_config';
+import { isDevelopmentBuild } from '../../../app/build_type';
 import { UserApi } from '../../../data/api/user.api';
 import { InAppBadgeRepository } from '../../../data/repositories/in_app_badge.repository';
 import { OnBoardingRepository } from '../../../data/repositories/on_boarding.repository';
@@ -13,10 +13,6 @@ import { tokenSubject } from '../../../services/auth/token_holder';
 import { getIt, type ServiceLocator } from '../../../services/service_locator';
 import { debugLog } from '../../../util/logging';
 import type { MainScreenDependencies, ScreenRecordingEvents } from './main_screen.viewmodel';
-
-export function isDevelopmentBuild(): boolean {
-  return AppConfig.buildType === BuildType.dev;
-}
 
 export function inAppBadgeRepository(locator: ServiceLocator = getIt): InAppBadgeRepository {
   if (!locator.isRegistered(InAppBadgeRepository)) {

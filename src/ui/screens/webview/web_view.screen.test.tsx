@@ -72,10 +72,23 @@ describe('WebViewScreen', () => {
     expect(page.calls).toEqual(['reload']);
   });
 
-  it('hands no other scheme than http(s) to the system browser', async () => {
-    const { launcher } = renderScreen('intent://scan/#Intent;scheme=zxing;end');
+  it.each(['intent://scan/#Intent;scheme=zxing;end', 'http://vorlet.example/legal'])(
+    'hands %s not to the system browser',
+    async (url) => {
+      const { launcher } = renderScreen(url);
+      await screen.findByTestId('webView.page');
+      press('openInBrowser');
+      expect(launcher.opened).toEqual([]);
+    },
+  );
+
+  it('hands a refused link to the system only when it is a new e-mail', async () => {
+    const { page, launcher } = renderScreen();
     await screen.findByTestId('webView.page');
-    press('openInBrowser');
-    expect(launcher.opened).toEqual([]);
+    for (const url of ['mailto:help@vorlet.example', 'tel:+491234', 'market://details?id=x']) {
+      page.lastProps?.onRefused?.(url);
+    }
+    await act(async () => undefined);
+    expect(launcher.opened).toEqual(['mailto:help@vorlet.example']);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { webViewMayLoad } from '../../../app/url_policy';
 import { useAppRouter, type WebViewRoute } from '../../../navigation';
 import {
   EmbeddedWebView,
@@ -19,7 +20,6 @@ import {
 } from '../../resources/icons';
 import { VORLETBottomNavigationBar } from '../../widgets/vorlet_bottom_navigation_bar';
 import { WebViewViewModel } from './web_view.viewmodel';
-import { webViewMayLoad } from './web_view_navigation';
 
 export interface WebViewScreenProps {
   readonly url: string;
@@ -75,6 +75,7 @@ export function WebViewScreen({
             url={url}
             userAgent={userAgent}
             mayLoad={webViewMayLoad}
+            onRefused={viewModel.openRefusedLink}
             onController={viewModel.attach}
           />
         )}

@@ -1,11 +1,11 @@
 import { AppConfig } from '../../../app/app_config';
+import { mayOpenOutside } from '../../../app/url_policy';
 import type { EmbeddedWebViewController } from '../../../platform/embedded_web_view';
 import type { PackageInfoReader } from '../../../platform/package_info';
 import type { UrlLauncher } from '../../../platform/url_launcher';
 import { CNCubit } from '../../../util/cubits';
-import { debugLogWarning } from '../../../util/logging';
+import { debugLog, debugLogWarning } from '../../../util/logging';
 import { unawaited } from '../../../util/unawaited';
-import { mayOpenOutside } from './web_view_navigation';
 
 export interface WebViewState {
   /** Absent until the app version has been read. */
@@ -40,6 +40,15 @@ export class WebViewViewModel extends CNCubit<WebViewState> {
     }
     unawaited(this.urlLauncher.open(this.url), 'opening the page in the browser');
   }
+
+  /** A link the page view does not show (a new e-mail): only what may leave the app leaves. */
+  readonly openRefusedLink = (url: string): void => {
+    if (!mayOpenOutside(url)) {
+      debugLog('web view: blocked a link of another scheme');
+      return;
+    }
+    unawaited(this.urlLauncher.open(url), 'opening a link outside');
+  };
 
   reload(): void {
     this.state.controller?.reload();

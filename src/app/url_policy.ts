@@ -1,0 +1,96 @@
+// The one place that decides where the app may send its credentials, which pages the in-app
+// browser shows, what it hands to the system and what it downloads. Everything the app fetches
+// or shows travels over https; plain http is accepted only to loopback in a development build,
+// where the local backend runs.
+import { buildEnvironment, type BuildEnvironment } from './build_environment';
+import { accountApiHost, isDevelopmentBuild, legacyApiHost } from './build_type';
+
+export interface RequestCredentials {
+  /** The "Authorization" header with the sign-in token. */
+  signInToken: boolean;
+  /** "Client-Id" and "Client-Secret" (also in the sign-in bodies). */
+  clientCredentials: boolean;
+}
+
+const noCredentials: RequestCredentials = { signInToken: false, clientCredentials: false };
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function parse(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
+
+function originOf(url: string): string | undefined {
+  return parse(url)?.origin;
+}
+
+/** https to a named host, or http to loopback in a development build. */
+function isSecureTransport(target: URL, environment: BuildEnvironment): boolean {
+  if (target.protocol === 'https:') return target.hostname !== '';
+  return (
+    target.protocol === 'http:' &&
+    loopbackHosts.has(target.hostname) &&
+    isDevelopmentBuild(environment)
+  );
+}
+
+/**
+ * The sign-in token goes only to the backend and media hosts, the client credentials only to the
+ * backend hosts, and neither over an insecure connection.
+ */
+export function credentialsFor(
+  url: string,
+  environment: BuildEnvironment = buildEnvironment,
+): RequestCredentials {
+  const target = parse(url);
+  if (!target || !isSecureTransport(target, environment)) return noCredentials;
+  const backendOrigins = [
+    legacyApiHost(environment),
+    accountApiHost(environment),
+    environment.uploadHost,
+  ].map(originOf);
+  const backend = backendOrigins.includes(target.origin);
+  const media = environment.mediaHosts.map(originOf).includes(target.origin);
+  return { signInToken: backend || media, clientCredentials: backend };
+}
+
+/** True when the reply of this URL comes from the legacy REST host and may rotate the token. */
+export function isLegacyApiOrigin(
+  url: string,
+  environment: BuildEnvironment = buildEnvironment,
+): boolean {
+  const target = parse(url);
+  return target !== undefined && target.origin === originOf(legacyApiHost(environment));
+}
+
+/**
+ * A page the in-app browser may show, as its first page or as one the user moves on to. Files,
+ * scripts, data, app schemes and intents never load.
+ */
+export function webViewMayLoad(
+  url: string,
+  environment: BuildEnvironment = buildEnvironment,
+): boolean {
+  const target = parse(url);
+  return target !== undefined && isSecureTransport(target, environment);
+}
+
+/** An address the system may be asked to open: a secure web page or a new e-mail, nothing else. */
+export function mayOpenOutside(url: string): boolean {
+  const target = parse(url);
+  if (!target) return false;
+  if (target.protocol === 'https:') return target.hostname !== '';
+  return target.protocol === 'mailto:' && target.pathname !== '';
+}
+
+/** A file the download service may fetch. */
+export function isDownloadableUrl(
+  url: string,
+  environment: BuildEnvironment = buildEnvironment,
+): boolean {
+  const target = parse(url);
+  return target !== undefined && isSecureTransport(target, environment);
+}
