@@ -257,6 +257,55 @@ describe('legacy REST clients against the local backend', () => {
     expect(tokens.token?.equals(player)).toBe(true);
   });
 
+  describe('a rotating reply that arrives after the session changed', () => {
+    const expiring = new AuthToken('dev-token-expiring', 'Bearer');
+    const kicker = new AuthToken('dev-token-kicker', 'Bearer');
+
+    // The reply is in, but reaches the client only when the test lets it through.
+    function holdReplies() {
+      const node = new NodeTransport();
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let arrived: () => void = () => undefined;
+      const replied = new Promise<void>((resolve) => (arrived = resolve));
+      dependencies.transport = {
+        send: async (request) => {
+          const response = await node.send(request);
+          arrived();
+          await released;
+          return response;
+        },
+      };
+      return { replied, release };
+    }
+
+    it.each([
+      ['signed out', undefined],
+      ['signed in as another user', kicker],
+    ])('is not taken over once %s', async (_name, nextToken) => {
+      const store = new FakeSecureStore();
+      tokens = new TokenHolder(new SecureStoreService(store));
+      dependencies.tokens = tokens;
+      tokens.updateToken(expiring);
+      const { replied, release } = holdReplies();
+
+      const call = new BaseApi(dependencies).get('me');
+      await replied;
+      expect(lastRequest()?.headers.authorization).toBe('Bearer dev-token-expiring');
+      await tokens.clearToken();
+      if (nextToken) tokens.updateToken(nextToken);
+      release();
+      await expect(call).resolves.toEqual(expect.objectContaining({ id: '1' }));
+
+      expect(tokens.token?.headerValue).toBe(nextToken?.headerValue);
+      const stored = [...store.values.values()];
+      expect(stored).toEqual(nextToken ? [nextToken.toJson()] : []);
+      const dropped = logLines().filter((line) => line.includes('rotated sign-in token dropped'));
+      expect(dropped).toHaveLength(1);
+      expect(logLines().join('\n')).not.toContain('dev-token-player');
+    });
+  });
+
   it.each(['no-space-token', ' leading', 'trailing '])(
     'ignores the rotation value "%s"',
     async (value) => {

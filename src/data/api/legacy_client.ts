@@ -87,7 +87,11 @@ export function standardHeaders(
   return headers;
 }
 
-/** A rotated token counts only from the legacy API itself, and only as "<type> <token>". */
+/**
+ * A rotated token counts only from the legacy API itself, only as "<type> <token>", and only for
+ * the session that sent the request: a reply that comes back after a sign-out, or after another
+ * user signed in, must not bring its token back.
+ */
 function rotate(request: HttpRequest, response: HttpResponse, dependencies: ApiDependencies): void {
   const value = response.headers['x-authorization'];
   if (value === undefined) return;
@@ -96,6 +100,11 @@ function rotate(request: HttpRequest, response: HttpResponse, dependencies: ApiD
   if (!credentialsFor(request.url, environment).signInToken) return;
   const space = value.indexOf(' ');
   if (space <= 0 || space === value.length - 1) return;
+  const sentWith = request.headers.Authorization;
+  if (sentWith === undefined || sentWith === '' || sentWith !== tokens.token?.headerValue) {
+    debugLog('rotated sign-in token dropped: the request belongs to an earlier session');
+    return;
+  }
   tokens.updateToken(new AuthToken(value.slice(space + 1), value.slice(0, space)));
 }
 
