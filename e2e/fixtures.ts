@@ -1,16 +1,52 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 
-/** Every browser test fails on a console error or an uncaught page error. */
-export const test = base.extend<{ pageErrors: string[] }>({
-  pageErrors: [
+import { logLinePrefix } from '../src/util/logging';
+
+/**
+ * What a test says about the failures it provokes on purpose. Every other failure the page
+ * reports fails the test.
+ */
+export interface ExpectedFailures {
+  /**
+   * Lets the page's reports that match `pattern` pass: the app's own error lines, console
+   * errors (the browser reports a failed request as one) and uncaught errors. At least one
+   * report must match, so a test cannot keep an allowance for a failure it no longer provokes.
+   */
+  allow(pattern: RegExp): void;
+}
+
+const appErrorPrefix = logLinePrefix('error');
+
+/** The report of one console message that fails a test, or nothing for one that does not. */
+function reportOf(message: ConsoleMessage): string | undefined {
+  if (message.type() === 'error') return `console.error: ${message.text()}`;
+  // The app writes its handled failures as warnings whose line starts with the error prefix.
+  if (message.type() === 'warning' && message.text().startsWith(appErrorPrefix)) {
+    return `app error: ${message.text()}`;
+  }
+  return undefined;
+}
+
+/**
+ * Every browser test fails on a console error, an uncaught page error or an error line of the
+ * app's own log, unless it was allowed through `expectedFailures.allow(pattern)`.
+ */
+export const test = base.extend<{ expectedFailures: ExpectedFailures }>({
+  expectedFailures: [
     async ({ page }, use) => {
-      const errors: string[] = [];
+      const reports: string[] = [];
+      const allowed: RegExp[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+        const report = reportOf(message);
+        if (report !== undefined) reports.push(report);
       });
-      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-      await use(errors);
-      expect(errors, 'errors reported by the page').toEqual([]);
+      page.on('pageerror', (error) => reports.push(`page error: ${error.message}`));
+      await use({ allow: (pattern) => allowed.push(pattern) });
+
+      const unexpected = reports.filter((report) => !allowed.some((p) => p.test(report)));
+      expect(unexpected, 'failures reported by the page').toEqual([]);
+      const unused = allowed.filter((pattern) => !reports.some((report) => pattern.test(report)));
+      expect(unused.map(String), 'allowed failures that never happened').toEqual([]);
     },
     { auto: true },
   ],
@@ -24,5 +60,21 @@ export const backendUrl = process.env.DEV_BACKEND_URL ?? 'http://127.0.0.1:4010'
 export async function resetBackend(scenario?: string): Promise<void> {
   const path = scenario ? `/__control/scenario/${scenario}` : '/__control/reset';
   const response = await fetch(`${backendUrl}${path}`, { method: 'POST' });
+  expect(response.ok).toBe(true);
+}
+
+/** Makes the local backend answer the next matching request with this reply, once. */
+export async function scriptReply(reply: {
+  method: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  text?: string;
+}): Promise<void> {
+  const response = await fetch(`${backendUrl}/__control/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(reply),
+  });
   expect(response.ok).toBe(true);
 }

@@ -1,4 +1,4 @@
-import { expect, resetBackend, test } from './fixtures';
+import { expect, resetBackend, scriptReply, test } from './fixtures';
 
 // What the app keeps between visits: "first_app_open" in the local store, the sign-in token in
 // the tab's session storage (the browser's stand-in for the secure store).
@@ -54,4 +54,18 @@ test('a version past its sunset date cannot get past the update dialog', async (
   await page.waitForTimeout(3500);
   await expect(page.getByTestId('versionUpdate')).toBeVisible();
   await expect(page.getByTestId('placeholder.StartRoute')).toHaveCount(0);
+});
+
+test('a failed version check is logged and the app still starts', async ({
+  page,
+  expectedFailures,
+}) => {
+  await resetBackend();
+  await scriptReply({ method: 'GET', path: '/account/versions/1.0.0', status: 500 });
+  // The failure this test provokes: the app's error line and the browser's report of the 500.
+  expectedFailures.allow(/app error: .*the version check failed/);
+  expectedFailures.allow(/console\.error: Failed to load resource: .* 500/);
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('versionUpdate')).toHaveCount(0);
 });

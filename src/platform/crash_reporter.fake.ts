@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 
+import type { ReportLevel } from '../util/logging';
 import type { CrashReporter, CrashReporterOptions } from './crash_reporter';
 
 export class FakeCrashReporter implements CrashReporter {
-  readonly messages: string[] = [];
+  readonly messages: { message: string; level: ReportLevel }[] = [];
   readonly exceptions: { error: unknown; stackTrace: string | undefined }[] = [];
   startedWith: CrashReporterOptions | undefined;
 
@@ -13,8 +14,8 @@ export class FakeCrashReporter implements CrashReporter {
     return true;
   }
 
-  async captureMessage(message: string): Promise<void> {
-    this.messages.push(message);
+  async captureMessage(message: string, level: ReportLevel): Promise<void> {
+    this.messages.push({ message, level });
   }
 
   async captureException(error: unknown, stackTrace?: string): Promise<void> {

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
+import type { ReportLevel } from '../util/logging';
 import { scrubBreadcrumb, type CrashReporter, type CrashReporterOptions } from './crash_reporter';
 
 class SentryCrashReporter implements CrashReporter {
@@ -20,8 +21,8 @@ class SentryCrashReporter implements CrashReporter {
     return true;
   }
 
-  async captureMessage(message: string): Promise<void> {
-    if (this.running) Sentry.captureMessage(message);
+  async captureMessage(message: string, level: ReportLevel): Promise<void> {
+    if (this.running) Sentry.captureMessage(message, level);
   }
 
   async captureException(error: unknown, stackTrace?: string): Promise<void> {

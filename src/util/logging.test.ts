@@ -43,11 +43,11 @@ describe('logging', () => {
     await debugLogWarning('took long');
     await debugLogError('load failed', failure, 'at x');
     await debugLogError('only a message');
-    expect(reporter.messages).toEqual(['took long']);
-    expect(reporter.exceptions).toEqual([
-      { error: failure, stackTrace: 'at x' },
-      { error: undefined, stackTrace: undefined },
+    expect(reporter.messages).toEqual([
+      { message: 'took long', level: 'warning' },
+      { message: 'only a message', level: 'error' },
     ]);
+    expect(reporter.exceptions).toEqual([{ error: failure, stackTrace: 'at x' }]);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[warning\] .* took long$/));
     expect(warn).toHaveBeenCalledWith(
       expect.stringMatching(/^\[error\] .* load failed$/),

@@ -2,8 +2,10 @@
 // Crash reporting gets only what the caller passes: callers keep tokens, passwords, action codes
 // and personal fields out of their messages and errors.
 
+export type ReportLevel = 'warning' | 'error';
+
 export interface CrashReportSink {
-  captureMessage(message: string): Promise<void>;
+  captureMessage(message: string, level: ReportLevel): Promise<void>;
   captureException(error: unknown, stackTrace?: string): Promise<void>;
 }
 
@@ -20,15 +22,23 @@ function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
 }
 
+/**
+ * How each line begins. The browser tests fail on any line that begins with the error prefix,
+ * unless the test provoked that failure on purpose and says so.
+ */
+export function logLinePrefix(name: LogName): string {
+  return `[${name}] `;
+}
+
 /** "[warning] 2026-03-04 09:05:07.042 message", stamped in local time. */
 export function formatLogLine(name: LogName, message: string, time: Date): string {
   const date = `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
   const clock = `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}`;
-  return `[${name}] ${date} ${clock}.${pad(time.getMilliseconds(), 3)} ${message}`;
+  return `${logLinePrefix(name)}${date} ${clock}.${pad(time.getMilliseconds(), 3)} ${message}`;
 }
 
-// Errors go to console.warn as well: they are handled failures, and console.error would count
-// as a crash in the browser tests.
+// Errors go to console.warn as well: they are handled failures, and console.error is left to
+// what React and the browser report as crashes. The line's prefix tells errors apart.
 function write(name: LogName, message: string, ...details: unknown[]): void {
   const line = formatLogLine(name, message, new Date());
   if (name === 'log') console.log(line, ...details);
@@ -51,17 +61,24 @@ export function debugLog(message: string): void {
 
 /** Sends the message to crash reporting, then writes it under "warning". */
 export async function debugLogWarning(message: string): Promise<void> {
-  await report((sink) => sink.captureMessage(message));
+  await report((sink) => sink.captureMessage(message, 'warning'));
   write('warning', message);
 }
 
-/** Sends the error (not the message) to crash reporting, then writes all under "error". */
+/**
+ * Sends the error (not the message) to crash reporting, then writes all under "error". Without
+ * an error the message is sent instead, so the report is not an empty event.
+ */
 export async function debugLogError(
   message: string,
   error?: unknown,
   stackTrace?: string,
 ): Promise<void> {
-  await report((sink) => sink.captureException(error, stackTrace));
+  await report((sink) =>
+    error === undefined
+      ? sink.captureMessage(message, 'error')
+      : sink.captureException(error, stackTrace),
+  );
   write(
     'error',
     message,
