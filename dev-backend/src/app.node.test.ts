@@ -1,4 +1,5 @@
 import { createDevBackend } from './app';
+import { RequestRecorder } from './recorder';
 
 describe('dev backend', () => {
   const backend = createDevBackend();
@@ -43,6 +44,34 @@ describe('dev backend', () => {
         status: 200,
       }),
     ]);
+  });
+
+  it.each([
+    ['the app on another loopback port', 'http://127.0.0.1:8081', 'http://127.0.0.1:8081', 200],
+    ['localhost', 'http://localhost:19006', 'http://localhost:19006', 200],
+    ['another site', 'https://evil.example', null, 403],
+    ['a look-alike of loopback', 'http://127.0.0.1.evil.example', null, 403],
+  ])(
+    'lets a page of %s read replies and use the control endpoints only from loopback',
+    async (_name, origin, allowed, control) => {
+      const health = await request('/api/v2/health', { headers: { Origin: origin } });
+      expect(health.headers.get('access-control-allow-origin')).toBe(allowed);
+      const requests = await request('/__control/requests', { headers: { Origin: origin } });
+      expect(requests.status).toBe(control);
+      const reset = await request('/__control/reset', {
+        method: 'POST',
+        headers: { Origin: origin },
+      });
+      expect(reset.status).toBe(control);
+    },
+  );
+
+  it('keeps only the most recent requests', () => {
+    const recorder = new RequestRecorder(3);
+    for (const path of ['/a', '/b', '/c', '/d', '/e']) {
+      recorder.record({ method: 'GET', path, query: {}, headers: {}, body: undefined });
+    }
+    expect(recorder.all().map((entry) => entry.path)).toEqual(['/c', '/d', '/e']);
   });
 
   it('loads a scenario and resets to the seed', async () => {

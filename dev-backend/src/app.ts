@@ -14,6 +14,20 @@ export interface DevBackend extends BackendContext {
 
 const controlPrefix = '/__control';
 
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** An origin of a page on this machine, on any port. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') && loopbackHosts.has(url.hostname)
+    );
+  } catch {
+    return false;
+  }
+}
+
 type Readable = AsyncIterable<Uint8Array | string>;
 
 // The Request API drops a body sent with GET; under Node the raw stream still holds it (the home
@@ -57,7 +71,23 @@ export function createDevBackend(options: { seedDir?: string } = {}): DevBackend
   };
   const app = new Hono<BackendEnv>();
 
-  app.use('*', cors({ origin: (origin) => origin, exposeHeaders: ['x-authorization'] }));
+  // Only pages served from this machine's loopback (the app under test or in development) may
+  // read the replies; any other site open in a developer's browser gets no CORS answer, and the
+  // control endpoints, which hand out recorded tokens and client secrets, refuse it outright.
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (isLoopbackOrigin(origin) ? origin : null),
+      exposeHeaders: ['x-authorization'],
+    }),
+  );
+  app.use(`${controlPrefix}/*`, async (c, next) => {
+    const origin = c.req.header('origin');
+    if (origin !== undefined && !isLoopbackOrigin(origin)) {
+      return jsonError(c, 403, 'control requests only from loopback pages');
+    }
+    await next();
+  });
 
   app.use('*', async (c, next) => {
     if (c.req.path.startsWith(controlPrefix) || c.req.method === 'OPTIONS') return next();

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { setCrashReportSink, type CrashReportSink } from '../util/logging';
+import { maskedUrl } from '../util/url_masking';
 
 export interface CrashReporterOptions {
   /** Empty: crash reporting stays off. */
@@ -35,14 +36,10 @@ export interface BreadcrumbLike {
 
 const urlFields = ['url', 'from', 'to'] as const;
 
-function withoutQuery(value: string): string {
-  const cut = value.search(/[?#]/);
-  return cut === -1 ? value : value.slice(0, cut);
-}
-
 /**
- * Console lines may hold anything a developer printed, and URL queries carry action codes and
- * keys, so console breadcrumbs are dropped and query strings cut off.
+ * Console lines may hold anything a developer printed, so console breadcrumbs are dropped. The
+ * addresses of requests and page changes are masked as in the request log: e-mail addresses
+ * and tokens in the path, secret query values, fragments.
  */
 export function scrubBreadcrumb<B extends BreadcrumbLike>(breadcrumb: B): B | null {
   if (breadcrumb.category === 'console') return null;
@@ -51,7 +48,7 @@ export function scrubBreadcrumb<B extends BreadcrumbLike>(breadcrumb: B): B | nu
   const scrubbed: Record<string, unknown> = { ...data };
   for (const field of urlFields) {
     const value = scrubbed[field];
-    if (typeof value === 'string') scrubbed[field] = withoutQuery(value);
+    if (typeof value === 'string') scrubbed[field] = maskedUrl(value);
   }
   return { ...breadcrumb, data: scrubbed };
 }

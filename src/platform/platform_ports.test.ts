@@ -22,20 +22,35 @@ describe('crash reporting', () => {
       true,
     );
     await debugLogWarning('slow reply');
-    await debugLogError('load failed');
-    expect(reporter.messages).toEqual(['slow reply']);
-    expect(reporter.exceptions).toEqual([{ error: undefined, stackTrace: undefined }]);
+    const failure = new Error('boom');
+    await debugLogError('load failed', failure);
+    expect(reporter.messages).toEqual([{ message: 'slow reply', level: 'warning' }]);
+    expect(reporter.exceptions).toEqual([{ error: failure, stackTrace: undefined }]);
   });
 
   it.each([
     ['drops console lines', { category: 'console', message: 'token abc' }, null],
     [
-      'cuts queries and fragments off URLs',
+      'masks secret query values and drops fragments',
       {
         category: 'navigation',
         data: { from: '/a?oobCode=1', to: '/b#code=2', url: 'https://h/x?apiKey=3', status: 200 },
       },
-      { category: 'navigation', data: { from: '/a', to: '/b', url: 'https://h/x', status: 200 } },
+      {
+        category: 'navigation',
+        data: { from: '/a?oobCode=***', to: '/b', url: 'https://h/x?apiKey=***', status: 200 },
+      },
+    ],
+    [
+      'masks e-mail addresses in request paths',
+      {
+        category: 'xhr',
+        data: { method: 'GET', url: 'https://h/users/registrations/emails/a%40b.de?lang=de' },
+      },
+      {
+        category: 'xhr',
+        data: { method: 'GET', url: 'https://h/users/registrations/emails/***?lang=de' },
+      },
     ],
     ['keeps other breadcrumbs', { category: 'touch' }, { category: 'touch' }],
   ])('%s', (_name, breadcrumb, expected) => {
