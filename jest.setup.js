@@ -11,3 +11,10 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+
+// expo-video's native player does not load under Jest; tests use the fake player of
+// src/platform/video_player.fake.tsx, and this stand-in only lets the adapter's module load.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return { VideoView: View, createVideoPlayer: jest.fn() };
+});

@@ -57,6 +57,19 @@ export function credentialsFor(
   return { signInToken: backend || media, clientCredentials: backend };
 }
 
+/**
+ * Headers for a picture, video or subtitle request: "Authorization" with the sign-in token when
+ * the URL may carry it and someone is signed in, else none.
+ */
+export function mediaRequestHeaders(
+  url: string,
+  token: { headerValue: string } | undefined,
+  environment: BuildEnvironment = buildEnvironment,
+): Record<string, string> {
+  if (!token || !credentialsFor(url, environment).signInToken) return {};
+  return { Authorization: token.headerValue };
+}
+
 /** True when the reply of this URL comes from the legacy REST host and may rotate the token. */
 export function isLegacyApiOrigin(
   url: string,

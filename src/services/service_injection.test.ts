@@ -85,6 +85,7 @@ const EXPECTED = [
   'ChallengesRepository lazy',
   'VorletApi lazy',
   'VideoFileCache instance',
+  'VideoPlayerFactory instance',
 ];
 
 describe('setupServicesInjection', () => {

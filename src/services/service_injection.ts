@@ -33,6 +33,7 @@ import { sharedPreferences } from '../platform/key_value_store_async_storage';
 import { expoPackageInfoReader } from '../platform/package_info';
 import { createPushMessaging } from '../platform/push_messaging_adapter';
 import { deviceTimeZone } from '../platform/time_zone_adapter';
+import { expoVideoPlayerFactory } from '../platform/video_player_adapter';
 import { showGenericErrorAlertDialog } from '../util/dialogs';
 import { unawaited } from '../util/unawaited';
 import { AuthService } from './auth/auth.service';
@@ -48,6 +49,7 @@ import { RemoteConfigService } from './remote_config.service';
 import { getIt, type ServiceLocator } from './service_locator';
 import { ShareService } from './share.service';
 import { VideoQualityService } from './video_quality.service';
+import { videoPlayerFactoryToken } from './video_player_factory';
 
 export type ServiceRegistry = Pick<
   ServiceLocator,
@@ -200,4 +202,6 @@ export function setupServicesInjection(
       files: createFileStore(),
     }),
   );
+  // Platform factories the kit's views take from here, so tests can hand in fakes.
+  locator.registerInstance(videoPlayerFactoryToken, expoVideoPlayerFactory);
 }

@@ -5,13 +5,16 @@ import { FakeSystemBars } from '../platform/system_bars.fake';
 import { base64FromBytes, base64FromImageFile, fileExtension } from './image_data';
 import { flattened, groupListsBy, mapIndexed, separatedBy } from './iterable_extensions';
 import { disableSystemOverlay, enableSystemOverlay } from './system_overlay';
-import { formatDuration, fromElapsedTime } from './time_format';
+import { durationSince, formatDuration, fromElapsedTime } from './time_format';
 
 const minute = 60_000;
 const hour = 60 * minute;
 const day = 24 * hour;
 
-describe('fromElapsedTime', () => {
+describe.each([
+  ['fromElapsedTime', fromElapsedTime],
+  ['durationSince', durationSince],
+])('%s', (_function, elapsedText) => {
   const clock = new FakeClock('2026-05-10T12:00:00Z');
   const ago = (ms: number) => new Date(clock.now().getTime() - ms);
 
@@ -21,21 +24,23 @@ describe('fromElapsedTime', () => {
     ['1 min', minute, '1 minute ago'],
     ['59 min', 59 * minute, '59 minutes ago'],
     ['60 min', hour, '1 hour ago'],
+    ['90 min', 90 * minute, '1 hour ago'],
     ['2 h', 2 * hour, '2 hours ago'],
     ['23 h 59 min', 23 * hour + 59 * minute, '23 hours ago'],
     ['24 h', day, '1 day ago'],
+    ['30 h', 30 * hour, '1 day ago'],
     ['47 h', 47 * hour, '1 day ago'],
     ['48 h', 2 * day, '2 days ago'],
     ['400 days', 400 * day, '400 days ago'],
     ['3 h in the future', -3 * hour, '3 hours ago'],
   ])('%s', (_name, elapsed, text) => {
-    expect(fromElapsedTime(ago(elapsed), clock)).toBe(text);
+    expect(elapsedText(ago(elapsed), clock)).toBe(text);
   });
 
   it('speaks the app language', async () => {
     await i18n.changeLanguage('de');
     try {
-      expect(fromElapsedTime(ago(3 * day), clock)).toBe('vor 3 Tagen');
+      expect(elapsedText(ago(3 * day), clock)).toBe('vor 3 Tagen');
     } finally {
       await i18n.changeLanguage('en');
     }

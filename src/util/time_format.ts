@@ -7,15 +7,21 @@ const dayMs = 24 * hourMs;
 
 /**
  * How long ago `time` was, as a translated text: whole days from one day on, else whole hours
- * from one hour on, else whole minutes (0 included). A time in the future reads the same.
+ * from one hour on, else whole minutes (0 included); the counts are truncated, so one day and
+ * five hours reads "1 day ago". A time in the future reads the same.
  */
-export function fromElapsedTime(time: Date, clock: Clock = systemClock): string {
+export function durationSince(time: Date, clock: Clock = systemClock): string {
   const elapsed = Math.abs(clock.now().getTime() - time.getTime());
   const days = Math.trunc(elapsed / dayMs);
   if (days >= 1) return translatePlural('time.elapsed.days', days);
   const hours = Math.trunc(elapsed / hourMs);
   if (hours >= 1) return translatePlural('time.elapsed.hours', hours);
   return translatePlural('time.elapsed.minutes', Math.trunc(elapsed / minuteMs));
+}
+
+/** The elapsed-time text of the other views; today the same as `durationSince`. */
+export function fromElapsedTime(time: Date, clock: Clock = systemClock): string {
+  return durationSince(time, clock);
 }
 
 function twoDigits(value: number): string {

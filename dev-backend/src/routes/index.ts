@@ -10,6 +10,7 @@ import { healthRoutes } from './health';
 import { homeStreamRoutes } from './home_stream';
 import { linkRoutes } from './links';
 import { mediaFileRoutes } from './media_files';
+import { mediaVideoRoutes } from './media_videos';
 import { meRoutes } from './me';
 import { profileExtraRoutes } from './profile_extras';
 import { reactionRoutes } from './reactions';
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   firebaseHookRoutes,
   profileExtraRoutes,
   websiteRoutes,
+  mediaVideoRoutes,
 ];

@@ -1,0 +1,71 @@
+import { BehaviorSubject } from 'rxjs';
+
+import { ClapsRepository } from '../../data/repositories/claps.repository';
+import { AuthToken } from '../../services/auth/auth_token';
+import { ClapsButtonViewModel, shorten } from './claps_button.viewmodel';
+
+function clapReply(total: number, furtherClapAllowed = true) {
+  return {
+    clap: true,
+    id: 'v1',
+    favorite: false,
+    further_clap_allowed: furtherClapAllowed,
+    total_claps: total,
+    total_claps_by_user: 1,
+  };
+}
+
+/** The backend's answers, released by the test one at a time. */
+function scriptedApi() {
+  const pending: { path: string; method: string; resolve: (reply: unknown) => void }[] = [];
+  const request = (method: string) => (path: string) =>
+    new Promise<unknown>((resolve) => pending.push({ path, method, resolve }));
+  return { pending, api: { get: request('GET'), put: request('PUT') } };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('ClapsButtonViewModel', () => {
+  it('moves the count only when the repository stores an answer', async () => {
+    const { pending, api } = scriptedApi();
+    const repository = new ClapsRepository({
+      userApi: api,
+      tokens: new BehaviorSubject<AuthToken | undefined>(new AuthToken('t', 'Bearer')),
+    });
+    const viewModel = new ClapsButtonViewModel(repository, 'v1', 'videos');
+    expect(viewModel.clap).toBeUndefined();
+    expect(viewModel.isClapAllowed).toBe(false);
+    expect(pending.map((call) => `${call.method} ${call.path}`)).toEqual(['GET videos/v1/clap']);
+
+    pending.shift()?.resolve(clapReply(999));
+    await flush();
+    expect(viewModel.clap?.totalClaps).toBe(999);
+
+    const clapping = viewModel.performClap();
+    expect(viewModel.clap?.totalClaps).toBe(999);
+    pending.shift()?.resolve(clapReply(1000, false));
+    await clapping;
+    expect(viewModel.clap?.totalClaps).toBe(1000);
+    expect(viewModel.isClapAllowed).toBe(false);
+
+    // A second view model for the same item starts from the cached state.
+    const other = new ClapsButtonViewModel(repository, 'v1', 'videos');
+    expect(other.clap?.totalClaps).toBe(1000);
+    viewModel.dispose();
+    other.dispose();
+  });
+});
+
+describe('shorten', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1_000, '1.0K'],
+    [1_234, '1.2K'],
+    [999_999, '1000.0K'],
+    [1_000_000, '1.0M'],
+    [2_560_000, '2.6M'],
+  ])('%d reads %s', (count, text) => {
+    expect(shorten(count)).toBe(text);
+  });
+});

@@ -1,0 +1,54 @@
+import type { Clap, ClapType } from '../../data/models/clap.model';
+import type { ClapsRepository } from '../../data/repositories/claps.repository';
+import { ChangeNotifier } from '../../util/change_notifier';
+import { unawaited } from '../../util/unawaited';
+
+/**
+ * The clap state of one content item for a clap button or counter. There is no optimistic
+ * change: the count and the allowed flag move only when the repository stores the backend's
+ * answer and notifies.
+ */
+export class ClapsButtonViewModel extends ChangeNotifier {
+  private current: Clap | undefined;
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    private readonly repository: ClapsRepository,
+    readonly id: string,
+    readonly type: ClapType,
+  ) {
+    super();
+    this.current = repository.getClap(id);
+    this.notifyListeners();
+    this.unsubscribe = repository.addListener(() => {
+      this.current = repository.getClap(id);
+      this.notifyListeners();
+    });
+    unawaited(repository.loadClap(id, type), `loading the claps of ${type} ${id}`);
+  }
+
+  get clap(): Clap | undefined {
+    return this.current;
+  }
+
+  /** The backend still takes another clap from this user. */
+  get isClapAllowed(): boolean {
+    return this.current?.furtherClapAllowed === true;
+  }
+
+  performClap(): Promise<void> {
+    return this.repository.addClap(this.id, this.type);
+  }
+
+  override dispose(): void {
+    this.unsubscribe();
+    super.dispose();
+  }
+}
+
+/** The count of a clap button: 1.2K from a thousand on, 2.6M from a million on. */
+export function shorten(count: number): string {
+  if (count >= 1_000_000) return `${(count / 1_000_000).toFixed(1)}M`;
+  if (count >= 1_000) return `${(count / 1_000).toFixed(1)}K`;
+  return String(Math.trunc(count));
+}

@@ -1,0 +1,179 @@
+import { mediaRequestHeaders } from '../../../app/url_policy';
+import { FetchTransport } from '../../../platform/http/fetch_transport';
+import type { HttpTransport } from '../../../platform/http/http_transport';
+import type {
+  PlatformVideoPlayer,
+  VideoPlayerFactory,
+  VideoPlayerSource,
+} from '../../../platform/video_player';
+import type { AuthToken } from '../../../services/auth/auth_token';
+import { tokenHolder } from '../../../services/auth/token_holder';
+import { getIt } from '../../../services/service_locator';
+import { videoPlayerFactoryToken } from '../../../services/video_player_factory';
+import { RxCubit } from '../../../util/cubits';
+import { unawaited } from '../../../util/unawaited';
+import { loadCaptions } from './captions_loader';
+import { captionAt, type Caption } from './sub_rip';
+import { VORLETVideoState } from './vorlet_video_state';
+
+export interface VORLETVideoControllerDependencies {
+  playerFactory: VideoPlayerFactory;
+  /** The sign-in token (the one `AuthService` holds), read once when a network controller is built. */
+  token: () => AuthToken | undefined;
+  /** For the captions. */
+  transport: HttpTransport;
+}
+
+function locatorDependencies(): VORLETVideoControllerDependencies {
+  return {
+    playerFactory: getIt.get(videoPlayerFactoryToken),
+    token: () => tokenHolder.token,
+    transport: new FetchTransport(),
+  };
+}
+
+/**
+ * The one wrapper around the platform player. The player runs only while the viewer wants the
+ * video to play (`isPlaying`) and its view is visible (`isActive`): a wish made in the background
+ * is carried out when the view comes to the foreground.
+ */
+export class VORLETVideoController extends RxCubit<VORLETVideoState> {
+  private captions: readonly Caption[] = [];
+  private released = false;
+  /** `initialize()` has registered with the player: the state follows its value. */
+  private listening = false;
+
+  private constructor(
+    /** The platform player, for the views that render and scrub it. */
+    readonly platformPlayer: PlatformVideoPlayer,
+    captions?: Promise<Caption[]>,
+  ) {
+    super(VORLETVideoState.initial());
+    captions?.then((loaded) => {
+      if (this.released) return;
+      this.captions = loaded;
+      if (this.listening) this.handleData();
+    });
+  }
+
+  /** A video on the network, with SubRip captions when `captionUrl` is given. */
+  static network(
+    url: string,
+    captionUrl?: string,
+    dependencies: VORLETVideoControllerDependencies = locatorDependencies(),
+  ): VORLETVideoController {
+    // Read once: a later token change does not reach a running video.
+    const token = dependencies.token();
+    const captions =
+      captionUrl === undefined
+        ? undefined
+        : loadCaptions(dependencies.transport, captionUrl, mediaRequestHeaders(captionUrl, token));
+    const source: VideoPlayerSource = {
+      kind: 'network',
+      uri: url,
+      headers: mediaRequestHeaders(url, token),
+    };
+    return new VORLETVideoController(dependencies.playerFactory(source), captions);
+  }
+
+  /** A local video file: no headers, no captions. */
+  static file(
+    uri: string,
+    dependencies: Pick<VORLETVideoControllerDependencies, 'playerFactory'> = locatorDependencies(),
+  ): VORLETVideoController {
+    return new VORLETVideoController(dependencies.playerFactory({ kind: 'file', uri }));
+  }
+
+  /** A video bundled with the app (`require('…mp4')`). */
+  static asset(
+    asset: number,
+    dependencies: Pick<VORLETVideoControllerDependencies, 'playerFactory'> = locatorDependencies(),
+  ): VORLETVideoController {
+    return new VORLETVideoController(dependencies.playerFactory({ kind: 'asset', asset }));
+  }
+
+  /**
+   * Resolves once the player has loaded the video, or once the load has failed: the failure
+   * is then in the state (`hasError`, `errorDescription`), not thrown.
+   */
+  async initialize(): Promise<void> {
+    this.listening = true;
+    this.platformPlayer.setListener(() => this.handleData());
+    await this.platformPlayer.initialize();
+  }
+
+  async play(): Promise<void> {
+    this.emit(VORLETVideoState.copyWith(this.state, { isPlaying: true }));
+    if (this.state.isActive) await this.platformPlayer.play();
+  }
+
+  async pause(): Promise<void> {
+    this.emit(VORLETVideoState.copyWith(this.state, { isPlaying: false }));
+    await this.platformPlayer.pause();
+  }
+
+  /** Decided by the wish, not by what the platform player is doing. */
+  togglePlay(): Promise<void> {
+    return this.state.isPlaying ? this.pause() : this.play();
+  }
+
+  async toForeground(): Promise<void> {
+    this.emit(VORLETVideoState.copyWith(this.state, { isActive: true }));
+    if (this.state.isPlaying) await this.platformPlayer.play();
+  }
+
+  async toBackground(): Promise<void> {
+    this.emit(VORLETVideoState.copyWith(this.state, { isActive: false }));
+    await this.platformPlayer.pause();
+  }
+
+  seekTo(positionMs: number): Promise<void> {
+    return this.platformPlayer.seekTo(positionMs);
+  }
+
+  setPlaybackSpeed(speed: number): Promise<void> {
+    return this.platformPlayer.setPlaybackSpeed(speed);
+  }
+
+  /** Full volume, the only one the app uses. */
+  setVolume(): Promise<void> {
+    return this.platformPlayer.setVolume(1);
+  }
+
+  setLooping(): Promise<void> {
+    return this.platformPlayer.setLooping(true);
+  }
+
+  override async dispose(): Promise<void> {
+    this.released = true;
+    this.platformPlayer.setListener(undefined);
+    await this.platformPlayer.release();
+    await super.dispose();
+  }
+
+  private handleData() {
+    if (this.released) return;
+    const value = this.platformPlayer.value;
+    const { width, height } = value;
+    const ratio = width / height;
+    this.emit(
+      VORLETVideoState.copyWith(this.state, {
+        width,
+        height,
+        subtitle: captionAt(this.captions, value.position),
+        errorDescription: value.errorDescription,
+        hasError: value.errorDescription !== undefined,
+        aspectRatio: value.isInitialized && width > 0 && height > 0 && ratio > 0 ? ratio : 1,
+        playbackSpeed: value.playbackSpeed,
+        duration: value.duration,
+        position: value.position,
+        buffered: value.buffered,
+        isBuffering: value.isBuffering,
+        isInitialized: value.isInitialized,
+      }),
+    );
+    if (value.isPlaying && !this.state.isActive) {
+      unawaited(this.platformPlayer.pause(), 'pausing a video in the background');
+    }
+  }
+}
