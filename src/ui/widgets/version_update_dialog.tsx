@@ -3,7 +3,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../app/i18n';
-import { openStorePage } from '../../platform/store_page';
+import { createStorePage } from '../../platform/store_page';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { unawaited } from '../../util/unawaited';
 import { useChangeNotifier } from '../../util/use_change_notifier';
@@ -11,6 +11,7 @@ import { dialogFrameStyles } from './dialog_frame_styles';
 import { colors } from './overlay_colors';
 
 const accent = '#00DBFF';
+const storePage = createStorePage();
 
 interface OpenDialog {
   readonly sunsetDate: Date;
@@ -46,7 +47,7 @@ export function showVersionUpdateDialog(sunsetDate: Date): Promise<void> {
 export function VersionUpdateDialogHost({
   controller = versionUpdateDialogController,
   now = () => new Date(),
-  openStore = openStorePage,
+  openStore = storePage.open,
 }: {
   readonly controller?: VersionUpdateDialogController;
   readonly now?: () => Date;
