@@ -1,0 +1,104 @@
+// Asks for a new profile picture: a photo or a picture of the gallery, cut to the profile's round
+// frame.
+import { translate } from '../../app/i18n';
+import type { LocalImage } from '../../platform/image_picker';
+import {
+  MediaLibraryService,
+  MediaLibraryServiceError,
+  MediaLibraryServiceException,
+} from '../../services/media_library.service';
+import { getIt } from '../../services/service_locator';
+import { showGenericErrorAlertDialog } from '../../util/dialogs';
+import { debugLogError } from '../../util/logging';
+import { unawaited } from '../../util/unawaited';
+import { showAlert, type AlertDescription } from './alert_host';
+
+/** Where the picture comes from. */
+export type FileUpload = 'camera' | 'gallery';
+
+export const FileUpload = {
+  values: ['camera', 'gallery'] as readonly FileUpload[],
+  describe: (source: FileUpload): string => `FileUpload.${source}`,
+};
+
+export interface UploadImageDialogDependencies {
+  readonly mediaLibrary: Pick<
+    MediaLibraryService,
+    'selectPhotoFromCamera' | 'selectPhotoFromGallery' | 'cropImageFile'
+  >;
+  readonly showAlert: (alert: AlertDescription) => Promise<void>;
+  readonly showGenericErrorAlert: () => Promise<void>;
+}
+
+function appDependencies(): UploadImageDialogDependencies {
+  return {
+    mediaLibrary: getIt.get(MediaLibraryService),
+    showAlert,
+    showGenericErrorAlert: () => showGenericErrorAlertDialog(),
+  };
+}
+
+const editKeys = 'screens.myProfile.edit';
+
+/**
+ * The cropped picture, or nothing when the user gave up on the way (the alert, the picker or the
+ * cropper). A refused permission is explained, any other failure shows the generic error.
+ */
+export async function uploadImageDialog(
+  dependencies: UploadImageDialogDependencies = appDependencies(),
+): Promise<LocalImage | undefined> {
+  let source: FileUpload | undefined;
+  const choose = (chosen: FileUpload) => () => {
+    source = chosen;
+  };
+  await dependencies.showAlert({
+    title: translate(`${editKeys}.profileImageSelectionAlert.title`),
+    text: '',
+    actions: [
+      {
+        title: translate(`${editKeys}.profileImageSelectionAlert.actions.camera`),
+        onPress: choose('camera'),
+      },
+      {
+        title: translate(`${editKeys}.profileImageSelectionAlert.actions.gallery`),
+        onPress: choose('gallery'),
+      },
+      { title: translate('alerts.actions.cancel.title'), primary: true },
+    ],
+  });
+  if (source === undefined) return undefined;
+
+  const { mediaLibrary } = dependencies;
+  try {
+    const picture =
+      source === 'camera'
+        ? await mediaLibrary.selectPhotoFromCamera()
+        : await mediaLibrary.selectPhotoFromGallery();
+    return await mediaLibrary.cropImageFile(
+      picture.uri,
+      translate(`${editKeys}.imageCropTitle.profile`),
+      { circularCrop: true },
+    );
+  } catch (error) {
+    if (error instanceof MediaLibraryServiceException) {
+      if (error.error === MediaLibraryServiceError.userCanceled) return undefined;
+      if (error.error === MediaLibraryServiceError.accessDenied) {
+        unawaited(showMediaLibraryPermissionsRequired(dependencies), 'the permissions alert');
+        return undefined;
+      }
+    }
+    await debugLogError('picking a profile picture failed', error);
+    unawaited(dependencies.showGenericErrorAlert(), 'the generic error alert');
+    return undefined;
+  }
+}
+
+function showMediaLibraryPermissionsRequired(
+  dependencies: UploadImageDialogDependencies,
+): Promise<void> {
+  return dependencies.showAlert({
+    title: translate(`${editKeys}.mediaLibraryPermissionsRequiredAlert.title`),
+    text: translate(`${editKeys}.mediaLibraryPermissionsRequiredAlert.text`),
+    actions: [{ title: translate('alerts.actions.ok.title') }],
+  });
+}
