@@ -1,5 +1,6 @@
 // The backend side of sign-up and sign-in: the token of a new user, sign-up with a Google or
 // Apple token, and the e-mail confirmation.
+import { credentialsFor } from '../../app/url_policy';
 import { clientCredentialHeaders } from './legacy_client';
 import { AuthException } from '../models/user_operation_result.model';
 import { AuthToken } from '../../services/auth/auth_token';
@@ -7,8 +8,13 @@ import { ApiException } from './api_exception';
 import { BaseApi } from './base_api';
 
 export class AuthApi extends BaseApi {
-  private passwordGrant(): Record<string, string> {
-    const credentials = clientCredentialHeaders(this.dependencies.environment);
+  /** The client credentials go into the body only where the credential rule allows them. */
+  private passwordGrant(path: string): Record<string, string> {
+    const { environment } = this.dependencies;
+    if (!credentialsFor(this.getUri(path), environment).clientCredentials) {
+      return { grant_type: 'password' };
+    }
+    const credentials = clientCredentialHeaders(environment);
     return {
       grant_type: 'password',
       client_id: credentials['Client-Id'] ?? '',
@@ -19,7 +25,7 @@ export class AuthApi extends BaseApi {
   /** The backend token of a user just created at sign-up; none when the reply lacks it. */
   async signInWithUserId(userId: string, token: string): Promise<AuthToken | undefined> {
     const reply = await this.post('oauth/token', {
-      body: { ...this.passwordGrant(), user_id: userId, token },
+      body: { ...this.passwordGrant('oauth/token'), user_id: userId, token },
     });
     if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
       throw new TypeError('the token reply is not a JSON object');
@@ -37,7 +43,7 @@ export class AuthApi extends BaseApi {
   }
 
   private async registerWith(path: string, token: string): Promise<string> {
-    const reply = await this.post(path, { body: { ...this.passwordGrant(), token } });
+    const reply = await this.post(path, { body: { ...this.passwordGrant(path), token } });
     if (typeof reply !== 'string') throw new TypeError('the sign-up reply is not a JSON string');
     return reply;
   }

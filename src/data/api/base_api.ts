@@ -1,3 +1,4 @@
+import { pathSegment } from '../../util/path_segment';
 import {
   readPaginatedList,
   withCursors,
@@ -96,7 +97,7 @@ export class ContentFormApi extends BaseApi {
     const apiPath = options.apiPath ?? '/content/v1';
     return buildUrl(
       legacyApiHost(this.dependencies.environment),
-      `${apiPath}/${this.dependencies.languageCode()}/${path}`,
+      `${apiPath}/${pathSegment(this.dependencies.languageCode())}/${path}`,
       options.queryParameters,
     );
   }

@@ -19,6 +19,7 @@ import { BaseApi, ContentFormApi } from './base_api';
 import { HttpException } from './http_exception';
 import { ContentApi, V2Api } from './legacy_api';
 import type { ApiDependencies } from './legacy_client';
+import { InvalidPathSegmentError } from '../../util/path_segment';
 
 const player = new AuthToken('dev-token-player', 'Bearer');
 describe('legacy REST clients against the local backend', () => {
@@ -348,6 +349,10 @@ describe('legacy REST clients against the local backend', () => {
     tokens.updateToken(player);
     const content = new ContentFormApi(dependencies);
     expect(content.getUri('chapters_all')).toBe(`${backendUrl}/content/v1/de/chapters_all`);
+    const odd = new ContentFormApi({ ...dependencies, languageCode: () => 'de/../x' });
+    expect(odd.getUri('chapters_all')).toBe(`${backendUrl}/content/v1/de%2F..%2Fx/chapters_all`);
+    const none = new ContentFormApi({ ...dependencies, languageCode: () => '' });
+    expect(() => none.getUri('chapters_all')).toThrow(InvalidPathSegmentError);
     expect(new BaseApi(dependencies).getUri('x', { apiPath: 'content/v1' })).toBe(
       `${backendUrl}/content/v1/x`,
     );

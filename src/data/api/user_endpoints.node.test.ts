@@ -3,6 +3,7 @@ import { FakeDeviceInfo } from '../../platform/device_info.fake';
 import { FetchTransport } from '../../platform/http/fetch_transport';
 import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
 import { AuthException, UserRepositoryException } from '../models/user_operation_result.model';
+import { ApiException } from './api_exception';
 import { AuthApi } from './auth.api';
 import { useEndpointBackend } from './endpoint_test_support';
 import { InstallationId, uniqueDeviceIdKey } from './installation_id';
@@ -60,6 +61,27 @@ describe('user and sign-up endpoints against the local backend', () => {
         },
       });
       expect(backend.lastRequest().headers).not.toHaveProperty('client-id');
+    });
+
+    it('leaves the client credentials out of sign-in bodies where the rule allows none', async () => {
+      // A store build never sends credentials over plain http, not even to loopback.
+      const insecure = {
+        ...backend.dependencies,
+        environment: {
+          ...backend.dependencies.environment,
+          buildType: 'store',
+          legacyApiHostStore: backend.dependencies.environment.legacyApiHostDev,
+        },
+      };
+      const api = new AuthApi(insecure);
+      await expect(api.signInWithUserId('1', 'one-time')).rejects.toBeInstanceOf(ApiException);
+      await expect(api.registerWithGoogle('x.y.')).rejects.toBeInstanceOf(ApiException);
+      for (const path of ['/api/v2/oauth/token', '/api/v2/oauth/googleSignUp']) {
+        const sent = backend.served.backend.recorder.all().find((entry) => entry.path === path);
+        expect(sent?.body).toEqual(expect.objectContaining({ grant_type: 'password' }));
+        expect(sent?.body).not.toHaveProperty('client_id');
+        expect(sent?.body).not.toHaveProperty('client_secret');
+      }
     });
 
     it('sends the birth date as numbers and the invitation code, in key order', async () => {

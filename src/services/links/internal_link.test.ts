@@ -1,3 +1,4 @@
+import { JsonReadError } from '../../data/util/json_reader';
 import { internalLinkPath } from './internal_link';
 
 describe('internalLinkPath', () => {
@@ -33,7 +34,10 @@ describe('internalLinkPath', () => {
     ['a user id that is no text', { target_type: 'profile', attributes: { userId: 7 } }],
     ['a target type that is no text', { target_type: 3, attributes: {} }],
     ['no object', 'article/1'],
-  ])('fails for %s', (_case, link) => {
-    expect(() => internalLinkPath(link)).toThrow();
+    ['an id of ".."', { target_type: 'article', attributes: { id: '..' } }],
+    ['an empty id', { target_type: 'camps', attributes: { id: '' } }],
+    ['a user id of "."', { target_type: 'profile', attributes: { userId: '.' } }],
+  ])('fails for %s with the reader error', (_case, link) => {
+    expect(() => internalLinkPath(link)).toThrow(JsonReadError);
   });
 });

@@ -1,6 +1,7 @@
 // Home stream entries carry their in-app link as {"target_type", "attributes"}; this builds the
 // link path it stands for. A malformed link throws, which fails the entry that carries it.
 import { JsonReadError } from '../../data/util/json_reader';
+import { InvalidPathSegmentError, pathSegment } from '../../util/path_segment';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -25,8 +26,18 @@ function optionalText(attributes: Record<string, unknown>, key: string): string 
   return value;
 }
 
-// Ids become one path segment each, so a "/" in an id cannot reach another form.
-const segment = (value: string): string => encodeURIComponent(value);
+// Ids become one path segment each, so a "/" in an id cannot reach another form; "", "." and
+// ".." fail the entry like any other malformed link.
+function segment(value: string): string {
+  try {
+    return pathSegment(value);
+  } catch (error) {
+    if (error instanceof InvalidPathSegmentError) {
+      throw new JsonReadError('expected an id that can stand in a path', ['attributes']);
+    }
+    throw error;
+  }
+}
 
 /** The link path of a home stream entry's internal link; "" leads nowhere. */
 export function internalLinkPath(internalLink: unknown): string {
