@@ -1,5 +1,11 @@
 import { buildEnvironment } from './build_environment';
-import { credentialsFor, isDownloadableUrl, mayOpenOutside, webViewMayLoad } from './url_policy';
+import {
+  credentialsFor,
+  isDownloadableUrl,
+  mayOpenOutside,
+  mayUseAuthEmulator,
+  webViewMayLoad,
+} from './url_policy';
 
 const development = {
   ...buildEnvironment,
@@ -84,5 +90,19 @@ describe('mayOpenOutside', () => {
     ['MAILTO:help@vorlet.example?subject=Hi', true],
   ])('%s: %s', (url, allowed) => {
     expect(mayOpenOutside(url)).toBe(allowed);
+  });
+});
+
+describe('mayUseAuthEmulator', () => {
+  const builds = { development, DEV: developmentInCapitals, store };
+  it.each([
+    ['http://127.0.0.1:9099', 'development', true],
+    ['http://localhost:9099', 'DEV', true],
+    ['http://127.0.0.1:9099', 'store', false],
+    ['http://10.0.2.2:9099', 'development', false],
+    ['https://emulator.example:9099', 'development', false],
+    ['ftp://127.0.0.1:9099', 'development', false],
+  ] as const)('%s in a %s build: %s', (url, build, allowed) => {
+    expect(mayUseAuthEmulator(url, builds[build])).toBe(allowed);
   });
 });

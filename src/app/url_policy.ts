@@ -99,6 +99,23 @@ export function mayOpenOutside(url: string): boolean {
   return target.protocol === 'mailto:' && target.pathname !== '';
 }
 
+/**
+ * The Firebase Authentication emulator signs anyone in as anyone: it is used only by a
+ * development build, and only on this machine.
+ */
+export function mayUseAuthEmulator(
+  url: string,
+  environment: BuildEnvironment = buildEnvironment,
+): boolean {
+  const target = parse(url);
+  return (
+    target !== undefined &&
+    (target.protocol === 'http:' || target.protocol === 'https:') &&
+    loopbackHosts.has(target.hostname) &&
+    isDevelopmentBuild(environment)
+  );
+}
+
 /** A file the download service may fetch. */
 export function isDownloadableUrl(
   url: string,

@@ -1,6 +1,8 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 
 import { buildEnvironment, type BuildEnvironment } from '../app/build_environment';
+import { mayUseAuthEmulator } from '../app/url_policy';
+import { debugLog } from '../util/logging';
 
 /** The default Firebase app, made once from the build's configuration. */
 export function firebaseApp(environment: BuildEnvironment = buildEnvironment): FirebaseApp {
@@ -13,7 +15,19 @@ export function firebaseApp(environment: BuildEnvironment = buildEnvironment): F
   });
 }
 
-/** "127.0.0.1:9099" to the emulator's URL. */
-export function authEmulatorUrl(host: string): string {
-  return /^https?:\/\//.test(host) ? host : `http://${host}`;
+/**
+ * The emulator's URL from its setting ("127.0.0.1:9099"), or none: without a setting, and in a
+ * store build or towards another machine, where the setting is ignored.
+ */
+export function authEmulatorUrl(
+  environment: BuildEnvironment = buildEnvironment,
+): string | undefined {
+  const host = environment.firebaseAuthEmulatorHost.trim();
+  if (host === '') return undefined;
+  const url = /^https?:\/\//.test(host) ? host : `http://${host}`;
+  if (!mayUseAuthEmulator(url, environment)) {
+    debugLog('auth emulator setting ignored: only development builds use it, and only on loopback');
+    return undefined;
+  }
+  return url;
 }

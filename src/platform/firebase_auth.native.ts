@@ -9,7 +9,6 @@ import {
   type ReactNativeAsyncStorage,
 } from 'firebase/auth';
 
-import { buildEnvironment } from '../app/build_environment';
 import { authEmulatorUrl, firebaseApp } from './firebase_app';
 
 // Exported only by the SDK's React Native build, which its public typings do not describe.
@@ -24,7 +23,7 @@ export function firebaseAuth(): Auth {
   auth = initializeAuth(firebaseApp(), {
     persistence: getReactNativePersistence(AsyncStorage),
   });
-  const emulator = buildEnvironment.firebaseAuthEmulatorHost;
-  if (emulator) connectAuthEmulator(auth, authEmulatorUrl(emulator), { disableWarnings: true });
+  const emulator = authEmulatorUrl();
+  if (emulator) connectAuthEmulator(auth, emulator, { disableWarnings: true });
   return auth;
 }

@@ -1,7 +1,6 @@
 // Browser: Firebase keeps its session in IndexedDB (local storage where that is missing).
 import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
 
-import { buildEnvironment } from '../app/build_environment';
 import { authEmulatorUrl, firebaseApp } from './firebase_app';
 
 let auth: Auth | undefined;
@@ -10,7 +9,7 @@ let auth: Auth | undefined;
 export function firebaseAuth(): Auth {
   if (auth) return auth;
   auth = getAuth(firebaseApp());
-  const emulator = buildEnvironment.firebaseAuthEmulatorHost;
-  if (emulator) connectAuthEmulator(auth, authEmulatorUrl(emulator), { disableWarnings: true });
+  const emulator = authEmulatorUrl();
+  if (emulator) connectAuthEmulator(auth, emulator, { disableWarnings: true });
   return auth;
 }
