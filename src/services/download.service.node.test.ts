@@ -152,10 +152,12 @@ describe('DownloadService against the local backend', () => {
     expect(readdirSync(folder())).toEqual([]);
     const savePath = join(folder(), 'clip.mp4');
     expect(warnings).toHaveBeenCalledWith(
-      expect.stringContaining(`error when downloading video ${savePath} from url ${url}`),
-      expect.anything(),
-      expect.anything(),
+      expect.stringContaining(
+        `error when downloading video ${savePath} from ${origin}: DownloadCancelledError`,
+      ),
+      expect.any(Error),
     );
+    expect(JSON.stringify(warnings.mock.calls)).not.toContain(url);
   });
 
   it('closes the popup and shows the storage alert when the permission is refused', async () => {

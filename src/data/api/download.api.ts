@@ -1,6 +1,11 @@
 // Fetches one file for the download service, reporting to the download popup's port.
 import { isDownloadableUrl } from '../../app/url_policy';
-import { DownloadCancelledError, type FileDownloader } from '../../platform/file_downloader';
+import {
+  DownloadCancelledError,
+  DownloadHttpError,
+  DownloadUnavailableError,
+  type FileDownloader,
+} from '../../platform/file_downloader';
 import {
   messagePortRegistry,
   type MessagePortRegistry,
@@ -15,6 +20,27 @@ export class DownloadUrlRefusedError extends Error {
     super('only https addresses are downloaded');
     this.name = 'DownloadUrlRefusedError';
   }
+}
+
+const typedDownloadErrors = [
+  DownloadHttpError,
+  DownloadCancelledError,
+  DownloadUnavailableError,
+  DownloadUrlRefusedError,
+];
+
+function originForLog(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '<invalid url>';
+  }
+}
+
+/** "status 403", or the error's name: other errors' messages may repeat the address. */
+function failureText(error: unknown): string {
+  if (error instanceof DownloadHttpError) return `status ${error.status}`;
+  return error instanceof Error ? error.name : 'unknown failure';
 }
 
 export interface DownloadClient {
@@ -68,10 +94,12 @@ export class DownloadApi extends BaseApi {
       });
       return true;
     } catch (error) {
+      // The address may carry a signed query: only its origin and the failure's kind are logged.
       await debugLogError(
-        `error when downloading video ${savePath} from url ${url}`,
-        error,
-        error instanceof Error ? error.stack : undefined,
+        `error when downloading video ${savePath} from ${originForLog(url)}: ${failureText(error)}`,
+        error instanceof Error && typedDownloadErrors.some((type) => error instanceof type)
+          ? error
+          : undefined,
       );
       return false;
     }

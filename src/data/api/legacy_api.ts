@@ -104,7 +104,8 @@ abstract class _Api {
     };
     const response = await this.dependencies.transport.send(request);
     const text = decodeText(response.body, 'text/plain; charset=utf-8');
-    debugLog(`upload reply ${response.status}: ${text.slice(0, 500)}`);
+    // The reply may echo what was uploaded: its status and the address's path are enough.
+    debugLog(`upload reply ${response.status}: POST ${new URL(target).pathname}`);
     if (response.status >= 200 && response.status < 300) return true;
     throw new HttpException(`Video upload failed: ${text}`, target);
   }

@@ -91,6 +91,8 @@ export class DynamicLinksService {
       return false;
     }
     const { address } = reading;
+    // The invitation code is sent as it stands: the backend's invitation reports are counted by
+    // it. No other event of the app carries a code, and the link itself is sent redacted.
     const event = {
       deeplink: shown,
       isInvite: String(hasInviteSegment(address)),
