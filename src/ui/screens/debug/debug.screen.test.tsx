@@ -63,7 +63,7 @@ describe('DebugScreen', () => {
     expect(screen.getByTestId('snackBar')).toHaveTextContent(/copied to clipboard/);
   });
 
-  it('shows the tokens masked and never copies the access token', async () => {
+  it('shows the tokens masked and never copies a token in the clear', async () => {
     const { clipboard } = setUp({
       auth: { token: new AuthToken('dev-token-player-secret', 'Bearer'), signOut: async () => {} },
       users: { currentUser: User.fromMap(userMinimal) },
@@ -76,7 +76,7 @@ describe('DebugScreen', () => {
     await act(async () => press('debug.authToken.copy'));
     await act(async () => press('debug.fcmToken.copy'));
     expect(clipboard.copied[0]).not.toContain('player-secret');
-    expect(clipboard.copied[1]).toBe('fcm-0123456789-abcdef');
+    expect(clipboard.copied[1]).toBe(`fcm-01${'•'.repeat(11)}cdef`);
   });
 
   it('counts the Close actions from 1 up; more than two are stacked', async () => {
@@ -120,11 +120,28 @@ describe('DebugScreen', () => {
     jest.useRealTimers();
   });
 
+  it('says a reset is done only once it is, and says so when it failed', async () => {
+    let finish: () => void = () => undefined;
+    const { dependencies } = setUp({
+      chaptersTests: { reset: jest.fn(() => new Promise<void>((resolve) => (finish = resolve))) },
+      onBoarding: { clear: jest.fn(async () => Promise.reject(new Error('disk full'))) },
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    press('debug.resetChapterTests');
+    expect(dependencies.chaptersTests.reset).toHaveBeenCalled();
+    expect(screen.queryByText(/have been reseted/)).toBeNull();
+    await act(async () => finish());
+    expect(screen.getByTestId('snackBar')).toHaveTextContent(/have been reseted/);
+
+    await act(async () => press('debug.resetOnboarding'));
+    expect(screen.getByTestId('snackBar')).toHaveTextContent('Clearing the onboarding failed');
+  });
+
   it('resets, signs out, opens the web view and shows remote values as built', async () => {
     const { dependencies, openWebView } = setUp();
     press('debug.resetChapterTests');
     expect(dependencies.chaptersTests.reset).toHaveBeenCalled();
-    press('debug.resetOnboarding');
+    await act(async () => press('debug.resetOnboarding'));
     expect(dependencies.onBoarding.clear).toHaveBeenCalled();
     expect(screen.getByTestId('snackBar')).toHaveTextContent(/Onboarding has been cleared/);
     press('debug.signOut');

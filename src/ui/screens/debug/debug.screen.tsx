@@ -38,7 +38,7 @@ export function DebugScreen({ dependencies }: { readonly dependencies: DebugScre
           'Chapter Tests',
           <View style={styles.padded}>
             {button('debug.resetChapterTests', 'Reset chapter tests service', () =>
-              viewModel.resetChapterTests(),
+              unawaited(viewModel.resetChapterTests(), 'resetting the chapter tests'),
             )}
           </View>,
         )}
@@ -46,7 +46,7 @@ export function DebugScreen({ dependencies }: { readonly dependencies: DebugScre
           'Onboarding Tests',
           <View style={styles.padded}>
             {button('debug.resetOnboarding', 'Reset onboarding!', () =>
-              viewModel.resetOnboarding(),
+              unawaited(viewModel.resetOnboarding(), 'clearing the onboarding flags'),
             )}
           </View>,
         )}

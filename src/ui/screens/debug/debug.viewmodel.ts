@@ -4,6 +4,7 @@ import type { Clipboard } from '../../../platform/clipboard';
 import type { AuthToken } from '../../../services/auth/auth_token';
 import { ChangeNotifier } from '../../../util/change_notifier';
 import { showSnackBar } from '../../../util/dialogs';
+import { debugLogError } from '../../../util/logging';
 import { unawaited } from '../../../util/unawaited';
 
 /** The code the debug screen's code popup accepts. */
@@ -93,30 +94,30 @@ export class DebugViewModel extends ChangeNotifier {
     return this.copy(this.authTokenText, 'Masked auth token and token type copied to clipboard');
   }
 
+  /** Masked like the sign-in token: other apps can read the clipboard. */
   async copyFcmToken(): Promise<void> {
     const token = await this.dependencies.loadFcmDeviceToken();
-    await this.copy(token, 'FCM device token copied to clipboard');
+    await this.copy(maskToken(token), 'Masked FCM device token copied to clipboard');
   }
 
   signOut(): void {
     unawaited(this.dependencies.auth.signOut(), 'signing out');
   }
 
-  resetChapterTests(): void {
-    unawaited(this.dependencies.chaptersTests.reset(), 'resetting the chapter tests');
-    showSnackBar(
+  /** The snack bar says it is done only once it is. */
+  resetChapterTests(): Promise<void> {
+    return this.afterWork(
+      () => this.dependencies.chaptersTests.reset(),
       'Answered questions and completed chapters info have been reseted',
-      'fixed',
-      debugSnackBarMs,
+      'Resetting the chapter tests failed',
     );
   }
 
-  resetOnboarding(): void {
-    unawaited(this.dependencies.onBoarding.clear(), 'clearing the onboarding flags');
-    showSnackBar(
+  resetOnboarding(): Promise<void> {
+    return this.afterWork(
+      () => this.dependencies.onBoarding.clear(),
       'Onboarding has been cleared and will now be shown again.',
-      'fixed',
-      debugSnackBarMs,
+      'Clearing the onboarding failed',
     );
   }
 
@@ -157,6 +158,17 @@ export class DebugViewModel extends ChangeNotifier {
   override dispose(): void {
     this.disposed = true;
     super.dispose();
+  }
+
+  private async afterWork(work: () => Promise<void>, done: string, failed: string): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      await debugLogError(failed, error);
+      showSnackBar(failed, 'fixed', debugSnackBarMs);
+      return;
+    }
+    showSnackBar(done, 'fixed', debugSnackBarMs);
   }
 
   private async copy(text: string, confirmation: string): Promise<void> {
