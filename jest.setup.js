@@ -18,3 +18,17 @@ jest.mock('expo-video', () => {
   const { View } = require('react-native');
   return { VideoView: View, createVideoPlayer: jest.fn() };
 });
+
+// The screen-recording SDK ships untranspiled sources and a native module; under Jest a stand-in
+// that records nothing takes its place. Tests that look at recordings use FakeScreenRecording.
+jest.mock('smartlook-react-native-wrapper', () => {
+  const sdk = {
+    ViewState: { Enter: 'enter', Exit: 'exit' },
+    setup: () => undefined,
+    startRecording: () => undefined,
+    stopRecording: () => undefined,
+    trackNavigationEvent: () => undefined,
+    trackCustomEvent: () => undefined,
+  };
+  return { __esModule: true, default: sdk };
+});

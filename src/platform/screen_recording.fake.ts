@@ -4,6 +4,7 @@ export class FakeScreenRecording implements ScreenRecording {
   recording = false;
   projectKey: string | undefined;
   readonly navigation: string[] = [];
+  readonly events: string[] = [];
 
   start(projectKey: string): void {
     if (projectKey === '') return;
@@ -17,5 +18,9 @@ export class FakeScreenRecording implements ScreenRecording {
 
   trackNavigation(routeName: string, direction: 'enter' | 'exit'): void {
     this.navigation.push(`${direction} ${routeName}`);
+  }
+
+  trackEvent(name: string): void {
+    this.events.push(name);
   }
 }

@@ -5,4 +5,6 @@ export interface ScreenRecording {
   stop(): void;
   /** The page entered or left, so recordings show where the user was. */
   trackNavigation(routeName: string, direction: 'enter' | 'exit'): void;
+  /** A named moment of the session, such as a tap on a tab ("click_AcademyRoute"). */
+  trackEvent(name: string): void;
 }

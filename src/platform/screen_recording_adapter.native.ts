@@ -25,4 +25,7 @@ export const screenRecording: ScreenRecording = {
         direction === 'enter' ? Smartlook.ViewState.Enter : Smartlook.ViewState.Exit,
       );
   },
+  trackEvent(name: string): void {
+    if (setUpWith !== undefined) Smartlook.trackCustomEvent(name);
+  },
 };

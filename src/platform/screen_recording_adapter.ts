@@ -14,4 +14,5 @@ export const screenRecording: ScreenRecording = {
   start: notice,
   stop: notice,
   trackNavigation: () => undefined,
+  trackEvent: () => undefined,
 };

@@ -6,10 +6,21 @@ import { userMinimal } from '../../../data/models/test_support/fixtures';
 import { User } from '../../../data/models/user.model';
 import { AppNavigator, AppRouter, AuthGuard, MainRoute, SettingsRoute } from '../../../navigation';
 import { getIt } from '../../../services/service_locator';
+import type { FakeScreenRecording } from '../../../platform/screen_recording.fake';
+import { screenRecording } from '../../../platform/screen_recording_adapter';
 import { OverlayHosts } from '../../widgets/overlay_hosts';
 import { registerMainScreenFakes } from './shell_fakes';
 
 jest.useFakeTimers();
+
+// The screen records tab taps through the app's screen-recording port.
+jest.mock('../../../platform/screen_recording_adapter', () => {
+  const { FakeScreenRecording } = jest.requireActual('../../../platform/screen_recording.fake');
+  return { screenRecording: new FakeScreenRecording() };
+});
+beforeEach(() => {
+  (screenRecording as FakeScreenRecording).events.length = 0;
+});
 
 afterEach(() => getIt.reset());
 
@@ -55,6 +66,7 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('placeholder.ChallengesRoute')).toBeTruthy();
     expect(screen.getByTestId('main.tab.ChallengesRoute')).toBeSelected();
     expect(screen.queryByTestId('verifyEmailDialog')).toBeNull();
+    expect((screenRecording as FakeScreenRecording).events).toEqual(['click_ChallengesRoute']);
   });
 
   it('refuses back, while pages above it still close', async () => {

@@ -9,10 +9,10 @@ import { InAppBadgeRepository } from '../../../data/repositories/in_app_badge.re
 import { OnBoardingRepository } from '../../../data/repositories/on_boarding.repository';
 import { UserRepository } from '../../../data/repositories/user.repository';
 import { sharedPreferences } from '../../../platform/key_value_store_async_storage';
+import { screenRecording } from '../../../platform/screen_recording_adapter';
 import { tokenSubject } from '../../../services/auth/token_holder';
 import { getIt, type ServiceLocator } from '../../../services/service_locator';
-import { debugLog } from '../../../util/logging';
-import type { MainScreenDependencies, ScreenRecordingEvents } from './main_screen.viewmodel';
+import type { MainScreenDependencies } from './main_screen.viewmodel';
 
 export function inAppBadgeRepository(locator: ServiceLocator = getIt): InAppBadgeRepository {
   if (!locator.isRegistered(InAppBadgeRepository)) {
@@ -34,11 +34,6 @@ export function onBoardingRepository(locator: ServiceLocator = getIt): OnBoardin
   return locator.get(OnBoardingRepository);
 }
 
-// The screen-recording port has no custom events yet; the tap is written to the developer log.
-const screenRecordingEvents: ScreenRecordingEvents = {
-  trackEvent: (name) => debugLog(`screen recording event ${name}`),
-};
-
 /** `badges`: the root component's repository, when the screen is inside it. */
 export function mainScreenDependencies(
   locator: ServiceLocator = getIt,
@@ -48,7 +43,7 @@ export function mainScreenDependencies(
     badges: badges ?? inAppBadgeRepository(locator),
     users: locator.get(UserRepository),
     userApi: locator.get(UserApi),
-    screenRecording: screenRecordingEvents,
+    screenRecording,
     development: isDevelopmentBuild(),
     platformOS: Platform.OS,
   };
