@@ -8,7 +8,7 @@ const listeners = new Set<() => void>();
 let reportFirstFrame: () => void = () => {};
 const firstFrameDrawn = new Promise<void>((resolve) => (reportFirstFrame = resolve));
 
-/** Step 14 of the start-up: from now on the app is shown. */
+/** The last step of the start-up: from now on the app is shown. */
 export function runApp(root: ReactElement): void {
   app = root;
   for (const listener of listeners) listener();

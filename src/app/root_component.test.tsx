@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { useContext } from 'react';
 import { BehaviorSubject } from 'rxjs';
 
 import { AppRouter, AuthGuard } from '../navigation';
@@ -13,7 +12,7 @@ import { AuthService } from '../services/auth/auth.service';
 import { getIt } from '../services/service_locator';
 import { Environment } from './environment';
 import { EnvironmentContext } from './providers';
-import { decimalText, VORLETApp } from './root_component';
+import { VORLETApp } from './root_component';
 
 // The analytics SDK's native modules do not load under Jest.
 jest.mock('../platform/firebase_analytics_adapter', () => {
@@ -24,6 +23,20 @@ jest.mock('../platform/firebase_analytics_adapter', () => {
   };
 });
 jest.mock('../services/auth/auth.service', () => ({ AuthService: class AuthService {} }));
+// The first page the app shows reads what the root component provides.
+const mockSeenBySplash: { environment?: unknown; users?: unknown } = {};
+jest.mock('../splash_screen', () => {
+  const { useContext } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const { EnvironmentContext, UserRepositoryContext } = jest.requireActual('./providers');
+  return {
+    SplashScreen: function SplashProbe() {
+      mockSeenBySplash.environment = useContext(EnvironmentContext);
+      mockSeenBySplash.users = useContext(UserRepositoryContext);
+      return <View testID="splash" />;
+    },
+  };
+});
 
 describe('VORLETApp', () => {
   beforeEach(() => {
@@ -52,21 +65,23 @@ describe('VORLETApp', () => {
     expect(recording.navigation).toEqual(['enter SplashRoute']);
   });
 
-  it('gives every screen the production environment', () => {
-    let seen: Environment | undefined;
-    function Probe() {
-      seen = useContext(EnvironmentContext);
-      return null;
-    }
-    render(<Probe />);
-    expect(seen?.equals(Environment.production())).toBe(true);
+  it('gives every screen the production environment and its shared objects', async () => {
+    mockSeenBySplash.environment = undefined;
+    // Provided from outside, the testing case shows whether the app provides its own.
+    render(
+      <EnvironmentContext.Provider value={Environment.testing()}>
+        <VORLETApp
+          router={new AppRouter(new AuthGuard(() => false))}
+          sharedPreferences={new FakeKeyValueStore()}
+          screenRecording={new FakeScreenRecording()}
+        />
+      </EnvironmentContext.Provider>,
+    );
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    expect(mockSeenBySplash.users).toBe(getIt.get(UserRepository));
+    expect(mockSeenBySplash.environment).toBeInstanceOf(Environment);
+    expect((mockSeenBySplash.environment as Environment).equals(Environment.production())).toBe(
+      true,
+    );
   });
-});
-
-describe('decimalText', () => {
-  it.each([
-    [392, '392.0'],
-    [2.75, '2.75'],
-    [0.1 + 0.2, '0.30000000000000004'],
-  ])('%d is %s', (value, text) => expect(decimalText(value)).toBe(text));
 });

@@ -9,7 +9,12 @@ import { ClapsRepository } from '../data/repositories/claps.repository';
 import { UserRepository } from '../data/repositories/user.repository';
 import { InAppBadgeRepository } from '../data/repositories/in_app_badge.repository';
 import { OnBoardingRepository } from '../data/repositories/on_boarding.repository';
-import { EventType, Tracking, TrackingNavigatorObserver } from '../data/tracking/tracking';
+import {
+  EventType,
+  formatTrackingNumber,
+  Tracking,
+  TrackingNavigatorObserver,
+} from '../data/tracking/tracking';
 import {
   AppNavigator,
   navigatorObservers,
@@ -48,11 +53,6 @@ import {
   OnBoardingRepositoryContext,
   TrackingContext,
 } from './providers';
-
-/** "392.0", "2.75": the shortest text that reads back to the number, whole numbers with ".0". */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : String(value);
-}
 
 export interface VORLETAppProps {
   readonly router: AppRouter;
@@ -160,9 +160,9 @@ function useAppTitle(): void {
     unawaited(
       Tracking.instance.trackEvent(
         {
-          width: decimalText(width),
-          height: decimalText(height),
-          pixelRation: decimalText(PixelRatio.get()),
+          width: formatTrackingNumber(width),
+          height: formatTrackingNumber(height),
+          pixelRation: formatTrackingNumber(PixelRatio.get()),
         },
         'ScreenResolution',
         EventType.impression,

@@ -5,11 +5,7 @@ export { AuthGuard, NavigationResolver, type RouteGuard } from './auth_guard';
 export { MainTabs } from './main_tabs';
 export { useAppRouter, usePage, useTabsRouter } from './navigation_context';
 export type { NavigatorObserver } from './navigator_observer';
-export {
-  breadcrumbObserver,
-  navigatorObservers,
-  screenRecordingObserver,
-} from './navigator_observers';
+export { navigatorObservers, screenRecordingObserver } from './navigator_observers';
 export { usePopGuard } from './pop_guard';
 export { routeObserver, RouteObserver, type RouteAware } from './route_observer';
 export type { AnyRoute, RouteName } from './route_table';

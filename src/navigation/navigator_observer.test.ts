@@ -1,19 +1,8 @@
 import { stackChangeEvents } from './navigator_observer';
-import {
-  breadcrumbObserver,
-  navigatorObservers,
-  type NavigationBreadcrumb,
-} from './navigator_observers';
+import { navigatorObservers } from './navigator_observers';
 import { routeObserver } from './route_observer';
 import type { AnyRoute } from './route_table';
-import {
-  ForgotPasswordRoute,
-  LoginRoute,
-  MainRoute,
-  SplashRoute,
-  StartRoute,
-  WelcomeRoute,
-} from './routes';
+import { LoginRoute, MainRoute, SplashRoute, StartRoute, WelcomeRoute } from './routes';
 
 const [s, a, b, c, d] = [
   new SplashRoute(),
@@ -52,30 +41,17 @@ it('turns stack changes into observer events', () => {
 it('puts the observers in their order, analytics only while given', () => {
   const tracking = {};
   const recording = {};
-  const crashes = {};
   const analytics = {};
-  expect(
-    navigatorObservers({ tracking, screenRecording: recording, crashReporting: crashes }),
-  ).toEqual([routeObserver, tracking, recording, crashes]);
+  expect(navigatorObservers({ tracking, screenRecording: recording })).toEqual([
+    routeObserver,
+    tracking,
+    recording,
+  ]);
   expect(
     navigatorObservers({
       tracking,
       screenRecording: recording,
-      crashReporting: crashes,
       analytics,
     }),
-  ).toHaveLength(5);
-});
-
-it('records route names in breadcrumbs, never the arguments', () => {
-  const crumbs: NavigationBreadcrumb[] = [];
-  const observer = breadcrumbObserver((crumb) => crumbs.push(crumb));
-  const reset = new ForgotPasswordRoute({ initialState: { actionCode: 'secret-code' } });
-  observer.didPush?.(reset, s);
-  observer.didPop?.(reset, s);
-  expect(crumbs.map((crumb) => crumb.data)).toEqual([
-    { state: 'didPush', from: 'SplashRoute', to: 'ForgotPasswordRoute' },
-    { state: 'didPop', from: 'ForgotPasswordRoute', to: 'SplashRoute' },
-  ]);
-  expect(JSON.stringify(crumbs)).not.toContain('secret-code');
+  ).toHaveLength(4);
 });

@@ -1,7 +1,9 @@
 import { setCrashReportSink, debugLogError, debugLogWarning } from '../util/logging';
 import { scrubBreadcrumb, startCrashReporting } from './crash_reporter';
 import { FakeCrashReporter } from './crash_reporter.fake';
-import { FakeKeyValueStore } from './key_value_store.fake';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AsyncStorageKeyValueStore } from './key_value_store_async_storage';
 
 afterEach(() => setCrashReportSink(undefined));
 
@@ -58,14 +60,37 @@ describe('crash reporting', () => {
   });
 });
 
-describe('key-value store', () => {
-  it('answers undefined for a value of another kind', async () => {
-    const store = new FakeKeyValueStore({ flag: 'yes', list: '["a",1]' });
+// AsyncStorage runs on its own in-memory stand-in under Jest (jest.setup.js); the adapter's
+// encoding is what is tested here.
+describe('the AsyncStorage key-value store', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('answers undefined for a value of another kind or none', async () => {
+    await AsyncStorage.multiSet([
+      ['flag', 'yes'],
+      ['list', '["a",1]'],
+      ['broken', '["a"'],
+    ]);
+    const store = new AsyncStorageKeyValueStore();
     expect(await store.getBool('flag')).toBeUndefined();
     expect(await store.getStringList('list')).toBeUndefined();
-    await store.setStringList('list', ['a', 'b']);
-    await store.setBool('flag', false);
-    expect(await store.getStringList('list')).toEqual(['a', 'b']);
-    expect(await store.getBool('flag')).toBe(false);
+    expect(await store.getStringList('broken')).toBeUndefined();
+    expect(await store.getString('missing')).toBeUndefined();
+  });
+
+  it('stores texts as they are, flags and lists as JSON, and removes them', async () => {
+    const store = new AsyncStorageKeyValueStore();
+    await store.setString('app_locale', 'de');
+    await store.setBool('first_app_open', false);
+    await store.setStringList('cachedFiles', ['a.mp4', 'b "c".mp4']);
+    expect(await AsyncStorage.multiGet(['app_locale', 'first_app_open', 'cachedFiles'])).toEqual([
+      ['app_locale', 'de'],
+      ['first_app_open', 'false'],
+      ['cachedFiles', '["a.mp4","b \\"c\\".mp4"]'],
+    ]);
+    expect(await store.getBool('first_app_open')).toBe(false);
+    expect(await store.getStringList('cachedFiles')).toEqual(['a.mp4', 'b "c".mp4']);
+    await store.remove('app_locale');
+    expect(await store.getString('app_locale')).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import { BaseApi } from '../data/api/base_api';
 import {
   eventually,
-  quiet,
+  settled,
   silenceLogs,
   startBackendSession,
   type BackendSession,
@@ -46,7 +46,7 @@ describe('FirebaseTrackingService against the local backend', () => {
 
   it('starts with both collections off and asks nothing while signed out', async () => {
     const tracking = start();
-    await quiet(session.backend);
+    await settled(session);
     expect(tracking.state).toEqual(FirebaseTrackingServiceState.disabled);
     expect([analytics.switches, performance.switches]).toEqual([[false], [false]]);
     expect(profileReads()).toBe(0);
@@ -68,7 +68,7 @@ describe('FirebaseTrackingService against the local backend', () => {
 
     // A rotated token is the same session: no new check.
     session.tokens.updateToken(new AuthToken('rotated-player-token', 'Bearer'));
-    await quiet(session.backend);
+    await settled(session);
     expect(profileReads()).toBe(1);
 
     await session.tokens.clearToken();
@@ -77,7 +77,7 @@ describe('FirebaseTrackingService against the local backend', () => {
 
     session.tokens.updateToken(kicker);
     await eventually(() => expect(profileReads()).toBe(2));
-    await quiet(session.backend);
+    await settled(session);
     expect(tracking.state).toEqual(FirebaseTrackingServiceState.disabled);
     expect([analytics.enabled, performance.enabled]).toEqual([false, false]);
   });
@@ -95,7 +95,7 @@ describe('FirebaseTrackingService against the local backend', () => {
         true,
       ),
     );
-    await quiet(session.backend);
+    await settled(session);
     expect(tracking.state).toEqual(FirebaseTrackingServiceState.disabled);
     expect([analytics.enabled, performance.enabled]).toEqual([false, false]);
   });
@@ -105,7 +105,7 @@ describe('FirebaseTrackingService against the local backend', () => {
     session.tokens.updateToken(player);
     await session.tokens.clearToken();
     await eventually(() => expect(profileReads()).toBe(1));
-    await quiet(session.backend);
+    await settled(session);
     expect(tracking.state).toEqual(FirebaseTrackingServiceState.disabled);
     expect([analytics.enabled, performance.enabled]).toEqual([false, false]);
   });

@@ -10,7 +10,7 @@ import { NotInListError, type LoadResult } from './load_result';
 import {
   eventually,
   playerToken,
-  quiet,
+  settled,
   silenceLogs,
   startBackendSession,
   type BackendSession,
@@ -53,7 +53,7 @@ describe('AcademyRepository against the local backend', () => {
     session.language.code = 'de';
     build();
     const chapters = record(repository.chapters);
-    await quiet(session.backend);
+    await settled(session);
     expect(session.requests()).toEqual([]);
     expect(chapters.seen).toEqual([]);
 
@@ -123,14 +123,14 @@ describe('AcademyRepository against the local backend', () => {
     // Each reply to this token carries a rotated one: four loads, four rotations.
     session.tokens.updateToken(new AuthToken('dev-token-expiring', 'Bearer'));
     build();
-    await quiet(session.backend);
+    await settled(session);
     expect(session.tokens.token?.accessToken).toBe('dev-token-player');
     expect(session.requests('chapters_all')).toEqual(['GET /content/v1/en/chapters_all']);
     expect(session.requests()).toHaveLength(4);
 
     await session.tokens.clearToken();
     session.tokens.updateToken(playerToken);
-    await quiet(session.backend);
+    await settled(session);
     expect(session.requests()).toHaveLength(8);
   });
 
@@ -138,7 +138,7 @@ describe('AcademyRepository against the local backend', () => {
     session.tokens.updateToken(playerToken);
     build();
     await expect(repository.loadArticles()).resolves.toHaveLength(2);
-    await quiet(session.backend);
+    await settled(session);
 
     const pending = repository.loadChapters();
     await session.tokens.clearToken();
@@ -160,7 +160,7 @@ describe('AcademyRepository against the local backend', () => {
     beforeEach(async () => {
       session.tokens.updateToken(playerToken);
       build();
-      await quiet(session.backend);
+      await settled(session);
       session.backend.recorder.clear();
     });
 
@@ -200,7 +200,7 @@ describe('AcademyRepository against the local backend', () => {
       await session.tokens.clearToken();
       session.tokens.updateToken(new AuthToken('dev-token-kicker', 'Bearer'));
       failChapterList();
-      await quiet(session.backend);
+      await settled(session);
       const before = chapters.seen.length;
       await expect(repository.updateChapter('ch2')).rejects.toMatchObject({ statusCode: 500 });
       expect(chapters.seen).toHaveLength(before);

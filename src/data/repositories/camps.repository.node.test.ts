@@ -6,7 +6,7 @@ import { NotInListError } from './load_result';
 import {
   eventually,
   playerToken,
-  quiet,
+  settled,
   silenceLogs,
   startBackendSession,
   type BackendSession,
@@ -39,7 +39,7 @@ describe('CampsRepository against the local backend', () => {
   async function signedInAndLoaded() {
     session.tokens.updateToken(playerToken);
     build();
-    await quiet(session.backend);
+    await settled(session);
     session.backend.recorder.clear();
   }
 
@@ -95,7 +95,7 @@ describe('CampsRepository against the local backend', () => {
   it('does not reload on a token rotation; clears at sign-out', async () => {
     await signedInAndLoaded();
     session.tokens.updateToken(playerToken);
-    await quiet(session.backend);
+    await settled(session);
     expect(session.requests()).toEqual([]);
 
     await session.tokens.clearToken();
@@ -134,7 +134,7 @@ describe('CampsRepository against the local backend', () => {
     await eventually(() => expect(early.seen).toHaveLength(1));
     expect(early.seen[0]).toMatchObject({ ok: true, value: { id: 'camp1' } });
 
-    await quiet(session.backend);
+    await settled(session);
     session.backend.recorder.clear();
     const past = record(repository.getCamp('camp0'));
     const unknown = record(repository.getCamp('camp9'));

@@ -21,7 +21,7 @@ import { FavoritesRepository } from './favorites.repository';
 import {
   eventually,
   playerToken,
-  quiet,
+  settled,
   silenceLogs,
   startBackendSession,
   type BackendSession,
@@ -69,7 +69,7 @@ describe('UserRepository against the local backend', () => {
     repository = build();
   });
   // Profile loads start reports without waiting for them: let them finish inside the test.
-  afterEach(() => quiet(session.backend));
+  afterEach(() => settled(session));
 
   function build(): UserRepository {
     const { dependencies } = session;
@@ -122,7 +122,7 @@ describe('UserRepository against the local backend', () => {
       const user = await repository.loadMyProfile();
       expect(user.id).toBe('1');
       expect(published).toEqual([user]);
-      await quiet(session.backend);
+      await settled(session);
       expect(session.requests()).toEqual(
         expect.arrayContaining([
           'GET /api/v2/me',
@@ -153,7 +153,7 @@ describe('UserRepository against the local backend', () => {
 
     it.each([
       { server: { quality: '720p' }, stored: '720p' },
-      // The Part's `low` would overwrite the user's own choice.
+      // A reply without a quality keeps the user's own choice instead of saving `low`.
       { server: { app_language: 'en' }, stored: '540p' },
     ])('takes over the server quality $server and reports $stored', async ({ server, stored }) => {
       session.backend.state.set('user_settings', { '1': server });
@@ -170,7 +170,7 @@ describe('UserRepository against the local backend', () => {
     it('skips favourites and the device for a user who is not activated', async () => {
       profile().activated = false;
       await repository.loadMyProfile();
-      await quiet(session.backend);
+      await settled(session);
       const requests = session.requests();
       expect(requests).not.toContain('GET /api/v2/me/en/favorites');
       expect(requests.some((line) => line.includes('deviceinfos'))).toBe(false);
@@ -182,7 +182,7 @@ describe('UserRepository against the local backend', () => {
       await preferences.setString(fcmDeviceTokenKey, 'old-token');
       push.permissionGranted = false;
       await repository.loadMyProfile();
-      await quiet(session.backend);
+      await settled(session);
       const device = session.backend.recorder
         .all()
         .find((entry) => entry.path.startsWith('/api/v2/me/deviceinfos/'));
@@ -206,12 +206,12 @@ describe('UserRepository against the local backend', () => {
 
     it('keeps the previous user and starts no report when the load fails', async () => {
       const first = await repository.loadMyProfile();
-      await quiet(session.backend);
+      await settled(session);
       session.backend.recorder.clear();
       script('GET', '/api/v2/me', 500, { error: 'down' });
       await expect(repository.loadMyProfile()).rejects.toBeInstanceOf(ApiException);
       expect(repository.currentUser).toBe(first);
-      await quiet(session.backend);
+      await settled(session);
       expect(session.requests()).toEqual(['GET /api/v2/me']);
     });
 

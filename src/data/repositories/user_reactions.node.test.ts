@@ -8,7 +8,7 @@ import type { LoadResult } from './load_result';
 import {
   eventually,
   playerToken,
-  quiet,
+  settled,
   silenceLogs,
   startBackendSession,
   userApiOf,
@@ -88,7 +88,7 @@ describe('repositories of the signed-in user against the local backend', () => {
         myVideos: 0,
       });
       session.tokens.updateToken(playerToken);
-      await quiet(session.backend);
+      await settled(session);
       expect(session.requests('inapp_badge_count')).toEqual(['GET /api/v2/me/inapp_badge_count']);
     });
 
@@ -238,7 +238,7 @@ describe('repositories of the signed-in user against the local backend', () => {
       const { repository, lists } = build();
       await repository.addFavorite(favorite({ articleId: 'art-1', videoId: 'v2' }));
       expect(lists[1]).toEqual(['article:art-1']);
-      await quiet(session.backend);
+      await settled(session);
       expect(session.requests('/favorite').map((line) => line.split('/').at(-2))).toEqual([
         'v2',
         'art-1',
@@ -257,7 +257,7 @@ describe('repositories of the signed-in user against the local backend', () => {
       );
 
       await repository.addFavorite(favorite({ userVideoId: 'uv1' }));
-      await quiet(session.backend);
+      await settled(session);
       session.backend.scripted.add({
         method: 'DELETE',
         path: '/api/v2/uservideos/uv1/favorite',
@@ -292,7 +292,7 @@ describe('repositories of the signed-in user against the local backend', () => {
       session.tokens.updateToken(playerToken);
       const { repository, lists } = build();
       await repository.addFavorite(favorite({ videoId: 'v1' }));
-      await quiet(session.backend);
+      await settled(session);
       await session.tokens.clearToken();
       expect(lists[lists.length - 1]).toEqual([]);
       session.tokens.updateToken(kicker);

@@ -28,7 +28,7 @@ import { InAppBadgeRepository } from '../../data/repositories/in_app_badge.repos
 import { UserRepository } from '../../data/repositories/user.repository';
 import {
   eventually,
-  quiet,
+  settled,
   silenceLogs,
   startBackendSession,
   type BackendSession,
@@ -84,7 +84,7 @@ describe('AuthService against the auth emulator and the local backend', () => {
   });
 
   // Profile loads start reports without waiting for them: let them finish inside the test.
-  afterEach(() => quiet(session.backend));
+  afterEach(() => settled(session));
 
   beforeEach(async () => {
     await firebase.signOut();

@@ -1,4 +1,4 @@
-import { planDeepLink, type DeepLinkPlan, type RouteSpec } from './deep_link_plan';
+import { planDeepLink, type DeepLinkPlan, type PlannedRoute } from './deep_link_plan';
 import { readLinkAddress } from './link_address';
 
 const origins = { scheme: 'vorlet', hosts: ['links.vorlet.example'] };
@@ -9,15 +9,15 @@ function plan(path: string, popRouter = true): DeepLinkPlan {
   return planDeepLink(reading.address, popRouter);
 }
 
-const academyMain = (initialTab: number): RouteSpec => ({
+const academyMain = (initialTab: number): PlannedRoute => ({
   name: 'MainRoute',
   tab: { name: 'AcademyRoute', initialTab },
 });
-const askMain = (tab: number): RouteSpec => ({
+const askMain = (tab: number): PlannedRoute => ({
   name: 'MainRoute',
   tab: { name: 'AskTavikRoute', tab },
 });
-const challengesMain: RouteSpec = { name: 'MainRoute', tab: { name: 'ChallengesRoute' } };
+const challengesMain: PlannedRoute = { name: 'MainRoute', tab: { name: 'ChallengesRoute' } };
 const nowhere: DeepLinkPlan = { kind: 'nowhere' };
 
 describe('planDeepLink', () => {

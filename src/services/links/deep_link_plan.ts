@@ -3,7 +3,7 @@
 import type { LinkAddress } from './link_address';
 
 /** A tab of the main screen, as a link opens it. */
-export type TabSpec =
+export type PlannedTab =
   | { readonly name: 'AcademyRoute'; readonly initialTab: number }
   | { readonly name: 'AskTavikRoute'; readonly tab: number }
   | { readonly name: 'ChallengesRoute' }
@@ -11,8 +11,8 @@ export type TabSpec =
   | { readonly name: 'MyProfileRoute' };
 
 /** A screen a link opens without fetching anything first. */
-export type RouteSpec =
-  | { readonly name: 'MainRoute'; readonly tab?: TabSpec }
+export type PlannedRoute =
+  | { readonly name: 'MainRoute'; readonly tab?: PlannedTab }
   | { readonly name: 'ArticleDetailsRoute'; readonly articleId: string }
   | {
       readonly name: 'ChapterDetailsRoute';
@@ -34,49 +34,49 @@ export type PushHow = 'push' | 'pushAll';
  */
 export type DeepLinkPlan =
   | { readonly kind: 'nowhere' }
-  | { readonly kind: 'routes'; readonly how: PushHow; readonly routes: readonly RouteSpec[] }
+  | { readonly kind: 'routes'; readonly how: PushHow; readonly routes: readonly PlannedRoute[] }
   | {
       readonly kind: 'video';
       readonly videoId: string;
       /** The link's third segment: the category a category video is shown in. */
       readonly categoryId?: string;
-      readonly before: readonly RouteSpec[];
+      readonly before: readonly PlannedRoute[];
     }
   | {
       readonly kind: 'userVideo';
       readonly userVideoId: string;
-      readonly before: readonly RouteSpec[];
+      readonly before: readonly PlannedRoute[];
     }
   | {
       readonly kind: 'askTavikAnswer';
       readonly answerId: string;
-      readonly before: readonly RouteSpec[];
+      readonly before: readonly PlannedRoute[];
     }
   | {
       readonly kind: 'challenge';
       readonly challengeId: string;
-      readonly before: readonly RouteSpec[];
+      readonly before: readonly PlannedRoute[];
     }
   | {
       readonly kind: 'challengeVideo';
       readonly userVideoId: string;
-      readonly before: readonly RouteSpec[];
+      readonly before: readonly PlannedRoute[];
     }
   | {
       readonly kind: 'challengeUpload';
       readonly challengeId: string;
-      readonly before: readonly RouteSpec[];
+      readonly before: readonly PlannedRoute[];
     }
   | { readonly kind: 'accountAction'; readonly mode: string; readonly actionCode: string }
   | { readonly kind: 'invalidAccountAction'; readonly mode: string };
 
 const nowhere: DeepLinkPlan = { kind: 'nowhere' };
 
-const academy = (initialTab: number): TabSpec => ({ name: 'AcademyRoute', initialTab });
-const askTavik = (tab: number): TabSpec => ({ name: 'AskTavikRoute', tab });
-const challenges: TabSpec = { name: 'ChallengesRoute' };
+const academy = (initialTab: number): PlannedTab => ({ name: 'AcademyRoute', initialTab });
+const askTavik = (tab: number): PlannedTab => ({ name: 'AskTavikRoute', tab });
+const challenges: PlannedTab = { name: 'ChallengesRoute' };
 
-const main = (tab?: TabSpec): RouteSpec =>
+const main = (tab?: PlannedTab): PlannedRoute =>
   tab ? { name: 'MainRoute', tab } : { name: 'MainRoute' };
 
 const askTavikTabs: Readonly<Record<string, number>> = {
@@ -95,13 +95,13 @@ const chapterTabs: Readonly<Record<string, number>> = { coaching: 1, basics: 2, 
 export function planDeepLink(address: LinkAddress, popRouter: boolean): DeepLinkPlan {
   const [seg0, seg1, seg2, seg3] = address.segments;
   if (seg0 === undefined) return nowhere;
-  const base = (tab: TabSpec): RouteSpec[] => (popRouter ? [main(tab)] : []);
-  const pushAll = (...routes: RouteSpec[]): DeepLinkPlan => ({
+  const base = (tab: PlannedTab): PlannedRoute[] => (popRouter ? [main(tab)] : []);
+  const pushAll = (...routes: PlannedRoute[]): DeepLinkPlan => ({
     kind: 'routes',
     how: 'pushAll',
     routes,
   });
-  const push = (route: RouteSpec): DeepLinkPlan => ({
+  const push = (route: PlannedRoute): DeepLinkPlan => ({
     kind: 'routes',
     how: 'push',
     routes: [route],

@@ -34,7 +34,7 @@ import { redactLink } from '../../util/redact_link';
 import { getIt } from '../service_locator';
 import { runAccountAction, type AccountActionAuth } from './account_actions';
 import { startChallengeUpload, type ChallengeUploadCollaborators } from './challenge_upload';
-import { planDeepLink, type RouteSpec, type TabSpec } from './deep_link_plan';
+import { planDeepLink, type PlannedRoute, type PlannedTab } from './deep_link_plan';
 import { readLinkAddress, type LinkOrigins } from './link_address';
 import { deepLinkHandlerToken, type DeepLinkFollower } from './parse_deep_link';
 
@@ -72,7 +72,7 @@ export interface DeepLinkOptions {
 
 type How = 'push' | 'pushAll' | 'onePerFrame';
 
-function tabRoute(spec: TabSpec): TabRoute {
+function tabRoute(spec: PlannedTab): TabRoute {
   switch (spec.name) {
     case 'AcademyRoute':
       return new AcademyRoute({ initialTab: spec.initialTab });
@@ -87,7 +87,7 @@ function tabRoute(spec: TabSpec): TabRoute {
   }
 }
 
-function route(spec: RouteSpec): AnyRoute {
+function route(spec: PlannedRoute): AnyRoute {
   switch (spec.name) {
     case 'MainRoute':
       return new MainRoute(spec.tab ? { children: [tabRoute(spec.tab)] } : {});
@@ -155,7 +155,7 @@ export class DeepLinkHandler implements DeepLinkFollower {
   ): Promise<boolean> {
     const plan = planDeepLink(address, popRouter);
     const { lookups } = this.collaborators;
-    const go = (specs: readonly RouteSpec[], how: How, ...records: AnyRoute[]) =>
+    const go = (specs: readonly PlannedRoute[], how: How, ...records: AnyRoute[]) =>
       this.navigate(router, [...specs.map(route), ...records], how, popRouter, tabsRouter);
 
     switch (plan.kind) {

@@ -7,6 +7,7 @@ import {
 } from '../../../../dev-backend/src/serve_for_tests';
 import { buildEnvironment } from '../../../app/build_environment';
 import { FakeClock } from '../../../platform/clock.fake';
+import type { HttpTransport } from '../../../platform/http/http_transport';
 import { NodeTransport } from '../../../platform/http/node_transport';
 import { FakePackageInfoReader } from '../../../platform/package_info.fake';
 import { FakeSecureStore } from '../../../platform/secure_store.fake';
@@ -30,6 +31,8 @@ export interface BackendSession {
   reset(): void;
   /** The recorded requests to paths that contain `part`, as "METHOD path". */
   requests(part?: string): string[];
+  /** The requests sent through the session's transport whose replies are not processed yet. */
+  readonly inFlight: Set<Promise<unknown>>;
   close(): Promise<void>;
 }
 
@@ -37,9 +40,24 @@ export async function startBackendSession(): Promise<BackendSession> {
   const served: ServedBackend = await serveBackendForTests();
   const { backend } = served;
   const language = { code: 'en' };
+  const inFlight = new Set<Promise<unknown>>();
+  const node = new NodeTransport();
+  const transport: HttpTransport = {
+    send: (request) => {
+      const reply = node.send(request);
+      inFlight.add(reply);
+      // Removed a turn after the reply, once the code awaiting it has run on.
+      void reply.then(
+        () => setImmediate(() => inFlight.delete(reply)),
+        () => setImmediate(() => inFlight.delete(reply)),
+      );
+      return reply;
+    },
+  };
   const session: BackendSession = {
     backend,
     language,
+    inFlight,
     tokens: new TokenHolder(new SecureStoreService(new FakeSecureStore())),
     dependencies: undefined as unknown as ApiDependencies,
     reset() {
@@ -49,7 +67,7 @@ export async function startBackendSession(): Promise<BackendSession> {
       language.code = 'en';
       session.tokens = new TokenHolder(new SecureStoreService(new FakeSecureStore()));
       session.dependencies = {
-        transport: new NodeTransport(),
+        transport,
         tokens: session.tokens,
         environment: { ...buildEnvironment, buildType: 'dev', legacyApiHostDev: served.url },
         packageInfo: new FakePackageInfoReader({ version: '3.4.5', buildNumber: '77' }),
@@ -94,12 +112,18 @@ export async function eventually(check: () => void): Promise<void> {
   }
 }
 
-/** Waits until the backend has had no new request for 100 ms: nothing more is on its way. */
-export async function quiet(backend: DevBackend): Promise<void> {
-  let count = -1;
-  while (count !== backend.recorder.all().length) {
-    count = backend.recorder.all().length;
-    await pause(100);
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * Waits until every request started through the session has been answered and the code that
+ * awaited it has run on, including the requests that code started in turn. Then nothing more is
+ * on its way, and a test can assert what was not sent.
+ */
+export async function settled(session: BackendSession): Promise<void> {
+  for (;;) {
+    await nextTurn();
+    if (session.inFlight.size === 0) return;
+    await Promise.allSettled([...session.inFlight]);
   }
 }
 
