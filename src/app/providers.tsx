@@ -6,6 +6,7 @@ import type { ClapsRepository } from '../data/repositories/claps.repository';
 import type { InAppBadgeRepository } from '../data/repositories/in_app_badge.repository';
 import type { OnBoardingRepository } from '../data/repositories/on_boarding.repository';
 import type { UserRepository } from '../data/repositories/user.repository';
+import type { KeyValueStore } from '../platform/key_value_store';
 import type { Tracking } from '../data/tracking/tracking';
 import type { AuthService } from '../services/auth/auth.service';
 import type { FirebaseTrackingService } from '../services/firebase_tracking.service';
@@ -35,6 +36,8 @@ export const FirebaseTrackingServiceContext =
 export const ClapsRepositoryContext = provided<ClapsRepository>('ClapsRepository');
 export const InAppBadgeRepositoryContext = provided<InAppBadgeRepository>('InAppBadgeRepository');
 export const OnBoardingRepositoryContext = provided<OnBoardingRepository>('OnBoardingRepository');
+/** The shared preferences the root component holds. */
+export const SharedPreferencesContext = provided<KeyValueStore>('SharedPreferences');
 
 export function useEnvironment(): Environment {
   return useContext(EnvironmentContext);

@@ -51,6 +51,7 @@ import {
   EnvironmentContext,
   InAppBadgeRepositoryContext,
   OnBoardingRepositoryContext,
+  SharedPreferencesContext,
   TrackingContext,
 } from './providers';
 
@@ -134,11 +135,13 @@ export function VORLETApp({ router, sharedPreferences, screenRecording }: VORLET
                 <ClapsRepositoryContext.Provider value={claps}>
                   <InAppBadgeRepositoryContext.Provider value={badges}>
                     <OnBoardingRepositoryContext.Provider value={onBoarding}>
-                      <View style={styles.root}>
-                        <AppNavigator router={router} observers={observers} />
-                        <OverlayHosts />
-                        <VersionUpdateDialogHost />
-                      </View>
+                      <SharedPreferencesContext.Provider value={sharedPreferences}>
+                        <View style={styles.root}>
+                          <AppNavigator router={router} observers={observers} />
+                          <OverlayHosts />
+                          <VersionUpdateDialogHost />
+                        </View>
+                      </SharedPreferencesContext.Provider>
                     </OnBoardingRepositoryContext.Provider>
                   </InAppBadgeRepositoryContext.Provider>
                 </ClapsRepositoryContext.Provider>

@@ -25,6 +25,8 @@ export interface VideoPlayerValue {
   /** The video has been loaded and can play. */
   isInitialized: boolean;
   playbackSpeed: number;
+  /** The browser plays it without sound until the user has interacted with the page. */
+  mutedUntilInteraction: boolean;
   errorDescription?: string;
 }
 
@@ -38,6 +40,7 @@ export const initialVideoPlayerValue: VideoPlayerValue = {
   isBuffering: false,
   isInitialized: false,
   playbackSpeed: 1,
+  mutedUntilInteraction: false,
 };
 
 /** How the picture fills its view. */

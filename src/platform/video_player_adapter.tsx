@@ -117,6 +117,7 @@ class ExpoVideoPlayer implements PlatformVideoPlayer {
     if (!userHasInteracted()) {
       this.mutedForAutoplay = true;
       this.player.muted = true;
+      this.refresh();
     } else if (this.mutedForAutoplay) {
       this.restoreSound();
     }
@@ -189,6 +190,7 @@ class ExpoVideoPlayer implements PlatformVideoPlayer {
     this.mutedForAutoplay = false;
     this.player.muted = false;
     this.player.volume = this.wantedVolume;
+    this.refresh();
   }
 
   private settle() {
@@ -211,6 +213,7 @@ class ExpoVideoPlayer implements PlatformVideoPlayer {
       isBuffering: this.loaded && status === 'loading',
       isInitialized: this.loaded,
       playbackSpeed: player.playbackRate,
+      mutedUntilInteraction: this.mutedForAutoplay,
       errorDescription: this.errorDescription,
     };
     this.listener?.();

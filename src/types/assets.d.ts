@@ -10,3 +10,9 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// Videos bundled with the app resolve to the bundler's asset id.
+declare module '*.mp4' {
+  const asset: number;
+  export default asset;
+}

@@ -111,10 +111,15 @@ export class Cubit<S> extends ChangeNotifier {
     this.notifyListeners();
   };
 
+  /** Ends the stream; later emits do nothing. */
   close(): void {
+    this.dispose();
+  }
+
+  override dispose(): void {
     if (this.closed) return;
     this.closed = true;
     this.subject.complete();
-    this.dispose();
+    super.dispose();
   }
 }

@@ -135,9 +135,9 @@ export class VORLETVideoController extends RxCubit<VORLETVideoState> {
     return this.platformPlayer.setPlaybackSpeed(speed);
   }
 
-  /** Full volume, the only one the app uses. */
-  setVolume(): Promise<void> {
-    return this.platformPlayer.setVolume(1);
+  /** 0 to 1; full volume unless given (the start screen mutes its clip). */
+  setVolume(volume = 1): Promise<void> {
+    return this.platformPlayer.setVolume(volume);
   }
 
   setLooping(): Promise<void> {
