@@ -1,4 +1,4 @@
-// The build type reads "dev" in any case as a development build (src/app/build_type.ts). The
+// The build type reads "dev" in any case as a development build (src/config/build_type.ts). The
 // bundler decides some conditions on the inlined text itself (the debug page is left out of
 // store bundles), so a development build type is written here in its one lower-case form.
 const buildType = process.env.EXPO_PUBLIC_BUILD_TYPE;

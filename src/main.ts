@@ -2,13 +2,13 @@
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 
-import { AppConfig, buildTypeText } from './app/app_config';
+import { AppConfig, buildTypeText } from './config/app_config';
 import { afterFirstFrame, runApp } from './app/app_host';
-import { i18n } from './app/i18n';
+import { i18n } from './config/i18n';
 import { runStartup } from './app/startup_sequence';
 import { VORLETApp } from './app/root_component';
 import { AuthApi } from './data/api/auth.api';
-import { appApiDependencies } from './data/api/api_dependencies';
+import { appApiDependencies } from './app/api_dependencies';
 import { InstallationId } from './data/api/installation_id';
 import { UserApi } from './data/api/user.api';
 import { UserRepository } from './data/repositories/user.repository';
@@ -29,7 +29,7 @@ import { createRemoteConfig } from './platform/remote_config_adapter';
 import { screenRecording } from './platform/screen_recording_adapter';
 import { FirebaseService } from './services/auth/firebase.service';
 import { AuthService } from './services/auth/auth.service';
-import { isSignedIn, isSignedInStream, tokenHolder } from './services/auth/token_holder';
+import { isSignedIn, isSignedInStream, tokenHolder } from './data/session/token_holder';
 import {
   initialRouteDependencies,
   navigateToInitialRoute,
@@ -41,10 +41,12 @@ import {
   type LinkServices,
 } from './services/links/link_services';
 import { RemoteConfigService } from './services/remote_config.service';
-import { setupServicesInjection } from './services/service_injection';
+import { setupServicesInjection } from './app/service_injection';
 import { getIt } from './services/service_locator';
 import { fetchSunsetDate } from './services/version_check';
+import { offerLinkInAlert } from './ui/widgets/push_notice';
 import { showVersionUpdateDialog } from './ui/widgets/version_update_dialog';
+import { trackingInstance } from './app/tracking_instance';
 
 // Recording never outlives the session it was consented to in.
 function stopRecordingOnSignOut(): void {
@@ -69,6 +71,8 @@ export async function main(): Promise<void> {
       messaging: createPushMessaging(),
       incomingLinks: createIncomingLinks(),
       accountActions: getIt.get(AuthService),
+      trackEvent: (args, name, type) => trackingInstance().trackEvent(args, name, type),
+      offerLink: offerLinkInAlert,
     }));
   await runStartup({
     startFirebase: async () => void firebaseApp(),

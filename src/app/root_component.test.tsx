@@ -10,8 +10,8 @@ import { CampsRepository } from '../data/repositories/camps.repository';
 import { UserRepository } from '../data/repositories/user.repository';
 import { AuthService } from '../services/auth/auth.service';
 import { getIt } from '../services/service_locator';
-import { Environment } from './environment';
-import { EnvironmentContext } from './providers';
+import { Environment } from '../config/environment';
+import { EnvironmentContext } from '../ui/providers';
 import { VORLETApp } from './root_component';
 
 // The analytics SDK's native modules do not load under Jest.
@@ -28,7 +28,7 @@ const mockSeenBySplash: { environment?: unknown; users?: unknown } = {};
 jest.mock('../splash_screen', () => {
   const { useContext } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const { EnvironmentContext, UserRepositoryContext } = jest.requireActual('./providers');
+  const { EnvironmentContext, UserRepositoryContext } = jest.requireActual('../ui/providers');
   return {
     SplashScreen: function SplashProbe() {
       mockSeenBySplash.environment = useContext(EnvironmentContext);

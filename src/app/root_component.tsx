@@ -12,7 +12,6 @@ import { OnBoardingRepository } from '../data/repositories/on_boarding.repositor
 import {
   EventType,
   formatTrackingNumber,
-  Tracking,
   TrackingNavigatorObserver,
 } from '../data/tracking/tracking';
 import {
@@ -25,7 +24,7 @@ import {
 } from '../navigation';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type { ScreenRecording } from '../platform/screen_recording';
-import { tokenSubject } from '../services/auth/token_holder';
+import { tokenSubject } from '../data/session/token_holder';
 import { AuthService } from '../services/auth/auth.service';
 import {
   FirebaseTrackingService,
@@ -37,11 +36,13 @@ import {
   createFirebasePerformance,
 } from '../platform/firebase_analytics_adapter';
 import { useChangeNotifier } from '../util/use_change_notifier';
+import { appPageBuilders } from '../ui/page_builders';
 import { OverlayHosts } from '../ui/widgets/overlay_hosts';
 import { VersionUpdateDialogHost } from '../ui/widgets/version_update_dialog';
 import { unawaited } from '../util/unawaited';
-import { Environment } from './environment';
-import { translate } from './i18n';
+import { Environment } from '../config/environment';
+import { translate } from '../config/i18n';
+import { trackingInstance } from './tracking_instance';
 import {
   AuthServiceContext,
   CampsRepositoryContext,
@@ -53,7 +54,7 @@ import {
   OnBoardingRepositoryContext,
   SharedPreferencesContext,
   TrackingContext,
-} from './providers';
+} from '../ui/providers';
 
 export interface VORLETAppProps {
   readonly router: AppRouter;
@@ -72,7 +73,9 @@ function analyticsObserver(observer: FirebaseAnalyticsObserver): NavigatorObserv
 }
 
 /** Backend tracking's observer, told the route names. */
-export function trackingObserver(tracking = new TrackingNavigatorObserver()): NavigatorObserver {
+export function trackingObserver(
+  tracking = new TrackingNavigatorObserver(trackingInstance),
+): NavigatorObserver {
   const named = (route: AnyRoute | undefined) => route && { name: route.routeName };
   return {
     didPush: (route) => tracking.didPush({ name: route.routeName }),
@@ -130,14 +133,18 @@ export function VORLETApp({ router, sharedPreferences, screenRecording }: VORLET
       <UserRepositoryContext.Provider value={getIt.get(UserRepository)}>
         <CampsRepositoryContext.Provider value={getIt.get(CampsRepository)}>
           <AuthServiceContext.Provider value={getIt.get(AuthService)}>
-            <TrackingContext.Provider value={Tracking.instance}>
+            <TrackingContext.Provider value={trackingInstance()}>
               <FirebaseTrackingServiceContext.Provider value={firebaseTracking}>
                 <ClapsRepositoryContext.Provider value={claps}>
                   <InAppBadgeRepositoryContext.Provider value={badges}>
                     <OnBoardingRepositoryContext.Provider value={onBoarding}>
                       <SharedPreferencesContext.Provider value={sharedPreferences}>
                         <View style={styles.root}>
-                          <AppNavigator router={router} observers={observers} />
+                          <AppNavigator
+                            router={router}
+                            pages={appPageBuilders}
+                            observers={observers}
+                          />
                           <OverlayHosts />
                           <VersionUpdateDialogHost />
                         </View>
@@ -161,7 +168,7 @@ function useAppTitle(): void {
     const title = translate('title');
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
     unawaited(
-      Tracking.instance.trackEvent(
+      trackingInstance().trackEvent(
         {
           width: formatTrackingNumber(width),
           height: formatTrackingNumber(height),

@@ -9,7 +9,7 @@ import { LocaleService, type AuthLanguage } from '../services/locale.service';
 import type { RemoteConfigService } from '../services/remote_config.service';
 import { debugLogError } from '../util/logging';
 import { unawaited } from '../util/unawaited';
-import { supportedLanguages } from './i18n';
+import { supportedLanguages } from '../config/i18n';
 
 /** How long the splash stays at least, counted from the loaded token. */
 export const firstScreenDelayMs = 2400;

@@ -18,7 +18,7 @@ import { unawaited } from '../util/unawaited';
 import type { AppRouter } from './app_router';
 import { AppRouterContext, PageContext, useAppRouter, type Page } from './navigation_context';
 import type { NavigatorObserver } from './navigator_observer';
-import { pageBuilders } from './page_builders';
+import { PageBuildersContext, usePageBuilders, type PageBuilders } from './pages';
 import { routeObserver } from './route_observer';
 import {
   routeClassNamed,
@@ -49,14 +49,16 @@ const pageOptions: Record<PageKind, StackNavigationOptions> = {
 };
 
 /**
- * The app's navigator, driven by `router`. `observers` gives, each time it is asked, the
+ * The app's navigator, driven by `router`, showing the screens `pages` builds. `observers` gives, each time it is asked, the
  * navigator observers in their order; the route observer of the tab-aware views comes first.
  */
 export function AppNavigator({
   router,
+  pages,
   observers = () => [routeObserver],
 }: {
   readonly router: AppRouter;
+  readonly pages: PageBuilders;
   readonly observers?: () => readonly NavigatorObserver[];
 }) {
   useEffect(() => router.setObservers(observers), [router, observers]);
@@ -67,28 +69,30 @@ export function AppNavigator({
   return (
     <GestureHandlerRootView style={styles.root}>
       <AppRouterContext.Provider value={router}>
-        <NavigationContainer
-          ref={containerRef}
-          initialState={initialState}
-          linking={linking}
-          documentTitle={{ enabled: false }}
-          onReady={() => {
-            router.setObservers(observers);
-            router.handleReady();
-          }}
-          onStateChange={(state) => router.handleStateChange(state)}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {routes.map((entry) => (
-              <Stack.Screen
-                key={entry.name}
-                name={entry.name}
-                component={RoutePage}
-                options={pageOptions[entry.page]}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <PageBuildersContext.Provider value={pages}>
+          <NavigationContainer
+            ref={containerRef}
+            initialState={initialState}
+            linking={linking}
+            documentTitle={{ enabled: false }}
+            onReady={() => {
+              router.setObservers(observers);
+              router.handleReady();
+            }}
+            onStateChange={(state) => router.handleStateChange(state)}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {routes.map((entry) => (
+                <Stack.Screen
+                  key={entry.name}
+                  name={entry.name}
+                  component={RoutePage}
+                  options={pageOptions[entry.page]}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PageBuildersContext.Provider>
       </AppRouterContext.Provider>
     </GestureHandlerRootView>
   );
@@ -96,6 +100,7 @@ export function AppNavigator({
 
 function RoutePage({ route }: { readonly route: { readonly key: string } }) {
   const router = useAppRouter();
+  const { pages } = usePageBuilders();
   // The page keeps its route object: the router lets go of it once the page is closed, while
   // the page may still be drawn in its closing transition.
   const [page] = useState<Page | undefined>(() => {
@@ -103,10 +108,10 @@ function RoutePage({ route }: { readonly route: { readonly key: string } }) {
     return routeObject ? { key: route.key, route: routeObject } : undefined;
   });
   if (!page) return <View style={styles.root} />;
-  return <PageContext.Provider value={page}>{buildPage(page)}</PageContext.Provider>;
+  return <PageContext.Provider value={page}>{buildPage(page, pages)}</PageContext.Provider>;
 }
 
-function buildPage(page: Page): ReactElement {
+function buildPage(page: Page, pageBuilders: PageBuilders['pages']): ReactElement {
   const name = page.route.routeName as TopLevelRouteName;
   const routeClass = routeClassNamed(name);
   if (!routeClass || !(page.route instanceof routeClass) || !(name in pageBuilders)) {

@@ -4,8 +4,8 @@ import { AppNavigator } from './app_navigator';
 import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
 import type { NavigatorObserver } from './navigator_observer';
-import { pageBuilders } from './page_builders';
-import { PlaceholderScreen } from './placeholder.screen';
+import { appPageBuilders, pageBuilders } from '../ui/page_builders';
+import { PlaceholderScreen } from '../ui/screens/placeholder/placeholder.screen';
 import { usePopGuard } from './pop_guard';
 import type { AnyRoute } from './route_table';
 import {
@@ -48,7 +48,7 @@ function mount({ signedIn = false } = {}) {
     didRemove: (route) => events.push(`remove ${name(route)}`),
   };
   const observers = () => [recorder];
-  render(<AppNavigator router={router} observers={observers} />);
+  render(<AppNavigator router={router} pages={appPageBuilders} observers={observers} />);
   return { router, session, events };
 }
 

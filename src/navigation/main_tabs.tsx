@@ -3,7 +3,7 @@ import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Easing } from 'react-native';
 
 import { TabsRouterContext, useTabsRouter } from './navigation_context';
-import { tabPageBuilders } from './page_builders';
+import { usePageBuilders, type PageBuilders } from './pages';
 import { routeClassNamed, type RouteName, type RouteOf } from './route_table';
 import type { TabRoute } from './routes';
 import { TabsRouter } from './tabs_router';
@@ -66,13 +66,14 @@ function TabBarBridge({
 
 function TabPage({ route }: { readonly route: { readonly name: string } }) {
   const tabsRouter = useTabsRouter();
+  const { tabs } = usePageBuilders();
   // The page keeps the route object it was first built with, as stack pages do.
   const [tab] = useState(() => tabsRouter?.routeNamed(route.name));
   if (!tab) return null;
-  return buildTab(tab);
+  return buildTab(tab, tabs);
 }
 
-function buildTab(tab: TabRoute): ReactElement {
+function buildTab(tab: TabRoute, tabPageBuilders: PageBuilders['tabs']): ReactElement {
   const name = tab.routeName as RouteName & keyof typeof tabPageBuilders;
   const routeClass = routeClassNamed(name);
   if (!routeClass || !(tab instanceof routeClass)) {

@@ -1,8 +1,13 @@
 // The models and view models that route arguments carry. Routes only hand them on to their
 // screens, so the router needs no more of them than their names; each alias moves to the
-// model's own module when that lands.
+// model's own module when that lands. Navigation never imports a screen: what a route carries of
+// a screen (a starting state, a view model) is declared here or under route_states/.
 
-export type { ICommunityVideosViewModel } from '../ui/resources/community_video_player.viewmodel';
+import type { UserAsset as UserAssetModel } from '../data/models/user_asset.model';
+import type { MoreLoader } from '../data/util/more_loader';
+
+/** The uploads list a player pages through (the screens' `ICommunityVideosViewModel`). */
+export type ICommunityVideosViewModel = MoreLoader<UserAssetModel>;
 
 /** Identity key of a screen's top view; no caller gives one. */
 export type Key = string;
@@ -13,7 +18,7 @@ export type Chapter = unknown;
 export type Exercise = unknown;
 export type Challenge = unknown;
 export type ContentType = unknown;
-export type { ForgotPasswordState } from '../ui/screens/forgotPassword/forgot_password_state';
+export type { ForgotPasswordState } from './route_states/forgot_password_state';
 export type RegistrationState = unknown;
 export type PaginatedListResponse<T> = { readonly items: readonly T[] } | unknown;
 

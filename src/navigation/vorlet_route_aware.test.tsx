@@ -5,7 +5,7 @@ import { Modal, Pressable, Text } from 'react-native';
 import { AppNavigator } from './app_navigator';
 import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
-import { pageBuilders, tabPageBuilders } from './page_builders';
+import { appPageBuilders, pageBuilders, tabPageBuilders } from '../ui/page_builders';
 import { ArticleDetailsRoute, MainRoute, SettingsRoute } from './routes';
 import { useVorletRouteAware } from './vorlet_route_aware';
 import { getIt } from '../services/service_locator';
@@ -53,7 +53,7 @@ beforeEach(() => calls.splice(0));
 
 function mount() {
   const router = new AppRouter(new AuthGuard(() => true));
-  render(<AppNavigator router={router} />);
+  render(<AppNavigator router={router} pages={appPageBuilders} />);
   return router;
 }
 
@@ -105,7 +105,7 @@ it('reports tab switches inside the main screen', async () => {
 
 it('does nothing for a view gone before its first frame', async () => {
   const router = new AppRouter(new AuthGuard(() => true));
-  const view = render(<AppNavigator router={router} />);
+  const view = render(<AppNavigator router={router} pages={appPageBuilders} />);
   await settle();
   act(() => void router.push(new ArticleDetailsRoute({ articleId: '1' })));
   await act(async () => {

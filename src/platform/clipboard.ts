@@ -2,5 +2,3 @@
 export interface Clipboard {
   setText(text: string): Promise<void>;
 }
-
-export { createClipboard } from './clipboard_adapter';

@@ -23,5 +23,3 @@ export interface EmbeddedWebViewProps {
 
 /** A web page inside the app; no file access, no message bridge, no injected script. */
 export type EmbeddedWebViewComponent = ComponentType<EmbeddedWebViewProps>;
-
-export { EmbeddedWebView } from './embedded_web_view_adapter';

@@ -39,6 +39,3 @@ export class DownloadUnavailableError extends Error {
     this.name = 'DownloadUnavailableError';
   }
 }
-
-// file_downloader_adapter.native.ts on device, file_downloader_adapter.ts (a stand-in) elsewhere.
-export { createFileDownloader } from './file_downloader_adapter';

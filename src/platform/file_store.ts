@@ -25,6 +25,3 @@ export function filePath(uri: string): string {
   if (!uri.startsWith('file://')) return uri;
   return uri.slice('file://'.length).split('/').map(decodeURIComponent).join('/');
 }
-
-// file_store_adapter.native.ts on device, file_store_adapter.ts (a stand-in) elsewhere.
-export { createFileStore } from './file_store_adapter';

@@ -1,7 +1,7 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 
-import { buildEnvironment, type BuildEnvironment } from '../app/build_environment';
-import { mayUseAuthEmulator } from '../app/url_policy';
+import { buildEnvironment, type BuildEnvironment } from '../config/build_environment';
+import { mayUseAuthEmulator } from '../config/url_policy';
 import { debugLog } from '../util/logging';
 
 /** The default Firebase app, made once from the build's configuration. */

@@ -32,5 +32,3 @@ export interface ImageCropper {
   /** The centre square of the picture as a new JPEG file at quality 90. */
   cropToSquare(image: { uri: string }): Promise<LocalImage>;
 }
-
-export { createImagePicker, createImageCropper } from './image_picker_adapter';

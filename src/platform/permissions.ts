@@ -13,6 +13,3 @@ export interface Permissions {
   /** Opens the app's own page in the system settings. */
   openAppSettings(): Promise<void>;
 }
-
-// permissions_adapter.native.ts on device, permissions_adapter.ts (a stand-in) elsewhere.
-export { createPermissions } from './permissions_adapter';

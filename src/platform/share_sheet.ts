@@ -3,5 +3,3 @@ export interface ShareSheet {
   /** Resolves once the sheet is closed. */
   shareText(text: string): Promise<void>;
 }
-
-export { createShareSheet } from './share_sheet_adapter';

@@ -17,7 +17,7 @@ import {
 } from 'firebase/auth';
 import { Platform } from 'react-native';
 
-import { buildEnvironment } from '../app/build_environment';
+import { buildEnvironment } from '../config/build_environment';
 import {
   appleSignInDismissed,
   socialSignInCanceled,

@@ -1,4 +1,4 @@
-import { mayOpenOutside } from '../app/url_policy';
+import { mayOpenOutside } from '../config/url_policy';
 
 /** Opens an address outside the app, in the system browser or the app that handles it. */
 export interface UrlLauncher {
@@ -18,5 +18,3 @@ export class UrlRefusedError extends Error {
 export function assertMayOpenOutside(url: string): void {
   if (!mayOpenOutside(url)) throw new UrlRefusedError();
 }
-
-export { createUrlLauncher } from './url_launcher_adapter';

@@ -4,10 +4,10 @@ import { join } from 'node:path';
 
 import { mediaFileBytes } from '../../dev-backend/src/routes/media_files';
 import { serveBackendForTests, type ServedBackend } from '../../dev-backend/src/serve_for_tests';
-import { buildEnvironment } from '../app/build_environment';
+import { buildEnvironment } from '../config/build_environment';
 import { DownloadApi } from '../data/api/download.api';
 import { defaultRequestTimeoutMs } from '../data/api/legacy_client';
-import { FakeClock } from '../platform/clock.fake';
+import { FakeClock } from '../util/clock.fake';
 import { FakeGallery } from '../platform/gallery.fake';
 import { NodeTransport } from '../platform/http/node_transport';
 import { MessagePortRegistry, ReceivePort } from '../platform/message_port_registry';
@@ -16,11 +16,11 @@ import { NodeFileStore } from '../platform/node_file_store';
 import { FakePackageInfoReader } from '../platform/package_info.fake';
 import { FakePermissions } from '../platform/permissions.fake';
 import { FakeSecureStore } from '../platform/secure_store.fake';
-import { AuthToken } from './auth/auth_token';
-import { SecureStoreService } from './auth/secure_store.service';
-import { TokenHolder } from './auth/token_holder';
+import { AuthToken } from '../data/session/auth_token';
+import { SecureStoreService } from '../data/session/secure_store.service';
+import { TokenHolder } from '../data/session/token_holder';
 import { DownloadService, type ShowErrorAlert } from './download.service';
-import { downloaderSendPort, type DownloadProgressMessage } from './download_progress';
+import { downloaderSendPort, type DownloadProgressMessage } from '../data/api/download_progress';
 
 describe('DownloadService against the local backend', () => {
   let served: ServedBackend;

@@ -1,7 +1,7 @@
 import { DownloadApi } from '../data/api/download.api';
 import type { ApiDependencies } from '../data/api/legacy_client';
-import { buildEnvironment } from '../app/build_environment';
-import { FakeClock } from '../platform/clock.fake';
+import { buildEnvironment } from '../config/build_environment';
+import { FakeClock } from '../util/clock.fake';
 import { FakePackageInfoReader } from '../platform/package_info.fake';
 import { FakeFileDownloader } from '../platform/file_downloader.fake';
 import { FakeFileStore } from '../platform/file_store.fake';
@@ -10,7 +10,7 @@ import { MessagePortRegistry, ReceivePort } from '../platform/message_port_regis
 import { FakePermissions } from '../platform/permissions.fake';
 import { DownloadService } from './download.service';
 import { safeDownloadFileName } from './download_file_name';
-import { downloaderSendPort } from './download_progress';
+import { downloaderSendPort } from '../data/api/download_progress';
 
 const url = 'https://media.vorlet.test/uploads/clip.mp4';
 

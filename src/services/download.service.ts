@@ -8,7 +8,7 @@ import { messagePortRegistry, type MessagePortRegistry } from '../platform/messa
 import type { AppPermission, Permissions } from '../platform/permissions';
 import { debugLogError } from '../util/logging';
 import { unawaited } from '../util/unawaited';
-import { downloadFinished, downloaderSendPort } from './download_progress';
+import { downloadFinished, downloaderSendPort } from '../data/api/download_progress';
 import { downloadPathInside, safeDownloadFileName } from './download_file_name';
 
 /** The open progress popup; closed through this handle, never by popping the top route. */

@@ -10,7 +10,7 @@ import {
   FakeFirebaseAnalytics,
   FakeFirebasePerformance,
 } from '../platform/firebase_analytics.fake';
-import { AuthToken } from './auth/auth_token';
+import { AuthToken } from '../data/session/auth_token';
 import { FirebaseTrackingService, FirebaseTrackingServiceState } from './firebase_tracking.service';
 
 describe('FirebaseTrackingService against the local backend', () => {

@@ -4,7 +4,7 @@
 import type { Observable } from 'rxjs';
 
 import type { BaseApi } from '../data/api/base_api';
-import type { AuthToken } from './auth/auth_token';
+import type { AuthToken } from '../data/session/auth_token';
 import { SignedInUserFollower } from '../data/repositories/signed_in_user';
 import type { FirebaseAnalytics, FirebasePerformance } from '../platform/firebase_analytics';
 import { CNCubit } from '../util/cubits';

@@ -2,7 +2,7 @@
 // The start-up runs it once; the onboarding screens run it again after each sign-in.
 import type { Auth } from 'firebase/auth';
 
-import { AppConfig } from '../app/app_config';
+import { AppConfig } from '../config/app_config';
 import {
   MainRoute,
   RegistrationRoute,

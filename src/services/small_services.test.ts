@@ -1,12 +1,12 @@
 import { FakeKeyValueStore } from '../platform/key_value_store.fake';
-import { FcmService } from './fcm.service';
+import { FcmService } from '../data/local_storage/fcm.service';
 import { linkState } from './link_state';
 import {
   resolution,
   VideoQuality,
   videoQualityFromString,
-  VideoQualityService,
-} from './video_quality.service';
+} from '../data/models/video_quality.model';
+import { VideoQualityService } from './video_quality.service';
 
 describe('video quality', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { buildEnvironment } from '../app/build_environment';
+import { buildEnvironment } from '../config/build_environment';
 import { serveBackendForTests, type ServedBackend } from '../../dev-backend/src/serve_for_tests';
 import { VorletApi } from '../data/api/vorlet_api';
 import { FakePackageInfoReader } from '../platform/package_info.fake';

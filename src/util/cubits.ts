@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable, type Unsubscribable } from 'rxjs';
 
-import { valueEquals } from '../data/util/value_class';
+import { valueEquals } from './value_class';
 import { ChangeNotifier } from './change_notifier';
 
 /**

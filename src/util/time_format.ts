@@ -1,5 +1,5 @@
-import { translatePlural } from '../app/i18n';
-import { systemClock, type Clock } from '../platform/clock';
+import { translatePlural } from '../config/i18n';
+import { systemClock, type Clock } from './clock';
 
 const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;

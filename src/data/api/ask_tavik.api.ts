@@ -3,17 +3,15 @@
 import { AskTavikAnswer } from '../models/ask_tavik_answer.model';
 import { AskTavikQuestion } from '../models/ask_tavik_question.model';
 import type { PaginatedListResponse } from '../util/paginated_list_response';
-import { LocaleService } from '../../services/locale.service';
-import { getIt } from '../../services/service_locator';
 import { pathSegment } from '../../util/path_segment';
 import { BaseApi } from './base_api';
 
 export class AskTavikApi {
   constructor(
     /** The registered plain `BaseApi`. */
-    private readonly api: BaseApi = getIt.get(BaseApi),
-    private readonly languageCode: () => string = () =>
-      getIt.get(LocaleService).currentLanguageCode,
+    private readonly api: BaseApi,
+    /** The app language (`LocaleService`'s current language code). */
+    private readonly languageCode: () => string,
   ) {}
 
   private get language(): string {

@@ -1,9 +1,9 @@
 // The backend side of sign-up and sign-in: the token of a new user, sign-up with a Google or
 // Apple token, and the e-mail confirmation.
-import { credentialsFor } from '../../app/url_policy';
+import { credentialsFor } from '../../config/url_policy';
 import { clientCredentialHeaders } from './legacy_client';
 import { AuthException } from '../models/user_operation_result.model';
-import { AuthToken } from '../../services/auth/auth_token';
+import { AuthToken } from '../session/auth_token';
 import { ApiException } from './api_exception';
 import { BaseApi } from './base_api';
 

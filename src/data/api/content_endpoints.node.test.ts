@@ -2,7 +2,7 @@ import { ApiException } from './api_exception';
 import { AcademyApi } from './academy.api';
 import { AskTavikApi } from './ask_tavik.api';
 import { BaseApi } from './base_api';
-import { useEndpointBackend } from './endpoint_test_support';
+import { useEndpointBackend } from '../../test_support/local_backend';
 import { OldContentApi } from './old_content.api';
 import { UserVideosApi } from './user_videos.api';
 import { VideoApi } from './video.api';

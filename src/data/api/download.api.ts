@@ -1,5 +1,5 @@
 // Fetches one file for the download service, reporting to the download popup's port.
-import { isDownloadableUrl } from '../../app/url_policy';
+import { isDownloadableUrl } from '../../config/url_policy';
 import {
   DownloadCancelledError,
   DownloadHttpError,
@@ -10,7 +10,7 @@ import {
   messagePortRegistry,
   type MessagePortRegistry,
 } from '../../platform/message_port_registry';
-import { downloaderSendPort } from '../../services/download_progress';
+import { downloaderSendPort } from './download_progress';
 import { debugLogError } from '../../util/logging';
 import { BaseApi } from './base_api';
 import type { ApiDependencies } from './legacy_client';

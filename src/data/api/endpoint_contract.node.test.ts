@@ -5,7 +5,7 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, inMemoryPersistence, setPersistence } from 'firebase/auth';
 
 import { createEmulatorUser, emulatorHost } from '../../../dev-backend/src/emulator';
-import { FakeClock } from '../../platform/clock.fake';
+import { FakeClock } from '../../util/clock.fake';
 import { FakeDeviceInfo } from '../../platform/device_info.fake';
 import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
 import { FakePackageInfoReader } from '../../platform/package_info.fake';
@@ -15,7 +15,7 @@ import { AcademyApi } from './academy.api';
 import { AskTavikApi } from './ask_tavik.api';
 import { AuthApi } from './auth.api';
 import { BaseApi } from './base_api';
-import { useEndpointBackend } from './endpoint_test_support';
+import { useEndpointBackend } from '../../test_support/local_backend';
 import { InstallationId } from './installation_id';
 import { V2Api } from './legacy_api';
 import { OldContentApi } from './old_content.api';

@@ -2,20 +2,20 @@
 // rule, sending, token rotation, the duration log line and decoding the reply.
 import { v1 as uuidV1 } from 'uuid';
 
-import type { BuildEnvironment } from '../../app/build_environment';
-import { credentialsFor, isLegacyApiOrigin } from '../../app/url_policy';
-import type { Clock } from '../../platform/clock';
+import type { BuildEnvironment } from '../../config/build_environment';
+import { credentialsFor, isLegacyApiOrigin } from '../../config/url_policy';
+import type { Clock } from '../../util/clock';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http/http_transport';
 import { decodeText } from '../../platform/http/text_decoding';
 import type { PackageInfoReader } from '../../platform/package_info';
-import { AuthToken } from '../../services/auth/auth_token';
+import { AuthToken } from '../session/auth_token';
 import { debugLog, debugLogError } from '../../util/logging';
 import { unawaited } from '../../util/unawaited';
 import type { QueryValue } from '../util/paginated_list_response';
 import { ApiException } from './api_exception';
 import { requestLogLine } from './request_log';
 
-export { legacyApiHost } from '../../app/build_type';
+export { legacyApiHost } from '../../config/build_type';
 
 /** Where the current sign-in token is read and a rotated one is handed. */
 export interface TokenSource {

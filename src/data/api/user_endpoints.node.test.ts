@@ -1,11 +1,11 @@
-import { i18n } from '../../app/i18n';
+import { i18n } from '../../config/i18n';
 import { FakeDeviceInfo } from '../../platform/device_info.fake';
 import { FetchTransport } from '../../platform/http/fetch_transport';
 import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
 import { AuthException, UserRepositoryException } from '../models/user_operation_result.model';
 import { ApiException } from './api_exception';
 import { AuthApi } from './auth.api';
-import { useEndpointBackend } from './endpoint_test_support';
+import { useEndpointBackend } from '../../test_support/local_backend';
 import { InstallationId, uniqueDeviceIdKey } from './installation_id';
 import { UserApi } from './user.api';
 

@@ -1,7 +1,7 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, inMemoryPersistence, setPersistence } from 'firebase/auth';
 
-import { buildEnvironment } from '../../app/build_environment';
+import { buildEnvironment } from '../../config/build_environment';
 import {
   createEmulatorUser,
   emulatorHost,

@@ -1,4 +1,4 @@
-import { buildEnvironment } from '../../app/build_environment';
+import { buildEnvironment } from '../../config/build_environment';
 import { FakePackageInfoReader } from '../../platform/package_info.fake';
 import {
   VorletApi,

@@ -2,9 +2,9 @@
 // account host, with the header filter and the failure filter.
 import type { Middleware } from 'openapi-fetch';
 
-import { appConfigFor } from '../../app/app_config';
-import { buildEnvironment, type BuildEnvironment } from '../../app/build_environment';
-import { credentialsFor } from '../../app/url_policy';
+import { appConfigFor } from '../../config/app_config';
+import { buildEnvironment, type BuildEnvironment } from '../../config/build_environment';
+import { credentialsFor } from '../../config/url_policy';
 import type { PackageInfoReader } from '../../platform/package_info';
 import { debugLog } from '../../util/logging';
 import { VorletGeneratedApi, type VorletFetch } from './vorlet_generated_api';

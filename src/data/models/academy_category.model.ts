@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { JsonReadError, defaulted, json, readJson } from '../util/json_reader';
-import { copyWith, describeValue, valueEquals } from '../util/value_class';
+import { copyWith, describeValue, valueEquals } from '../../util/value_class';
 import { CategoryArticleItem } from './category_article_item.model';
 import { Video } from './video.model';
 

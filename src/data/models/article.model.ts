@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { debugLogError } from '../../util/logging';
 import { json, optional, readJson } from '../util/json_reader';
-import { describeValue } from '../util/value_class';
+import { describeValue } from '../../util/value_class';
 
 /** One full article of the academy. */
 export type Article = {

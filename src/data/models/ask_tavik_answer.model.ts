@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { json, readJson } from '../util/json_reader';
-import { describeValue } from '../util/value_class';
+import { describeValue } from '../../util/value_class';
 import { Video } from './video.model';
 
 /** Tavik's answer video with the question it answers. */

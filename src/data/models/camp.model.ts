@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { debugLogError } from '../../util/logging';
 import { defaulted, json, optional, readJson, readObject } from '../util/json_reader';
-import { copyWith, describeValue, valueEquals } from '../util/value_class';
+import { copyWith, describeValue, valueEquals } from '../../util/value_class';
 import { Tag } from './tag.model';
 import { UserInfo } from './user_info.model';
 

@@ -10,7 +10,7 @@ import {
   readListSkippingFailures,
   readObject,
 } from '../util/json_reader';
-import { copyWith, describeValue, valueEquals } from '../util/value_class';
+import { copyWith, describeValue, valueEquals } from '../../util/value_class';
 import { Exercise } from './exercise.model';
 import { Question } from './question.model';
 import { Video } from './video.model';

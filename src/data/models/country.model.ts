@@ -1,6 +1,4 @@
-import { LocaleService } from '../../services/locale.service';
-import { getIt } from '../../services/service_locator';
-import { describeValue } from '../util/value_class';
+import { describeValue } from '../../util/value_class';
 
 /** A country by its ISO 3166-1 two-letter code, named in the app's four languages. */
 export type Country = {
@@ -497,10 +495,6 @@ export const countries: readonly Country[] = rows.map(([code, de, en, es, pt]) =
 
 const byCode = new Map(countries.map((country) => [country.code, country]));
 
-function appLanguageCode(): string {
-  return getIt.isRegistered(LocaleService) ? getIt.get(LocaleService).currentLanguageCode : 'en';
-}
-
 export const Country = {
   /** What screens show for a code outside the table. */
   empty: { code: '', de: '', en: '', es: '', pt: '' } as Country,
@@ -510,10 +504,10 @@ export const Country = {
   },
 
   /**
-   * The name in the app language (read at each call, so a change of language shows at once);
+   * The name in the language of `languageCode` (the app language: `countryName` reads it);
    * English for any language but German, Spanish and Portuguese.
    */
-  name(country: Country, languageCode: string = appLanguageCode()): string {
+  name(country: Country, languageCode: string): string {
     if (languageCode === 'de') return country.de;
     if (languageCode === 'es') return country.es;
     if (languageCode === 'pt') return country.pt;

@@ -1,4 +1,4 @@
-import { translate } from '../../app/i18n';
+import { translate } from '../../config/i18n';
 import {
   getButtonTextFromTargetType,
   getShowPlayIconFromTargetType,

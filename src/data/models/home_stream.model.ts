@@ -2,11 +2,11 @@
 // whose text and play icon depend on where it leads) and an optional promotion pop-up.
 import { z } from 'zod';
 
-import { translate } from '../../app/i18n';
-import { parseDeepLink, type DeepLinkAction } from '../../services/links/parse_deep_link';
+import { translate } from '../../config/i18n';
 import { debugLogError } from '../../util/logging';
 import { json, JsonReadError, optional, readJson, readObject } from '../util/json_reader';
-import { describeValue } from '../util/value_class';
+import { describeValue } from '../../util/value_class';
+import { parseDeepLink, type DeepLinkAction } from './internal_link';
 import { Video } from './video.model';
 
 export type HomeStreamPromoOption = {

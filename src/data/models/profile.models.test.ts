@@ -1,4 +1,5 @@
 import { LocaleService } from '../../services/locale.service';
+import { countryName } from '../../services/country_name';
 import { getIt } from '../../services/service_locator';
 import { JsonReadError } from '../util/json_reader';
 import { Country, countries } from './country.model';
@@ -127,11 +128,11 @@ describe('Country', () => {
     getIt.registerInstance(LocaleService, locale);
     const germany = Country.byCode('DE')!;
     locale.currentLanguageCode = 'es';
-    expect(Country.name(germany)).toBe('Alemania');
+    expect(countryName(germany)).toBe('Alemania');
     locale.currentLanguageCode = 'de';
-    expect(Country.name(germany)).toBe('Deutschland');
+    expect(countryName(germany)).toBe('Deutschland');
     getIt.reset();
-    expect(Country.name(germany)).toBe('Germany');
+    expect(countryName(germany)).toBe('Germany');
   });
 
   it('a code outside the table finds no row', () => {

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { debugLogError } from '../../util/logging';
 import { defaulted, json, optional, readJson } from '../util/json_reader';
-import { describeValue, valueEquals } from '../util/value_class';
+import { describeValue, valueEquals } from '../../util/value_class';
 
 /** A profile picture of the account record. */
 export type Image = {

@@ -1,4 +1,4 @@
-import { i18n } from '../../app/i18n';
+import { i18n } from '../../config/i18n';
 import { JsonReadError } from '../util/json_reader';
 import {
   AuthException,

@@ -1,4 +1,4 @@
-import { translate } from '../../app/i18n';
+import { translate } from '../../config/i18n';
 import { debugLogError } from '../../util/logging';
 import { readObject } from '../util/json_reader';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { translate } from '../../app/i18n';
+import { translate } from '../../config/i18n';
 import { debugLogError } from '../../util/logging';
 import {
   defaulted,
@@ -10,7 +10,7 @@ import {
   readListSkippingFailures,
   readObject,
 } from '../util/json_reader';
-import { copyWith, describeValue, valueEquals } from '../util/value_class';
+import { copyWith, describeValue, valueEquals } from '../../util/value_class';
 import { Tag } from './tag.model';
 
 export type Orientation = 'portrait' | 'landscape';

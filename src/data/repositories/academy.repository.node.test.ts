@@ -1,6 +1,6 @@
 import { firstValueFrom, skip, type Observable } from 'rxjs';
 
-import { AuthToken } from '../../services/auth/auth_token';
+import { AuthToken } from '../session/auth_token';
 import { AcademyApi } from '../api/academy.api';
 import { BaseApi } from '../api/base_api';
 import { ContentApi, V2Api } from '../api/legacy_api';

@@ -1,6 +1,6 @@
 import { Observable, Subscription } from 'rxjs';
 
-import type { AuthToken } from '../../services/auth/auth_token';
+import type { AuthToken } from '../session/auth_token';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { debugLogError } from '../../util/logging';
 import { pathSegment } from '../../util/path_segment';

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import type { AuthToken } from '../../services/auth/auth_token';
+import type { AuthToken } from '../session/auth_token';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { pathSegment } from '../../util/path_segment';
 import { Clap, ClapType } from '../models/clap.model';

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import type { AuthToken } from '../../services/auth/auth_token';
+import type { AuthToken } from '../session/auth_token';
 import { debugLogError } from '../../util/logging';
 import { pathSegment } from '../../util/path_segment';
 import type { V2Api } from '../api/legacy_api';

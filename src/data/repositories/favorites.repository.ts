@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 
-import type { AuthToken } from '../../services/auth/auth_token';
+import type { AuthToken } from '../session/auth_token';
 import { debugLogError } from '../../util/logging';
 import { pathSegment } from '../../util/path_segment';
 import { ProfileFavorite } from '../models/profile_favorite.model';

@@ -1,13 +1,13 @@
 import type { DevBackend } from '../../../dev-backend/src/app';
 import { serveBackendForTests, type ServedBackend } from '../../../dev-backend/src/serve_for_tests';
-import { buildEnvironment } from '../../app/build_environment';
-import { FakeClock } from '../../platform/clock.fake';
+import { buildEnvironment } from '../../config/build_environment';
+import { FakeClock } from '../../util/clock.fake';
 import { NodeTransport } from '../../platform/http/node_transport';
 import { FakePackageInfoReader } from '../../platform/package_info.fake';
 import { FakeSecureStore } from '../../platform/secure_store.fake';
-import { AuthToken } from '../../services/auth/auth_token';
-import { SecureStoreService } from '../../services/auth/secure_store.service';
-import { TokenHolder } from '../../services/auth/token_holder';
+import { AuthToken } from '../session/auth_token';
+import { SecureStoreService } from '../session/secure_store.service';
+import { TokenHolder } from '../session/token_holder';
 import { HomeStreamApi } from '../api/home_stream_api';
 import { ApiException } from '../api/api_exception';
 import { HomeStreamRepository } from './home_stream.repository';

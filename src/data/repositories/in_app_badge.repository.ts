@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { z } from 'zod';
 
-import type { AuthToken } from '../../services/auth/auth_token';
+import type { AuthToken } from '../session/auth_token';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { unawaited } from '../../util/unawaited';
 import { json, readJson, readObject } from '../util/json_reader';

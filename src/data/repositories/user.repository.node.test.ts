@@ -9,7 +9,7 @@ import type { HttpRequest, MultipartBody } from '../../platform/http/http_transp
 import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
 import { FakePushMessaging } from '../../platform/push_messaging.fake';
 import { FakeTimeZone } from '../../platform/time_zone.fake';
-import { fcmDeviceTokenKey } from '../../services/fcm.service';
+import { fcmDeviceTokenKey } from '../local_storage/fcm.service';
 import { VideoQualityService, videoQualityKey } from '../../services/video_quality.service';
 import { ApiException } from '../api/api_exception';
 import { HttpException } from '../api/http_exception';

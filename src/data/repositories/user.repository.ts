@@ -5,13 +5,13 @@ import type { KeyValueStore } from '../../platform/key_value_store';
 import type { PackageInfoReader } from '../../platform/package_info';
 import type { PushMessaging } from '../../platform/push_messaging';
 import type { TimeZoneReader } from '../../platform/time_zone';
-import { FcmService } from '../../services/fcm.service';
+import { FcmService } from '../local_storage/fcm.service';
 import {
   resolution,
   videoQualityFromString,
-  type VideoQualityService,
-} from '../../services/video_quality.service';
-import { base64FromImageFile } from '../../util/image_data';
+  type VideoQualitySetting,
+} from '../models/video_quality.model';
+import { base64FromImageFile } from '../../platform/image_data';
 import { debugLog, debugLogError } from '../../util/logging';
 import { pathSegment } from '../../util/path_segment';
 import { unawaited } from '../../util/unawaited';
@@ -61,7 +61,7 @@ export interface UserRepositoryDependencies {
   languageCode: () => string;
   /** `FavoritesRepository`: an activated user's profile load brings the favourites along. */
   favorites: { loadFavorites(): Promise<unknown> };
-  videoQuality: Pick<VideoQualityService, 'currentVideoQuality' | 'saveSelectedVideoQuality'>;
+  videoQuality: VideoQualitySetting;
   pushMessaging: Pick<PushMessaging, 'requestPermission' | 'getToken'>;
   /** Where `FcmService` keeps the registered device token. */
   preferences: KeyValueStore;

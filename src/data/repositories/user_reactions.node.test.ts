@@ -1,5 +1,5 @@
 // The repositories that keep the signed-in user's reactions and markers: badges, favourites, claps.
-import { AuthToken } from '../../services/auth/auth_token';
+import { AuthToken } from '../session/auth_token';
 import type { ProfileFavorite } from '../models/profile_favorite.model';
 import { ClapsRepository } from './claps.repository';
 import { FavoritesRepository, favoriteKey } from './favorites.repository';

@@ -1,6 +1,6 @@
 import { V2Api } from '../api/legacy_api';
-import { useEndpointBackend } from '../api/endpoint_test_support';
-import { FakeClock } from '../../platform/clock.fake';
+import { useEndpointBackend } from '../../test_support/local_backend';
+import { FakeClock } from '../../util/clock.fake';
 import { FakeDeviceInfo } from '../../platform/device_info.fake';
 import { EventType, Tracking } from './tracking';
 

@@ -1,4 +1,4 @@
-import { FakeClock } from '../../platform/clock.fake';
+import { FakeClock } from '../../util/clock.fake';
 import { rememberingDeviceInfo } from '../../platform/device_info';
 import { FakeDeviceInfo } from '../../platform/device_info.fake';
 import {

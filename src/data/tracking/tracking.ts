@@ -1,11 +1,8 @@
 // Events the app reports to its own backend, each stamped with the current screen, the device
 // identifier and the local time. Separate from Firebase Analytics and screen recording.
-import { systemClock, type Clock } from '../../platform/clock';
+import type { Clock } from '../../util/clock';
 import type { DeviceInfo } from '../../platform/device_info';
-import { createDeviceInfo } from '../../platform/device_info_adapter';
-import { getIt } from '../../services/service_locator';
 import { redactLink } from '../../util/redact_link';
-import { V2Api } from '../api/legacy_api';
 
 export const EventType = { click: 'click', impression: 'impression' } as const;
 export type EventType = (typeof EventType)[keyof typeof EventType];
@@ -59,22 +56,10 @@ export interface TrackingDependencies {
 }
 
 export class Tracking {
-  private static created: Tracking | undefined;
-
   /** The route the user is on; "/" until the first navigation. */
   path = '/';
 
   constructor(private readonly dependencies: TrackingDependencies) {}
-
-  /** Built on first use, so the service registration must have run (it holds `V2Api`). */
-  static get instance(): Tracking {
-    Tracking.created ??= new Tracking({
-      api: getIt.get(V2Api),
-      deviceInfo: createDeviceInfo(),
-      clock: systemClock,
-    });
-    return Tracking.created;
-  }
 
   /**
    * Sends one event; callers start it with `unawaited`. Links in the arguments lose their
@@ -107,7 +92,8 @@ export interface ObservedRoute {
  * a removal leaves the path as it is.
  */
 export class TrackingNavigatorObserver {
-  constructor(private readonly tracker: () => Tracking = () => Tracking.instance) {}
+  /** `tracker`: the app's one `Tracking`, looked up at each navigation. */
+  constructor(private readonly tracker: () => Tracking) {}
 
   didPush(route: ObservedRoute): void {
     this.tracker().path = route.name || unnamedRoute;

@@ -8,10 +8,10 @@ import { AuthException } from '../../data/models/user_operation_result.model';
 import { FakeSecureStore } from '../../platform/secure_store.fake';
 import { appleSignInDismissed } from '../../platform/social_sign_in';
 import { AuthService, describeFailure, firebaseFailure } from './auth.service';
-import { AuthToken } from './auth_token';
+import { AuthToken } from '../../data/session/auth_token';
 import type { FirebaseService } from './firebase.service';
-import { SecureStoreService } from './secure_store.service';
-import { TokenHolder } from './token_holder';
+import { SecureStoreService } from '../../data/session/secure_store.service';
+import { TokenHolder } from '../../data/session/token_holder';
 
 // The package-info adapter's native libraries do not load in Node.
 jest.mock('expo-application', () => ({}));

@@ -14,7 +14,7 @@ import {
   oobCodesFor,
   setLegacyJwtClaim,
 } from '../../../dev-backend/src/emulator';
-import { buildEnvironment } from '../../app/build_environment';
+import { buildEnvironment } from '../../config/build_environment';
 import { ApiException } from '../../data/api/api_exception';
 import { AuthApi } from '../../data/api/auth.api';
 import { BaseApi } from '../../data/api/base_api';
@@ -44,10 +44,10 @@ import { FakeSocialSignIn } from '../../platform/social_sign_in.fake';
 import { FakeTimeZone } from '../../platform/time_zone.fake';
 import { VideoQualityService } from '../video_quality.service';
 import { AuthService } from './auth.service';
-import { AuthToken } from './auth_token';
+import { AuthToken } from '../../data/session/auth_token';
 import { FirebaseService } from './firebase.service';
-import { SecureStoreService, tokenStorageKey } from './secure_store.service';
-import { TokenHolder } from './token_holder';
+import { SecureStoreService, tokenStorageKey } from '../../data/session/secure_store.service';
+import { TokenHolder } from '../../data/session/token_holder';
 
 // The package-info adapter's native libraries do not load in Node; the tests hand in a fake.
 jest.mock('expo-application', () => ({}));

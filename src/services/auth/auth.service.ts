@@ -21,13 +21,13 @@ import {
   type CreateUserResponse,
 } from '../../data/models/user_operation_result.model';
 import { describeFailure } from '../../util/describe_failure';
-import { base64FromImageFile } from '../../util/image_data';
+import { base64FromImageFile } from '../../platform/image_data';
 import { debugLogError } from '../../util/logging';
 import { unawaited } from '../../util/unawaited';
 import { getIt } from '../service_locator';
-import type { AuthToken } from './auth_token';
+import type { AuthToken } from '../../data/session/auth_token';
 import type { FirebaseService } from './firebase.service';
-import type { TokenHolder } from './token_holder';
+import type { TokenHolder } from '../../data/session/token_holder';
 
 /** What sign-in, sign-up and sign-out need of `UserRepository`. */
 export interface AuthUserRepository {

@@ -1,6 +1,6 @@
 // The e-mail links of Firebase Authentication: reset a password, verify an address, verify a
 // changed address. Each opens the screen where the flow goes on.
-import { translate } from '../../app/i18n';
+import { translate } from '../../config/i18n';
 import {
   ChangeEmailRoute,
   ForgotPasswordRoute,
@@ -11,7 +11,7 @@ import {
   WelcomeRoute,
   type AnyRoute,
 } from '../../navigation';
-import { RegistrationState } from '../../ui/screens/registration/registration_state';
+import { RegistrationState } from '../../navigation/route_states/registration_state';
 import { debugLogError } from '../../util/logging';
 
 /** What the account-action links need of Firebase Authentication and the app's services. */

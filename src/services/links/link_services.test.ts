@@ -8,6 +8,7 @@ import { linkState } from '../link_state';
 import type { AccountActionAuth } from './account_actions';
 import { getIt } from '../service_locator';
 import { createLinkServices, setupLinkHandling } from './link_services';
+import { runDeepLinkAction } from './parse_deep_link';
 
 function setup() {
   // Home stream links find the handler in the app's locator.
@@ -25,6 +26,7 @@ function setup() {
     acknowledgePush: async (id) => void acknowledged.push(id),
     accountActions: {} as AccountActionAuth,
     trackEvent: async () => {},
+    offerLink: () => {},
   });
   setupLinkHandling(services);
   return { locator, router, messaging, incomingLinks, acknowledged, services };
@@ -59,7 +61,7 @@ describe('the link services together', () => {
       },
     });
     if (entry.kind !== 'video' || !entry.internalLink) throw new Error('no link');
-    await expect(entry.internalLink.run(router)).resolves.toBe(true);
+    await expect(runDeepLinkAction(entry.internalLink, router)).resolves.toBe(true);
     expect(names(router)).toEqual(['MainRoute', 'ArticleDetailsRoute']);
   });
 

@@ -1,7 +1,7 @@
 // Builds the link and push-message services of the app and wires them to the platform. The
 // start-up calls `createLinkServices` while it registers the services and `setupLinkHandling`
 // after the first frame.
-import { buildEnvironment } from '../../app/build_environment';
+import { buildEnvironment } from '../../config/build_environment';
 import { AskTavikApi } from '../../data/api/ask_tavik.api';
 import { V2Api } from '../../data/api/legacy_api';
 import { UserApi } from '../../data/api/user.api';
@@ -9,11 +9,10 @@ import { UserVideosApi } from '../../data/api/user_videos.api';
 import { ChallengesRepository } from '../../data/repositories/challenges.repository';
 import { UserRepository } from '../../data/repositories/user.repository';
 import { VideosRepository } from '../../data/repositories/videos.repository';
-import { Tracking } from '../../data/tracking/tracking';
 import type { AppRouter } from '../../navigation/app_router';
 import { fileBytesReader } from '../../platform/file_bytes_adapter';
 import type { IncomingLinks } from '../../platform/incoming_links';
-import type { PushMessaging } from '../../platform/push_messaging';
+import type { PushMessage, PushMessaging } from '../../platform/push_messaging';
 import { LocaleService } from '../locale.service';
 import { getIt, type ServiceLocator } from '../service_locator';
 import type { AccountActionAuth } from './account_actions';
@@ -26,7 +25,6 @@ import { DeepLinkHandler, type DeepLinkLookups } from './handle_deep_link';
 import type { LinkOrigins } from './link_address';
 import { deepLinkHandlerToken } from './parse_deep_link';
 import { PushMessageHandler } from './push_messages';
-import { offerLinkInAlert } from './push_notice';
 
 /** The app's URL scheme (as in the app configuration). */
 export const appLinkScheme = 'vorlet';
@@ -70,7 +68,10 @@ export interface LinkServicesOptions {
   /** `createIncomingLinks()` of the platform adapters, or a fake. */
   readonly incomingLinks: IncomingLinks;
   readonly resolveMode?: DynamicLinksCollaborators['resolveMode'];
-  readonly trackEvent?: DynamicLinksCollaborators['trackEvent'];
+  /** `Tracking.instance.trackEvent`. */
+  readonly trackEvent: DynamicLinksCollaborators['trackEvent'];
+  /** Shows the notice of a message that arrives while the app is in use (the alert's host). */
+  readonly offerLink: (message: PushMessage, follow: () => void) => void;
   readonly locator?: ServiceLocator;
 }
 
@@ -97,7 +98,7 @@ export function createLinkServices(options: LinkServicesOptions): LinkServices {
   const pushMessages = new PushMessageHandler({
     messaging,
     acknowledge: options.acknowledgePush ?? ((id) => locator.get(UserApi).pushSeen(id)),
-    offerLink: offerLinkInAlert,
+    offerLink: options.offerLink,
     followLink: followFromOutside,
   });
   const dynamicLinks = new DynamicLinksService(options.router, {
@@ -113,8 +114,7 @@ export function createLinkServices(options: LinkServicesOptions): LinkServices {
         () => locator.get(V2Api),
         () => locator.get(LocaleService).currentLanguageCode,
       ),
-    trackEvent:
-      options.trackEvent ?? ((args, name, type) => Tracking.instance.trackEvent(args, name, type)),
+    trackEvent: options.trackEvent,
   });
   return { deepLinkHandler, pushMessages, dynamicLinks };
 }

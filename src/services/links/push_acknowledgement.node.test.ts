@@ -1,4 +1,4 @@
-import { useEndpointBackend } from '../../data/api/endpoint_test_support';
+import { useEndpointBackend } from '../../test_support/local_backend';
 import { UserApi } from '../../data/api/user.api';
 import { FakePushMessaging } from '../../platform/push_messaging.fake';
 import { PushMessageHandler } from './push_messages';

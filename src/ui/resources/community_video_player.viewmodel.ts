@@ -1,7 +1,7 @@
 import type { UserAsset } from '../../data/models/user_asset.model';
 import { MoreLoader, type MoreLoaderOptions } from '../../data/util/more_loader';
 import type { PageLoader, PaginatedListResponse } from '../../data/util/paginated_list_response';
-import { describeValue } from '../../data/util/value_class';
+import { describeValue } from '../../util/value_class';
 import { debugLog } from '../../util/logging';
 
 /**

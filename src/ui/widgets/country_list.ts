@@ -1,4 +1,5 @@
 import { countries, Country } from '../../data/models/country.model';
+import { countryName } from '../../services/country_name';
 
 /**
  * Every country, ordered by its name in `languageCode` (English for a language without names of
@@ -25,7 +26,7 @@ export function countriesMatching(
 ): readonly Country[] {
   const needle = search.toLowerCase();
   if (needle === '') return sorted;
-  return sorted.filter((country) =>
-    Country.name(country, appLanguageCode).toLowerCase().includes(needle),
-  );
+  const name = (country: Country) =>
+    appLanguageCode === undefined ? countryName(country) : Country.name(country, appLanguageCode);
+  return sorted.filter((country) => name(country).toLowerCase().includes(needle));
 }

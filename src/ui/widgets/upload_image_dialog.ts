@@ -1,6 +1,6 @@
 // Asks for a new profile picture: a photo or a picture of the gallery, cut to the profile's round
 // frame.
-import { translate } from '../../app/i18n';
+import { translate } from '../../config/i18n';
 import type { LocalImage } from '../../platform/image_picker';
 import {
   MediaLibraryService,
@@ -8,7 +8,7 @@ import {
   MediaLibraryServiceException,
 } from '../../services/media_library.service';
 import { getIt } from '../../services/service_locator';
-import { showGenericErrorAlertDialog } from '../../util/dialogs';
+import { showGenericErrorAlertDialog } from './dialogs';
 import { debugLogError } from '../../util/logging';
 import { unawaited } from '../../util/unawaited';
 import { showAlert, type AlertDescription } from './alert_host';

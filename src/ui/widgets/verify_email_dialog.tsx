@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../app/i18n';
+import { translate } from '../../config/i18n';
 import { appColors } from '../resources/colors';
 import { IconClose } from '../resources/icons';
 import { VorletButton } from './vorlet_button';

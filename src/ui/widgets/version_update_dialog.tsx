@@ -2,7 +2,7 @@
 // date on it has only the update button: an expired version never gets past it.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../app/i18n';
+import { translate } from '../../config/i18n';
 import { createStorePage } from '../../platform/store_page';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { unawaited } from '../../util/unawaited';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { translate } from '../../app/i18n';
+import { translate } from '../../config/i18n';
 import { debugLogError } from '../../util/logging';
 import { appColors } from '../resources/colors';
 import { VorletButton } from './vorlet_button';

@@ -5,15 +5,15 @@ import {
   serveBackendForTests,
   type ServedBackend,
 } from '../../../../dev-backend/src/serve_for_tests';
-import { buildEnvironment } from '../../../app/build_environment';
-import { FakeClock } from '../../../platform/clock.fake';
+import { buildEnvironment } from '../../../config/build_environment';
+import { FakeClock } from '../../../util/clock.fake';
 import type { HttpTransport } from '../../../platform/http/http_transport';
 import { NodeTransport } from '../../../platform/http/node_transport';
 import { FakePackageInfoReader } from '../../../platform/package_info.fake';
 import { FakeSecureStore } from '../../../platform/secure_store.fake';
-import { AuthToken } from '../../../services/auth/auth_token';
-import { SecureStoreService } from '../../../services/auth/secure_store.service';
-import { TokenHolder } from '../../../services/auth/token_holder';
+import { AuthToken } from '../../session/auth_token';
+import { SecureStoreService } from '../../session/secure_store.service';
+import { TokenHolder } from '../../session/token_holder';
 import { FakeDeviceInfo } from '../../../platform/device_info.fake';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.fake';
 import { InstallationId } from '../../api/installation_id';

@@ -4,14 +4,14 @@ import {
   AuthServiceContext,
   OnBoardingRepositoryContext,
   UserRepositoryContext,
-} from '../../../app/providers';
+} from '../../providers';
 
 import { AcademyRoute, useAppRouter, useTabsRouter, WebViewRoute } from '../../../navigation';
-import { createClipboard } from '../../../platform/clipboard';
+import { createClipboard } from '../../../platform/clipboard_adapter';
 import { UserRepository } from '../../../data/repositories/user.repository';
 import { AuthService } from '../../../services/auth/auth.service';
 import { ChaptersTestsService } from '../../../services/chapters_tests.service';
-import { FcmService } from '../../../services/fcm.service';
+import { FcmService } from '../../../data/local_storage/fcm.service';
 import { RemoteConfigService } from '../../../services/remote_config.service';
 import { getIt } from '../../../services/service_locator';
 import { unawaited } from '../../../util/unawaited';

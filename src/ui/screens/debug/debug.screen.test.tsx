@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { userMinimal } from '../../../data/models/test_support/fixtures';
 import { User } from '../../../data/models/user.model';
 import { FakeClipboard } from '../../../platform/clipboard.fake';
-import { AuthToken } from '../../../services/auth/auth_token';
+import { AuthToken } from '../../../data/session/auth_token';
 import { OverlayHosts } from '../../widgets/overlay_hosts';
 import { popupCloseDelayMs } from '../../widgets/vorlet_popup_input';
 import { DebugScreen } from './debug.screen';

@@ -1,9 +1,9 @@
-import { buildEnvironment } from '../../../app/build_environment';
+import { buildEnvironment } from '../../../config/build_environment';
 import type { User } from '../../../data/models/user.model';
 import type { Clipboard } from '../../../platform/clipboard';
-import type { AuthToken } from '../../../services/auth/auth_token';
+import type { AuthToken } from '../../../data/session/auth_token';
 import { ChangeNotifier } from '../../../util/change_notifier';
-import { showSnackBar } from '../../../util/dialogs';
+import { showSnackBar } from '../../widgets/dialogs';
 import { debugLogError } from '../../../util/logging';
 import { unawaited } from '../../../util/unawaited';
 

@@ -1,4 +1,4 @@
-import { translate } from '../../../app/i18n';
+import { translate } from '../../../config/i18n';
 import type { GetEmailResponseProviders } from '../../../data/api/vorlet_generated_api.models';
 import { AuthException } from '../../../data/models/user_operation_result.model';
 import type { AnyRoute } from '../../../navigation';

@@ -1,5 +1,5 @@
-import { translate } from '../../../app/i18n';
-import { copyWith } from '../../../data/util/value_class';
+import { translate } from '../../../config/i18n';
+import { copyWith } from '../../../util/value_class';
 import {
   ForgotPasswordRoute,
   LoginRoute,
@@ -11,7 +11,7 @@ import { isValidEmail } from '../../../util/email_validator';
 import { Cubit } from '../../../util/cubits';
 import { unawaited } from '../../../util/unawaited';
 import { failureText, type OnboardingAuth } from '../onboarding/onboarding_auth';
-import { RegistrationState } from '../registration/registration_state';
+import { RegistrationState } from '../../../navigation/route_states/registration_state';
 
 export type EmailScreenState = {
   /** The address as typed. */

@@ -1,4 +1,4 @@
-import { translate } from '../../../app/i18n';
+import { translate } from '../../../config/i18n';
 import { AuthException } from '../../../data/models/user_operation_result.model';
 import {
   FakeOnboardingAuth,
@@ -6,7 +6,10 @@ import {
   testRouter,
 } from '../onboarding/test_support/fake_onboarding_auth';
 import { ForgotPasswordCubit } from './forgot_password.cubit';
-import { ForgotPasswordState, type ForgotPasswordPage } from './forgot_password_state';
+import {
+  ForgotPasswordState,
+  type ForgotPasswordPage,
+} from '../../../navigation/route_states/forgot_password_state';
 
 const invalidEmail = () => translate('screens.myProfile.edit.validations.invalidEmail');
 

@@ -1,10 +1,10 @@
-import { translate } from '../../../app/i18n';
+import { translate } from '../../../config/i18n';
 import { NewPasswordSuccessRoute, type AppRouter } from '../../../navigation';
 import { Cubit } from '../../../util/cubits';
 import { debugLogError } from '../../../util/logging';
 import { describeFailure } from '../../../util/describe_failure';
 import { failureText, type OnboardingAuth } from '../onboarding/onboarding_auth';
-import { ForgotPasswordState } from './forgot_password_state';
+import { ForgotPasswordState } from '../../../navigation/route_states/forgot_password_state';
 
 /** The password reset: the mail request, and the new password from the mail's link. */
 export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {

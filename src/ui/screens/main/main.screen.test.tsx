@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { buildEnvironment } from '../../../app/build_environment';
-import { isDevelopmentBuild } from '../../../app/build_type';
+import { buildEnvironment } from '../../../config/build_environment';
+import { isDevelopmentBuild } from '../../../config/build_type';
 import { userMinimal } from '../../../data/models/test_support/fixtures';
 import { User } from '../../../data/models/user.model';
 import { AppNavigator, AppRouter, AuthGuard, MainRoute, SettingsRoute } from '../../../navigation';
+import { appPageBuilders } from '../../page_builders';
 import { getIt } from '../../../services/service_locator';
 import type { FakeScreenRecording } from '../../../platform/screen_recording.fake';
 import { screenRecording } from '../../../platform/screen_recording_adapter';
@@ -35,7 +36,7 @@ async function showMainScreen(user: User | undefined) {
   const router = new AppRouter(new AuthGuard(() => true));
   render(
     <>
-      <AppNavigator router={router} />
+      <AppNavigator router={router} pages={appPageBuilders} />
       <OverlayHosts />
     </>,
   );

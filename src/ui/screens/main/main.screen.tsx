@@ -17,7 +17,7 @@ import {
   type MainRoute,
   type TabRoute,
 } from '../../../navigation';
-import { InAppBadgeRepositoryContext } from '../../../app/providers';
+import { InAppBadgeRepositoryContext } from '../../providers';
 import { getIt } from '../../../services/service_locator';
 import { unawaited } from '../../../util/unawaited';
 import { useChangeNotifier } from '../../../util/use_change_notifier';

@@ -1,6 +1,6 @@
 import type { Observable, Unsubscribable } from 'rxjs';
 
-import { AppConfig } from '../../../app/app_config';
+import { AppConfig } from '../../../config/app_config';
 import type { User } from '../../../data/models/user.model';
 import { ChangeNotifier } from '../../../util/change_notifier';
 import { debugLogError } from '../../../util/logging';

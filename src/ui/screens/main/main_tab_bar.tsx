@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../../app/i18n';
+import { translate } from '../../../config/i18n';
 import { appColors } from '../../resources/colors';
 import {
   IconBug,

@@ -3,14 +3,14 @@
 // root component, and a screen shown without it (in a test) registers one in the locator.
 import { Platform } from 'react-native';
 
-import { isDevelopmentBuild } from '../../../app/build_type';
+import { isDevelopmentBuild } from '../../../config/build_type';
 import { UserApi } from '../../../data/api/user.api';
 import { InAppBadgeRepository } from '../../../data/repositories/in_app_badge.repository';
 import { OnBoardingRepository } from '../../../data/repositories/on_boarding.repository';
 import { UserRepository } from '../../../data/repositories/user.repository';
 import { sharedPreferences } from '../../../platform/key_value_store_async_storage';
 import { screenRecording } from '../../../platform/screen_recording_adapter';
-import { tokenSubject } from '../../../services/auth/token_holder';
+import { tokenSubject } from '../../../data/session/token_holder';
 import { getIt, type ServiceLocator } from '../../../services/service_locator';
 import type { MainScreenDependencies } from './main_screen.viewmodel';
 

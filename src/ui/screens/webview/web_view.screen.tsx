@@ -2,14 +2,13 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { webViewMayLoad } from '../../../app/url_policy';
+import { webViewMayLoad } from '../../../config/url_policy';
 import { useAppRouter, type WebViewRoute } from '../../../navigation';
-import {
-  EmbeddedWebView,
-  type EmbeddedWebViewComponent,
-} from '../../../platform/embedded_web_view';
+import { type EmbeddedWebViewComponent } from '../../../platform/embedded_web_view';
+import { EmbeddedWebView } from '../../../platform/embedded_web_view_adapter';
 import type { PackageInfoReader } from '../../../platform/package_info';
-import { createUrlLauncher, type UrlLauncher } from '../../../platform/url_launcher';
+import { type UrlLauncher } from '../../../platform/url_launcher';
+import { createUrlLauncher } from '../../../platform/url_launcher_adapter';
 import { useChangeNotifier } from '../../../util/use_change_notifier';
 import { appColors } from '../../resources/colors';
 import {

@@ -1,7 +1,7 @@
-import { AppConfig } from '../../../app/app_config';
-import { mayOpenOutside } from '../../../app/url_policy';
+import { AppConfig } from '../../../config/app_config';
+import { mayOpenOutside } from '../../../config/url_policy';
 import type { EmbeddedWebViewController } from '../../../platform/embedded_web_view';
-import type { PackageInfoReader } from '../../../platform/package_info';
+import { expoPackageInfoReader, type PackageInfoReader } from '../../../platform/package_info';
 import type { UrlLauncher } from '../../../platform/url_launcher';
 import { CNCubit } from '../../../util/cubits';
 import { debugLog, debugLogWarning } from '../../../util/logging';
@@ -18,7 +18,7 @@ export class WebViewViewModel extends CNCubit<WebViewState> {
   constructor(
     readonly url: string,
     private readonly urlLauncher: UrlLauncher,
-    packageInfo?: PackageInfoReader,
+    packageInfo: PackageInfoReader = expoPackageInfoReader,
   ) {
     super({ userAgent: undefined, controller: undefined });
     unawaited(

@@ -1,4 +1,4 @@
-import { translate } from '../../../app/i18n';
+import { translate } from '../../../config/i18n';
 import { AuthException } from '../../../data/models/user_operation_result.model';
 import { FakeOnboardingAuth, testRouter } from '../onboarding/test_support/fake_onboarding_auth';
 import { WelcomeCubit } from './welcome.cubit';

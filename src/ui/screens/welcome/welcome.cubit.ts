@@ -1,4 +1,4 @@
-import { translate } from '../../../app/i18n';
+import { translate } from '../../../config/i18n';
 import { AuthException } from '../../../data/models/user_operation_result.model';
 import type { AppRouter } from '../../../navigation';
 import { Cubit } from '../../../util/cubits';

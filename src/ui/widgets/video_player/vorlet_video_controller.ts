@@ -1,4 +1,4 @@
-import { mediaRequestHeaders } from '../../../app/url_policy';
+import { mediaRequestHeaders } from '../../../config/url_policy';
 import { FetchTransport } from '../../../platform/http/fetch_transport';
 import type { HttpTransport } from '../../../platform/http/http_transport';
 import type {
@@ -6,8 +6,8 @@ import type {
   VideoPlayerFactory,
   VideoPlayerSource,
 } from '../../../platform/video_player';
-import type { AuthToken } from '../../../services/auth/auth_token';
-import { tokenHolder } from '../../../services/auth/token_holder';
+import type { AuthToken } from '../../../data/session/auth_token';
+import { tokenHolder } from '../../../data/session/token_holder';
 import { getIt } from '../../../services/service_locator';
 import { videoPlayerFactoryToken } from '../../../services/video_player_factory';
 import { RxCubit } from '../../../util/cubits';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { AppRouter } from '../../../navigation/app_router';
 import { AuthGuard } from '../../../navigation/auth_guard';
-import { pageBuilders } from '../../../navigation/page_builders';
+import { appPageBuilders, pageBuilders } from '../../page_builders';
 import { ArticleDetailsRoute, CategoryDetailsRoute } from '../../../navigation/routes';
 import { FakeVideoPlayer, fakeVideoPlayerFactory } from '../../../platform/video_player.fake';
 import { VORLETVideoController } from './vorlet_video_controller';
@@ -48,7 +48,7 @@ describe('VorletVideoPlayer', () => {
 
   it('pauses the video of a covered page and resumes it when uncovered', async () => {
     const router = new AppRouter(new AuthGuard(() => true));
-    render(<AppNavigator router={router} />);
+    render(<AppNavigator router={router} pages={appPageBuilders} />);
     await act(() => lower.controller.play());
     act(() => void router.push(new ArticleDetailsRoute({ articleId: '1' })));
     await settle();

@@ -1,5 +1,5 @@
 import type { PageLoader } from '../../../data/util/paginated_list_response';
-import { describeValue, valueEquals } from '../../../data/util/value_class';
+import { describeValue, valueEquals } from '../../../util/value_class';
 import { CNCubit } from '../../../util/cubits';
 import { unawaited } from '../../../util/unawaited';
 

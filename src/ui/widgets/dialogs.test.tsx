@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OverlayHosts } from '../ui/widgets/overlay_hosts';
-import { snackBarDisplayMs } from '../ui/widgets/snack_bar_host';
+import { OverlayHosts } from './overlay_hosts';
+import { snackBarDisplayMs } from './snack_bar_host';
 import { showGenericErrorAlertDialog, showSnackBar } from './dialogs';
 
 describe('showGenericErrorAlertDialog', () => {

@@ -5,18 +5,18 @@ import { VideoFileCache } from '../data/local_storage/video_file_cache';
 import { UserRepository } from '../data/repositories/user.repository';
 import { FakeRemoteConfig } from '../platform/remote_config.fake';
 import { FakeKeyValueStore } from '../platform/key_value_store.fake';
-import type { AuthService } from './auth/auth.service';
-import { ChaptersProgressService } from './chapters_progress.service';
-import { ChaptersTestsService } from './chapters_tests.service';
-import { LocaleService } from './locale.service';
-import { RemoteConfigService } from './remote_config.service';
-import { ServiceLocator, type ServiceKey } from './service_locator';
+import type { AuthService } from '../services/auth/auth.service';
+import { ChaptersProgressService } from '../services/chapters_progress.service';
+import { ChaptersTestsService } from '../services/chapters_tests.service';
+import { LocaleService } from '../services/locale.service';
+import { RemoteConfigService } from '../services/remote_config.service';
+import { ServiceLocator, type ServiceKey } from '../services/service_locator';
 import { setupServicesInjection } from './service_injection';
 
 // The Firebase SDK's device build does not load under Jest; the test never looks up VorletApi.
 jest.mock('../platform/firebase_auth', () => ({ firebaseAuth: jest.fn() }));
 jest.mock('firebase/auth', () => ({}));
-jest.mock('./auth/auth.service', () => ({ AuthService: class AuthService {} }));
+jest.mock('../services/auth/auth.service', () => ({ AuthService: class AuthService {} }));
 jest.mock('../platform/push_messaging_adapter', () => ({ createPushMessaging: jest.fn() }));
 // Nor do the gallery's native modules; the media services have their own tests.
 jest.mock('./media_services', () => ({

@@ -3,9 +3,9 @@
 // else on its first lookup.
 import { Platform } from 'react-native';
 
-import { AppConfig } from '../app/app_config';
+import { AppConfig } from '../config/app_config';
 import { AcademyApi } from '../data/api/academy.api';
-import { appApiDependencies } from '../data/api/api_dependencies';
+import { appApiDependencies } from './api_dependencies';
 import { AskTavikApi } from '../data/api/ask_tavik.api';
 import { BaseApi } from '../data/api/base_api';
 import { HomeStreamApi } from '../data/api/home_stream_api';
@@ -27,29 +27,29 @@ import { UserRepository } from '../data/repositories/user.repository';
 import { VideosRepository } from '../data/repositories/videos.repository';
 import { createDeviceInfo } from '../platform/device_info_adapter';
 import { fileBytesReader } from '../platform/file_bytes_adapter';
-import { createFileStore } from '../platform/file_store';
+import { createFileStore } from '../platform/file_store_adapter';
 import { firebaseAuth } from '../platform/firebase_auth';
 import { sharedPreferences } from '../platform/key_value_store_async_storage';
 import { expoPackageInfoReader } from '../platform/package_info';
 import { createPushMessaging } from '../platform/push_messaging_adapter';
 import { deviceTimeZone } from '../platform/time_zone_adapter';
 import { expoVideoPlayerFactory } from '../platform/video_player_adapter';
-import { showGenericErrorAlertDialog } from '../util/dialogs';
+import { showGenericErrorAlertDialog } from '../ui/widgets/dialogs';
 import { unawaited } from '../util/unawaited';
-import { AuthService } from './auth/auth.service';
-import { FirebaseService } from './auth/firebase.service';
-import { tokenSubject } from './auth/token_holder';
-import { ChaptersProgressService } from './chapters_progress.service';
-import { ChaptersTestsService } from './chapters_tests.service';
-import { linkState } from './link_state';
-import { LocaleService } from './locale.service';
-import { MediaLibraryService } from './media_library.service';
+import { AuthService } from '../services/auth/auth.service';
+import { FirebaseService } from '../services/auth/firebase.service';
+import { tokenSubject } from '../data/session/token_holder';
+import { ChaptersProgressService } from '../services/chapters_progress.service';
+import { ChaptersTestsService } from '../services/chapters_tests.service';
+import { linkState } from '../services/link_state';
+import { LocaleService } from '../services/locale.service';
+import { MediaLibraryService } from '../services/media_library.service';
 import { createMediaLibraryService, createShareService } from './media_services';
-import { RemoteConfigService } from './remote_config.service';
-import { getIt, type ServiceLocator } from './service_locator';
-import { ShareService } from './share.service';
-import { VideoQualityService } from './video_quality.service';
-import { videoPlayerFactoryToken } from './video_player_factory';
+import { RemoteConfigService } from '../services/remote_config.service';
+import { getIt, type ServiceLocator } from '../services/service_locator';
+import { ShareService } from '../services/share.service';
+import { VideoQualityService } from '../services/video_quality.service';
+import { videoPlayerFactoryToken } from '../services/video_player_factory';
 
 export type ServiceRegistry = Pick<
   ServiceLocator,

@@ -1,4 +1,3 @@
-import { expoPackageInfoReader, type PackageInfoReader } from '../platform/package_info';
 import { buildEnvironment, type BuildEnvironment } from './build_environment';
 import {
   accountApiHost,
@@ -59,7 +58,9 @@ export const AppConfig = {
     return configFor(buildEnvironment).buildTypeBannerText;
   },
   /** The web view's user agent: "Vorlet App v2.4.1". */
-  async getUserAgent(packageInfo: PackageInfoReader = expoPackageInfoReader): Promise<string> {
+  async getUserAgent(packageInfo: {
+    read(): Promise<{ readonly version: string }>;
+  }): Promise<string> {
     return `Vorlet App v${(await packageInfo.read()).version}`;
   },
 } as const;

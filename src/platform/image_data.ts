@@ -1,5 +1,5 @@
-import type { FileBytesReader } from '../platform/file_bytes';
-import { fileBytesReader } from '../platform/file_bytes_adapter';
+import type { FileBytesReader } from './file_bytes';
+import { fileBytesReader } from './file_bytes_adapter';
 
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 

@@ -1,15 +1,15 @@
 // For the endpoint tests: a local backend on loopback and the REST dependencies that reach it.
-import { serveBackendForTests, type ServedBackend } from '../../../dev-backend/src/serve_for_tests';
-import { expectedClientCredentials } from '../../../dev-backend/src/validation';
-import { buildEnvironment } from '../../app/build_environment';
-import { FakeClock } from '../../platform/clock.fake';
-import { NodeTransport } from '../../platform/http/node_transport';
-import { FakePackageInfoReader } from '../../platform/package_info.fake';
-import { FakeSecureStore } from '../../platform/secure_store.fake';
-import { AuthToken } from '../../services/auth/auth_token';
-import { SecureStoreService } from '../../services/auth/secure_store.service';
-import { TokenHolder } from '../../services/auth/token_holder';
-import type { ApiDependencies } from './legacy_client';
+import { serveBackendForTests, type ServedBackend } from '../../dev-backend/src/serve_for_tests';
+import { expectedClientCredentials } from '../../dev-backend/src/validation';
+import { buildEnvironment } from '../config/build_environment';
+import { FakeClock } from '../util/clock.fake';
+import { NodeTransport } from '../platform/http/node_transport';
+import { FakePackageInfoReader } from '../platform/package_info.fake';
+import { FakeSecureStore } from '../platform/secure_store.fake';
+import { AuthToken } from '../data/session/auth_token';
+import { SecureStoreService } from '../data/session/secure_store.service';
+import { TokenHolder } from '../data/session/token_holder';
+import type { ApiDependencies } from '../data/api/legacy_client';
 
 export const playerToken = new AuthToken('dev-token-player', 'Bearer');
 

@@ -10,7 +10,7 @@ import type { KeyValueStore } from '../platform/key_value_store';
 import type { Tracking } from '../data/tracking/tracking';
 import type { AuthService } from '../services/auth/auth.service';
 import type { FirebaseTrackingService } from '../services/firebase_tracking.service';
-import { Environment } from './environment';
+import { Environment } from '../config/environment';
 
 export class ProviderMissingError extends Error {
   constructor(name: string) {

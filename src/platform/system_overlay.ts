@@ -1,5 +1,5 @@
-import type { SystemBars } from '../platform/system_bars';
-import { systemBars } from '../platform/system_bars_adapter';
+import type { SystemBars } from './system_bars';
+import { systemBars } from './system_bars_adapter';
 
 /** For full-screen video: hides the status and navigation bars. */
 export function disableSystemOverlay(bars: SystemBars = systemBars): Promise<void> {

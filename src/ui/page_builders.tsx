@@ -1,26 +1,25 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
 import { SplashScreen } from '../splash_screen';
-import { MainScreen } from '../ui/screens/main/main.screen';
-import { WebViewPage } from '../ui/screens/webview/web_view.screen';
-import { PlaceholderScreen } from './placeholder.screen';
-import type { RouteName, RouteOf, TabRouteName, TopLevelRouteName } from './route_table';
+import { MainScreen } from './screens/main/main.screen';
+import { WebViewPage } from './screens/webview/web_view.screen';
+import { PlaceholderScreen } from './screens/placeholder/placeholder.screen';
+import type { Builders, PageBuilders } from '../navigation/pages';
+import type { TabRouteName, TopLevelRouteName } from '../navigation/route_table';
 
 // The debug screen is left out of store builds: the build type is fixed in the bundle, so the
 // bundler drops this branch and the module with it (babel.config.js writes a development build
 // type in lower case, so this literal comparison agrees with isDevelopmentBuild). Loaded when
 // first shown, as it brings the app's services.
 function debugPage(): ComponentType | undefined {
-  type DebugModule = typeof import('../ui/screens/debug/debug.page');
+  type DebugModule = typeof import('./screens/debug/debug.page');
   const debugModule: DebugModule | undefined =
     process.env.EXPO_PUBLIC_BUILD_TYPE === 'dev'
       ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-        require('../ui/screens/debug/debug.page')
+        require('./screens/debug/debug.page')
       : undefined;
   return debugModule?.DebugPage;
 }
-
-type Builders<N extends RouteName> = { readonly [K in N]: (route: RouteOf<K>) => ReactElement };
 
 const placeholder = (route: { routeName: string }) => (
   <PlaceholderScreen routeName={route.routeName} />
@@ -88,3 +87,6 @@ export const tabPageBuilders: Builders<TabRouteName> = {
     return DebugPage ? <DebugPage /> : placeholder(route);
   },
 };
+
+/** What the app hands to the navigator. */
+export const appPageBuilders: PageBuilders = { pages: pageBuilders, tabs: tabPageBuilders };

@@ -1,6 +1,6 @@
-import { translate } from '../../app/i18n';
+import { translate } from '../../config/i18n';
 import type { PushMessage } from '../../platform/push_messaging';
-import { showAlert } from '../../ui/widgets/alert_host';
+import { showAlert } from './alert_host';
 import { unawaited } from '../../util/unawaited';
 
 /** The notice shown for a message that arrives while the app is in use. */

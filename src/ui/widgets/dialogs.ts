@@ -1,6 +1,6 @@
-import { translate } from '../app/i18n';
-import { showAlert, type AlertAction } from '../ui/widgets/alert_host';
-import { snackBarController, type SnackBarBehavior } from '../ui/widgets/snack_bar_host';
+import { translate } from '../../config/i18n';
+import { showAlert, type AlertAction } from './alert_host';
+import { snackBarController, type SnackBarBehavior } from './snack_bar_host';
 
 export interface GenericErrorAlertOptions {
   readonly onConfirm?: () => void;

@@ -90,3 +90,16 @@ export function internalLinkPath(internalLink: unknown): string {
       return '';
   }
 }
+
+/** A home stream entry's link: where it leads (followed by the link services' `runDeepLinkAction`). */
+export class DeepLinkAction {
+  constructor(
+    /** The link path ("article/42"); empty when the link leads nowhere. */
+    readonly path: string,
+  ) {}
+}
+
+/** Reads an internal link {"target_type", "attributes"}; a malformed one throws JsonReadError. */
+export function parseDeepLink(internalLink: unknown): DeepLinkAction {
+  return new DeepLinkAction(internalLinkPath(internalLink));
+}

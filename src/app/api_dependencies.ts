@@ -1,0 +1,21 @@
+import { buildEnvironment } from '../config/build_environment';
+import { systemClock } from '../util/clock';
+import { FetchTransport } from '../platform/http/fetch_transport';
+import { expoPackageInfoReader } from '../platform/package_info';
+import { tokenHolder } from '../data/session/token_holder';
+import { LocaleService } from '../services/locale.service';
+import { getIt } from '../services/service_locator';
+import { defaultRequestTimeoutMs, type ApiDependencies } from '../data/api/legacy_client';
+
+/** What the app's REST clients run on; the language is read from `LocaleService` at each call. */
+export function appApiDependencies(): ApiDependencies {
+  return {
+    transport: new FetchTransport(),
+    tokens: tokenHolder,
+    environment: buildEnvironment,
+    packageInfo: expoPackageInfoReader,
+    clock: systemClock,
+    languageCode: () => getIt.get(LocaleService).currentLanguageCode,
+    timeoutMs: defaultRequestTimeoutMs,
+  };
+}
