@@ -32,3 +32,19 @@ jest.mock('smartlook-react-native-wrapper', () => {
   };
   return { __esModule: true, default: sdk };
 });
+
+// Lottie draws natively; under Jest a plain view stands in that reports it loaded and, played
+// once through, finished.
+jest.mock('lottie-react-native', () => {
+  const { useEffect, createElement } = require('react');
+  const { View } = require('react-native');
+  function LottieView({ onAnimationLoaded, onAnimationFinish, testID, style }) {
+    useEffect(() => {
+      onAnimationLoaded?.();
+      onAnimationFinish?.(false);
+      // Once, as a real animation loads once.
+    }, []);
+    return createElement(View, { testID, style });
+  }
+  return { __esModule: true, default: LottieView };
+});

@@ -1,10 +1,12 @@
 // Starts the local backend, the auth emulator and the app's web build against them.
 import { join } from 'node:path';
 
+import { copyWebAssets } from './copy_web_assets';
 import { run, startServices, stopOnExit } from './services';
 
 async function main(): Promise<void> {
   stopOnExit();
+  copyWebAssets();
   const services = await startServices();
   console.log(`local backend: ${services.backendUrl}`);
   console.log(`auth emulator: ${services.emulatorHost}`);

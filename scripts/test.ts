@@ -1,6 +1,7 @@
 // Every check the project has, in order; stops what it started, also on failure.
 import { join } from 'node:path';
 
+import { copyWebAssets } from './copy_web_assets';
 import {
   freePort,
   run,
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   const services = await startServices();
   await runToEnd(bin('jest'), ['--ci'], services.env);
 
+  copyWebAssets();
   await runToEnd(
     bin('expo'),
     ['export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'],

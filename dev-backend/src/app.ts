@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 
 import { tokenGuard, type BackendApp, type BackendContext, type BackendEnv } from './context';
 import { jsonError } from './errors';
+import { mediaOriginRewrite } from './media_origin';
 import { RequestRecorder } from './recorder';
 import { routeModules } from './routes';
 import { ScriptedReplies, type ScriptedReply } from './scripted';
@@ -88,6 +89,7 @@ export function createDevBackend(options: { seedDir?: string } = {}): DevBackend
     }
     await next();
   });
+  app.use('*', mediaOriginRewrite);
 
   app.use('*', async (c, next) => {
     if (c.req.path.startsWith(controlPrefix) || c.req.method === 'OPTIONS') return next();

@@ -38,7 +38,8 @@ export function AppHost() {
   return shown ?? <StartCover />;
 }
 
-function StartCover() {
+/** The plain cover shown until the app and its fonts are ready. */
+export function StartCover() {
   return <View testID="splash" style={styles.cover} />;
 }
 

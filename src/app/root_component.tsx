@@ -37,11 +37,13 @@ import {
 } from '../platform/firebase_analytics_adapter';
 import { useChangeNotifier } from '../util/use_change_notifier';
 import { appPageBuilders } from '../ui/page_builders';
+import { useAppFonts } from '../ui/resources/app_fonts';
 import { OverlayHosts } from '../ui/widgets/overlay_hosts';
 import { VersionUpdateDialogHost } from '../ui/widgets/version_update_dialog';
 import { unawaited } from '../util/unawaited';
 import { Environment } from '../config/environment';
 import { translate } from '../config/i18n';
+import { StartCover } from './app_host';
 import { trackingInstance } from './tracking_instance';
 import {
   AuthServiceContext,
@@ -127,6 +129,7 @@ export function VORLETApp({ router, sharedPreferences, screenRecording }: VORLET
   );
 
   useAppTitle();
+  const fontsReady = useAppFonts();
 
   return (
     <EnvironmentContext.Provider value={Environment.production()}>
@@ -139,15 +142,20 @@ export function VORLETApp({ router, sharedPreferences, screenRecording }: VORLET
                   <InAppBadgeRepositoryContext.Provider value={badges}>
                     <OnBoardingRepositoryContext.Provider value={onBoarding}>
                       <SharedPreferencesContext.Provider value={sharedPreferences}>
-                        <View style={styles.root}>
-                          <AppNavigator
-                            router={router}
-                            pages={appPageBuilders}
-                            observers={observers}
-                          />
-                          <OverlayHosts />
-                          <VersionUpdateDialogHost />
-                        </View>
+                        {/* The start cover stays until the fonts are there. */}
+                        {fontsReady ? (
+                          <View style={styles.root}>
+                            <AppNavigator
+                              router={router}
+                              pages={appPageBuilders}
+                              observers={observers}
+                            />
+                            <OverlayHosts />
+                            <VersionUpdateDialogHost />
+                          </View>
+                        ) : (
+                          <StartCover />
+                        )}
                       </SharedPreferencesContext.Provider>
                     </OnBoardingRepositoryContext.Provider>
                   </InAppBadgeRepositoryContext.Provider>

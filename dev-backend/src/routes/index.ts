@@ -10,6 +10,7 @@ import { healthRoutes } from './health';
 import { homeStreamRoutes } from './home_stream';
 import { linkRoutes } from './links';
 import { mediaFileRoutes } from './media_files';
+import { mediaImageRoutes } from './media_images';
 import { mediaVideoRoutes } from './media_videos';
 import { meRoutes } from './me';
 import { profileExtraRoutes } from './profile_extras';
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   profileExtraRoutes,
   websiteRoutes,
   mediaVideoRoutes,
+  mediaImageRoutes,
 ];

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier } from '../../util/change_notifier';
 import { useChangeNotifier } from '../../util/use_change_notifier';
-import { colors } from './overlay_colors';
+import { overlayColors as colors } from '../resources/app_styles';
 
 export interface DialogOptions {
   /** Whether a tap outside the dialog closes it. */

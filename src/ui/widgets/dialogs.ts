@@ -1,5 +1,6 @@
 import { translate } from '../../config/i18n';
-import { showAlert, type AlertAction } from './alert_host';
+import { showAlertDialog } from './alerts/alert_host';
+import type { AlertAction } from './alerts/alert_info';
 import { snackBarController, type SnackBarBehavior } from './snack_bar_host';
 
 export interface GenericErrorAlertOptions {
@@ -11,23 +12,29 @@ export interface GenericErrorAlertOptions {
   readonly showDefaultAction?: boolean;
 }
 
-/** Shows the generic error alert; completes when it is closed. */
-export function showGenericErrorAlertDialog({
+/** Shows the generic error alert, its actions side by side; completes when it is closed. */
+export async function showGenericErrorAlertDialog({
   onConfirm,
   onRetry,
   overrideText,
   overrideTitle,
   showDefaultAction = true,
 }: GenericErrorAlertOptions = {}): Promise<void> {
+  const action = (title: string, onTap?: () => void): AlertAction => ({
+    title,
+    onTap,
+    isPrimary: false,
+    isDestructive: false,
+    closeOnTap: true,
+  });
   const actions: AlertAction[] = [];
-  if (showDefaultAction) {
-    actions.push({ title: translate('alerts.actions.ok.title'), onPress: onConfirm });
-  }
-  if (onRetry) actions.push({ title: translate('alerts.actions.retry.title'), onPress: onRetry });
-  return showAlert({
+  if (showDefaultAction) actions.push(action(translate('alerts.actions.ok.title'), onConfirm));
+  if (onRetry) actions.push(action(translate('alerts.actions.retry.title'), onRetry));
+  await showAlertDialog({
     title: overrideTitle ?? translate('alerts.genericError.title'),
     text: overrideText ?? translate('alerts.genericError.text'),
     actions,
+    verticalActions: false,
   });
 }
 

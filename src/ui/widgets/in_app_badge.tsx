@@ -1,8 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appColors } from '../resources/colors';
+import { appColors, gotham } from '../resources/app_styles';
 
-/** A small pink circle with the count; nothing for a count below 1. */
+/**
+ * A 17 × 17 pink circle with the count; a count of 0 or less is a plain dot (the cards' "new"
+ * marker). Callers that only want a number show it only above 0.
+ */
 export function InAppBadge({
   count,
   testID,
@@ -10,23 +13,21 @@ export function InAppBadge({
   readonly count: number;
   readonly testID?: string;
 }) {
-  if (!(count >= 1)) return null;
   return (
     <View testID={testID} style={styles.badge}>
-      <Text style={styles.count}>{count}</Text>
+      {count >= 1 ? <Text style={styles.count}>{count}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   badge: {
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 4,
+    width: 17,
+    height: 17,
+    borderRadius: 8.5,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: appColors.error,
   },
-  count: { color: appColors.white, fontSize: 10, fontWeight: '700', lineHeight: 12 },
+  count: { ...gotham(8, 700, appColors.white), includeFontPadding: false },
 });

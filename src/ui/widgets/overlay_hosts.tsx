@@ -1,4 +1,4 @@
-import { AlertHost } from './alert_host';
+import { AlertHost } from './alerts/alert_host';
 import { DialogHost } from './dialog_host';
 import { SnackBarHost } from './snack_bar_host';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier } from '../../util/change_notifier';
 import { useChangeNotifier } from '../../util/use_change_notifier';
-import { colors } from './overlay_colors';
+import { overlayColors as colors } from '../resources/app_styles';
 
 /** Fixed along the bottom edge, or floating above it. */
 export type SnackBarBehavior = 'fixed' | 'floating';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { appColors } from '../resources/colors';
-import { IconClose } from '../resources/icons';
+import { appColors } from '../resources/app_styles';
+import { IconClose } from '../resources/svg_icons';
 import { VorletButton } from './vorlet_button';
 
 /**
@@ -33,7 +33,7 @@ export function VerifyEmailDialog({
       <Text testID="verifyEmailDialog.body" style={styles.body}>
         {translate('dialogs.verifyEmail.body')}
       </Text>
-      <VorletButton
+      <VorletButton.filled
         testID="verifyEmailDialog.action"
         title={translate('dialogs.verifyEmail.action')}
         onPress={() => {

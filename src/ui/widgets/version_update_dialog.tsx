@@ -7,8 +7,8 @@ import { createStorePage } from '../../platform/store_page';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { unawaited } from '../../util/unawaited';
 import { useChangeNotifier } from '../../util/use_change_notifier';
-import { dialogFrameStyles } from './dialog_frame_styles';
-import { colors } from './overlay_colors';
+import { dialogFrameStyles } from '../resources/app_styles';
+import { overlayColors as colors } from '../resources/app_styles';
 
 const accent = '#00DBFF';
 const storePage = createStorePage();

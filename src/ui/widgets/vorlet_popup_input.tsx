@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { translate } from '../../config/i18n';
 import { debugLogError } from '../../util/logging';
-import { appColors } from '../resources/colors';
+import { appColors } from '../resources/app_styles';
 import { VorletButton } from './vorlet_button';
 
 /** Turns what was typed into what the field keeps. */
@@ -87,7 +87,7 @@ export function VorletPopupInput({
           <Text testID="popupInput.wrongCode" style={styles.wrongText}>
             {translate('dialogs.codeinput.wrongCode.text')}
           </Text>
-          <VorletButton
+          <VorletButton.filled
             testID="popupInput.retry"
             title={translate('alerts.actions.retry.title')}
             onPress={() => {
@@ -97,7 +97,7 @@ export function VorletPopupInput({
           />
         </View>
       ) : (
-        <VorletButton
+        <VorletButton.filled
           testID="popupInput.confirm"
           title={translate('dialogs.codeinput.confirm')}
           onPress={complete && phase === 'entering' ? () => void confirm() : undefined}

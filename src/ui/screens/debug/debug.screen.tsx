@@ -4,18 +4,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { unawaited } from '../../../util/unawaited';
 import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { appColors } from '../../resources/colors';
+import { appColors } from '../../resources/app_styles';
 import {
   IconArrowBack,
   IconCopy,
   IconMinusOne,
   IconPlusOne,
   IconRefresh,
-} from '../../resources/icons';
-import { showAlert, type AlertAction } from '../../widgets/alert_host';
+} from '../../resources/svg_icons';
+import { showAlertDialog } from '../../widgets/alerts/alert_host';
+import type { AlertAction } from '../../widgets/alerts/alert_info';
 import { showDialog } from '../../widgets/dialog_host';
 import { VorletButton } from '../../widgets/vorlet_button';
 import { numbersOnlyTextInputFormatter, VorletPopupInput } from '../../widgets/vorlet_popup_input';
+import { KitPage } from './kit/kit.page';
 import { DebugViewModel, testAccessCode, type DebugScreenDependencies } from './debug.viewmodel';
 
 // Developer tools; the texts are fixed English on purpose, and the screen exists only in
@@ -26,6 +28,7 @@ export function DebugScreen({ dependencies }: { readonly dependencies: DebugScre
   useChangeNotifier(viewModel);
 
   if (viewModel.showsRemoteConfigTest) return <DebugRemoteConfigTest viewModel={viewModel} />;
+  if (viewModel.showsKit) return <KitPage onBack={() => viewModel.showKit(false)} />;
 
   const codeTitle = `test input code (${testAccessCode})`;
   return (
@@ -60,13 +63,19 @@ export function DebugScreen({ dependencies }: { readonly dependencies: DebugScre
           </View>,
         )}
         {section(
+          'Kit',
+          <View style={styles.centred}>
+            {button('debug.kit', 'Open the kit page', () => viewModel.showKit(true))}
+          </View>,
+        )}
+        {section(
           'WebView Screen',
           <View style={styles.centred}>
             {button('debug.webView', 'Open WebView Screen', () => viewModel.openWebView())}
           </View>,
         )}
         <View style={styles.padded}>
-          <VorletButton
+          <VorletButton.filled
             testID="debug.codePopup"
             title={codeTitle}
             backgroundColor={appColors.black}
@@ -159,30 +168,49 @@ function AuthDebug({ viewModel }: { readonly viewModel: DebugViewModel }) {
 const fillerText =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris\nnisi ut aliquip ex ea commodo consequat. Duis aute irure dolor in officia.';
 
+function sampleAction(title: string, kind?: 'primary' | 'destructive'): AlertAction {
+  return {
+    title,
+    isPrimary: kind === 'primary',
+    isDestructive: kind === 'destructive',
+    closeOnTap: true,
+  };
+}
+
 function closeActions(count: number): AlertAction[] {
-  return Array.from({ length: count }, () => ({ title: 'Close' }));
+  return Array.from({ length: count }, () => sampleAction('Close'));
 }
 
 function AlertDebug({ viewModel }: { readonly viewModel: DebugViewModel }) {
   const count = viewModel.alertCloseCount;
   const alert = (title: string, text: string, actions: AlertAction[]) =>
-    unawaited(showAlert({ title, text, actions }), 'a sample alert');
+    unawaited(
+      showAlertDialog({
+        title,
+        text,
+        titleColor: appColors.black,
+        textColor: appColors.black,
+        actions,
+        verticalActions: false,
+      }),
+      'a sample alert',
+    );
   return (
     <View style={styles.padded}>
       {button('debug.alert.special', 'Simple alert with special actions', () =>
         alert('The alert title', 'This alert shows the different action types', [
-          { title: 'Normal' },
-          { title: 'Default', primary: true },
-          { title: 'Destructive', destructive: true },
+          sampleAction('Normal'),
+          sampleAction('Default', 'primary'),
+          sampleAction('Destructive', 'destructive'),
         ]),
       )}
       {button('debug.alert.longActions', 'Simple alert with long action text', () =>
         alert('The alert title', 'The alert text\nselect one of the actions to close the alert', [
-          { title: 'A long action text will look like this', primary: true },
-          {
-            title: 'A long action text with more than 2 lines will look like this',
-            destructive: true,
-          },
+          sampleAction('A long action text will look like this', 'primary'),
+          sampleAction(
+            'A long action text with more than 2 lines will look like this',
+            'destructive',
+          ),
         ]),
       )}
       <View style={styles.greyDivider} />

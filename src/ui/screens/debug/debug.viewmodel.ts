@@ -50,6 +50,7 @@ export class DebugViewModel extends ChangeNotifier {
   private closeCount = 1;
   private fcmToken: string | undefined;
   private remoteConfigTestShown = false;
+  private kitShown = false;
   private lastCodeRight = false;
   private disposed = false;
 
@@ -83,6 +84,16 @@ export class DebugViewModel extends ChangeNotifier {
 
   get showsRemoteConfigTest(): boolean {
     return this.remoteConfigTestShown;
+  }
+
+  /** The kit page: every view of the UI kit, for developers and the browser tests. */
+  get showsKit(): boolean {
+    return this.kitShown;
+  }
+
+  showKit(shown: boolean): void {
+    this.kitShown = shown;
+    this.notifyListeners();
   }
 
   copyUserId(): Promise<void> {

@@ -21,7 +21,7 @@ import { InAppBadgeRepositoryContext } from '../../providers';
 import { getIt } from '../../../services/service_locator';
 import { unawaited } from '../../../util/unawaited';
 import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { appColors } from '../../resources/colors';
+import { appColors } from '../../resources/app_styles';
 import { showDialog } from '../../widgets/dialog_host';
 import { LifecycleObserver } from '../../widgets/lifecycle_observer';
 import { VerifyEmailDialog } from '../../widgets/verify_email_dialog';

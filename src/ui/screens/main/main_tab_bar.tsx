@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../../config/i18n';
-import { appColors } from '../../resources/colors';
+import { appColors } from '../../resources/app_styles';
 import {
   IconBug,
   IconFootball,
@@ -12,7 +12,7 @@ import {
   IconTrophy,
   IconUser,
   type IconProps,
-} from '../../resources/icons';
+} from '../../resources/svg_icons';
 import { InAppBadge } from '../../widgets/in_app_badge';
 import type { TabIcon, TabItem } from './app_tab';
 
@@ -79,9 +79,11 @@ function tabContent(item: TabItem, selected: boolean, index: number) {
     <View style={styles.content}>
       <View style={[styles.icon, { marginBottom: item.icon === 'debug' ? 4 : 8 }]}>
         <Icon size={20} color={color} />
-        <View style={styles.badge}>
-          <InAppBadge count={item.badgeCount} testID={`main.tab.${index}.badge`} />
-        </View>
+        {item.badgeCount > 0 ? (
+          <View style={styles.badge}>
+            <InAppBadge count={item.badgeCount} testID={`main.tab.${index}.badge`} />
+          </View>
+        ) : null}
       </View>
       <Text style={[styles.title, { color }]}>{title}</Text>
     </View>

@@ -10,13 +10,13 @@ import type { PackageInfoReader } from '../../../platform/package_info';
 import { type UrlLauncher } from '../../../platform/url_launcher';
 import { createUrlLauncher } from '../../../platform/url_launcher_adapter';
 import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { appColors } from '../../resources/colors';
+import { appColors } from '../../resources/app_styles';
 import {
   IconArrowBack,
   IconArrowForward,
   IconOpenInBrowser,
   IconRefresh,
-} from '../../resources/icons';
+} from '../../resources/svg_icons';
 import { VORLETBottomNavigationBar } from '../../widgets/vorlet_bottom_navigation_bar';
 import { WebViewViewModel } from './web_view.viewmodel';
 

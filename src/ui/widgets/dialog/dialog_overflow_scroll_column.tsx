@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { appColors } from '../../resources/colors';
+import { appColors } from '../../resources/app_styles';
 import { scrollThumb } from './dialog_geometry';
 
 /**

@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { appColors } from '../../resources/colors';
-import { IconClose } from '../../resources/icons';
+import { appColors } from '../../resources/app_styles';
+import { IconClose } from '../../resources/svg_icons';
 import { showDialog } from '../dialog_host';
 import {
   breadCrumbsBottom,

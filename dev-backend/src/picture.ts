@@ -1,0 +1,73 @@
+// Small generated PNG pictures: the local backend's media images and the app's stand-in assets.
+import { PNG } from 'pngjs';
+
+export interface PictureSpec {
+  width: number;
+  height: number;
+  /** Colours of the vertical gradient, "#RRGGBB". */
+  top: string;
+  bottom: string;
+  /** What is drawn over the gradient. */
+  mark: 'none' | 'frame' | 'stripes' | 'disc' | 'google';
+}
+
+type Rgb = readonly [number, number, number];
+
+function rgb(hex: string): Rgb {
+  const value = parseInt(hex.replace('#', ''), 16);
+  return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+}
+
+function mix(a: Rgb, b: Rgb, t: number): Rgb {
+  return [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * t)) as unknown as Rgb;
+}
+
+const white: Rgb = [255, 255, 255];
+const googleColours: Rgb[] = [rgb('#EA4335'), rgb('#FBBC05'), rgb('#34A853'), rgb('#4285F4')];
+
+function markColour(spec: PictureSpec, x: number, y: number): Rgb | undefined {
+  const { width: w, height: h } = spec;
+  const u = x / w;
+  const v = y / h;
+  switch (spec.mark) {
+    case 'none':
+      return undefined;
+    case 'frame': {
+      // A landscape symbol: a sun over a hill, like an empty picture frame.
+      const sun = (u - 0.68) ** 2 + (v - 0.32) ** 2 < 0.012;
+      const hill = v > 0.78 - 0.35 * Math.sin(Math.PI * u) * 0.6;
+      return sun || hill ? white : undefined;
+    }
+    case 'stripes':
+      return Math.floor((x + y) / 12) % 3 === 0 ? white : undefined;
+    case 'disc':
+      return (u - 0.5) ** 2 + (v - 0.5) ** 2 < 0.08 ? white : undefined;
+    case 'google': {
+      const dx = u - 0.5;
+      const dy = v - 0.5;
+      const r = Math.sqrt(dx * dx + dy * dy);
+      if (r < 0.26 || r > 0.42) return undefined;
+      const angle = (Math.atan2(dy, dx) + Math.PI) / (2 * Math.PI);
+      return googleColours[Math.min(3, Math.floor(angle * 4))];
+    }
+  }
+}
+
+/** A PNG of the spec's size: a vertical gradient with its mark. */
+export function drawPicture(spec: PictureSpec): Buffer {
+  const png = new PNG({ width: spec.width, height: spec.height });
+  const top = rgb(spec.top);
+  const bottom = rgb(spec.bottom);
+  for (let y = 0; y < spec.height; y++) {
+    const row = mix(top, bottom, spec.height > 1 ? y / (spec.height - 1) : 0);
+    for (let x = 0; x < spec.width; x++) {
+      const colour = markColour(spec, x, y) ?? row;
+      const offset = (y * spec.width + x) * 4;
+      png.data[offset] = colour[0];
+      png.data[offset + 1] = colour[1];
+      png.data[offset + 2] = colour[2];
+      png.data[offset + 3] = 255;
+    }
+  }
+  return PNG.sync.write(png);
+}

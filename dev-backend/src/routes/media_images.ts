@@ -1,0 +1,35 @@
+import type { RouteModule } from '../context';
+import { jsonError } from '../errors';
+import { drawPicture } from '../picture';
+
+const palette = ['#00DBFF', '#FC00A0', '#2B1E9D', '#B5E01C', '#FFD300', '#64FFCC', '#0C2246'];
+
+function hash(text: string): number {
+  let value = 0;
+  for (const char of text) value = (value * 31 + char.charCodeAt(0)) >>> 0;
+  return value;
+}
+
+/** The picture served under `name`: the same colours for the same name. */
+export function mediaImage(name: string): Buffer {
+  const seed = hash(name);
+  return drawPicture({
+    width: 64,
+    height: 64,
+    top: palette[seed % palette.length]!,
+    bottom: palette[(seed >>> 3) % palette.length]!,
+    mark: 'disc',
+  });
+}
+
+// Seed pictures, whatever their name says, are small generated PNGs; names starting with
+// "missing" do not exist. The token is recorded like on every request but not required.
+export const mediaImageRoutes: RouteModule = (app) => {
+  app.get('/media/images/:name', (c) => {
+    const name = c.req.param('name');
+    if (name.startsWith('missing')) return jsonError(c, 404, 'unknown image');
+    c.header('Content-Type', 'image/png');
+    c.header('Cache-Control', 'no-store');
+    return c.body(new Uint8Array(mediaImage(name)));
+  });
+};

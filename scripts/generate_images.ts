@@ -1,0 +1,43 @@
+// Draws the app's stand-in pictures as small PNG files under assets/images/. The pictures are
+// committed; run this again (npm run generate:images) after changing one.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { drawPicture, type PictureSpec } from '../dev-backend/src/picture';
+
+// Add one entry per picture; the key is the file name under assets/images/.
+const pictures: Record<string, PictureSpec> = {
+  'imagePlaceholder.png': {
+    width: 96,
+    height: 96,
+    top: '#E5E8EE',
+    bottom: '#AAB5C5',
+    mark: 'frame',
+  },
+  'registrationBackground.png': {
+    width: 90,
+    height: 195,
+    top: '#0C2246',
+    bottom: '#00DBFF',
+    mark: 'stripes',
+  },
+  'backgroundSignup.png': {
+    width: 120,
+    height: 90,
+    top: '#00DBFF',
+    bottom: '#2B1E9D',
+    mark: 'stripes',
+  },
+  'Background_Registration.png': {
+    width: 60,
+    height: 60,
+    top: '#FFFFFF',
+    bottom: '#F2F6FB',
+    mark: 'none',
+  },
+  'google.png': { width: 48, height: 48, top: '#FFFFFF', bottom: '#FFFFFF', mark: 'google' },
+};
+
+for (const [name, spec] of Object.entries(pictures)) {
+  writeFileSync(join(__dirname, '..', 'assets', 'images', name), drawPicture(spec));
+}

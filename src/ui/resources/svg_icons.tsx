@@ -1,0 +1,294 @@
+// The app's icons, drawn with react-native-svg on every platform. `svgIcons` holds the app's
+// own pictures under the names of their "assets/svg/<name>.svg" files; `toolkitIcons` the
+// standard ones (back arrow, copy, refresh, ...).
+import type { ReactElement } from 'react';
+import Svg, { Circle, G, Path, Polygon, Rect } from 'react-native-svg';
+
+export interface IconProps {
+  readonly size?: number;
+  readonly color: string;
+}
+
+const stroke = (color: string) =>
+  ({
+    stroke: color,
+    strokeWidth: 2,
+    fill: 'none',
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  }) as const;
+
+export function IconHome({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M3 11 12 3l9 8v10h-6v-6H9v6H3z" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconFootball({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} {...stroke(color)} />
+      <Path d="m12 7 4 3-1.5 4.5h-5L8 10z" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconTrikot({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M8 3 3 6l2 5 2-1v11h10V10l2 1 2-5-5-3c-.5 2-2 3-4 3S8.5 5 8 3z" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconTrophy({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M7 4h10v5a5 5 0 0 1-10 0zM7 6H4a3 3 0 0 0 3 4M17 6h3a3 3 0 0 1-3 4M12 14v4M8 21h8"
+        {...stroke(color)}
+      />
+    </Svg>
+  );
+}
+
+export function IconUser({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={8} r={4} {...stroke(color)} />
+      <Path d="M4 21a8 8 0 0 1 16 0" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconLockFilled({ size = 10, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={4} y={10} width={16} height={12} rx={2} fill={color} />
+      <Path d="M8 10V7a4 4 0 0 1 8 0v3" {...stroke(color)} strokeWidth={3} />
+    </Svg>
+  );
+}
+
+export function IconBug({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={7} y={8} width={10} height={12} rx={5} {...stroke(color)} />
+      <Path
+        d="M9 5l1.5 2M15 5l-1.5 2M3 13h4M17 13h4M4 8l3 2M20 8l-3 2M4 19l3-2M20 19l-3-2M12 11v8"
+        {...stroke(color)}
+      />
+    </Svg>
+  );
+}
+
+export function IconOpenInBrowser({ size = 28, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5"
+        {...stroke(color)}
+      />
+    </Svg>
+  );
+}
+
+export function IconRefresh({ size = 30, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconArrowBack({ size = 24, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M20 12H4M10 6l-6 6 6 6" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconArrowForward({ size = 24, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 12h16M14 6l6 6-6 6" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconCopy({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={9} y={9} width={11} height={11} rx={2} {...stroke(color)} />
+      <Path d="M5 15V5a1 1 0 0 1 1-1h9" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconPlusOne({ size = 24, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M3 12h8M7 8v8M15 8l3-2v13" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconMinusOne({ size = 24, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M3 12h8M15 8l3-2v13" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconClose({ size = 24, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 6l12 12M18 6 6 18" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconCheck({ size = 16, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 12.5 9.5 18 20 6.5" {...stroke(color)} strokeWidth={3} />
+    </Svg>
+  );
+}
+
+export function IconArticle({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={5} y={3} width={14} height={18} rx={1.5} {...stroke(color)} />
+      <Path d="M8.5 8h7M8.5 12h7M8.5 16h4" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconFeedbackCircle({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={11} fill={color} />
+      <Path d="M7 8.5h10v6h-5l-3 2.5v-2.5H7z" fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+export function IconBookmark({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 3h12v18l-6-4.5L6 21z" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconBookmarkFilled({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 3h12v18l-6-4.5L6 21z" fill={color} {...{ stroke: color, strokeWidth: 2 }} />
+    </Svg>
+  );
+}
+
+export function IconFlag({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M5 21V4M5 4h12l-2.5 4.5L17 13H5" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconMore({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={5} r={2} fill={color} />
+      <Circle cx={12} cy={12} r={2} fill={color} />
+      <Circle cx={12} cy={19} r={2} fill={color} />
+    </Svg>
+  );
+}
+
+export function IconEye({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" {...stroke(color)} />
+      <Circle cx={12} cy={12} r={3} {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconSubtitle({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={2.5} y={5} width={19} height={14} rx={2} {...stroke(color)} />
+      <Path d="M6 13h4M13 13h5M6 16h8" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconSubtitleActive({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={2.5} y={5} width={19} height={14} rx={2} fill={color} />
+      <Path d="M6 13h4M13 13h5M6 16h8" {...stroke('#000000')} />
+    </Svg>
+  );
+}
+
+/** The word mark: a slanted V in a parallelogram. */
+export function IconLogo({ size = 40, color }: IconProps) {
+  return (
+    <Svg width={size * 2.5} height={size} viewBox="0 0 100 40">
+      <Polygon points="8,0 100,0 92,40 0,40" fill="none" stroke={color} strokeWidth={3} />
+      <G fill={color}>
+        <Polygon points="22,8 30,8 38,26 46,8 54,8 42,32 34,32" />
+        <Polygon points="60,8 82,8 80,14 66,14 62,32 56,32" />
+      </G>
+    </Svg>
+  );
+}
+
+export type SvgIconComponent = (props: IconProps) => ReactElement;
+
+/**
+ * The app's pictures by the name of their "assets/svg/<name>.svg" file; an unknown name does
+ * not type-check. Add one entry per line.
+ */
+export const svgIcons = {
+  Flag: IconFlag,
+  iconArticle: IconArticle,
+  iconBookmark: IconBookmark,
+  iconBookmarkFilled: IconBookmarkFilled,
+  iconCheck: IconCheck,
+  iconClose: IconClose,
+  iconEye: IconEye,
+  iconFeedbackCircle: IconFeedbackCircle,
+  iconFootball: IconFootball,
+  iconHome: IconHome,
+  iconLockFilled: IconLockFilled,
+  iconMore: IconMore,
+  iconTrikot: IconTrikot,
+  iconTrophy: IconTrophy,
+  iconUser: IconUser,
+  logo: IconLogo,
+  subtitle: IconSubtitle,
+  subtitleActive: IconSubtitleActive,
+} as const satisfies Record<string, SvgIconComponent>;
+
+export type SvgIconName = keyof typeof svgIcons;
+
+/** The toolkit's standard icons, which have no asset file. */
+export const toolkitIcons = {
+  arrowBack: IconArrowBack,
+  arrowForward: IconArrowForward,
+  bug: IconBug,
+  copy: IconCopy,
+  minusOne: IconMinusOne,
+  openInBrowser: IconOpenInBrowser,
+  plusOne: IconPlusOne,
+  refresh: IconRefresh,
+} as const satisfies Record<string, SvgIconComponent>;

@@ -1,0 +1,50 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appColors, revxNeue } from '../../../resources/app_styles';
+import { IconArrowBack } from '../../../resources/svg_icons';
+import { kitSections } from './kit_sections';
+
+// The UI kit's views, section by section: a catalogue for developers and the harness of the
+// kit's browser tests. Its texts are fixed English, like the rest of the debug screen.
+export function KitPage({ onBack }: { readonly onBack: () => void }) {
+  return (
+    <SafeAreaView edges={['top']} testID="kit" style={styles.screen}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="kit.back"
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={onBack}
+          style={styles.back}
+        >
+          <IconArrowBack color={appColors.black} />
+        </Pressable>
+        <Text style={styles.title}>Kit</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        {kitSections.map(({ id, title, Content }) => (
+          <View key={id} testID={`kit.section.${id}`} style={styles.section}>
+            <Text style={styles.sectionTitle}>{title.toUpperCase()}</Text>
+            <Content />
+          </View>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  back: { padding: 8 },
+  title: revxNeue(20, 700, appColors.navy),
+  list: { paddingBottom: 40 },
+  section: {
+    padding: 16,
+    gap: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: appColors.paleGrey,
+  },
+  sectionTitle: revxNeue(18, 600, appColors.black),
+});

@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../../../../config/app_config';
+import { appColors, gotham, revxNeue } from '../../../../resources/app_styles';
+import { svgIcons, type SvgIconName } from '../../../../resources/svg_icons';
+import { InAppBadge } from '../../../../widgets/in_app_badge';
+import { SvgIcon } from '../../../../widgets/svg_icon';
+import { VectorAnimation } from '../../../../widgets/vector_animation';
+import { VorletButton } from '../../../../widgets/vorlet_button';
+import { VorletImage } from '../../../../widgets/vorlet_image';
+import type { KitSection } from '../kit_section';
+
+/** A picture of the local backend's media (the development build's legacy host). */
+export function kitMediaImageUrl(name: string): string {
+  return `${AppConfig.legacyApiHost}/media/images/${name}`;
+}
+
+function Buttons() {
+  const [taps, setTaps] = useState(0);
+  const tap = () => setTaps((count) => count + 1);
+  return (
+    <View style={styles.column}>
+      <Text testID="kit.buttons.taps">{`taps: ${taps}`}</Text>
+      <VorletButton.filled testID="kit.button.filled" title="Filled" onPress={tap} />
+      <VorletButton.filled
+        testID="kit.button.filledDisabled"
+        title="Disabled"
+        onPress={tap}
+        disabled
+      />
+      <VorletButton.outlined testID="kit.button.outlined" title="Outlined" onPress={tap} />
+      <VorletButton.outlined
+        testID="kit.button.outlinedDisabled"
+        title="Outlined disabled"
+        onPress={tap}
+        disabled
+      />
+    </View>
+  );
+}
+
+function Fonts() {
+  return (
+    <View style={styles.column}>
+      <Text style={revxNeue(18, 600)}>RevxNeue 18 w600 · 0123456789</Text>
+      <Text style={revxNeue(20, 700)}>RevxNeue 20 w700</Text>
+      <Text style={gotham(13)}>Gotham 13 w400: the quick brown fox jumps over the lazy dog.</Text>
+      <Text style={gotham(14, 700)}>Gotham 14 w700</Text>
+    </View>
+  );
+}
+
+function Icons() {
+  return (
+    <View style={styles.wrap}>
+      {(Object.keys(svgIcons) as SvgIconName[]).map((name) => (
+        <View key={name} testID={`kit.icon.${name}`} style={styles.icon}>
+          <SvgIcon name={name} color={appColors.navy} size={24} />
+          <Text style={styles.caption}>{name}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Badges() {
+  return (
+    <View style={styles.row}>
+      <InAppBadge testID="kit.badge.0" count={0} />
+      <InAppBadge testID="kit.badge.12" count={12} />
+    </View>
+  );
+}
+
+function Images() {
+  return (
+    <View style={styles.row}>
+      <VorletImage
+        testID="kit.image.backend"
+        url={kitMediaImageUrl('kit-sample.png')}
+        width={96}
+        height={96}
+      />
+      <VorletImage
+        testID="kit.image.missing"
+        url={kitMediaImageUrl('missing-sample.png')}
+        width={96}
+        height={96}
+      />
+      <VorletImage testID="kit.image.none" width={96} height={96} borderRadius={8} />
+    </View>
+  );
+}
+
+function Animation() {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={styles.row}>
+      <View style={styles.dark}>
+        <VectorAnimation
+          testID="kit.animation"
+          name="loading.json"
+          width={120}
+          onLoaded={() => setLoaded(true)}
+        />
+      </View>
+      <Text testID="kit.animation.state">{loaded ? 'loaded' : 'loading'}</Text>
+    </View>
+  );
+}
+
+function Basics() {
+  return (
+    <View style={styles.column}>
+      <Buttons />
+      <Fonts />
+      <Badges />
+      <Icons />
+      <Images />
+      <Animation />
+    </View>
+  );
+}
+
+export const basicsKitSection: KitSection = { id: 'basics', title: 'Basic kit', Content: Basics };
+
+const styles = StyleSheet.create({
+  column: { gap: 12, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  icon: { width: 80, alignItems: 'center', gap: 2 },
+  caption: gotham(8, 400, appColors.navy),
+  dark: { backgroundColor: appColors.nearBlack, padding: 8 },
+});

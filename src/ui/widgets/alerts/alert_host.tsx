@@ -1,0 +1,91 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { ChangeNotifier } from '../../../util/change_notifier';
+import { useChangeNotifier } from '../../../util/use_change_notifier';
+import { overlayColors } from '../../resources/app_styles';
+import type { AlertInfo, AlertRouter } from './alert_info';
+import { VORLETAlertDialog } from './vorlet_alert_dialog';
+
+interface OpenAlert {
+  readonly id: number;
+  readonly info: AlertInfo;
+  readonly router: AlertRouter;
+}
+
+/**
+ * The alerts on screen, newest last and on top. Alerts are overlays above every page: each has
+ * its own close handle, so closing one never pops the page beneath.
+ */
+export class AlertController extends ChangeNotifier {
+  private open: OpenAlert[] = [];
+  private nextId = 1;
+
+  get alerts(): readonly OpenAlert[] {
+    return this.open;
+  }
+
+  /** Shows the alert; a tap outside does not close it. Completes with the value it closed with. */
+  show<T = unknown>(info: AlertInfo): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const router: AlertRouter = {
+        pop: (value) => {
+          if (!this.open.some((alert) => alert.id === id)) return;
+          this.open = this.open.filter((alert) => alert.id !== id);
+          this.notifyListeners();
+          resolve(value as T | undefined);
+        },
+      };
+      this.open = [...this.open, { id, info, router }];
+      this.notifyListeners();
+    });
+  }
+}
+
+export const alertController = new AlertController();
+
+/** Shows an alert over everything; completes when it closes, with the value it was closed with. */
+export function showAlertDialog<T = unknown>(
+  info: AlertInfo,
+  controller: AlertController = alertController,
+): Promise<T | undefined> {
+  return controller.show<T>(info);
+}
+
+export function AlertHost({ controller = alertController }: { controller?: AlertController }) {
+  const { alerts } = useChangeNotifier(controller);
+  const top = alerts[alerts.length - 1];
+  if (!top) return null;
+  return (
+    // The system back action closes the top alert; a tap outside does nothing.
+    <Modal transparent visible animationType="fade" onRequestClose={() => top.router.pop()}>
+      {alerts.map(({ id, info, router }, index) => (
+        <View
+          key={id}
+          testID={`alert.layer.${index}`}
+          style={styles.layer}
+          pointerEvents={id === top.id ? 'auto' : 'none'}
+        >
+          <VORLETAlertDialog
+            info={info}
+            router={router}
+            testID={id === top.id ? 'alert' : `alert.${index}`}
+          />
+        </View>
+      ))}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: overlayColors.backdrop,
+  },
+});

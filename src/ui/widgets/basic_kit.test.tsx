@@ -1,0 +1,130 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { EnvironmentContext } from '../providers';
+import { Environment } from '../../config/environment';
+import { appColors, withOpacity } from '../resources/app_styles';
+import { InAppBadge } from './in_app_badge';
+import { VectorAnimation } from './vector_animation';
+import { VorletButton } from './vorlet_button';
+import { VorletImage } from './vorlet_image';
+
+const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+describe('VorletButton', () => {
+  it('disabled: ignores taps, fades the background and the default title to 40 %', () => {
+    const onPress = jest.fn();
+    render(<VorletButton.filled testID="button" title="Go" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByTestId('button'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(style('button')).toMatchObject({ backgroundColor: withOpacity(appColors.accent, 0.4) });
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style)).toMatchObject({
+      color: withOpacity(appColors.white, 0.4),
+    });
+    // The button itself is not faded.
+    expect(style('button').opacity).toBeUndefined();
+  });
+
+  it('enabled: taps go through; filled defaults are 40 high, 150 wide at least, radius 8', () => {
+    const onPress = jest.fn();
+    render(<VorletButton.filled testID="button" title="Go" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(style('button')).toMatchObject({
+      height: 40,
+      minWidth: 150,
+      borderRadius: 8,
+      backgroundColor: appColors.accent,
+    });
+  });
+
+  it('outlined and disabled keeps its full-colour border', () => {
+    render(<VorletButton.outlined testID="button" title="Go" onPress={() => {}} disabled />);
+    expect(style('button')).toMatchObject({
+      borderWidth: 2,
+      borderColor: appColors.accent,
+      backgroundColor: 'transparent',
+    });
+  });
+});
+
+describe('InAppBadge', () => {
+  it.each([
+    [0, null],
+    [-3, null],
+    [12, '12'],
+  ])('count %d shows %s', (count, text) => {
+    render(<InAppBadge testID="badge" count={count} />);
+    expect(style('badge')).toMatchObject({
+      width: 17,
+      height: 17,
+      backgroundColor: appColors.error,
+    });
+    if (text === null) expect(screen.queryByText(/./)).toBeNull();
+    else expect(screen.getByTestId('badge')).toHaveTextContent(text);
+  });
+});
+
+describe('VorletImage', () => {
+  it('without a url shows the caller error view, or else the placeholder picture', () => {
+    const { rerender } = render(
+      <VorletImage testID="image" width={40} height={30} errorView={<Text>broken</Text>} />,
+    );
+    expect(screen.getByTestId('image.error')).toHaveTextContent('broken');
+    rerender(<VorletImage testID="image" width={40} height={30} />);
+    expect(style('image.placeholder')).toMatchObject({ width: 40, height: 30 });
+  });
+
+  it('shows the shimmer while loading, the picture once loaded, the placeholder on a failure', () => {
+    render(
+      <EnvironmentContext.Provider value={Environment.production()}>
+        <VorletImage
+          testID="image"
+          url="https://pictures.example.com/a.png"
+          width={40}
+          height={40}
+        />
+      </EnvironmentContext.Provider>,
+    );
+    expect(screen.getByTestId('image.loading')).toBeTruthy();
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+    fireEvent(screen.getByTestId('image'), 'load', { nativeEvent: {} });
+    expect(screen.getByTestId('image.loaded')).toBeTruthy();
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+    fireEvent(screen.getByTestId('image'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByTestId('image.placeholder')).toBeTruthy();
+  });
+
+  it('in the testing environment the shimmer shows bare', () => {
+    render(
+      <EnvironmentContext.Provider value={Environment.testing()}>
+        <VorletImage
+          testID="image"
+          url="https://pictures.example.com/a.png"
+          width={40}
+          height={40}
+        />
+      </EnvironmentContext.Provider>,
+    );
+    expect(screen.getByTestId('image.loading')).toBeTruthy();
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+  });
+});
+
+describe('VectorAnimation', () => {
+  it('reports loaded and, played through once, finished', () => {
+    const onLoaded = jest.fn();
+    const onFinished = jest.fn();
+    render(
+      <VectorAnimation
+        name="loading.json"
+        width={200}
+        onLoaded={onLoaded}
+        onFinished={onFinished}
+        loop={false}
+      />,
+    );
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+});

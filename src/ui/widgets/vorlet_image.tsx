@@ -1,0 +1,120 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useContext, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { EnvironmentContext } from '../providers';
+import { mediaRequestHeaders } from '../../config/url_policy';
+import { tokenSubject } from '../../data/session/token_holder';
+import { appImages } from '../resources/app_assets';
+import { VorletShimmer } from './vorlet_shimmer';
+
+export interface VorletImageProps {
+  readonly url?: string;
+  /** Unbounded (the available width) when absent. */
+  readonly width?: DimensionValue;
+  readonly height?: DimensionValue;
+  readonly fit?: ImageContentFit;
+  /** Shown while loading; a shimmer square when absent. */
+  readonly placeholder?: ReactNode;
+  /** Shown when there is no url or loading failed; the placeholder picture when absent. */
+  readonly errorView?: ReactNode;
+  /** Keeps the picture in the disk cache. */
+  readonly cached?: boolean;
+  readonly darkShimmer?: boolean;
+  readonly borderRadius?: number;
+  readonly testID?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** A network picture with the sign-in token where it may go, a shimmer while loading. */
+export function VorletImage({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  placeholder,
+  errorView,
+  cached = true,
+  darkShimmer = false,
+  borderRadius = 0,
+  testID = 'vorletImage',
+}: VorletImageProps) {
+  const environment = useContext(EnvironmentContext);
+  const [state, setState] = useState<{ url?: string; load: LoadState }>({ url, load: 'loading' });
+  // A new url starts over.
+  const load = state.url === url ? state.load : 'loading';
+  if (state.url !== url) setState({ url, load: 'loading' });
+
+  const frame = [styles.frame, { width, height, borderRadius }];
+  const fallback = errorView ?? (
+    <Image
+      testID={`${testID}.placeholder`}
+      source={appImages['imagePlaceholder.png']}
+      style={{ width: width ?? '100%', height: height ?? '100%' }}
+      contentFit="cover"
+    />
+  );
+  if (!url) {
+    return (
+      <View testID={`${testID}.error`} style={frame}>
+        {fallback}
+      </View>
+    );
+  }
+  const headers =
+    environment.kind === 'production' ? mediaRequestHeaders(url, tokenSubject.value) : {};
+  // Without headers the platform loads the picture itself (in the browser: no CORS needed).
+  const requestHeaders = Object.keys(headers).length > 0 ? headers : undefined;
+  const loadingView = placeholder ?? (
+    <View style={styles.fill}>
+      {darkShimmer ? (
+        <VorletShimmer.dark>
+          <View style={styles.shimmerSquare} />
+        </VorletShimmer.dark>
+      ) : (
+        <VorletShimmer.bright>
+          <View style={styles.shimmerSquare} />
+        </VorletShimmer.bright>
+      )}
+    </View>
+  );
+  return (
+    <View testID={`${testID}.${load}`} style={frame}>
+      {load === 'failed' ? (
+        fallback
+      ) : (
+        <>
+          <Image
+            testID={testID}
+            source={{ uri: url, headers: requestHeaders }}
+            cachePolicy={cached ? 'disk' : 'none'}
+            contentFit={fit}
+            style={{ width: width ?? '100%', height: height ?? '100%' }}
+            onLoad={() => setState({ url, load: 'loaded' })}
+            onError={() => setState({ url, load: 'failed' })}
+          />
+          {load === 'loading' ? <View style={StyleSheet.absoluteFill}>{loadingView}</View> : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+/** Laid over card pictures so that white text on them stays readable. */
+VorletImage.overlayGradient = function OverlayGradient() {
+  return (
+    <LinearGradient
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+      colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.75)']}
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  fill: { flexGrow: 1, alignSelf: 'stretch' },
+  shimmerSquare: { aspectRatio: 1, backgroundColor: '#000000' },
+});
