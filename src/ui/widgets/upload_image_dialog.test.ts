@@ -1,7 +1,7 @@
 import { FakeImageCropper, FakeImagePicker } from '../../platform/image_picker.fake';
 import { MediaPlatformError, type PickImageResult } from '../../platform/image_picker';
 import { MediaLibraryService } from '../../services/media_library.service';
-import type { AlertDescription } from './alert_host';
+import type { AlertInfo } from './alerts/alert_info';
 import { FileUpload, uploadImageDialog } from './upload_image_dialog';
 
 const image = { uri: 'file:///picked.jpg', width: 300, height: 200 };
@@ -11,13 +11,13 @@ function setUp(choice: number | undefined, pick?: PickImageResult | { error: unk
   const picker = new FakeImagePicker();
   if (pick) picker.willAnswer(pick);
   const cropper = new FakeImageCropper();
-  const alerts: AlertDescription[] = [];
+  const alerts: AlertInfo[] = [];
   const genericErrors: number[] = [];
   const dependencies = {
     mediaLibrary: new MediaLibraryService(picker, cropper),
-    showAlert: async (alert: AlertDescription) => {
+    showAlert: async (alert: AlertInfo) => {
       alerts.push(alert);
-      if (alerts.length === 1 && choice !== undefined) alert.actions[choice]?.onPress?.();
+      if (alerts.length === 1 && choice !== undefined) alert.actions[choice]?.onTap?.();
     },
     showGenericErrorAlert: async () => void genericErrors.push(1),
   };
@@ -32,7 +32,7 @@ describe('uploadImageDialog', () => {
   it('offers the camera and the gallery as plain actions and cancel as the primary one', async () => {
     const { alerts, run } = setUp(cancel);
     await run();
-    expect(alerts[0]?.actions.map((action) => [action.title, action.primary ?? false])).toEqual([
+    expect(alerts[0]?.actions.map((action) => [action.title, action.isPrimary])).toEqual([
       ['Take a photo', false],
       ['Choose from gallery', false],
       ['Cancel', true],

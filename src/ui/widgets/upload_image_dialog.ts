@@ -11,7 +11,8 @@ import { getIt } from '../../services/service_locator';
 import { showGenericErrorAlertDialog } from './dialogs';
 import { debugLogError } from '../../util/logging';
 import { unawaited } from '../../util/unawaited';
-import { showAlert, type AlertDescription } from './alert_host';
+import { showAlertDialog } from './alerts/alert_host';
+import type { AlertAction, AlertInfo } from './alerts/alert_info';
 
 /** Where the picture comes from. */
 export type FileUpload = 'camera' | 'gallery';
@@ -26,19 +27,23 @@ export interface UploadImageDialogDependencies {
     MediaLibraryService,
     'selectPhotoFromCamera' | 'selectPhotoFromGallery' | 'cropImageFile'
   >;
-  readonly showAlert: (alert: AlertDescription) => Promise<void>;
+  readonly showAlert: (alert: AlertInfo) => Promise<unknown>;
   readonly showGenericErrorAlert: () => Promise<void>;
 }
 
 function appDependencies(): UploadImageDialogDependencies {
   return {
     mediaLibrary: getIt.get(MediaLibraryService),
-    showAlert,
+    showAlert: (alert) => showAlertDialog(alert),
     showGenericErrorAlert: () => showGenericErrorAlertDialog(),
   };
 }
 
 const editKeys = 'screens.myProfile.edit';
+
+function closingAction(title: string, onTap?: () => void, isPrimary = false): AlertAction {
+  return { title, onTap, isPrimary, isDestructive: false, closeOnTap: true };
+}
 
 /**
  * The cropped picture, or nothing when the user gave up on the way (the alert, the picker or the
@@ -55,16 +60,17 @@ export async function uploadImageDialog(
     title: translate(`${editKeys}.profileImageSelectionAlert.title`),
     text: '',
     actions: [
-      {
-        title: translate(`${editKeys}.profileImageSelectionAlert.actions.camera`),
-        onPress: choose('camera'),
-      },
-      {
-        title: translate(`${editKeys}.profileImageSelectionAlert.actions.gallery`),
-        onPress: choose('gallery'),
-      },
-      { title: translate('alerts.actions.cancel.title'), primary: true },
+      closingAction(
+        translate(`${editKeys}.profileImageSelectionAlert.actions.camera`),
+        choose('camera'),
+      ),
+      closingAction(
+        translate(`${editKeys}.profileImageSelectionAlert.actions.gallery`),
+        choose('gallery'),
+      ),
+      closingAction(translate('alerts.actions.cancel.title'), undefined, true),
     ],
+    verticalActions: false,
   });
   if (source === undefined) return undefined;
 
@@ -95,10 +101,11 @@ export async function uploadImageDialog(
 
 function showMediaLibraryPermissionsRequired(
   dependencies: UploadImageDialogDependencies,
-): Promise<void> {
+): Promise<unknown> {
   return dependencies.showAlert({
     title: translate(`${editKeys}.mediaLibraryPermissionsRequiredAlert.title`),
     text: translate(`${editKeys}.mediaLibraryPermissionsRequiredAlert.text`),
-    actions: [{ title: translate('alerts.actions.ok.title') }],
+    actions: [closingAction(translate('alerts.actions.ok.title'))],
+    verticalActions: false,
   });
 }

@@ -1,6 +1,6 @@
 import { HighscoreEntry } from '../../../data/models/challenge.model';
 import { rankingEntry } from '../../../data/models/test_support/fixtures';
-import { appColors } from '../../resources/colors';
+import { appColors } from '../../resources/app_styles';
 import {
   entryRowColors,
   gapRowColor,
