@@ -252,6 +252,74 @@ export function IconLogo({ size = 40, color }: IconProps) {
   );
 }
 
+export function IconClap({ size = 26, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M8.5 11.5 5.2 8.2a1.4 1.4 0 0 1 2-2l4.3 4.3M10 9 6.7 5.7a1.4 1.4 0 0 1 2-2l5.6 5.6-.3-2.6a1.3 1.3 0 0 1 2.6-.3l.6 5.4a6 6 0 0 1-1.7 4.9l-.6.6a6 6 0 0 1-8.5 0l-3.6-3.6a1.4 1.4 0 0 1 2-2l2.2 2.2M7 13.5l-2.3-2.3a1.4 1.4 0 0 1 2-2L9 11.5"
+        {...stroke(color)}
+      />
+      <Path d="M15 2.5 15.5 1M18.5 3.5l1-1.2M20 6.5l1.5-.4" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconShare({ size = 24, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 15V3M7.5 7.5 12 3l4.5 4.5M5 12v8h14v-8" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconShare3Dots({ size = 24, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={18} cy={5} r={2.5} {...stroke(color)} />
+      <Circle cx={6} cy={12} r={2.5} {...stroke(color)} />
+      <Circle cx={18} cy={19} r={2.5} {...stroke(color)} />
+      <Path d="m8.2 10.8 7.6-4.4M8.2 13.2l7.6 4.4" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+/** The open ring around avatars: three quarters of a circle. */
+export function IconIncompleteArc({ size = 45, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Path
+        d="M24 2.5A21.5 21.5 0 1 1 2.5 24"
+        stroke={color}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export function IconProfilePlaceholder({ size = 32, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 32 32">
+      <Circle cx={16} cy={16} r={16} fill={color} opacity={0.35} />
+      <Circle cx={16} cy={12.5} r={5.5} fill={color} />
+      <Path
+        d="M6.5 26.5a10 10 0 0 1 19 0A15.9 15.9 0 0 1 16 32a15.9 15.9 0 0 1-9.5-5.5z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+export function IconPlayOutlined({ size = 13, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9.5} {...stroke(color)} />
+      <Path d="M10 8.5v7l5.5-3.5z" {...stroke(color)} />
+    </Svg>
+  );
+}
+
 export type SvgIconComponent = (props: IconProps) => ReactElement;
 
 /**
@@ -263,6 +331,7 @@ export const svgIcons = {
   iconArticle: IconArticle,
   iconBookmark: IconBookmark,
   iconBookmarkFilled: IconBookmarkFilled,
+  iconClap: IconClap,
   iconCheck: IconCheck,
   iconClose: IconClose,
   iconEye: IconEye,
@@ -274,6 +343,11 @@ export const svgIcons = {
   iconTrikot: IconTrikot,
   iconTrophy: IconTrophy,
   iconUser: IconUser,
+  incompleteArc: IconIncompleteArc,
+  iconPlayOutlined: IconPlayOutlined,
+  iconProfilePlaceholder: IconProfilePlaceholder,
+  iconShare: IconShare,
+  iconShare3Dots: IconShare3Dots,
   logo: IconLogo,
   subtitle: IconSubtitle,
   subtitleActive: IconSubtitleActive,

@@ -53,7 +53,7 @@ export function VorletVideoPlayer({
       >
         {controller.platformPlayer.renderSurface({
           fit,
-          style: StyleSheet.absoluteFill,
+          style: styles.surface,
           testID: `${testID}.surface`,
         })}
       </View>
@@ -64,4 +64,6 @@ export function VorletVideoPlayer({
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   hidden: { opacity: 0 },
+  // Sized, not stretched: a browser's <video> does not stretch between its offsets.
+  surface: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
 });

@@ -1,6 +1,13 @@
 import type { KitSection } from './kit_section';
 import { alertsKitSection } from './sections/alerts.kit';
 import { basicsKitSection } from './sections/basics.kit';
+import { socialKitSection } from './sections/social.kit';
+import { videoKitSection } from './sections/video.kit';
 
 // The kit page's sections, in order; add one entry per line.
-export const kitSections: readonly KitSection[] = [basicsKitSection, alertsKitSection];
+export const kitSections: readonly KitSection[] = [
+  basicsKitSection,
+  alertsKitSection,
+  videoKitSection,
+  socialKitSection,
+];

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import { backendUrl, expect, resetBackend, scriptReply, test } from './fixtures';
+
+const accessToken = 'dev-token-player';
+
+test.beforeEach(async ({ page, expectedFailures }) => {
+  // The basics section shows a missing picture on purpose.
+  expectedFailures.allow(/status of 404/);
+  await resetBackend();
+  await page.addInitScript(
+    (token) => sessionStorage.setItem('vorlet.auth.session.token', token),
+    JSON.stringify({ access_token: accessToken, token_type: 'Bearer' }),
+  );
+});
+
+async function openSocialKit(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('main.tab.DebugRoute').click({ timeout: 15_000 });
+  await page.getByTestId('debug.kit').click();
+  await page.getByTestId('kit.section.social').scrollIntoViewIfNeeded();
+}
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+  body?: unknown;
+}
+
+async function requests(method: string, path: string): Promise<RecordedRequest[]> {
+  const all = (await (await fetch(`${backendUrl}/__control/requests`)).json()) as RecordedRequest[];
+  return all.filter((request) => request.method === method && request.path === path);
+}
+
+test('a clap is sent, its answer counted and its icon flies away', async ({ page }) => {
+  await openSocialKit(page);
+  const count = page.getByTestId('kit.social.clap.count');
+  await expect(count).toHaveText('0');
+  await page.getByTestId('kit.social.clap').click();
+  await expect(page.getByTestId('socialMediaLikeAnimation')).toHaveCount(1);
+  await expect(count).toHaveText('1');
+  expect(await requests('PUT', '/api/v2/videos/v1/clap')).toHaveLength(1);
+  await expect(page.getByTestId('socialMediaLikeAnimation')).toHaveCount(0, { timeout: 3000 });
+});
+
+test('a refused clap leaves the count as it was', async ({ page, expectedFailures }) => {
+  expectedFailures.allow(/status of 500/);
+  expectedFailures.allow(/videos\/v1\/clap FAILED 500/);
+  expectedFailures.allow(/clapping for videos v1 failed/);
+  await openSocialKit(page);
+  const count = page.getByTestId('kit.social.clap.count');
+  await expect(count).toHaveText('0');
+  await scriptReply({ method: 'PUT', path: '/api/v2/videos/v1/clap', status: 500, body: {} });
+  await page.getByTestId('kit.social.clap').click();
+  await expect.poll(() => requests('PUT', '/api/v2/videos/v1/clap')).toHaveLength(1);
+  await page.waitForTimeout(300);
+  await expect(count).toHaveText('0');
+});
+
+test('favourite, report and share send their requests', async ({ page, expectedFailures }) => {
+  // Headless Chromium has no Web Share; the share service logs that, the tracking still goes.
+  expectedFailures.allow(/failed to share content/);
+  await openSocialKit(page);
+
+  await expect(page.getByTestId('kit.social.favorite.empty')).toBeVisible();
+  await page.getByTestId('kit.social.favorite').click();
+  await expect(page.getByTestId('snackBar')).toContainText('Added to your favourites');
+  // The backend's favourite paths begin with a slash of their own.
+  await expect.poll(() => requests('PUT', '/api/v2//videos/v1/favorite')).toHaveLength(1);
+  await expect(page.getByTestId('kit.social.favorite.filled')).toBeVisible();
+
+  await page.getByTestId('kit.social.report').click();
+  await expect(page.getByTestId('alert.title')).toHaveText('Report this video?');
+  await page.getByTestId('alert.action.1').click();
+  await expect(page.getByTestId('kit.social.report.done')).toBeAttached();
+  await expect(page.getByTestId('snackBar')).toContainText('Thank you');
+  expect(await requests('PUT', '/api/v2/report_content/uservideo/uv1')).toHaveLength(1);
+
+  await page.getByTestId('kit.social.share').click();
+  await expect
+    .poll(async () => (await requests('PUT', '/api/v2/tracking')).map((r) => r.body))
+    .toContainEqual(
+      expect.objectContaining({
+        name: 'shareLinkButton',
+        type: 'click',
+        args: { link: 'https://vorlet.test/l/v1', contentId: 'v1', contentType: 'video' },
+      }),
+    );
+});
+
+test('badges show the author, and only the subtitle when the profile fails', async ({
+  page,
+  expectedFailures,
+}) => {
+  expectedFailures.allow(/status of 500/);
+  expectedFailures.allow(/profile\/u-tavik FAILED 500/);
+  expectedFailures.allow(/loading a public profile for a badge failed/);
+  await scriptReply({
+    method: 'GET',
+    path: '/content/v1/en/profile/u-tavik',
+    status: 500,
+    body: {},
+  });
+  await openSocialKit(page);
+  await expect(page.getByTestId('kit.social.coach.name')).toHaveText('player');
+  await expect(page.getByTestId('kit.social.coach.approved')).toBeVisible();
+  await expect(page.getByTestId('kit.social.uploader.name')).toHaveText('player');
+  await expect(page.getByTestId('kit.social.uploader.age')).toHaveText('1 hour ago');
+  await expect(page.getByTestId('kit.social.author.subtitle')).toHaveText('2 days ago');
+  await expect(page.getByTestId('kit.social.author.name')).toHaveCount(0);
+  await expect(page.getByTestId('kit.social.noAuthor.subtitle')).toHaveText('No author');
+});

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+
+import { backendUrl, expect, resetBackend, test } from './fixtures';
+
+const tokenKey = 'vorlet.auth.session.token';
+const accessToken = 'dev-token-player';
+
+test.beforeEach(async ({ page, expectedFailures }) => {
+  // The basics section shows a missing picture on purpose.
+  expectedFailures.allow(/status of 404/);
+  await resetBackend();
+  await page.addInitScript(({ key, token }) => sessionStorage.setItem(key, token), {
+    key: tokenKey,
+    token: JSON.stringify({ access_token: accessToken, token_type: 'Bearer' }),
+  });
+});
+
+async function openKitSection(page: Page, section: string) {
+  await page.goto('/');
+  await page.getByTestId('main.tab.DebugRoute').click({ timeout: 15_000 });
+  await page.getByTestId('debug.kit').click();
+  await page.getByTestId(`kit.section.${section}`).scrollIntoViewIfNeeded();
+}
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+async function recordedRequests(): Promise<RecordedRequest[]> {
+  return (await (await fetch(`${backendUrl}/__control/requests`)).json()) as RecordedRequest[];
+}
+
+/** The current time of the <video> inside the view with this test id. */
+function videoTime(page: Page, testID: string): Promise<number> {
+  return page
+    .getByTestId(testID)
+    .locator('video')
+    .evaluate((video: HTMLVideoElement) => video.currentTime);
+}
+
+async function expectAdvancing(page: Page, testID: string) {
+  const before = await videoTime(page, testID);
+  await expect
+    .poll(() => videoTime(page, testID), { timeout: 10_000 })
+    .toBeGreaterThan(before + 0.3);
+}
+
+async function expectStill(page: Page, testID: string) {
+  const first = await videoTime(page, testID);
+  await page.waitForTimeout(600);
+  expect(await videoTime(page, testID)).toBeCloseTo(first, 1);
+}
+
+test('the trailer header plays, pauses on a tap and while a page covers it', async ({ page }) => {
+  await openKitSection(page, 'video');
+  const header = 'kit.video.header.player';
+  await expectAdvancing(page, header);
+
+  await page.getByTestId('kit.video.header').click();
+  await expectStill(page, header);
+  await page.getByTestId('kit.video.header').click();
+  await expectAdvancing(page, header);
+
+  await page.evaluate(() => {
+    const { router, routes } = globalThis.vorletNavigation!;
+    void router.push(new routes.SettingsRoute());
+  });
+  await expect(page.getByTestId('placeholder.SettingsRoute')).toBeVisible();
+  await expectStill(page, header);
+  await page.evaluate(() => globalThis.vorletNavigation!.router.pop());
+  await expectAdvancing(page, header);
+});
+
+test('a player seeks where its bar is clicked and shows the captions', async ({ page }) => {
+  await openKitSection(page, 'video');
+  const caption = page.getByTestId('kit.video.captions.caption');
+  await expect(caption).toHaveText('Grüß dich, Spieler!', { timeout: 10_000 });
+
+  const bar = page.getByTestId('kit.video.captions.controls');
+  const box = (await bar.boundingBox())!;
+  await bar.click({ position: { x: box.width / 2, y: box.height / 2 } });
+  const duration = await page
+    .getByTestId('kit.video.captions.player')
+    .locator('video')
+    .evaluate((video: HTMLVideoElement) => video.duration);
+  const time = await videoTime(page, 'kit.video.captions.player');
+  expect(time).toBeGreaterThan(duration * 0.4);
+  expect(time).toBeLessThan(duration * 0.75);
+
+  const subtitles = (await recordedRequests()).find(
+    (r) => r.path === '/media/subtitles/trailer_de.srt',
+  );
+  expect(subtitles?.headers.authorization).toBe(`Bearer ${accessToken}`);
+});
+
+test('a missing video shows its error', async ({ page }) => {
+  await openKitSection(page, 'video');
+  await page.getByTestId('kit.video.missing.show').click();
+  await expect(page.getByTestId('kit.video.missing.error')).toBeVisible({ timeout: 10_000 });
+});

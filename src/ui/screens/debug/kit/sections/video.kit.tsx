@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../../../../config/app_config';
+import { unawaited } from '../../../../../util/unawaited';
+import { useChangeNotifier } from '../../../../../util/use_change_notifier';
+import { appColors, gotham } from '../../../../resources/app_styles';
+import { VideoHeader } from '../../../../widgets/video_player/video_header';
+import { VideoPlayerUiControls } from '../../../../widgets/video_player/video_player_ui_controls';
+import { VORLETVideoController } from '../../../../widgets/video_player/vorlet_video_controller';
+import { VorletVideoPlayer } from '../../../../widgets/video_player/vorlet_video_player';
+import { VorletButton } from '../../../../widgets/vorlet_button';
+import type { KitSection } from '../kit_section';
+
+const media = (path: string) => `${AppConfig.legacyApiHost}/media/${path}`;
+
+/** A player with its progress bar and caption line, as the full-screen players use them. */
+function KitPlayer({ name, video, captions }: { name: string; video: string; captions?: string }) {
+  const [controller] = useState(() =>
+    VORLETVideoController.network(
+      media(`videos/${video}`),
+      captions && media(`subtitles/${captions}`),
+    ),
+  );
+  useEffect(() => {
+    unawaited(
+      controller.initialize().then(() => controller.play()),
+      'starting the kit video',
+    );
+    return () => unawaited(controller.dispose(), 'releasing the kit video');
+  }, [controller]);
+  const { state } = useChangeNotifier(controller);
+  const testID = `kit.video.${name}`;
+  return (
+    <View style={styles.player}>
+      <VorletVideoPlayer
+        controller={controller}
+        fit="contain"
+        style={styles.picture}
+        testID={`${testID}.player`}
+      />
+      <VideoPlayerUiControls controller={controller} testID={`${testID}.controls`} />
+      <Text testID={`${testID}.caption`} style={styles.caption}>
+        {state.subtitle ?? ''}
+      </Text>
+      {state.hasError && (
+        <Text testID={`${testID}.error`} style={styles.error}>
+          {state.errorDescription}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function VideoKit() {
+  // Shown on request, so the kit page's other tests see no failed video load.
+  const [showMissing, setShowMissing] = useState(false);
+  return (
+    <View style={styles.column}>
+      <VideoHeader
+        imageUrl={media('images/kit-sample.png')}
+        videoUrl={media('videos/trailer.mp4')}
+        subtitleUrl={media('subtitles/trailer.srt')}
+        activate
+        testID="kit.video.header"
+      />
+      <KitPlayer name="captions" video="landscape.mp4" captions="trailer_de.srt" />
+      {showMissing ? (
+        <KitPlayer name="missing" video="missing.mp4" />
+      ) : (
+        <VorletButton.outlined
+          testID="kit.video.missing.show"
+          title="Load a missing video"
+          onPress={() => setShowMissing(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+export const videoKitSection: KitSection = {
+  id: 'video',
+  title: 'Video',
+  Content: VideoKit,
+};
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  player: { backgroundColor: appColors.navy, gap: 4, paddingBottom: 8 },
+  picture: { width: '100%', aspectRatio: 16 / 9 },
+  caption: { ...gotham(14, 500, '#FFFFFF'), textAlign: 'center', minHeight: 20 },
+  error: gotham(12, 500, appColors.error),
+});

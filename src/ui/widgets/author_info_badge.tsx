@@ -1,0 +1,128 @@
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useAppRouter } from '../../navigation/navigation_context';
+import { PublicProfileRoute } from '../../navigation/routes';
+import { unawaited } from '../../util/unawaited';
+import { useOwnedViewModel } from '../../util/use_owned_view_model';
+import { appColors, gotham, revxNeue } from '../resources/app_styles';
+import { ApprovedMark } from './approved_mark';
+import { ProfilePicture, userInfoOf } from './profile_picture';
+import { SvgIcon } from './svg_icon';
+import { UserInfoLoader } from './user_info_loader';
+
+export interface AuthorInfoWidgetProps {
+  authorId?: string;
+  subtitle: string;
+  compact?: boolean;
+  /** How the text column sits beside the picture. */
+  alignment?: 'start' | 'center';
+  pictureSize?: number;
+  ringSize?: number;
+  nameStyle?: TextStyle;
+  subtitleStyle?: TextStyle;
+  testID?: string;
+}
+
+/**
+ * The author line of a video, a trainer's feedback or a coach: avatar in the ring, name with the
+ * approved mark, subtitle. Until the author's profile is known (or when it cannot be) only the
+ * subtitle shows. A tap opens the author's public profile.
+ */
+export function AuthorInfoWidget({
+  authorId,
+  subtitle,
+  compact = false,
+  alignment = 'start',
+  pictureSize = 32,
+  ringSize = 45,
+  nameStyle = gotham(12, 700),
+  subtitleStyle = gotham(11),
+  testID = 'authorInfo',
+}: AuthorInfoWidgetProps) {
+  const router = useAppRouter();
+  const loader = useOwnedViewModel(authorId ?? '', () => new UserInfoLoader(authorId, userInfoOf));
+  const name = loader.userInfo?.name ?? '';
+
+  if (authorId === undefined || name === '') {
+    return (
+      <Text testID={`${testID}.subtitle`} style={styles.subtitleOnly}>
+        {subtitle}
+      </Text>
+    );
+  }
+  const openProfile = () =>
+    unawaited(router.push(new PublicProfileRoute({ userId: authorId })), 'opening a profile');
+
+  return (
+    <Pressable testID={testID} onPress={openProfile} style={styles.row}>
+      {!compact && (
+        <View style={[styles.ring, { width: ringSize, height: ringSize }]}>
+          <View style={StyleSheet.absoluteFill}>
+            <SvgIcon name="incompleteArc" color={appColors.accent} size={ringSize} />
+          </View>
+          <ProfilePicture userId={authorId} size={pictureSize} testID={`${testID}.picture`} />
+        </View>
+      )}
+      <View
+        style={[
+          styles.column,
+          { justifyContent: alignment === 'center' ? 'center' : 'flex-start' },
+        ]}
+      >
+        <View style={styles.nameRow}>
+          <Text
+            testID={`${testID}.name`}
+            style={compact ? styles.compactName : [nameStyle, styles.white]}
+          >
+            {name}
+          </Text>
+          {loader.userInfo?.isApproved === true && <ApprovedMark testID={`${testID}.approved`} />}
+        </View>
+        {subtitle !== '' && (
+          <Text
+            testID={`${testID}.subtitle`}
+            style={compact ? styles.compactSubtitle : [subtitleStyle, styles.grey]}
+          >
+            {subtitle}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The coach row of camp details: centred, larger picture and ring. */
+AuthorInfoWidget.big = function AuthorInfoWidgetBig({
+  subtitle,
+  authorId,
+  testID,
+}: {
+  subtitle: string;
+  authorId?: string;
+  testID?: string;
+}) {
+  return (
+    <AuthorInfoWidget
+      authorId={authorId}
+      subtitle={subtitle}
+      alignment="center"
+      pictureSize={45}
+      ringSize={60}
+      nameStyle={revxNeue(18, 600)}
+      subtitleStyle={gotham(13, 400)}
+      testID={testID}
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 10 },
+  ring: { alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'flex-start', paddingTop: 1, gap: 3 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 7 },
+  white: { color: '#FFFFFF' },
+  grey: { color: appColors.inactive },
+  compactName: gotham(12, 700, '#FFFFFF'),
+  compactSubtitle: { ...gotham(11, 400, '#FFFFFF'), opacity: 0.5 },
+  subtitleOnly: { ...gotham(12, 500, '#FFFFFF'), opacity: 0.5 },
+});

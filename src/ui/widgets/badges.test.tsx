@@ -1,0 +1,128 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Environment } from '../../config/environment';
+import { EnvironmentContext } from '../providers';
+import { OldContentApi } from '../../data/api/old_content.api';
+import { UserInfo } from '../../data/models/user_info.model';
+import { AppRouterContext } from '../../navigation/navigation_context';
+import type { AppRouter } from '../../navigation/app_router';
+import { getIt } from '../../services/service_locator';
+import { AuthorInfoWidget } from './author_info_badge';
+import { ProfilePicture } from './profile_picture';
+
+const profile = (id: string, name: string, isApproved?: boolean) =>
+  UserInfo.fromMap({
+    id,
+    name,
+    created_at: '2026-01-10T09:00:00Z',
+    is_approved: isApproved,
+    profile_image: { preview_image_url: `https://media.test/${id}.jpg` },
+  });
+
+/** Profile answers the test releases by hand, in any order. */
+function scriptedProfiles() {
+  const pending = new Map<
+    string,
+    { resolve: (info: UserInfo) => void; reject: (e: Error) => void }
+  >();
+  const asked: string[] = [];
+  getIt.registerInstance(OldContentApi, {
+    getUserInfo: (userId: string) =>
+      new Promise<UserInfo>((resolve, reject) => {
+        asked.push(userId);
+        pending.set(`${userId}#${asked.filter((id) => id === userId).length}`, { resolve, reject });
+      }),
+  } as unknown as OldContentApi);
+  return { asked, answer: (key: string) => pending.get(key)! };
+}
+
+const router = { push: jest.fn(async () => ({})) } as unknown as AppRouter;
+function Host({ children }: { children: React.ReactNode }) {
+  return <AppRouterContext.Provider value={router}>{children}</AppRouterContext.Provider>;
+}
+
+afterEach(() => getIt.reset());
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+describe('AuthorInfoWidget', () => {
+  it('shows only the subtitle without an author, and name and mark once loaded', async () => {
+    const profiles = scriptedProfiles();
+    render(
+      <Host>
+        <AuthorInfoWidget subtitle="none" testID="none" />
+        <AuthorInfoWidget authorId="u1" subtitle="2 days ago" testID="author" />
+      </Host>,
+    );
+    expect(screen.getByTestId('none.subtitle')).toHaveTextContent('none');
+    expect(screen.getByTestId('author.subtitle')).toHaveTextContent('2 days ago');
+    expect(screen.queryByTestId('author.name')).toBeNull();
+    expect(profiles.asked).toEqual(['u1']);
+    profiles.answer('u1#1').resolve(profile('u1', 'Tavik', true));
+    await settle();
+    // Then its picture asks on its own.
+    expect(profiles.asked).toEqual(['u1', 'u1']);
+    expect(screen.getByTestId('author.name')).toHaveTextContent('Tavik');
+    expect(screen.getByTestId('author.approved')).toBeTruthy();
+  });
+
+  it('asks again for another author and drops the older answer', async () => {
+    const profiles = scriptedProfiles();
+    const view = render(
+      <Host>
+        <AuthorInfoWidget authorId="u1" subtitle="" compact testID="author" />
+      </Host>,
+    );
+    view.rerender(
+      <Host>
+        <AuthorInfoWidget authorId="u2" subtitle="" compact testID="author" />
+      </Host>,
+    );
+    profiles.answer('u2#1').resolve(profile('u2', 'Second'));
+    await settle();
+    profiles.answer('u1#1').resolve(profile('u1', 'First'));
+    await settle();
+    expect(screen.getByTestId('author.name')).toHaveTextContent('Second');
+    expect(screen.queryByTestId('author.approved')).toBeNull();
+  });
+
+  it('keeps only the subtitle when the profile cannot be loaded', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const profiles = scriptedProfiles();
+    render(
+      <Host>
+        <AuthorInfoWidget authorId="u1" subtitle="sub" compact testID="author" />
+      </Host>,
+    );
+    profiles.answer('u1#1').reject(new Error('500'));
+    await settle();
+    expect(screen.getByTestId('author.subtitle')).toHaveTextContent('sub');
+    expect(screen.queryByTestId('author.name')).toBeNull();
+    warn.mockRestore();
+  });
+});
+
+describe('ProfilePicture', () => {
+  it.each([
+    [
+      'an image url wins over the user id',
+      { userId: 'u1', imageUrl: 'https://media.test/x.jpg' },
+      Environment.production(),
+      [],
+    ],
+    ['a user id asks for the profile', { userId: 'u1' }, Environment.production(), ['u1']],
+    ['in the testing environment nothing is asked', { userId: 'u1' }, Environment.testing(), []],
+  ] as const)('%s', (_name, props, environment, asked) => {
+    const profiles = scriptedProfiles();
+    render(
+      <EnvironmentContext.Provider value={environment}>
+        <ProfilePicture {...props} size={32} />
+      </EnvironmentContext.Provider>,
+    );
+    expect(profiles.asked).toEqual(asked);
+  });
+});

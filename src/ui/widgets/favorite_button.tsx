@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { Pressable, View, type Insets, type ViewStyle } from 'react-native';
+
+import { translate } from '../../config/i18n';
+import type { ProfileFavorite } from '../../data/models/profile_favorite.model';
+import { FavoritesRepository } from '../../data/repositories/favorites.repository';
+import { getIt } from '../../services/service_locator';
+import { showSnackBar } from './dialogs';
+import { unawaited } from '../../util/unawaited';
+import { SvgIcon } from './svg_icon';
+
+/**
+ * The bookmark of one favourite. The icon follows the repository's list, which changes as soon
+ * as the backend call starts; the item is the one the button was first built with.
+ */
+export function FavoriteButton({
+  item,
+  padding = 0,
+  iconSize = 20,
+  testID = 'favoriteButton',
+}: {
+  item: ProfileFavorite;
+  padding?: number | Insets;
+  iconSize?: number;
+  testID?: string;
+}) {
+  const [repository] = useState(() => getIt.get(FavoritesRepository));
+  const [subscribedItem] = useState(item);
+  const [isFavorite, setFavorite] = useState(false);
+
+  useEffect(() => {
+    const subscription = repository.isAlreadyFavorite(subscribedItem).subscribe(setFavorite);
+    return () => subscription.unsubscribe();
+  }, [repository, subscribedItem]);
+
+  const onPress = () => {
+    if (isFavorite) {
+      repository.removeFavorite(subscribedItem);
+      showSnackBar(translate('screens.myProfile.favorites.favoriteRemoved'), 'floating');
+    } else {
+      unawaited(repository.addFavorite(subscribedItem), 'adding a favourite');
+      showSnackBar(translate('screens.myProfile.favorites.favoriteAdded'), 'floating');
+    }
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isFavorite }}
+      onPress={onPress}
+      style={paddingStyle(padding)}
+    >
+      <View testID={`${testID}.${isFavorite ? 'filled' : 'empty'}`}>
+        <SvgIcon
+          name={isFavorite ? 'iconBookmarkFilled' : 'iconBookmark'}
+          color="#FFFFFF"
+          size={iconSize}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+export function paddingStyle(padding: number | Insets): ViewStyle {
+  if (typeof padding === 'number') return { padding };
+  return {
+    paddingTop: padding.top,
+    paddingBottom: padding.bottom,
+    paddingLeft: padding.left,
+    paddingRight: padding.right,
+  };
+}

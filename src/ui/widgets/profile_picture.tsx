@@ -1,0 +1,71 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useEnvironment } from '../providers';
+import { OldContentApi } from '../../data/api/old_content.api';
+import { getIt } from '../../services/service_locator';
+import { useOwnedViewModel } from '../../util/use_owned_view_model';
+import { appColors } from '../resources/app_styles';
+import { SvgIcon } from './svg_icon';
+import { UserInfoLoader } from './user_info_loader';
+import { VorletImage } from './vorlet_image';
+
+export function userInfoOf(userId: string) {
+  return getIt.get(OldContentApi).getUserInfo(userId);
+}
+
+/**
+ * A user's round avatar, optionally in the app's incomplete ring. A given image url is shown
+ * as it is; otherwise the user's profile gives it (in the testing environment none is asked for
+ * and the placeholder shows).
+ */
+export function ProfilePicture({
+  userId,
+  imageUrl,
+  size,
+  ring = false,
+  ringColor = appColors.accent,
+  testID = 'profilePicture',
+}: {
+  userId?: string;
+  imageUrl?: string;
+  size: number;
+  ring?: boolean;
+  ringColor?: string;
+  testID?: string;
+}) {
+  const environment = useEnvironment();
+  const asksProfile = imageUrl === undefined && userId !== undefined;
+  const lookUp = asksProfile && environment.kind === 'production' ? userId : undefined;
+  const loader = useOwnedViewModel(lookUp ?? '', () => new UserInfoLoader(lookUp, userInfoOf));
+  const url = asksProfile ? loader.userInfo?.profileImage.previewImageUrl : imageUrl;
+  const placeholder = (
+    <SvgIcon name="iconProfilePlaceholder" color={appColors.inactive} size={size} />
+  );
+
+  const outer = ring ? size + 12 : size;
+  return (
+    <View style={[styles.stack, { width: outer, height: outer }]} testID={testID}>
+      {ring && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <SvgIcon name="incompleteArc" color={ringColor} size={outer} />
+        </View>
+      )}
+      <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
+        <VorletImage
+          url={url}
+          width={size}
+          height={size}
+          fit="cover"
+          cached={false}
+          placeholder={placeholder}
+          errorView={placeholder}
+          testID={`${testID}.image`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { alignItems: 'center', justifyContent: 'center' },
+});

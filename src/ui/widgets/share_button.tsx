@@ -1,0 +1,49 @@
+import { Pressable, type Insets } from 'react-native';
+
+import { TrackingContext, useProvided } from '../providers';
+import { EventType, type ContentType } from '../../data/tracking/tracking';
+import { getIt } from '../../services/service_locator';
+import { ShareService } from '../../services/share.service';
+import { unawaited } from '../../util/unawaited';
+import { paddingStyle } from './favorite_button';
+import { SvgIcon } from './svg_icon';
+
+/** Records the share in the backend's tracking, then opens the share sheet with the link. */
+export function ShareButton({
+  link,
+  contentId,
+  contentType,
+  threeDots = false,
+  size = 24,
+  color = '#FFFFFF',
+  padding = 0,
+  testID = 'shareButton',
+}: {
+  link: string;
+  contentId: string;
+  contentType: ContentType;
+  threeDots?: boolean;
+  size?: number;
+  color?: string;
+  padding?: number | Insets;
+  testID?: string;
+}) {
+  const tracking = useProvided(TrackingContext);
+  const onPress = () => {
+    unawaited(
+      tracking.trackEvent({ link, contentId, contentType }, 'shareLinkButton', EventType.click),
+      'tracking a share',
+    );
+    unawaited(getIt.get(ShareService).shareContent(link), 'sharing a link');
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [paddingStyle(padding), pressed && { opacity: 0.6 }]}
+    >
+      <SvgIcon name={threeDots ? 'iconShare3Dots' : 'iconShare'} color={color} size={size} />
+    </Pressable>
+  );
+}

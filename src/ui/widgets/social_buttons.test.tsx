@@ -1,0 +1,230 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BehaviorSubject } from 'rxjs';
+
+import { translate } from '../../config/i18n';
+import { ClapsRepositoryContext, TrackingContext } from '../providers';
+import { ClapsRepository } from '../../data/repositories/claps.repository';
+import type { Tracking } from '../../data/tracking/tracking';
+import { AuthToken } from '../../data/session/auth_token';
+import { getIt } from '../../services/service_locator';
+import { ShareService } from '../../services/share.service';
+import { FakeShareSheet } from '../../platform/share_sheet.fake';
+import { snackBarController } from './snack_bar_host';
+import { AlertHost } from './alerts/alert_host';
+import { ClapButton, ClapCounter } from './claps_button';
+import { FloatingOverlayController, FloatingOverlayHost } from './floating_overlay_host';
+import { ReportButton } from './report_button';
+import { ShareButton } from './share_button';
+import { UserAsset } from '../../data/models/user_asset.model';
+
+jest.useFakeTimers();
+
+// The fly-up animation, held by the test: under Jest native-driven animations end at once.
+const runningAnimations: (() => void)[] = [];
+jest.mock('./social_media_like_animation', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    SocialMediaLikeAnimation: ({ onCompleted }: { onCompleted: () => void }) => {
+      useEffect(() => void runningAnimations.push(onCompleted), [onCompleted]);
+      return <View testID="socialMediaLikeAnimation" />;
+    },
+  };
+});
+
+const clapReply = (total: number, furtherClapAllowed = true) => ({
+  clap: true,
+  id: 'v1',
+  favorite: false,
+  further_clap_allowed: furtherClapAllowed,
+  total_claps: total,
+  total_claps_by_user: 1,
+});
+
+function clapsSetup(replies: { get: unknown; put: (count: number) => unknown }) {
+  const requests: string[] = [];
+  let puts = 0;
+  const repository = new ClapsRepository({
+    userApi: {
+      get: async (path) => {
+        requests.push(`GET ${path}`);
+        return replies.get;
+      },
+      put: async (path) => {
+        requests.push(`PUT ${path}`);
+        puts += 1;
+        return replies.put(puts);
+      },
+    },
+    tokens: new BehaviorSubject<AuthToken | undefined>(new AuthToken('t', 'Bearer')),
+  });
+  return { repository, requests };
+}
+
+// The test renderer's views never measure; here every view sits at one place in the window.
+jest.mock('./measure_in_window', () => ({
+  measureInWindow: (_view: unknown, onMeasured: (left: number, top: number) => void) =>
+    onMeasured(40, 300),
+}));
+
+async function flush() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+describe('ClapButton', () => {
+  it('sends one clap per tap and removes the animations oldest first', async () => {
+    const { repository, requests } = clapsSetup({
+      get: clapReply(999),
+      put: (count) => clapReply(999 + count),
+    });
+    const overlay = new FloatingOverlayController();
+    render(
+      <ClapsRepositoryContext.Provider value={repository}>
+        <ClapButton id="v1" type="videos" color="#fff" overlay={overlay} random={() => 0.2} />
+        <ClapCounter id="v1" />
+        <FloatingOverlayHost controller={overlay} />
+      </ClapsRepositoryContext.Provider>,
+    );
+    await flush();
+    expect(screen.getByTestId('clapButton.count')).toHaveTextContent('999');
+
+    const ids: number[][] = [];
+    overlay.addListener(() => ids.push(overlay.entries.map((entry) => entry.id)));
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.press(screen.getByTestId('clapButton'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+    }
+    expect(requests.filter((r) => r.startsWith('PUT'))).toEqual([
+      'PUT videos/v1/clap',
+      'PUT videos/v1/clap',
+      'PUT videos/v1/clap',
+    ]);
+    expect(overlay.entries).toHaveLength(3);
+    expect(screen.getAllByTestId('socialMediaLikeAnimation')).toHaveLength(3);
+    expect(screen.getByTestId('clapButton.count')).toHaveTextContent('1.0K');
+    expect(screen.getByTestId('clapCounter')).toHaveTextContent('1002');
+
+    // They all last as long, so whichever ends, the oldest entry goes.
+    for (const end of runningAnimations.splice(0)) act(end);
+    expect(screen.queryAllByTestId('socialMediaLikeAnimation')).toHaveLength(0);
+    expect(ids.slice(-3)).toEqual([[2, 3], [3], []]);
+  });
+
+  it('before its first answer, and after a refused one, shows no count and ignores taps', async () => {
+    const { repository, requests } = clapsSetup({
+      get: new Promise(() => {}),
+      put: () => clapReply(1),
+    });
+    render(
+      <ClapsRepositoryContext.Provider value={repository}>
+        <ClapButton id="v1" type="videos" color="#fff" />
+      </ClapsRepositoryContext.Provider>,
+    );
+    await flush();
+    fireEvent.press(screen.getByTestId('clapButton'));
+    expect(screen.getByTestId('clapButton.count')).toHaveTextContent('');
+    expect(requests).toEqual(['GET videos/v1/clap']);
+  });
+});
+
+const upload = UserAsset.fromMap({
+  id: 'uv1',
+  type: 'community',
+  video_url: 'https://media.test/uv1.mp4',
+  preview_image_url: 'https://media.test/uv1.jpg',
+  created_at: '2026-12-01T17:00:00Z',
+  ispublic: true,
+  user_id: '1',
+  current_stats: { num_views: 4 },
+});
+
+describe('ReportButton', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  it.each([
+    [
+      'ok, and the backend takes it',
+      1,
+      () => Promise.resolve(),
+      ['uv1'],
+      true,
+      'alerts.actions.contentreported.text',
+    ],
+    ['cancel', 0, () => Promise.resolve(), [], false, undefined],
+    [
+      'ok, and the backend fails',
+      1,
+      () => Promise.reject(new Error('500')),
+      ['uv1'],
+      false,
+      undefined,
+    ],
+  ] as const)('%s', async (_name, action, reply, reported, hidden, snack) => {
+    const sent: string[] = [];
+    render(
+      <>
+        <ReportButton
+          upload={upload}
+          reportUpload={(id) => {
+            sent.push(id);
+            return reply();
+          }}
+        />
+        <AlertHost />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('reportButton'));
+    expect(screen.getByTestId('alert.title')).toHaveTextContent(
+      translate('alerts.actions.reportcontent.title'),
+    );
+    fireEvent.press(screen.getByTestId(`alert.action.${action}`));
+    await flush();
+    expect(sent).toEqual(reported);
+    expect(screen.queryByTestId('reportButton.done') !== null).toBe(hidden);
+    expect(snackBarController.current?.text).toBe(snack && translate(snack));
+    const failed = reported.length > 0 && !hidden;
+    expect(screen.queryByTestId('alert.title')?.props.children ?? undefined).toBe(
+      failed ? translate('alerts.genericError.title') : undefined,
+    );
+    if (failed) fireEvent.press(screen.getByTestId('alert.action.0'));
+    act(() => jest.advanceTimersByTime(3000));
+  });
+});
+
+describe('ShareButton', () => {
+  afterEach(() => getIt.reset());
+
+  it('tracks the share, then opens the sheet with the link', async () => {
+    const sheet = new FakeShareSheet();
+    getIt.registerInstance(ShareService, new ShareService(sheet));
+    const events: unknown[] = [];
+    const tracking = {
+      trackEvent: async (...args: unknown[]) => {
+        events.push(args);
+      },
+    } as unknown as Tracking;
+    render(
+      <TrackingContext.Provider value={tracking}>
+        <ShareButton link="https://vorlet.test/c/1" contentId="c1" contentType="camp" threeDots />
+      </TrackingContext.Provider>,
+    );
+    fireEvent.press(screen.getByTestId('shareButton'));
+    await flush();
+    expect(events).toEqual([
+      [
+        { link: 'https://vorlet.test/c/1', contentId: 'c1', contentType: 'camp' },
+        'shareLinkButton',
+        'click',
+      ],
+    ]);
+    expect(sheet.shared).toEqual(['https://vorlet.test/c/1']);
+  });
+});
