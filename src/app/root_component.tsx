@@ -1,7 +1,7 @@
 // The root of the screen tree: the shared objects for every screen, the router's navigator with
 // its observers, and the overlays above all pages.
 import { useEffect, useMemo, useState } from 'react';
-import { PixelRatio, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UserApi } from '../data/api/user.api';
 import { CampsRepository } from '../data/repositories/camps.repository';
@@ -22,6 +22,7 @@ import {
   type AppRouter,
   type NavigatorObserver,
 } from '../navigation';
+import { setDocumentTitle } from '../platform/document_title';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type { ScreenRecording } from '../platform/screen_recording';
 import { tokenSubject } from '../data/session/token_holder';
@@ -45,18 +46,7 @@ import { Environment } from '../config/environment';
 import { translate } from '../config/i18n';
 import { StartCover } from './app_host';
 import { trackingInstance } from './tracking_instance';
-import {
-  AuthServiceContext,
-  CampsRepositoryContext,
-  FirebaseTrackingServiceContext,
-  UserRepositoryContext,
-  ClapsRepositoryContext,
-  EnvironmentContext,
-  InAppBadgeRepositoryContext,
-  OnBoardingRepositoryContext,
-  SharedPreferencesContext,
-  TrackingContext,
-} from '../ui/providers';
+import { ScreenProviders } from '../ui/screen_dependencies';
 
 export interface VORLETAppProps {
   readonly router: AppRouter;
@@ -132,40 +122,32 @@ export function VORLETApp({ router, sharedPreferences, screenRecording }: VORLET
   const fontsReady = useAppFonts();
 
   return (
-    <EnvironmentContext.Provider value={Environment.production()}>
-      <UserRepositoryContext.Provider value={getIt.get(UserRepository)}>
-        <CampsRepositoryContext.Provider value={getIt.get(CampsRepository)}>
-          <AuthServiceContext.Provider value={getIt.get(AuthService)}>
-            <TrackingContext.Provider value={trackingInstance()}>
-              <FirebaseTrackingServiceContext.Provider value={firebaseTracking}>
-                <ClapsRepositoryContext.Provider value={claps}>
-                  <InAppBadgeRepositoryContext.Provider value={badges}>
-                    <OnBoardingRepositoryContext.Provider value={onBoarding}>
-                      <SharedPreferencesContext.Provider value={sharedPreferences}>
-                        {/* The start cover stays until the fonts are there. */}
-                        {fontsReady ? (
-                          <View style={styles.root}>
-                            <AppNavigator
-                              router={router}
-                              pages={appPageBuilders}
-                              observers={observers}
-                            />
-                            <OverlayHosts />
-                            <VersionUpdateDialogHost />
-                          </View>
-                        ) : (
-                          <StartCover />
-                        )}
-                      </SharedPreferencesContext.Provider>
-                    </OnBoardingRepositoryContext.Provider>
-                  </InAppBadgeRepositoryContext.Provider>
-                </ClapsRepositoryContext.Provider>
-              </FirebaseTrackingServiceContext.Provider>
-            </TrackingContext.Provider>
-          </AuthServiceContext.Provider>
-        </CampsRepositoryContext.Provider>
-      </UserRepositoryContext.Provider>
-    </EnvironmentContext.Provider>
+    <ScreenProviders
+      locator={getIt}
+      environment={Environment.production()}
+      provided={{
+        userRepository: getIt.get(UserRepository),
+        campsRepository: getIt.get(CampsRepository),
+        authService: getIt.get(AuthService),
+        tracking: trackingInstance(),
+        firebaseTracking,
+        claps,
+        badges,
+        onBoarding,
+        sharedPreferences,
+      }}
+    >
+      {/* The start cover stays until the fonts are there. */}
+      {fontsReady ? (
+        <View style={styles.root}>
+          <AppNavigator router={router} pages={appPageBuilders} observers={observers} />
+          <OverlayHosts />
+          <VersionUpdateDialogHost />
+        </View>
+      ) : (
+        <StartCover />
+      )}
+    </ScreenProviders>
   );
 }
 
@@ -174,7 +156,7 @@ function useAppTitle(): void {
   const { width, height } = useWindowDimensions();
   useEffect(() => {
     const title = translate('title');
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
+    setDocumentTitle(title);
     unawaited(
       trackingInstance().trackEvent(
         {

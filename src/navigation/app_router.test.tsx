@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from './app_navigator';
 import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
 import type { NavigatorObserver } from './navigator_observer';
-import { appPageBuilders, pageBuilders } from '../ui/page_builders';
+import { pageBuilders } from '../ui/page_builders';
 import { PlaceholderScreen } from '../ui/screens/placeholder/placeholder.screen';
 import { usePopGuard } from './pop_guard';
 import type { AnyRoute } from './route_table';
@@ -22,12 +21,9 @@ import {
   WebViewRoute,
   WelcomeRoute,
 } from './routes';
-import { getIt } from '../services/service_locator';
-import { registerMainScreenFakes } from '../ui/screens/main/shell_fakes';
-
-// The main screen reads its repositories from the locator.
-beforeEach(() => registerMainScreenFakes(getIt));
-afterEach(() => getIt.reset());
+import { ServiceLocator } from '../services/service_locator';
+import { renderApp } from '../test_support/render_app';
+import { registerMainScreenFakes } from '../test_support/shell_fakes';
 
 jest.useFakeTimers();
 
@@ -48,7 +44,10 @@ function mount({ signedIn = false } = {}) {
     didRemove: (route) => events.push(`remove ${name(route)}`),
   };
   const observers = () => [recorder];
-  render(<AppNavigator router={router} pages={appPageBuilders} observers={observers} />);
+  // The main screen reads its repositories from the locator.
+  const locator = new ServiceLocator();
+  const { provided } = registerMainScreenFakes(locator);
+  renderApp({ locator, router, provided, observers });
   return { router, session, events };
 }
 

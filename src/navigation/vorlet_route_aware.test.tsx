@@ -1,19 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { AppNavigator } from './app_navigator';
 import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
-import { appPageBuilders, pageBuilders, tabPageBuilders } from '../ui/page_builders';
+import { pageBuilders, tabPageBuilders } from '../ui/page_builders';
 import { ArticleDetailsRoute, MainRoute, SettingsRoute } from './routes';
 import { useVorletRouteAware } from './vorlet_route_aware';
-import { getIt } from '../services/service_locator';
-import { registerMainScreenFakes } from '../ui/screens/main/shell_fakes';
+import { ServiceLocator } from '../services/service_locator';
+import { renderApp } from '../test_support/render_app';
+import { registerMainScreenFakes } from '../test_support/shell_fakes';
 
 // The main screen reads its repositories from the locator.
-beforeEach(() => registerMainScreenFakes(getIt));
-afterEach(() => getIt.reset());
+function showApp(router: AppRouter) {
+  const locator = new ServiceLocator();
+  const { provided } = registerMainScreenFakes(locator);
+  return renderApp({ locator, router, provided });
+}
 
 jest.useFakeTimers();
 
@@ -53,7 +56,7 @@ beforeEach(() => calls.splice(0));
 
 function mount() {
   const router = new AppRouter(new AuthGuard(() => true));
-  render(<AppNavigator router={router} pages={appPageBuilders} />);
+  showApp(router);
   return router;
 }
 
@@ -105,7 +108,7 @@ it('reports tab switches inside the main screen', async () => {
 
 it('does nothing for a view gone before its first frame', async () => {
   const router = new AppRouter(new AuthGuard(() => true));
-  const view = render(<AppNavigator router={router} pages={appPageBuilders} />);
+  const view = showApp(router);
   await settle();
   act(() => void router.push(new ArticleDetailsRoute({ articleId: '1' })));
   await act(async () => {

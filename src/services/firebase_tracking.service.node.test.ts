@@ -3,9 +3,9 @@ import {
   eventually,
   settled,
   silenceLogs,
-  startBackendSession,
-  type BackendSession,
-} from '../data/repositories/test_support/backend_session';
+  startLocalBackend,
+  type LocalBackend,
+} from '../test_support/local_backend';
 import {
   FakeFirebaseAnalytics,
   FakeFirebasePerformance,
@@ -15,13 +15,13 @@ import { FirebaseTrackingService, FirebaseTrackingServiceState } from './firebas
 
 describe('FirebaseTrackingService against the local backend', () => {
   const logLines = silenceLogs();
-  let session: BackendSession;
+  let session: LocalBackend;
   let analytics: FakeFirebaseAnalytics;
   let performance: FakeFirebasePerformance;
   let service: FirebaseTrackingService | undefined;
 
   beforeAll(async () => {
-    session = await startBackendSession();
+    session = await startLocalBackend();
   });
   afterAll(() => session.close());
   beforeEach(() => {

@@ -1,4 +1,5 @@
-// The shared objects the root hands to every screen. A screen reads one with `useProvided`.
+// The shared objects the root hands to every screen. Screens read them through
+// `useScreenDependencies` or `useViewModel` (screen_dependencies.tsx).
 import { createContext, useContext, type Context } from 'react';
 
 import type { CampsRepository } from '../data/repositories/camps.repository';
@@ -10,6 +11,7 @@ import type { KeyValueStore } from '../platform/key_value_store';
 import type { Tracking } from '../data/tracking/tracking';
 import type { AuthService } from '../services/auth/auth.service';
 import type { FirebaseTrackingService } from '../services/firebase_tracking.service';
+import type { ServiceLocator } from '../services/service_locator';
 import { Environment } from '../config/environment';
 
 export class ProviderMissingError extends Error {
@@ -24,6 +26,9 @@ function provided<T>(name: string): Context<T | undefined> {
   context.displayName = name;
   return context;
 }
+
+/** The app's service locator; a screen test provides a fresh one. */
+export const ServiceLocatorContext = provided<ServiceLocator>('ServiceLocator');
 
 /** Outside the app (a screen in a test) the environment is production unless a test provides one. */
 export const EnvironmentContext = createContext<Environment>(Environment.production());

@@ -2,13 +2,13 @@ import { ApiException } from './api_exception';
 import { AcademyApi } from './academy.api';
 import { AskTavikApi } from './ask_tavik.api';
 import { BaseApi } from './base_api';
-import { useEndpointBackend } from '../../test_support/local_backend';
+import { useLocalBackend } from '../../test_support/local_backend';
 import { OldContentApi } from './old_content.api';
 import { UserVideosApi } from './user_videos.api';
 import { VideoApi } from './video.api';
 
 describe('content and community endpoints against the local backend', () => {
-  const backend = useEndpointBackend();
+  const backend = useLocalBackend({ signedIn: true });
   let warn: jest.SpyInstance;
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

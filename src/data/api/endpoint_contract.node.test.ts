@@ -15,7 +15,7 @@ import { AcademyApi } from './academy.api';
 import { AskTavikApi } from './ask_tavik.api';
 import { AuthApi } from './auth.api';
 import { BaseApi } from './base_api';
-import { useEndpointBackend } from '../../test_support/local_backend';
+import { useLocalBackend } from '../../test_support/local_backend';
 import { InstallationId } from './installation_id';
 import { V2Api } from './legacy_api';
 import { OldContentApi } from './old_content.api';
@@ -38,7 +38,7 @@ type Operations<T, Inherited = object> = {
 const identityToken = `x.${Buffer.from('{"email":"g@vorlet.test"}').toString('base64url')}.`;
 
 describe('endpoint contract of the local backend', () => {
-  const backend = useEndpointBackend();
+  const backend = useLocalBackend({ signedIn: true });
   let app: FirebaseApp;
   let firebase: FirebaseService;
 
@@ -197,7 +197,7 @@ describe('endpoint contract of the local backend', () => {
         } catch (error) {
           failures.push(`${client}.${name} threw ${String(error)}`);
         }
-        const recorded = backend.requests();
+        const recorded = backend.recorded();
         if (recorded.length === 0 && name !== 'deleteAccount') {
           failures.push(`${client}.${name} sent nothing`);
         }

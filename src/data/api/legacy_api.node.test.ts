@@ -4,13 +4,15 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import type { DevBackend } from '../../../dev-backend/src/app';
-import { serveBackendForTests, type ServedBackend } from '../../../dev-backend/src/serve_for_tests';
-import { buildEnvironment } from '../../config/build_environment';
-import { FakeClock } from '../../util/clock.fake';
 import type { HttpTransport } from '../../platform/http/http_transport';
 import { NodeTransport } from '../../platform/http/node_transport';
-import { FakePackageInfoReader } from '../../platform/package_info.fake';
+import {
+  playerToken,
+  startLocalBackend,
+  type LocalBackend,
+} from '../../test_support/local_backend';
 import { FakeSecureStore } from '../../platform/secure_store.fake';
+import type { FakeClock } from '../../util/clock.fake';
 import { AuthToken } from '../session/auth_token';
 import { SecureStoreService } from '../session/secure_store.service';
 import { TokenHolder } from '../session/token_holder';
@@ -21,10 +23,9 @@ import { ContentApi, V2Api } from './legacy_api';
 import type { ApiDependencies } from './legacy_client';
 import { InvalidPathSegmentError } from '../../util/path_segment';
 
-const player = new AuthToken('dev-token-player', 'Bearer');
 describe('legacy REST clients against the local backend', () => {
-  let served: ServedBackend;
-  let otherServed: ServedBackend;
+  let local: LocalBackend;
+  let otherLocal: LocalBackend;
   let backend: DevBackend;
   let other: DevBackend;
   let backendUrl: string;
@@ -41,20 +42,18 @@ describe('legacy REST clients against the local backend', () => {
   const logLines = () => [...log.mock.calls, ...warn.mock.calls].map((call) => String(call[0]));
 
   beforeAll(async () => {
-    [served, otherServed] = await Promise.all([serveBackendForTests(), serveBackendForTests()]);
-    ({ backend, url: backendUrl } = served);
-    ({ backend: other, url: otherUrl } = otherServed);
+    [local, otherLocal] = await Promise.all([startLocalBackend(), startLocalBackend()]);
+    ({ backend, url: backendUrl } = local);
+    ({ backend: other, url: otherUrl } = otherLocal);
   });
   afterAll(async () => {
-    await Promise.all([served.close(), otherServed.close()]);
+    await Promise.all([local.close(), otherLocal.close()]);
   });
 
   beforeEach(() => {
-    backend.state.reset();
-    backend.recorder.clear();
+    local.reset();
     other.recorder.clear();
-    tokens = new TokenHolder(new SecureStoreService(new FakeSecureStore()));
-    clock = new FakeClock('2026-03-01T10:00:00Z');
+    ({ tokens, clock } = local);
     step = 5;
     const node = new NodeTransport();
     // Each call "takes" clock.step milliseconds.
@@ -66,20 +65,15 @@ describe('legacy REST clients against the local backend', () => {
       },
     };
     dependencies = {
+      ...local.dependencies,
       transport,
-      tokens,
       environment: {
-        ...buildEnvironment,
-        buildType: 'dev',
-        legacyApiHostDev: backendUrl,
+        ...local.dependencies.environment,
         uploadHost: `${backendUrl}/upload`,
         clientId: 'client-id-for-tests',
         clientSecret: 'client-secret-for-tests',
       },
-      packageInfo: new FakePackageInfoReader({ version: '3.4.5', buildNumber: '77' }),
-      clock,
       languageCode: () => 'de',
-      timeoutMs: 30_000,
     };
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
     warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -90,7 +84,7 @@ describe('legacy REST clients against the local backend', () => {
   });
 
   it.each([
-    ['signed in', player, 'Bearer dev-token-player', 200],
+    ['signed in', playerToken, 'Bearer dev-token-player', 200],
     ['signed out', undefined, '', 401],
   ])('sends the standard headers %s', async (_name, token, authorization, status) => {
     if (token) tokens.updateToken(token);
@@ -144,7 +138,7 @@ describe('legacy REST clients against the local backend', () => {
     [7, '00007'],
   ])('logs a call of %i ms with the prefix %s', async (milliseconds, prefix) => {
     step = milliseconds;
-    tokens.updateToken(player);
+    tokens.updateToken(playerToken);
     await new BaseApi(dependencies).get('me');
     expect(logLines()).toContainEqual(
       expect.stringContaining(`${prefix}ms GET ${backendUrl}/api/v2/me SUCCESS`),
@@ -156,7 +150,7 @@ describe('legacy REST clients against the local backend', () => {
     expect(logLines()).toContainEqual(
       expect.stringContaining(`00005ms GET ${backendUrl}/api/v2/nothing FAILED 404`),
     );
-    tokens.updateToken(player);
+    tokens.updateToken(playerToken);
     await new BaseApi(dependencies).get('me');
     expect(JSON.stringify([log.mock.calls, warn.mock.calls])).not.toContain('dev-token-player');
   });
@@ -225,7 +219,7 @@ describe('legacy REST clients against the local backend', () => {
   });
 
   it('takes a rotated token from a 401 reply and still throws', async () => {
-    tokens.updateToken(player);
+    tokens.updateToken(playerToken);
     const flags: boolean[] = [];
     const subscription = tokens.isSignedInStream.subscribe((flag) => flags.push(flag));
     backend.scripted.add({
@@ -255,7 +249,7 @@ describe('legacy REST clients against the local backend', () => {
   it('takes over the token the backend rotates on a successful reply', async () => {
     tokens.updateToken(new AuthToken('dev-token-expiring', 'Bearer'));
     await expect(new BaseApi(dependencies).get('me')).resolves.toEqual(expect.any(Object));
-    expect(tokens.token?.equals(player)).toBe(true);
+    expect(tokens.token?.equals(playerToken)).toBe(true);
   });
 
   describe('a rotating reply that arrives after the session changed', () => {
@@ -310,7 +304,7 @@ describe('legacy REST clients against the local backend', () => {
   it.each(['no-space-token', ' leading', 'trailing '])(
     'ignores the rotation value "%s"',
     async (value) => {
-      tokens.updateToken(player);
+      tokens.updateToken(playerToken);
       backend.scripted.add({
         method: 'GET',
         path: '/api/v2/me',
@@ -319,12 +313,12 @@ describe('legacy REST clients against the local backend', () => {
         headers: { 'x-authorization': value },
       });
       await new BaseApi(dependencies).get('me');
-      expect(tokens.token?.equals(player)).toBe(true);
+      expect(tokens.token?.equals(playerToken)).toBe(true);
     },
   );
 
   it('sends no credentials to another origin and takes no token from it', async () => {
-    tokens.updateToken(player);
+    tokens.updateToken(playerToken);
     other.scripted.add({
       method: 'GET',
       path: '/feed.json',
@@ -341,12 +335,12 @@ describe('legacy REST clients against the local backend', () => {
     expect(request.query).toEqual({});
     expect(request.headers).not.toHaveProperty('authorization');
     expect(request.headers).not.toHaveProperty('client-id');
-    expect(tokens.token?.equals(player)).toBe(true);
+    expect(tokens.token?.equals(playerToken)).toBe(true);
     expect(recorded()).toHaveLength(0);
   });
 
   it('builds content and prefix paths', async () => {
-    tokens.updateToken(player);
+    tokens.updateToken(playerToken);
     const content = new ContentFormApi(dependencies);
     expect(content.getUri('chapters_all')).toBe(`${backendUrl}/content/v1/de/chapters_all`);
     const odd = new ContentFormApi({ ...dependencies, languageCode: () => 'de/../x' });
@@ -370,7 +364,7 @@ describe('legacy REST clients against the local backend', () => {
   });
 
   it('pages with after and before cursors and sends the GET body', async () => {
-    tokens.updateToken(player);
+    tokens.updateToken(playerToken);
     const page = {
       items: [{ id: 1 }, { id: 2 }, { skip: true }],
       pagination: { cursor: 'c1', next_cursor: 'c2' },
@@ -424,7 +418,7 @@ describe('legacy REST clients against the local backend', () => {
     const fields = { runtime_seconds: '12', filename: 'clip.mp4', makepublic: 'true' };
 
     it('answers true for 201 and sends fields, files and credentials', async () => {
-      tokens.updateToken(player);
+      tokens.updateToken(playerToken);
       await expect(
         new V2Api(dependencies).multipartRequest(
           files(),
@@ -452,7 +446,7 @@ describe('legacy REST clients against the local backend', () => {
     });
 
     it('throws "Video upload failed: ..." for 413', async () => {
-      tokens.updateToken(player);
+      tokens.updateToken(playerToken);
       backend.state.set('upload_limits', { max_video_bytes: 1024 });
       const url = `${backendUrl}/upload/user_feedbackvideos_upload/1/exercise-3`;
       const upload = new V2Api(dependencies).multipartRequest(files(), url, fields);

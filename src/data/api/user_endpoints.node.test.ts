@@ -5,12 +5,12 @@ import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
 import { AuthException, UserRepositoryException } from '../models/user_operation_result.model';
 import { ApiException } from './api_exception';
 import { AuthApi } from './auth.api';
-import { useEndpointBackend } from '../../test_support/local_backend';
+import { useLocalBackend } from '../../test_support/local_backend';
 import { InstallationId, uniqueDeviceIdKey } from './installation_id';
 import { UserApi } from './user.api';
 
 describe('user and sign-up endpoints against the local backend', () => {
-  const backend = useEndpointBackend();
+  const backend = useLocalBackend({ signedIn: true });
   let store: FakeKeyValueStore;
   let warn: jest.SpyInstance;
   beforeEach(() => {
@@ -307,14 +307,14 @@ describe('user and sign-up endpoints against the local backend', () => {
       await api.homeItemSeen('h1');
       expect(
         backend
-          .requests()
+          .recorded()
           .map((request) => request.path)
           .slice(-2),
       ).toEqual(['/api/v2/me/pushnoti_seen/p1', '/api/v2/me/home_item_seen/h1']);
-      const before = backend.requests().length;
+      const before = backend.recorded().length;
       await api.pushSeen('');
       await api.homeItemSeen('');
-      expect(backend.requests()).toHaveLength(before);
+      expect(backend.recorded()).toHaveLength(before);
     });
 
     it('blocks, reports and unblocks another user with {"text": null}', async () => {

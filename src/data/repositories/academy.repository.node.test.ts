@@ -12,9 +12,9 @@ import {
   playerToken,
   settled,
   silenceLogs,
-  startBackendSession,
-  type BackendSession,
-} from './test_support/backend_session';
+  startLocalBackend,
+  type LocalBackend,
+} from '../../test_support/local_backend';
 import { record } from './test_support/stream_recorder';
 
 const ids = (list: unknown) => (list as { id: string }[]).map((item) => item.id);
@@ -22,12 +22,12 @@ const chapterIds = (result: LoadResult<Chapter[]> | undefined) =>
   result?.ok ? ids(result.value) : result;
 
 describe('AcademyRepository against the local backend', () => {
-  let session: BackendSession;
+  let session: LocalBackend;
   let repository: AcademyRepository;
   silenceLogs();
 
   beforeAll(async () => {
-    session = await startBackendSession();
+    session = await startLocalBackend();
   });
   afterAll(() => session.close());
   beforeEach(() => session.reset());

@@ -8,20 +8,20 @@ import {
   playerToken,
   settled,
   silenceLogs,
-  startBackendSession,
-  type BackendSession,
-} from './test_support/backend_session';
+  startLocalBackend,
+  type LocalBackend,
+} from '../../test_support/local_backend';
 import { record } from './test_support/stream_recorder';
 
 const campsPath = '/content/v1/en/camps/eventsfilters';
 
 describe('CampsRepository against the local backend', () => {
-  let session: BackendSession;
+  let session: LocalBackend;
   let repository: CampsRepository;
   silenceLogs();
 
   beforeAll(async () => {
-    session = await startBackendSession();
+    session = await startLocalBackend();
   });
   afterAll(() => session.close());
   beforeEach(() => session.reset());

@@ -4,17 +4,17 @@ import { ChallengesRepository } from './challenges.repository';
 import {
   playerToken,
   silenceLogs,
-  startBackendSession,
-  type BackendSession,
-} from './test_support/backend_session';
+  startLocalBackend,
+  type LocalBackend,
+} from '../../test_support/local_backend';
 
 describe('ChallengesRepository against the local backend', () => {
-  let session: BackendSession;
+  let session: LocalBackend;
   let repository: ChallengesRepository;
   silenceLogs();
 
   beforeAll(async () => {
-    session = await startBackendSession();
+    session = await startLocalBackend();
   });
   afterAll(() => session.close());
   beforeEach(() => {

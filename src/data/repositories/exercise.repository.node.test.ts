@@ -3,17 +3,17 @@ import { ExerciseRepository } from './exercise.repository';
 import {
   playerToken,
   silenceLogs,
-  startBackendSession,
-  type BackendSession,
-} from './test_support/backend_session';
+  startLocalBackend,
+  type LocalBackend,
+} from '../../test_support/local_backend';
 
 describe('ExerciseRepository against the local backend', () => {
-  let session: BackendSession;
+  let session: LocalBackend;
   let repository: ExerciseRepository;
   silenceLogs();
 
   beforeAll(async () => {
-    session = await startBackendSession();
+    session = await startLocalBackend();
   });
   afterAll(() => session.close());
   beforeEach(() => {

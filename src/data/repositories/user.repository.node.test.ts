@@ -23,13 +23,13 @@ import {
   playerToken,
   settled,
   silenceLogs,
-  startBackendSession,
-  type BackendSession,
-} from './test_support/backend_session';
+  startLocalBackend,
+  type LocalBackend,
+} from '../../test_support/local_backend';
 import { NoSignedInUserError, UserRepository } from './user.repository';
 
 describe('UserRepository against the local backend', () => {
-  let session: BackendSession;
+  let session: LocalBackend;
   let repository: UserRepository;
   let preferences: FakeKeyValueStore;
   let push: FakePushMessaging;
@@ -42,7 +42,7 @@ describe('UserRepository against the local backend', () => {
   const logs = silenceLogs();
 
   beforeAll(async () => {
-    session = await startBackendSession();
+    session = await startLocalBackend();
     const dir = await mkdtemp(join(tmpdir(), 'user-repository-'));
     videoFile = join(dir, 'recording.mov');
     await writeFile(videoFile, Buffer.alloc(4096, 7));

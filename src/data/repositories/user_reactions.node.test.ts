@@ -10,10 +10,10 @@ import {
   playerToken,
   settled,
   silenceLogs,
-  startBackendSession,
+  startLocalBackend,
   userApiOf,
-  type BackendSession,
-} from './test_support/backend_session';
+  type LocalBackend,
+} from '../../test_support/local_backend';
 
 const kicker = new AuthToken('dev-token-kicker', 'Bearer');
 
@@ -25,12 +25,12 @@ const favorite = (changes: Partial<ProfileFavorite>): ProfileFavorite => ({
 });
 
 describe('repositories of the signed-in user against the local backend', () => {
-  let session: BackendSession;
+  let session: LocalBackend;
   const logLines = silenceLogs();
   const disposers: (() => void)[] = [];
 
   beforeAll(async () => {
-    session = await startBackendSession();
+    session = await startLocalBackend();
   });
   afterAll(() => session.close());
   beforeEach(() => session.reset());

@@ -11,19 +11,19 @@ import {
   playerToken,
   eventually,
   silenceLogs,
-  startBackendSession,
-  type BackendSession,
-} from './test_support/backend_session';
+  startLocalBackend,
+  type LocalBackend,
+} from '../../test_support/local_backend';
 import { VideosRepository } from './videos.repository';
 
 describe('VideosRepository against the local backend', () => {
-  let session: BackendSession;
+  let session: LocalBackend;
   let repository: VideosRepository;
   let profileLoads: number;
   const logs = silenceLogs();
 
   beforeAll(async () => {
-    session = await startBackendSession();
+    session = await startLocalBackend();
   });
   afterAll(() => session.close());
 

@@ -1,11 +1,11 @@
 import { V2Api } from '../api/legacy_api';
-import { useEndpointBackend } from '../../test_support/local_backend';
+import { useLocalBackend } from '../../test_support/local_backend';
 import { FakeClock } from '../../util/clock.fake';
 import { FakeDeviceInfo } from '../../platform/device_info.fake';
 import { EventType, Tracking } from './tracking';
 
 describe('Tracking against the local backend', () => {
-  const backend = useEndpointBackend();
+  const backend = useLocalBackend({ signedIn: true });
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 

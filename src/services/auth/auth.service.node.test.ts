@@ -30,9 +30,9 @@ import {
   eventually,
   settled,
   silenceLogs,
-  startBackendSession,
-  type BackendSession,
-} from '../../data/repositories/test_support/backend_session';
+  startLocalBackend,
+  type LocalBackend,
+} from '../../test_support/local_backend';
 import { FakeDeviceInfo } from '../../platform/device_info.fake';
 import { FakeFileBytesReader } from '../../platform/file_bytes.fake';
 import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
@@ -58,7 +58,7 @@ describe('AuthService against the auth emulator and the local backend', () => {
   const run = `${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
   const address = (name: string) => `auth-${name}-${run}@vorlet.test`;
   const logLines = silenceLogs();
-  let session: BackendSession;
+  let session: LocalBackend;
   let app: FirebaseApp;
   let firebase: FirebaseService;
   let social: FakeSocialSignIn;
@@ -69,7 +69,7 @@ describe('AuthService against the auth emulator and the local backend', () => {
   let service: AuthService;
 
   beforeAll(async () => {
-    session = await startBackendSession();
+    session = await startLocalBackend();
     app = initializeApp({ apiKey: 'demo-api-key', projectId: 'demo-vorlet' }, 'auth-service');
     const auth = getAuth(app);
     await setPersistence(auth, inMemoryPersistence);

@@ -1,10 +1,10 @@
-import { useEndpointBackend } from '../../test_support/local_backend';
+import { useLocalBackend } from '../../test_support/local_backend';
 import { UserApi } from '../../data/api/user.api';
 import { FakePushMessaging } from '../../platform/push_messaging.fake';
 import { PushMessageHandler } from './push_messages';
 
 describe('push messages acknowledged at the local backend', () => {
-  const context = useEndpointBackend();
+  const context = useLocalBackend({ signedIn: true });
   let warn: jest.SpyInstance;
   let log: jest.SpyInstance;
   beforeEach(() => {
@@ -36,7 +36,7 @@ describe('push messages acknowledged at the local backend', () => {
   }
 
   const acknowledgements = () =>
-    context.requests().filter((request) => request.path.startsWith('/api/v2/me/pushnoti_seen/'));
+    context.recorded().filter((request) => request.path.startsWith('/api/v2/me/pushnoti_seen/'));
 
   it('sends one acknowledgement per message, however often it arrives', async () => {
     const followed: string[] = [];

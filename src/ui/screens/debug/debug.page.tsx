@@ -1,37 +1,25 @@
-import { useContext, useState } from 'react';
-
-import {
-  AuthServiceContext,
-  OnBoardingRepositoryContext,
-  UserRepositoryContext,
-} from '../../providers';
+import { useState } from 'react';
 
 import { AcademyRoute, useAppRouter, useTabsRouter, WebViewRoute } from '../../../navigation';
 import { createClipboard } from '../../../platform/clipboard_adapter';
-import { UserRepository } from '../../../data/repositories/user.repository';
-import { AuthService } from '../../../services/auth/auth.service';
 import { ChaptersTestsService } from '../../../services/chapters_tests.service';
 import { FcmService } from '../../../data/local_storage/fcm.service';
 import { RemoteConfigService } from '../../../services/remote_config.service';
-import { getIt } from '../../../services/service_locator';
 import { unawaited } from '../../../util/unawaited';
-import { onBoardingRepository } from '../main/shell_services';
+import { useScreenDependencies } from '../../screen_dependencies';
 import { DebugScreen } from './debug.screen';
 
 /** The debug tab's page, with the app's services. */
 export function DebugPage() {
   const router = useAppRouter();
   const tabsRouter = useTabsRouter();
-  const providedAuth = useContext(AuthServiceContext);
-  const providedUsers = useContext(UserRepositoryContext);
-  const providedOnBoarding = useContext(OnBoardingRepositoryContext);
-  // The root component's objects; the locator's where the page is shown outside it.
+  const { locator, authService, userRepository, onBoarding } = useScreenDependencies();
   const [dependencies] = useState(() => ({
-    auth: providedAuth ?? getIt.get(AuthService),
-    users: providedUsers ?? getIt.get(UserRepository),
-    onBoarding: providedOnBoarding ?? onBoardingRepository(),
-    chaptersTests: getIt.get(ChaptersTestsService),
-    remoteConfig: getIt.get(RemoteConfigService),
+    auth: authService,
+    users: userRepository,
+    onBoarding,
+    chaptersTests: locator.get(ChaptersTestsService),
+    remoteConfig: locator.get(RemoteConfigService),
     loadFcmDeviceToken: () => FcmService.loadFcmDeviceToken(),
     clipboard: createClipboard(),
     openWebView: (title: string, url: string) =>

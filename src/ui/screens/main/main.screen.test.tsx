@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildEnvironment } from '../../../config/build_environment';
 import { isDevelopmentBuild } from '../../../config/build_type';
 import { userMinimal } from '../../../data/models/test_support/fixtures';
 import { User } from '../../../data/models/user.model';
-import { AppNavigator, AppRouter, AuthGuard, MainRoute, SettingsRoute } from '../../../navigation';
-import { appPageBuilders } from '../../page_builders';
-import { getIt } from '../../../services/service_locator';
+import { MainRoute, SettingsRoute } from '../../../navigation';
 import type { FakeScreenRecording } from '../../../platform/screen_recording.fake';
 import { screenRecording } from '../../../platform/screen_recording_adapter';
-import { OverlayHosts } from '../../widgets/overlay_hosts';
-import { registerMainScreenFakes } from './shell_fakes';
+import { ServiceLocator } from '../../../services/service_locator';
+import { renderApp } from '../../../test_support/render_app';
+import { registerMainScreenFakes } from '../../../test_support/shell_fakes';
 
 jest.useFakeTimers();
 
@@ -23,8 +22,6 @@ beforeEach(() => {
   (screenRecording as FakeScreenRecording).events.length = 0;
 });
 
-afterEach(() => getIt.reset());
-
 async function settle() {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(1000);
@@ -32,14 +29,9 @@ async function settle() {
 }
 
 async function showMainScreen(user: User | undefined) {
-  const fakes = registerMainScreenFakes(getIt, user);
-  const router = new AppRouter(new AuthGuard(() => true));
-  render(
-    <>
-      <AppNavigator router={router} pages={appPageBuilders} />
-      <OverlayHosts />
-    </>,
-  );
+  const locator = new ServiceLocator();
+  const fakes = registerMainScreenFakes(locator, user);
+  const { router } = renderApp({ locator, provided: fakes.provided });
   await settle();
   act(() => router.replaceAll([new MainRoute()]));
   await settle();

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,8 +17,7 @@ import {
   type MainRoute,
   type TabRoute,
 } from '../../../navigation';
-import { InAppBadgeRepositoryContext } from '../../providers';
-import { getIt } from '../../../services/service_locator';
+import { useViewModel } from '../../screen_dependencies';
 import { unawaited } from '../../../util/unawaited';
 import { useChangeNotifier } from '../../../util/use_change_notifier';
 import { appColors } from '../../resources/app_styles';
@@ -52,13 +51,12 @@ export function MainScreen({
   readonly dependencies?: MainScreenDependencies;
 }) {
   const router = useAppRouter();
-  const providedBadges = useContext(InAppBadgeRepositoryContext);
-  const [viewModel] = useState(
-    () => new MainScreenViewModel(dependencies ?? mainScreenDependencies(getIt, providedBadges)),
+  const viewModel = useViewModel(
+    ({ locator, badges }) =>
+      new MainScreenViewModel(dependencies ?? mainScreenDependencies(locator, badges)),
   );
   const development = viewModel.development;
   const [tabsRouter] = useState(() => new TabsRouter(mainTabRoutes(development), route.tabs));
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
   // Going back never leaves the main screen; pages above it still close.
   usePopGuard(() => false);
 

@@ -1,12 +1,12 @@
-// Stand-ins for what the main screen reads from the service locator, for tests that show it.
+// Stand-ins for what the main screen reads, for tests that show it.
 import { BehaviorSubject } from 'rxjs';
 
-import { UserApi } from '../../../data/api/user.api';
-import type { User } from '../../../data/models/user.model';
-import { InAppBadgeRepository } from '../../../data/repositories/in_app_badge.repository';
-import { UserRepository } from '../../../data/repositories/user.repository';
-import type { ServiceLocator } from '../../../services/service_locator';
-import { ChangeNotifier } from '../../../util/change_notifier';
+import { UserApi } from '../data/api/user.api';
+import type { User } from '../data/models/user.model';
+import type { InAppBadgeRepository } from '../data/repositories/in_app_badge.repository';
+import { UserRepository } from '../data/repositories/user.repository';
+import type { ServiceLocator } from '../services/service_locator';
+import { ChangeNotifier } from '../util/change_notifier';
 
 export class FakeBadges extends ChangeNotifier {
   navAcademy = 0;
@@ -30,14 +30,17 @@ export class FakeMainScreenUsers {
   }
 }
 
-/** Registers the fakes under the classes the main screen looks up. */
+/**
+ * Registers the fakes under the classes the main screen looks up; `provided` is the root
+ * component's part (`renderApp`'s option).
+ */
 export function registerMainScreenFakes(locator: ServiceLocator, user?: User) {
   const badges = new FakeBadges();
   const users = new FakeMainScreenUsers();
   if (user) users.subject.next(user);
   const userApi = { sendBadgeCount: async () => {} };
-  locator.registerInstance(InAppBadgeRepository, badges as unknown as InAppBadgeRepository);
   locator.registerInstance(UserRepository, users as unknown as UserRepository);
   locator.registerInstance(UserApi, userApi as unknown as UserApi);
-  return { badges, users, userApi };
+  const provided = { badges: badges as unknown as InAppBadgeRepository };
+  return { badges, users, userApi, provided };
 }
