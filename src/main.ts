@@ -1,6 +1,5 @@
 // The entry point: the start-up sequence (app/startup_sequence.ts) on the real platform.
 import { createElement } from 'react';
-import { Platform } from 'react-native';
 
 import { AppConfig, buildTypeText } from './config/app_config';
 import { afterFirstFrame, runApp } from './app/app_host';
@@ -17,6 +16,7 @@ import { AppRouter, AuthGuard } from './navigation';
 import { exposeRouterInDevelopment } from './navigation/development_handle';
 import { createSentryCrashReporter } from './platform/crash_reporter_sentry';
 import { createDeviceInfo } from './platform/device_info_adapter';
+import { runningPlatform } from './platform/device_platform';
 import { createIncomingLinks } from './platform/incoming_links_adapter';
 import { createPushMessaging } from './platform/push_messaging_adapter';
 import { createSocialSignIn } from './platform/social_sign_in_adapter';
@@ -91,7 +91,7 @@ export async function main(): Promise<void> {
         tokens: tokenHolder,
         firebase: firebase(),
         userRepository: () => getIt.get(UserRepository),
-        os: Platform.OS,
+        os: runningPlatform,
         // One decision for the start-up and every later sign-in.
         initialRoute: (target) =>
           navigateToInitialRoute(

@@ -1,10 +1,9 @@
 // The media, share and download services on the real platform adapters.
-import { Platform } from 'react-native';
-
 import { translate } from '../config/i18n';
 import { appApiDependencies } from './api_dependencies';
 import { DownloadApi } from '../data/api/download.api';
 import { expoAppNameReader } from '../platform/app_name';
+import { runningPlatform } from '../platform/device_platform';
 import { createFileDownloader } from '../platform/file_downloader_adapter';
 import { createFileStore } from '../platform/file_store_adapter';
 import { createGallery } from '../platform/gallery_adapter';
@@ -27,7 +26,7 @@ export function createShareService(): ShareService {
 /** One per options menu; its owner starts `initialise()` without waiting. */
 export function createDownloadService(): DownloadService {
   return new DownloadService({
-    os: Platform.OS,
+    os: runningPlatform,
     readAppName: expoAppNameReader,
     permissions: createPermissions(),
     files: createFileStore(),

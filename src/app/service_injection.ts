@@ -1,8 +1,6 @@
 // Fills the service locator once during start-up, before the first screen is built. The order
 // is the one lookups by other code were written against; instances are built now, everything
 // else on its first lookup.
-import { Platform } from 'react-native';
-
 import { AppConfig } from '../config/app_config';
 import { AcademyApi } from '../data/api/academy.api';
 import { appApiDependencies } from './api_dependencies';
@@ -26,6 +24,7 @@ import { HomeStreamRepository } from '../data/repositories/home_stream.repositor
 import { UserRepository } from '../data/repositories/user.repository';
 import { VideosRepository } from '../data/repositories/videos.repository';
 import { createDeviceInfo } from '../platform/device_info_adapter';
+import { backendPlatform } from '../platform/device_platform';
 import { fileBytesReader } from '../platform/file_bytes_adapter';
 import { createFileStore } from '../platform/file_store_adapter';
 import { firebaseAuth } from '../platform/firebase_auth';
@@ -63,6 +62,26 @@ export function setupServicesInjection(
   locator: ServiceRegistry = getIt,
 ): void {
   const languageCode = () => locator.get(LocaleService).currentLanguageCode;
+  registerAppServices(locator, { authService, localeService, remoteConfigService });
+  registerRestClients(locator);
+  registerRepositories(locator, languageCode);
+  registerLaterContentClients(locator, languageCode);
+  registerChallengesAndAccountClient(locator, languageCode);
+  registerStartedNow(locator);
+}
+
+type LanguageCode = () => string;
+
+/** The services the start-up built, and those that need no REST client of their own. */
+function registerAppServices(
+  locator: ServiceRegistry,
+  given: {
+    authService: AuthService;
+    localeService: LocaleService;
+    remoteConfigService: RemoteConfigService;
+  },
+): void {
+  const { authService, localeService, remoteConfigService } = given;
   locator.registerInstance(AuthService, authService);
   locator.registerLazySingleton(
     ChaptersTestsService,
@@ -77,7 +96,10 @@ export function setupServicesInjection(
     VideoQualityService,
     () => new VideoQualityService(sharedPreferences()),
   );
-  // Every REST client gets its own HTTP client.
+}
+
+/** The legacy REST clients; every one gets its own HTTP client. */
+function registerRestClients(locator: ServiceRegistry): void {
   locator.registerLazySingleton(V2Api, () => new V2Api(appApiDependencies()));
   locator.registerLazySingleton(ContentApi, () => new ContentApi(appApiDependencies()));
   locator.registerLazySingleton(BaseApi, () => new BaseApi(appApiDependencies()));
@@ -92,6 +114,10 @@ export function setupServicesInjection(
   locator.registerLazySingleton(HomeStreamApi, () => new HomeStreamApi(appApiDependencies()));
   locator.registerLazySingleton(AcademyApi, () => new AcademyApi(appApiDependencies()));
   locator.registerLazySingleton(VideoApi, () => new VideoApi(appApiDependencies()));
+}
+
+/** The repositories, built on first use from the clients above. */
+function registerRepositories(locator: ServiceRegistry, languageCode: LanguageCode): void {
   locator.registerLazySingleton(
     AcademyRepository,
     () =>
@@ -117,6 +143,9 @@ export function setupServicesInjection(
   locator.registerLazySingleton(UserRepository, () => {
     const contentApi = locator.get(ContentApi);
     const userApi = locator.get(UserApi);
+    // The repository's collaborators are looked up in the start-up's order (ContentApi, UserApi,
+    // LocaleService, V2Api), which the registration test checks; it reads the language later,
+    // through `languageCode`.
     locator.get(LocaleService);
     const v2Api = locator.get(V2Api);
     return new UserRepository({
@@ -130,8 +159,7 @@ export function setupServicesInjection(
       preferences: sharedPreferences(),
       packageInfo: expoPackageInfoReader,
       timeZone: deviceTimeZone,
-      // The backend knows these two; the browser build reports as the Android app.
-      platform: Platform.OS === 'ios' ? 'ios' : 'android',
+      platform: backendPlatform(),
       invitationCode: () => linkState.invitationCode,
       legacyApiHost: AppConfig.legacyApiHost,
       uploadHost: AppConfig.uploadHost,
@@ -171,13 +199,25 @@ export function setupServicesInjection(
         tokens: tokenSubject,
       }),
   );
+}
+
+/** The ask feature's and the community content's clients. */
+function registerLaterContentClients(locator: ServiceRegistry, languageCode: LanguageCode): void {
   locator.registerLazySingleton(
     AskTavikApi,
     () => new AskTavikApi(locator.get(BaseApi), languageCode),
   );
   locator.registerLazySingleton(OldContentApi, () => new OldContentApi(appApiDependencies()));
   locator.registerLazySingleton(UserVideosApi, () => new UserVideosApi(appApiDependencies()));
+}
+
+function registerChallengesAndAccountClient(
+  locator: ServiceRegistry,
+  languageCode: LanguageCode,
+): void {
   locator.registerLazySingleton(ChallengesRepository, () => {
+    // Looked up first, as in the start-up's order (LocaleService, ContentApi, V2Api); the
+    // repository reads the language later, through `languageCode`.
     locator.get(LocaleService);
     return new ChallengesRepository({
       contentApi: locator.get(ContentApi),
@@ -193,6 +233,10 @@ export function setupServicesInjection(
         packageInfo: expoPackageInfoReader,
       }),
   );
+}
+
+/** Instances whose work starts during the registration, and the kit's platform factories. */
+function registerStartedNow(locator: ServiceRegistry): void {
   // Built now, so reading its list of cached files starts during start-up.
   locator.registerInstance(
     VideoFileCache,

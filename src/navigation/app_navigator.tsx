@@ -14,7 +14,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { debugLogError } from '../util/logging';
-import { unawaited } from '../util/unawaited';
 import type { AppRouter } from './app_router';
 import { AppRouterContext, PageContext, useAppRouter, type Page } from './navigation_context';
 import type { NavigatorObserver } from './navigator_observer';
@@ -124,7 +123,7 @@ function buildPage(page: Page, pageBuilders: PageBuilders['pages']): ReactElemen
 /** A route object that is not what its name says cannot be built: the page says so. */
 function UnbuildablePage({ route }: { readonly route: AnyRoute }) {
   useEffect(() => {
-    unawaited(debugLogError(`The page of ${route.routeName} cannot be built`), 'error log');
+    void debugLogError(`The page of ${route.routeName} cannot be built`);
   }, [route]);
   return <View testID="router.unbuildable" style={styles.root} />;
 }

@@ -177,7 +177,7 @@ export class AppRouter {
     if (pages.length !== state.routes.length) {
       // Pages the router no longer knows (a browser "forward" to a closed page) cannot be shown
       // again: their route objects are gone.
-      unawaited(debugLogWarning('Navigation to a closed page was undone'), 'warning');
+      void debugLogWarning('Navigation to a closed page was undone');
     }
     this.operation(() => {
       this.working = pages.length > 0 ? pages : this.working;
@@ -204,7 +204,7 @@ export class AppRouter {
   private open<T>(route: AnyRoute): Navigation<T> {
     const entry = routeEntryFor(this.routes, route.routeName);
     if (!entry) {
-      unawaited(debugLogError(`No page for the route ${route.routeName}`), 'error log');
+      void debugLogError(`No page for the route ${route.routeName}`);
       return stoppedNavigation<T>();
     }
     for (const guard of entry.guards) {
@@ -272,7 +272,7 @@ export class AppRouter {
       keys.length === this.working.length && keys.every((key, i) => key === this.working[i]!.key);
     if (same) return;
     if (this.working.length === 0) {
-      unawaited(debugLogWarning('The navigation stack was left empty'), 'warning');
+      void debugLogWarning('The navigation stack was left empty');
       return;
     }
     this.dispatching = true;

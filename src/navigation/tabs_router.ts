@@ -1,5 +1,4 @@
 import { debugLogWarning } from '../util/logging';
-import { unawaited } from '../util/unawaited';
 import type { TabRoute } from './routes';
 
 type TabNavigation = { navigate(name: string): void };
@@ -52,7 +51,7 @@ export class TabsRouter {
   navigate(route: TabRoute): void {
     const index = this.indexOf(route.routeName);
     if (index < 0) {
-      unawaited(debugLogWarning(`The main screen has no tab ${route.routeName}`), 'warning');
+      void debugLogWarning(`The main screen has no tab ${route.routeName}`);
       return;
     }
     this.tabs[index] = route;

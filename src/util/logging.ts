@@ -59,7 +59,10 @@ export function debugLog(message: string): void {
   write('log', message);
 }
 
-/** Sends the message to crash reporting, then writes it under "warning". */
+/**
+ * Sends the message to crash reporting, then writes it under "warning". Never rejects: callers
+ * that do not wait for it write `void debugLogWarning(...)`.
+ */
 export async function debugLogWarning(message: string): Promise<void> {
   await report((sink) => sink.captureMessage(message, 'warning'));
   write('warning', message);
@@ -67,7 +70,8 @@ export async function debugLogWarning(message: string): Promise<void> {
 
 /**
  * Sends the error (not the message) to crash reporting, then writes all under "error". Without
- * an error the message is sent instead, so the report is not an empty event.
+ * an error the message is sent instead, so the report is not an empty event. Never rejects:
+ * callers that do not wait for it write `void debugLogError(...)`.
  */
 export async function debugLogError(
   message: string,

@@ -10,7 +10,6 @@ import { decodeText } from '../../platform/http/text_decoding';
 import type { PackageInfoReader } from '../../platform/package_info';
 import { AuthToken } from '../session/auth_token';
 import { debugLog, debugLogError } from '../../util/logging';
-import { unawaited } from '../../util/unawaited';
 import type { QueryValue } from '../util/paginated_list_response';
 import { ApiException } from './api_exception';
 import { requestLogLine } from './request_log';
@@ -138,7 +137,7 @@ export function processResponse(
     debugLog(line);
     return text === '' ? {} : (JSON.parse(text) as unknown);
   }
-  unawaited(debugLogError(line), 'logging a failed request');
+  void debugLogError(line);
   throw new ApiException(response.status, text === '' ? {} : jsonObjectOrEmpty(text));
 }
 

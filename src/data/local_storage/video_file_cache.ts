@@ -4,7 +4,6 @@
 import { fileUri, type FileStore } from '../../platform/file_store';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { debugLogError } from '../../util/logging';
-import { unawaited } from '../../util/unawaited';
 import { BaseApi } from '../api/base_api';
 import type { ApiDependencies } from '../api/legacy_client';
 
@@ -77,7 +76,7 @@ export class VideoFileCache extends BaseApi {
     super(dependencies.api);
     this.files = dependencies.files;
     this.ready = this.initialise(dependencies.preferences).catch((error: unknown) => {
-      unawaited(debugLogError('reading the cached video files failed', error), 'logging');
+      void debugLogError('reading the cached video files failed', error);
     });
   }
 

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
 import { debugLogError } from '../../util/logging';
-import { unawaited } from '../../util/unawaited';
 
 const authTokenSchema = z.object({ access_token: z.string(), token_type: z.string() });
 
@@ -17,7 +16,7 @@ export class AuthToken {
     const parsed = authTokenSchema.safeParse(map);
     if (!parsed.success) {
       // The zod issue list names only keys and types, never the values.
-      unawaited(debugLogError('failed to parse token data', parsed.error.issues), 'log');
+      void debugLogError('failed to parse token data', parsed.error.issues);
       return undefined;
     }
     return new AuthToken(parsed.data.access_token, parsed.data.token_type);

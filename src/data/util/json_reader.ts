@@ -45,7 +45,8 @@ function formatPath(path: JsonPath): string {
 }
 
 // Dates and nested models are read by a small schema type of our own rather than a zod pipe
-// (`.transform()`), which costs several times more per key.
+// (`.transform()`), which costs several times more per key. It builds on zod's core constructor
+// and its `_zod` internals, which a minor release may change: package.json pins zod exactly.
 type Issues = z.core.$ZodRawIssue[];
 type ReadDefinition = z.core.$ZodTypeDef & { read: (value: unknown, issues: Issues) => unknown };
 

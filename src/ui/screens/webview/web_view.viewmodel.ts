@@ -35,7 +35,7 @@ export class WebViewViewModel extends CNCubit<WebViewState> {
 
   openInBrowser(): void {
     if (!mayOpenOutside(this.url)) {
-      unawaited(debugLogWarning('web view: the address may not be opened outside'), 'warning');
+      void debugLogWarning('web view: the address may not be opened outside');
       return;
     }
     unawaited(this.urlLauncher.open(this.url), 'opening the page in the browser');
