@@ -78,3 +78,15 @@ export async function scriptReply(reply: {
   });
   expect(response.ok).toBe(true);
 }
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body?: unknown;
+}
+
+/** What the local backend has received since its last reset, oldest first. */
+export async function recordedRequests(): Promise<RecordedRequest[]> {
+  return (await (await fetch(`${backendUrl}/__control/requests`)).json()) as RecordedRequest[];
+}

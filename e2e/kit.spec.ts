@@ -1,34 +1,10 @@
-import type { Page } from '@playwright/test';
-
-import { backendUrl, expect, resetBackend, test } from './fixtures';
-
-const tokenKey = 'vorlet.auth.session.token';
-const accessToken = 'dev-token-player';
+import { expect, recordedRequests, resetBackend, test } from './fixtures';
+import { openKit, playerAccessToken as accessToken, signInAsPlayer } from './kit_page';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend();
-  await page.addInitScript(({ key, token }) => sessionStorage.setItem(key, token), {
-    key: tokenKey,
-    token: JSON.stringify({ access_token: accessToken, token_type: 'Bearer' }),
-  });
+  await signInAsPlayer(page);
 });
-
-async function openKit(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('main.tab.DebugRoute').click({ timeout: 15_000 });
-  await page.getByTestId('debug.kit').click();
-  await expect(page.getByTestId('kit')).toBeVisible();
-}
-
-interface RecordedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
-
-async function recordedRequests(): Promise<RecordedRequest[]> {
-  return (await (await fetch(`${backendUrl}/__control/requests`)).json()) as RecordedRequest[];
-}
 
 test('the kit page: fonts, backend pictures with the token, a missing one, the animation', async ({
   page,

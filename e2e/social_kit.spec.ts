@@ -1,35 +1,28 @@
 import type { Page } from '@playwright/test';
 
-import { backendUrl, expect, resetBackend, scriptReply, test } from './fixtures';
-
-const accessToken = 'dev-token-player';
+import {
+  expect,
+  recordedRequests,
+  type RecordedRequest,
+  resetBackend,
+  scriptReply,
+  test,
+} from './fixtures';
+import { openKitSection, signInAsPlayer } from './kit_page';
 
 test.beforeEach(async ({ page, expectedFailures }) => {
   // The basics section shows a missing picture on purpose.
   expectedFailures.allow(/status of 404/);
   await resetBackend();
-  await page.addInitScript(
-    (token) => sessionStorage.setItem('vorlet.auth.session.token', token),
-    JSON.stringify({ access_token: accessToken, token_type: 'Bearer' }),
-  );
+  await signInAsPlayer(page);
 });
 
-async function openSocialKit(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('main.tab.DebugRoute').click({ timeout: 15_000 });
-  await page.getByTestId('debug.kit').click();
-  await page.getByTestId('kit.section.social').scrollIntoViewIfNeeded();
-}
-
-interface RecordedRequest {
-  method: string;
-  path: string;
-  body?: unknown;
-}
+const openSocialKit = (page: Page) => openKitSection(page, 'social');
 
 async function requests(method: string, path: string): Promise<RecordedRequest[]> {
-  const all = (await (await fetch(`${backendUrl}/__control/requests`)).json()) as RecordedRequest[];
-  return all.filter((request) => request.method === method && request.path === path);
+  return (await recordedRequests()).filter(
+    (request) => request.method === method && request.path === path,
+  );
 }
 
 test('a clap is sent, its answer counted and its icon flies away', async ({ page }) => {

@@ -1,36 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { backendUrl, expect, resetBackend, test } from './fixtures';
-
-const tokenKey = 'vorlet.auth.session.token';
-const accessToken = 'dev-token-player';
+import { expect, recordedRequests, resetBackend, test } from './fixtures';
+import { openKitSection, playerAccessToken as accessToken, signInAsPlayer } from './kit_page';
 
 test.beforeEach(async ({ page, expectedFailures }) => {
   // The basics section shows a missing picture on purpose.
   expectedFailures.allow(/status of 404/);
   await resetBackend();
-  await page.addInitScript(({ key, token }) => sessionStorage.setItem(key, token), {
-    key: tokenKey,
-    token: JSON.stringify({ access_token: accessToken, token_type: 'Bearer' }),
-  });
+  await signInAsPlayer(page);
 });
-
-async function openKitSection(page: Page, section: string) {
-  await page.goto('/');
-  await page.getByTestId('main.tab.DebugRoute').click({ timeout: 15_000 });
-  await page.getByTestId('debug.kit').click();
-  await page.getByTestId(`kit.section.${section}`).scrollIntoViewIfNeeded();
-}
-
-interface RecordedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
-
-async function recordedRequests(): Promise<RecordedRequest[]> {
-  return (await (await fetch(`${backendUrl}/__control/requests`)).json()) as RecordedRequest[];
-}
 
 /** The current time of the <video> inside the view with this test id. */
 function videoTime(page: Page, testID: string): Promise<number> {
@@ -70,6 +48,17 @@ test('the trailer header plays, pauses on a tap and while a page covers it', asy
   await expect(page.getByTestId('placeholder.SettingsRoute')).toBeVisible();
   await expectStill(page, header);
   await page.evaluate(() => globalThis.vorletNavigation!.router.pop());
+  await expectAdvancing(page, header);
+});
+
+test('the trailer header pauses while scrolled out of sight', async ({ page }) => {
+  await openKitSection(page, 'video');
+  const header = 'kit.video.header.player';
+  await expectAdvancing(page, header);
+  await page.getByTestId('kit.social.picture').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('kit.video.header')).not.toBeInViewport();
+  await expectStill(page, header);
+  await page.getByTestId('kit.video.header').scrollIntoViewIfNeeded();
   await expectAdvancing(page, header);
 });
 

@@ -6,9 +6,9 @@ import { unawaited } from '../../util/unawaited';
 import { useOwnedViewModel } from '../../util/use_owned_view_model';
 import { appColors, gotham, revxNeue } from '../resources/app_styles';
 import { ApprovedMark } from './approved_mark';
-import { ProfilePicture, userInfoOf } from './profile_picture';
+import { ProfilePicture } from './profile_picture';
 import { SvgIcon } from './svg_icon';
-import { UserInfoLoader } from './user_info_loader';
+import { UserInfoLoader, userInfoOf } from './user_info_loader';
 
 export interface AuthorInfoWidgetProps {
   authorId?: string;

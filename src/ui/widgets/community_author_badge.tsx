@@ -8,9 +8,8 @@ import { durationSince } from '../../util/time_format';
 import { useOwnedViewModel } from '../../util/use_owned_view_model';
 import { appColors, gotham } from '../resources/app_styles';
 import { ApprovedMark } from './approved_mark';
-import { userInfoOf } from './profile_picture';
 import { SvgIcon } from './svg_icon';
-import { UserInfoLoader } from './user_info_loader';
+import { UserInfoLoader, userInfoOf } from './user_info_loader';
 import { VorletImage } from './vorlet_image';
 
 function titleOf(upload: UserAsset): string | undefined {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, View, type Insets, type ViewStyle } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
 import type { ProfileFavorite } from '../../data/models/profile_favorite.model';
@@ -7,6 +7,7 @@ import { FavoritesRepository } from '../../data/repositories/favorites.repositor
 import { getIt } from '../../services/service_locator';
 import { showSnackBar } from './dialogs';
 import { unawaited } from '../../util/unawaited';
+import { type Padding, paddingStyle } from './padding_style';
 import { SvgIcon } from './svg_icon';
 
 /**
@@ -20,7 +21,7 @@ export function FavoriteButton({
   testID = 'favoriteButton',
 }: {
   item: ProfileFavorite;
-  padding?: number | Insets;
+  padding?: Padding;
   iconSize?: number;
   testID?: string;
 }) {
@@ -60,14 +61,4 @@ export function FavoriteButton({
       </View>
     </Pressable>
   );
-}
-
-export function paddingStyle(padding: number | Insets): ViewStyle {
-  if (typeof padding === 'number') return { padding };
-  return {
-    paddingTop: padding.top,
-    paddingBottom: padding.bottom,
-    paddingLeft: padding.left,
-    paddingRight: padding.right,
-  };
 }

@@ -1,17 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useEnvironment } from '../providers';
-import { OldContentApi } from '../../data/api/old_content.api';
-import { getIt } from '../../services/service_locator';
 import { useOwnedViewModel } from '../../util/use_owned_view_model';
 import { appColors } from '../resources/app_styles';
 import { SvgIcon } from './svg_icon';
-import { UserInfoLoader } from './user_info_loader';
+import { UserInfoLoader, userInfoOf } from './user_info_loader';
 import { VorletImage } from './vorlet_image';
-
-export function userInfoOf(userId: string) {
-  return getIt.get(OldContentApi).getUserInfo(userId);
-}
 
 /**
  * A user's round avatar, optionally in the app's incomplete ring. A given image url is shown

@@ -1,11 +1,11 @@
-import { Pressable, type Insets } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { TrackingContext, useProvided } from '../providers';
 import { EventType, type ContentType } from '../../data/tracking/tracking';
 import { getIt } from '../../services/service_locator';
 import { ShareService } from '../../services/share.service';
 import { unawaited } from '../../util/unawaited';
-import { paddingStyle } from './favorite_button';
+import { type Padding, paddingStyle } from './padding_style';
 import { SvgIcon } from './svg_icon';
 
 /** Records the share in the backend's tracking, then opens the share sheet with the link. */
@@ -25,7 +25,7 @@ export function ShareButton({
   threeDots?: boolean;
   size?: number;
   color?: string;
-  padding?: number | Insets;
+  padding?: Padding;
   testID?: string;
 }) {
   const tracking = useProvided(TrackingContext);

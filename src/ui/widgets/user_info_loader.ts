@@ -1,4 +1,6 @@
+import { OldContentApi } from '../../data/api/old_content.api';
 import type { UserInfo } from '../../data/models/user_info.model';
+import { getIt } from '../../services/service_locator';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { unawaited } from '../../util/unawaited';
 
@@ -31,4 +33,9 @@ export class UserInfoLoader extends ChangeNotifier {
     this.disposed = true;
     super.dispose();
   }
+}
+
+/** The public profile from the locator's `OldContentApi`. */
+export function userInfoOf(userId: string): Promise<UserInfo> {
+  return getIt.get(OldContentApi).getUserInfo(userId);
 }
