@@ -1,10 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { debugLogError } from '../../util/logging';
-import { appColors } from '../resources/app_styles';
+import type { Haptics } from '../../platform/haptics';
+import { createHaptics } from '../../platform/haptics_adapter';
+import { useOwnedViewModel } from '../../util/use_owned_view_model';
+import { appColors, gotham, revxNeue } from '../resources/app_styles';
 import { VorletButton } from './vorlet_button';
+import { shakeFactor, VorletPopupInputViewModel } from './vorlet_popup_input.viewmodel';
 
 /** Turns what was typed into what the field keeps. */
 export type TextInputFormatter = (text: string) => string;
@@ -13,124 +16,264 @@ export type TextInputFormatter = (text: string) => string;
 export const numbersOnlyTextInputFormatter: TextInputFormatter = (text) =>
   text.replace(/[^0-9]/g, '');
 
-export const popupCloseDelayMs = 300;
-
-type Phase = 'entering' | 'checking' | 'right' | 'wrong';
+const deviceHaptics = createHaptics();
+const shakeDistance = 10;
+const divider = '#F2F6FB';
 
 /**
- * A code popup: the code is checked once it is complete and confirmed; a right code closes the
- * popup 300 ms later, a wrong one shakes it and offers a retry that clears the field.
+ * Asks for a short numeric code, one box per character, and checks it with `validator`: an
+ * accepted code closes the popup, a refused one turns the boxes pink and shakes them until the
+ * user retries. Shown through `showDialog`, which hands over `close`.
  */
 export function VorletPopupInput({
   description,
-  check,
-  codeLength,
-  inputFormatter = (text) => text,
+  validator,
+  length,
+  inputFormatter,
   close,
+  haptics = deviceHaptics,
 }: {
   readonly description: string;
-  readonly check: (code: string) => Promise<boolean>;
-  readonly codeLength: number;
-  readonly inputFormatter?: TextInputFormatter;
+  readonly validator: (code: string) => Promise<boolean>;
+  readonly length: number;
+  readonly inputFormatter: TextInputFormatter;
   readonly close: () => void;
+  readonly haptics?: Haptics;
 }) {
-  const [code, setCode] = useState('');
-  const [phase, setPhase] = useState<Phase>('entering');
+  const viewModel = useOwnedViewModel(
+    'popup',
+    () => new VorletPopupInputViewModel({ validator, length, inputFormatter, close }),
+  );
+  const input = useRef<TextInput>(null);
   const [shake] = useState(() => new Animated.Value(0));
+  const [focused, setFocused] = useState(false);
 
+  // Every refusal shakes again from rest.
   useEffect(() => {
-    if (phase !== 'right') return undefined;
-    const timer = setTimeout(close, popupCloseDelayMs);
-    return () => clearTimeout(timer);
-  }, [phase, close]);
+    if (viewModel.refusals === 0) return;
+    shake.setValue(0);
+    Animated.timing(shake, {
+      toValue: 1,
+      duration: 500,
+      easing: shakeFactor,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [viewModel.refusals, shake]);
 
-  const confirm = async () => {
-    setPhase('checking');
-    let right = false;
-    try {
-      right = await check(code);
-    } catch (error) {
-      await debugLogError('checking the entered code failed', error);
-    }
-    setPhase(right ? 'right' : 'wrong');
-    if (!right) {
-      Animated.sequence(
-        [8, -8, 6, -6, 0].map((toValue) =>
-          Animated.timing(shake, { toValue, duration: 50, useNativeDriver: false }),
-        ),
-      ).start();
-    }
+  // A retry opens the keyboard again.
+  useEffect(() => {
+    if (viewModel.focusRequests > 0) input.current?.focus();
+  }, [viewModel.focusRequests]);
+
+  const onChangeText = (typed: string) => {
+    if (!viewModel.changeText(typed)) return;
+    haptics.lightImpact();
+    if (viewModel.text.length === length) input.current?.blur();
   };
 
-  const complete = code.length === codeLength;
+  const { accepted, text, isFieldEnabled, isInputValid } = viewModel;
+  const digitColor =
+    accepted === undefined ? appColors.black : accepted ? appColors.accent : appColors.error;
+  const lineColor = accepted === false ? appColors.error : appColors.accent;
   return (
-    <Animated.View
-      testID="popupInput"
-      style={[styles.card, { transform: [{ translateX: shake }] }]}
-    >
+    <View testID="popupInput" style={styles.card}>
       <Text style={styles.title}>{translate('dialogs.codeinput.title').toUpperCase()}</Text>
       <Text testID="popupInput.description" style={styles.description}>
         {description}
       </Text>
-      <TextInput
-        testID="popupInput.code"
-        value={code}
-        editable={phase === 'entering'}
-        maxLength={codeLength}
-        keyboardType="number-pad"
-        autoFocus
-        onChangeText={(text) => setCode(inputFormatter(text).slice(0, codeLength))}
-        style={styles.code}
-      />
-      {phase === 'wrong' ? (
-        <View style={styles.wrong}>
-          <Text testID="popupInput.wrongCode" style={styles.wrongText}>
-            {translate('dialogs.codeinput.wrongCode.text')}
-          </Text>
-          <VorletButton.filled
+      <View style={styles.space29} />
+      <Animated.View
+        testID="popupInput.field"
+        style={[
+          styles.field,
+          {
+            transform: [
+              {
+                translateX: shake.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [0, shakeDistance],
+                }),
+              },
+            ],
+          },
+        ]}
+      >
+        <View style={styles.boxes}>
+          {Array.from({ length }, (_, index) => (
+            <CodeBox
+              key={index}
+              index={index}
+              character={text[index]}
+              color={digitColor}
+              lineColor={lineColor}
+              showsCursor={focused && isFieldEnabled && index === Math.min(text.length, length - 1)}
+            />
+          ))}
+        </View>
+        <TextInput
+          ref={input}
+          testID="popupInput.code"
+          value={text}
+          editable={isFieldEnabled}
+          autoFocus
+          maxLength={length}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          textContentType="oneTimeCode"
+          autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+          caretHidden
+          onChangeText={onChangeText}
+          onSubmitEditing={() => void viewModel.sendInput()}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.hiddenInput}
+        />
+      </Animated.View>
+      {accepted === false ? (
+        <Text testID="popupInput.wrongCode" style={styles.wrongCode}>
+          {translate('dialogs.codeinput.wrongCode.text')}
+        </Text>
+      ) : null}
+      <View style={styles.space25} />
+      <View style={styles.divider} />
+      <View style={styles.buttons}>
+        <PopupButton
+          testID="popupInput.cancel"
+          title={translate('dialogs.codeinput.cancel')}
+          color={appColors.black}
+          onPress={close}
+        />
+        <View style={styles.verticalLine} />
+        {accepted === false ? (
+          <PopupButton
             testID="popupInput.retry"
             title={translate('alerts.actions.retry.title')}
-            onPress={() => {
-              setCode('');
-              setPhase('entering');
-            }}
+            color={appColors.accent}
+            onPress={viewModel.resetInput}
           />
-        </View>
-      ) : (
-        <VorletButton.filled
-          testID="popupInput.confirm"
-          title={translate('dialogs.codeinput.confirm')}
-          onPress={complete && phase === 'entering' ? () => void confirm() : undefined}
-        />
-      )}
-      <Pressable
-        testID="popupInput.cancel"
-        accessibilityRole="button"
-        onPress={close}
-        style={styles.cancel}
-      >
-        <Text style={styles.cancelText}>{translate('dialogs.codeinput.cancel')}</Text>
-      </Pressable>
-    </Animated.View>
+        ) : (
+          <PopupButton
+            testID="popupInput.confirm"
+            title={translate('dialogs.codeinput.confirm')}
+            color={isInputValid ? appColors.accent : appColors.inactive}
+            disabled={!isInputValid}
+            onPress={() => void viewModel.sendInput()}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** One of the two white buttons at the bottom, each half the width. */
+function PopupButton({
+  testID,
+  title,
+  color,
+  disabled,
+  onPress,
+}: {
+  readonly testID: string;
+  readonly title: string;
+  readonly color: string;
+  readonly disabled?: boolean;
+  readonly onPress: () => void;
+}) {
+  return (
+    <View style={styles.button}>
+      <VorletButton.filled
+        testID={testID}
+        title={title}
+        backgroundColor={appColors.white}
+        height={44}
+        minWidth={0}
+        style={gotham(12, 400, color)}
+        disabled={disabled}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
+
+/** One character's box: the character fades in, a 2 px line underneath. */
+function CodeBox({
+  index,
+  character,
+  color,
+  lineColor,
+  showsCursor,
+}: {
+  readonly index: number;
+  readonly character: string | undefined;
+  readonly color: string;
+  readonly lineColor: string;
+  readonly showsCursor: boolean;
+}) {
+  const [opacity] = useState(() => new Animated.Value(character === undefined ? 0 : 1));
+  useEffect(() => {
+    if (character === undefined) {
+      opacity.setValue(0);
+      return;
+    }
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 150,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [character, opacity]);
+  return (
+    <View testID={`popupInput.box.${index}`} style={[styles.box, { borderBottomColor: lineColor }]}>
+      <Animated.Text style={[styles.digit, { color, opacity }]}>{character ?? ''}</Animated.Text>
+      {showsCursor && character === undefined ? <View style={styles.cursor} /> : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 24, backgroundColor: appColors.white, gap: 12 },
-  title: { fontSize: 18, fontWeight: '800', color: appColors.navy, textAlign: 'center' },
-  description: { fontSize: 14, color: appColors.navy, textAlign: 'center' },
-  code: {
-    borderWidth: 2,
-    borderColor: appColors.accent,
-    borderRadius: 8,
-    paddingVertical: 10,
-    fontSize: 24,
-    letterSpacing: 8,
+  card: { backgroundColor: appColors.white, borderRadius: 2, overflow: 'hidden', paddingTop: 18 },
+  title: { ...revxNeue(18, 600, appColors.black), lineHeight: 18 * 1.11, textAlign: 'center' },
+  description: {
+    ...gotham(12, 400, appColors.black),
+    lineHeight: 12 * 1.667,
     textAlign: 'center',
-    color: appColors.navy,
+    paddingHorizontal: 20,
   },
-  wrong: { gap: 8 },
-  wrongText: { color: appColors.error, textAlign: 'center' },
-  cancel: { alignSelf: 'center', padding: 8 },
-  cancelText: { color: appColors.navy, fontSize: 15 },
+  space29: { height: 29 },
+  space25: { height: 25 },
+  field: { paddingHorizontal: 50 },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between' },
+  box: {
+    width: 29,
+    height: 25,
+    borderBottomWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  digit: revxNeue(20, 600),
+  cursor: {
+    position: 'absolute',
+    bottom: 2,
+    width: 2,
+    height: 20,
+    backgroundColor: appColors.accent,
+  },
+  // Over the boxes, so a tap on them focuses it; it draws nothing itself.
+  hiddenInput: {
+    ...StyleSheet.absoluteFill,
+    left: 50,
+    right: 50,
+    opacity: 0,
+    color: 'transparent',
+  },
+  wrongCode: {
+    ...gotham(12, 400, appColors.error),
+    lineHeight: 12 * 1.667,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
+  divider: { height: 1, backgroundColor: divider },
+  buttons: { flexDirection: 'row', height: 45 },
+  button: { flex: 1, justifyContent: 'center' },
+  verticalLine: { width: 1, height: 45, backgroundColor: divider },
 });

@@ -5,7 +5,7 @@ import { User } from '../../../data/models/user.model';
 import { FakeClipboard } from '../../../platform/clipboard.fake';
 import { AuthToken } from '../../../data/session/auth_token';
 import { OverlayHosts } from '../../widgets/overlay_hosts';
-import { popupCloseDelayMs } from '../../widgets/vorlet_popup_input';
+import { popupCloseDelayMs } from '../../widgets/vorlet_popup_input.viewmodel';
 import { DebugScreen } from './debug.screen';
 import { maskToken, type DebugScreenDependencies } from './debug.viewmodel';
 

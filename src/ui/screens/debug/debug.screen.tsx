@@ -84,8 +84,8 @@ export function DebugScreen({ dependencies }: { readonly dependencies: DebugScre
                 showDialog((close) => (
                   <VorletPopupInput
                     description={codeTitle}
-                    check={viewModel.checkCode}
-                    codeLength={5}
+                    validator={viewModel.checkCode}
+                    length={5}
                     inputFormatter={numbersOnlyTextInputFormatter}
                     close={close}
                   />

@@ -1,0 +1,5 @@
+/** Short touch feedback. */
+export interface Haptics {
+  /** A light tap; does nothing where the device has no haptics or vibration. */
+  lightImpact(): void;
+}
