@@ -47,11 +47,12 @@ test('a version past its sunset date cannot get past the update dialog', async (
   await page.goto('/');
   await expect(page.getByTestId('versionUpdate')).toBeVisible();
   await expect(page.getByTestId('versionUpdate.later')).toHaveCount(0);
+  await page.getByTestId('versionUpdate.update').click();
+  // Well past the first-screen delay (and the fade-in), the app still waits behind the dialog,
+  // which neither back nor a tap outside closes.
+  await page.waitForTimeout(3500);
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
-  await page.getByTestId('versionUpdate.update').click();
-  // Well past the first-screen delay, the app still waits behind the dialog.
-  await page.waitForTimeout(3500);
   await expect(page.getByTestId('versionUpdate')).toBeVisible();
   await expect(page.getByTestId('placeholder.StartRoute')).toHaveCount(0);
 });

@@ -36,6 +36,13 @@ const pictures: Record<string, PictureSpec> = {
     mark: 'none',
   },
   'google.png': { width: 48, height: 48, top: '#FFFFFF', bottom: '#FFFFFF', mark: 'google' },
+  'verifyEmailHeader.png': {
+    width: 240,
+    height: 100,
+    top: '#00DBFF',
+    bottom: '#2B1E9D',
+    mark: 'stripes',
+  },
 };
 
 for (const [name, spec] of Object.entries(pictures)) {

@@ -15,6 +15,7 @@ import backgroundSignup from '../../../assets/images/backgroundSignup.png';
 import google from '../../../assets/images/google.png';
 import imagePlaceholder from '../../../assets/images/imagePlaceholder.png';
 import registrationBackground from '../../../assets/images/registrationBackground.png';
+import verifyEmailHeader from '../../../assets/images/verifyEmailHeader.png';
 import { fontFamilies } from './app_styles';
 
 export { svgIcons, type SvgIconName } from './svg_icons';
@@ -40,6 +41,7 @@ export const appImages = {
   'google.png': google,
   'imagePlaceholder.png': imagePlaceholder,
   'registrationBackground.png': registrationBackground,
+  'verifyEmailHeader.png': verifyEmailHeader,
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type AppImageName = keyof typeof appImages;

@@ -320,6 +320,51 @@ export function IconPlayOutlined({ size = 13, color }: IconProps) {
   );
 }
 
+export function IconInfo({ size = 18, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} {...stroke(color)} />
+      <Path d="M12 11v6" {...stroke(color)} />
+      <Circle cx={12} cy={7.5} r={1.3} fill={color} />
+    </Svg>
+  );
+}
+
+export function IconRocket({ size = 24, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 2c3 2.2 4.6 5.6 4.6 9.6 0 1.6-.3 3.1-.8 4.4H8.2c-.5-1.3-.8-2.8-.8-4.4C7.4 7.6 9 4.2 12 2z"
+        fill={color}
+      />
+      <Circle cx={12} cy={10} r={1.8} fill="#FFFFFF" />
+      <Path d="M7.6 12.5 4.5 15.6 5 19l3.4-2.2zM16.4 12.5l3.1 3.1L19 19l-3.4-2.2z" fill={color} />
+      <Path d="M10 17h4l-.6 3.2L12 22l-1.4-1.8z" fill={color} />
+    </Svg>
+  );
+}
+
+// Twelve rays fanning out from the top centre of a square; callers tint it translucent.
+const shineRays = Array.from({ length: 12 }, (_, index) => {
+  const point = (step: number) => {
+    const angle = (Math.PI * step) / 24;
+    return `${(50 + 150 * Math.cos(angle)).toFixed(1)},${(150 * Math.sin(angle)).toFixed(1)}`;
+  };
+  return `50,0 ${point(index * 2)} ${point(index * 2 + 1)}`;
+});
+
+export function Shine({ size = 100, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 100 100">
+      <G fill={color}>
+        {shineRays.map((points) => (
+          <Polygon key={points} points={points} />
+        ))}
+      </G>
+    </Svg>
+  );
+}
+
 export type SvgIconComponent = (props: IconProps) => ReactElement;
 
 /**
@@ -338,8 +383,10 @@ export const svgIcons = {
   iconFeedbackCircle: IconFeedbackCircle,
   iconFootball: IconFootball,
   iconHome: IconHome,
+  iconInfo: IconInfo,
   iconLockFilled: IconLockFilled,
   iconMore: IconMore,
+  iconRocket: IconRocket,
   iconTrikot: IconTrikot,
   iconTrophy: IconTrophy,
   iconUser: IconUser,
@@ -349,6 +396,7 @@ export const svgIcons = {
   iconShare: IconShare,
   iconShare3Dots: IconShare3Dots,
   logo: IconLogo,
+  shine: Shine,
   subtitle: IconSubtitle,
   subtitleActive: IconSubtitleActive,
 } as const satisfies Record<string, SvgIconComponent>;

@@ -1,63 +1,90 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { appColors } from '../resources/app_styles';
-import { IconClose } from '../resources/svg_icons';
+import type { AppRouter } from '../../navigation/app_router';
+import { ChangeEmailRoute } from '../../navigation/routes';
+import { appImages } from '../resources/app_assets';
+import { appColors, gotham } from '../resources/app_styles';
+import { showDialog } from './dialog_host';
+import { CloseButton } from './dialog/vorlet_dialog';
 import { VorletButton } from './vorlet_button';
 
+/** Reminds the user to confirm the account's e-mail address; completes when it is closed. */
+export function showVerifyEmailDialog(router: Pick<AppRouter, 'pushAll'>): Promise<void> {
+  return showDialog((close) => <VerifyEmailDialog close={close} router={router} />, {
+    barrierDismissible: true,
+    layout: 'fill',
+  });
+}
+
 /**
- * Asks the user to confirm the e-mail address. `onVerify` runs after the dialog has closed; the
- * caller opens the change-e-mail page in its verify mode there.
+ * The header picture with the close button over it, then the reminder and its action: the
+ * action closes the dialog first and then opens the change-e-mail page in its verify mode.
  */
 export function VerifyEmailDialog({
   close,
-  onVerify,
+  router,
 }: {
   readonly close: () => void;
-  readonly onVerify: () => void;
+  readonly router: Pick<AppRouter, 'pushAll'>;
 }) {
+  const window = useWindowDimensions();
   return (
-    <View testID="verifyEmailDialog" style={styles.card}>
-      <Pressable
-        testID="verifyEmailDialog.close"
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        onPress={close}
-        style={styles.close}
-      >
-        <IconClose color={appColors.navy} />
-      </Pressable>
-      <View style={styles.picture}>
-        <Text style={styles.pictureGlyph}>@</Text>
+    <View
+      testID="verifyEmailDialog"
+      pointerEvents="box-none"
+      style={[styles.column, { top: window.height * 0.15 }]}
+    >
+      <View style={styles.pictureBox}>
+        <Image
+          testID="verifyEmailDialog.picture"
+          source={appImages['verifyEmailHeader.png']}
+          style={styles.picture}
+          contentFit="cover"
+        />
+        <View style={styles.close}>
+          <CloseButton onTap={close} size={32} />
+        </View>
       </View>
-      <Text testID="verifyEmailDialog.body" style={styles.body}>
-        {translate('dialogs.verifyEmail.body')}
-      </Text>
-      <VorletButton.filled
-        testID="verifyEmailDialog.action"
-        title={translate('dialogs.verifyEmail.action')}
-        onPress={() => {
-          close();
-          onVerify();
-        }}
-      />
+      <View style={styles.body}>
+        <Text testID="verifyEmailDialog.body" style={styles.text}>
+          {translate('dialogs.verifyEmail.body')}
+        </Text>
+        <View style={styles.gap} />
+        <VorletButton.filled
+          testID="verifyEmailDialog.action"
+          title={translate('dialogs.verifyEmail.action')}
+          onPress={() => {
+            close();
+            router.pushAll([new ChangeEmailRoute({ verifyEmailMode: true })]);
+          }}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 24, paddingTop: 40, backgroundColor: appColors.white },
-  close: { position: 'absolute', top: 8, right: 8, padding: 8 },
-  picture: {
-    alignSelf: 'center',
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: appColors.accent,
-    marginBottom: 16,
+  column: { position: 'absolute', left: 16, right: 16 },
+  pictureBox: {
+    backgroundColor: appColors.white,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
   },
-  pictureGlyph: { color: appColors.white, fontSize: 36, fontWeight: '700' },
-  body: { fontSize: 15, color: appColors.navy, textAlign: 'center', marginBottom: 24 },
+  picture: { width: '100%', aspectRatio: 2.4 },
+  close: { position: 'absolute', top: 7, right: 7 },
+  body: {
+    marginHorizontal: 1,
+    paddingHorizontal: 48,
+    paddingTop: 16,
+    paddingBottom: 24,
+    backgroundColor: appColors.white,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    alignItems: 'center',
+  },
+  text: { ...gotham(13, 700, appColors.black), lineHeight: 13 * 1.65, textAlign: 'center' },
+  gap: { height: 16 },
 });

@@ -1,17 +1,18 @@
 // The dialog that asks for an update of an app version the backend is retiring. From the sunset
 // date on it has only the update button: an expired version never gets past it.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
 import { createStorePage } from '../../platform/store_page';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { unawaited } from '../../util/unawaited';
 import { useChangeNotifier } from '../../util/use_change_notifier';
-import { dialogFrameStyles } from '../resources/app_styles';
-import { overlayColors as colors } from '../resources/app_styles';
-
-const accent = '#00DBFF';
-const storePage = createStorePage();
+import { appColors, gotham, overlayColors, revxNeue, withOpacity } from '../resources/app_styles';
+import { DialogContent } from './dialog/dialog_content';
+import { VorletDialog, type VorletDialogItem } from './dialog/vorlet_dialog';
+import { SvgIcon } from './svg_icon';
+import { isVersionExpired, versionUpdateButtons } from './version_update_rules';
+import { VorletButton } from './vorlet_button';
 
 interface OpenDialog {
   readonly sunsetDate: Date;
@@ -44,6 +45,12 @@ export function showVersionUpdateDialog(sunsetDate: Date): Promise<void> {
   return versionUpdateDialogController.show(sunsetDate);
 }
 
+const storePage = createStorePage();
+
+/**
+ * Shows the controller's dialog over everything. A tap outside never closes it; the system back
+ * closes it like "later" until the sunset date and does nothing after it.
+ */
 export function VersionUpdateDialogHost({
   controller = versionUpdateDialogController,
   now = () => new Date(),
@@ -55,59 +62,118 @@ export function VersionUpdateDialogHost({
 }) {
   const { current } = useChangeNotifier(controller);
   if (!current) return null;
-  const closable = now().getTime() <= current.sunsetDate.getTime();
+  const expired = isVersionExpired(now(), current.sunsetDate);
   return (
-    // Neither a tap outside nor the system back closes it.
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={dialogFrameStyles.backdrop}>
-        <View
-          testID="versionUpdate"
-          accessibilityRole="alert"
-          style={[dialogFrameStyles.card, styles.card]}
-        >
-          <View style={styles.icon}>
-            <Text style={styles.iconText}>↑</Text>
-          </View>
-          <Text testID="versionUpdate.title" style={styles.title}>
-            {translate('dialogs.update.title').toUpperCase()}
-          </Text>
-          <Text testID="versionUpdate.description" style={styles.text}>
-            {translate('dialogs.update.description')}
-          </Text>
-          <View style={styles.actions}>
-            {closable && (
-              <Pressable
-                testID="versionUpdate.later"
-                accessibilityRole="button"
-                style={styles.action}
-                onPress={current.close}
-              >
-                <Text style={styles.actionTitle}>{translate('dialogs.button.later')}</Text>
-              </Pressable>
-            )}
-            <Pressable
-              testID="versionUpdate.update"
-              accessibilityRole="button"
-              style={[styles.action, styles.primary]}
-              onPress={() => unawaited(openStore(), 'opening the store page')}
-            >
-              <Text style={styles.actionTitle}>{translate('dialogs.button.update')}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={expired ? () => undefined : current.close}
+    >
+      <View testID="versionUpdate" accessibilityRole="alert" style={styles.backdrop}>
+        <VersionUpdateDialog
+          sunsetDate={current.sunsetDate}
+          now={now}
+          openStore={openStore}
+          onClose={current.close}
+        />
       </View>
     </Modal>
   );
 }
 
+const laterFill = '#AEEBFA';
+const rocketBadgeSize = 185;
+
+/** The one-page dialog; the buttons follow the sunset date as it stands when it is built. */
+export function VersionUpdateDialog({
+  sunsetDate,
+  now,
+  openStore,
+  onClose,
+}: {
+  readonly sunsetDate: Date;
+  readonly now: () => Date;
+  readonly openStore: () => Promise<void>;
+  readonly onClose: () => void;
+}) {
+  const buttons = versionUpdateButtons(now(), sunsetDate);
+  const updateButton = () => (
+    <VorletButton.filled
+      testID="versionUpdate.update"
+      title={translate('dialogs.button.update')}
+      onPress={() => unawaited(openStore(), 'opening the store page')}
+    />
+  );
+  const item: VorletDialogItem = {
+    isDark: false,
+    contentBuilder: (maxWidth, maxHeight) => [
+      <View key="shine" style={styles.topLeft}>
+        <SvgIcon name="shine" color={withOpacity(appColors.black, 0.3)} size={maxWidth} />
+      </View>,
+      <DialogContent
+        key="content"
+        maxWidth={maxWidth}
+        maxHeight={maxHeight}
+        shapeTop={0.3}
+        shapeColor={appColors.accent}
+        topOffset={100}
+        bottom={120}
+      >
+        <Text testID="versionUpdate.title" style={styles.title}>
+          {translate('dialogs.update.title').toUpperCase()}
+        </Text>
+        <View style={styles.gap} />
+        <Text testID="versionUpdate.description" style={styles.description}>
+          {translate('dialogs.update.description')}
+        </Text>
+      </DialogContent>,
+      <View
+        key="rocket"
+        style={[
+          styles.rocketBadge,
+          { top: maxHeight * 0.3 - 50, left: (maxWidth - rocketBadgeSize) / 2 },
+        ]}
+      >
+        <SvgIcon name="iconRocket" color={appColors.accent} size={91} />
+      </View>,
+    ],
+    mainButtonBuilder:
+      buttons.main === 'later'
+        ? (next) => (
+            <VorletButton.filled
+              testID="versionUpdate.later"
+              title={translate('dialogs.button.later')}
+              backgroundColor={laterFill}
+              onPress={() => unawaited(next(), 'closing the update dialog')}
+            />
+          )
+        : updateButton,
+    secondButtonBuilder: buttons.second === 'update' ? updateButton : undefined,
+  };
+  return (
+    <VorletDialog
+      items={[item]}
+      insets={{ left: 20, top: 30, right: 20, bottom: 40 }}
+      showCloseButton={false}
+      onClose={onClose}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden' },
-  icon: { height: 96, alignItems: 'center', justifyContent: 'center', backgroundColor: accent },
-  iconText: { fontSize: 40, color: colors.navy },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.text, margin: 24, marginBottom: 8 },
-  text: { fontSize: 15, color: colors.text, marginHorizontal: 24, marginBottom: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 16 },
-  action: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 8 },
-  primary: { backgroundColor: accent },
-  actionTitle: { fontSize: 15, fontWeight: '600', color: colors.navy },
+  backdrop: { flex: 1, backgroundColor: overlayColors.backdrop },
+  topLeft: { position: 'absolute', left: 0, top: 0 },
+  title: { ...revxNeue(32, 700, appColors.white), textAlign: 'center' },
+  gap: { height: 16 },
+  description: { ...gotham(14, 400, appColors.white), lineHeight: 14 * 1.4, textAlign: 'center' },
+  rocketBadge: {
+    position: 'absolute',
+    width: rocketBadgeSize,
+    height: rocketBadgeSize,
+    borderRadius: rocketBadgeSize / 2,
+    padding: 47,
+    backgroundColor: appColors.white,
+    boxShadow: `0px 0px 5px ${withOpacity(appColors.black, 0.3)}`,
+  },
 });

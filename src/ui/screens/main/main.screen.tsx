@@ -6,7 +6,6 @@ import {
   AcademyRoute,
   AskTavikRoute,
   ChallengesRoute,
-  ChangeEmailRoute,
   DebugRoute,
   HomeStreamRoute,
   MainTabs,
@@ -21,9 +20,8 @@ import { useViewModel } from '../../screen_dependencies';
 import { unawaited } from '../../../util/unawaited';
 import { useChangeNotifier } from '../../../util/use_change_notifier';
 import { appColors } from '../../resources/app_styles';
-import { showDialog } from '../../widgets/dialog_host';
 import { LifecycleObserver } from '../../widgets/lifecycle_observer';
-import { VerifyEmailDialog } from '../../widgets/verify_email_dialog';
+import { showVerifyEmailDialog } from '../../widgets/verify_email_dialog';
 import { VORLETBottomNavigationBar } from '../../widgets/vorlet_bottom_navigation_bar';
 import { MainScreenViewModel, type MainScreenDependencies } from './main_screen.viewmodel';
 import { MainTabBar } from './main_tab_bar';
@@ -62,23 +60,7 @@ export function MainScreen({
 
   useEffect(() => {
     if (!viewModel.shouldAskToVerifyEmail) return;
-    unawaited(
-      showDialog(
-        (close) => (
-          <VerifyEmailDialog
-            close={close}
-            onVerify={() =>
-              unawaited(
-                router.push(new ChangeEmailRoute({ verifyEmailMode: true })),
-                'opening the change-e-mail page',
-              )
-            }
-          />
-        ),
-        { barrierDismissible: true },
-      ),
-      'the verify-e-mail dialog',
-    );
+    unawaited(showVerifyEmailDialog(router), 'the verify-e-mail dialog');
   }, [viewModel, router]);
 
   return (
