@@ -15,7 +15,7 @@ function setUp(choice: number | undefined, pick?: PickImageResult | { error: unk
   const genericErrors: number[] = [];
   const dependencies = {
     mediaLibrary: new MediaLibraryService(picker, cropper),
-    showAlert: async (alert: AlertInfo) => {
+    showAlertDialog: async (alert: AlertInfo) => {
       alerts.push(alert);
       if (alerts.length === 1 && choice !== undefined) alert.actions[choice]?.onTap?.();
     },

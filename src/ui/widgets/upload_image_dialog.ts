@@ -11,6 +11,7 @@ import { getIt } from '../../services/service_locator';
 import { showGenericErrorAlertDialog } from './dialogs';
 import { debugLogError } from '../../util/logging';
 import { unawaited } from '../../util/unawaited';
+import { appColors } from '../resources/app_styles';
 import { showAlertDialog } from './alerts/alert_host';
 import type { AlertAction, AlertInfo } from './alerts/alert_info';
 
@@ -27,23 +28,19 @@ export interface UploadImageDialogDependencies {
     MediaLibraryService,
     'selectPhotoFromCamera' | 'selectPhotoFromGallery' | 'cropImageFile'
   >;
-  readonly showAlert: (alert: AlertInfo) => Promise<unknown>;
+  readonly showAlertDialog: (alert: AlertInfo) => Promise<unknown>;
   readonly showGenericErrorAlert: () => Promise<void>;
 }
 
 function appDependencies(): UploadImageDialogDependencies {
   return {
     mediaLibrary: getIt.get(MediaLibraryService),
-    showAlert: (alert) => showAlertDialog(alert),
+    showAlertDialog: (alert) => showAlertDialog(alert),
     showGenericErrorAlert: () => showGenericErrorAlertDialog(),
   };
 }
 
 const editKeys = 'screens.myProfile.edit';
-
-function closingAction(title: string, onTap?: () => void, isPrimary = false): AlertAction {
-  return { title, onTap, isPrimary, isDestructive: false, closeOnTap: true };
-}
 
 /**
  * The cropped picture, or nothing when the user gave up on the way (the alert, the picker or the
@@ -53,22 +50,27 @@ export async function uploadImageDialog(
   dependencies: UploadImageDialogDependencies = appDependencies(),
 ): Promise<LocalImage | undefined> {
   let source: FileUpload | undefined;
-  const choose = (chosen: FileUpload) => () => {
-    source = chosen;
-  };
-  await dependencies.showAlert({
+  const sourceAction = (chosen: FileUpload): AlertAction => ({
+    title: translate(`${editKeys}.profileImageSelectionAlert.actions.${chosen}`),
+    onTap: () => {
+      source = chosen;
+    },
+    isPrimary: false,
+    isDestructive: false,
+    closeOnTap: true,
+  });
+  await dependencies.showAlertDialog({
     title: translate(`${editKeys}.profileImageSelectionAlert.title`),
-    text: '',
+    titleColor: appColors.black,
     actions: [
-      closingAction(
-        translate(`${editKeys}.profileImageSelectionAlert.actions.camera`),
-        choose('camera'),
-      ),
-      closingAction(
-        translate(`${editKeys}.profileImageSelectionAlert.actions.gallery`),
-        choose('gallery'),
-      ),
-      closingAction(translate('alerts.actions.cancel.title'), undefined, true),
+      sourceAction('camera'),
+      sourceAction('gallery'),
+      {
+        title: translate('alerts.actions.cancel.title'),
+        isPrimary: true,
+        isDestructive: false,
+        closeOnTap: true,
+      },
     ],
     verticalActions: false,
   });
@@ -102,10 +104,19 @@ export async function uploadImageDialog(
 function showMediaLibraryPermissionsRequired(
   dependencies: UploadImageDialogDependencies,
 ): Promise<unknown> {
-  return dependencies.showAlert({
+  return dependencies.showAlertDialog({
     title: translate(`${editKeys}.mediaLibraryPermissionsRequiredAlert.title`),
     text: translate(`${editKeys}.mediaLibraryPermissionsRequiredAlert.text`),
-    actions: [closingAction(translate('alerts.actions.ok.title'))],
+    titleColor: appColors.black,
+    textColor: appColors.black,
+    actions: [
+      {
+        title: translate('alerts.actions.ok.title'),
+        isPrimary: false,
+        isDestructive: false,
+        closeOnTap: true,
+      },
+    ],
     verticalActions: false,
   });
 }

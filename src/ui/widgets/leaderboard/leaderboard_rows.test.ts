@@ -1,13 +1,7 @@
 import { HighscoreEntry } from '../../../data/models/challenge.model';
 import { rankingEntry } from '../../../data/models/test_support/fixtures';
 import { appColors } from '../../resources/app_styles';
-import {
-  entryRowColors,
-  gapRowColor,
-  insertNullSeparators,
-  leaderBoardRowGrey,
-  ownEntryOf,
-} from './leaderboard_rows';
+import { entryRowColors, gapRowColor, insertNullSeparators, ownEntryOf } from './leaderboard_rows';
 
 const entries = (...positions: number[]) =>
   positions.map((position) => HighscoreEntry.fromJson(rankingEntry(position, `u${position}`)));
@@ -50,7 +44,7 @@ describe('row colours', () => {
     HighscoreEntry,
     HighscoreEntry,
   ];
-  const dark = { textColor: appColors.black, backgroundColor: leaderBoardRowGrey };
+  const dark = { textColor: appColors.black, backgroundColor: appColors.paleGrey };
   const light = { textColor: appColors.black, backgroundColor: appColors.lightFill };
 
   it.each([
@@ -79,8 +73,8 @@ describe('row colours', () => {
   it.each([
     ['a leading gap', [4, 5], 0, appColors.lightFill],
     ['the gap right after the leader', [1, 5], 1, appColors.lightFill],
-    ['a trailing gap', [1, 5], 3, leaderBoardRowGrey],
-    ['a gap after position 3', [1, 2, 3, 7], 3, leaderBoardRowGrey],
+    ['a trailing gap', [1, 5], 3, appColors.paleGrey],
+    ['a gap after position 3', [1, 2, 3, 7], 3, appColors.paleGrey],
   ])('%s', (_case, positions, index, color) => {
     const rows = [...insertNullSeparators(entries(...positions))];
     expect(rows[index]).toBeNull();

@@ -31,9 +31,6 @@ export function ownEntryOf(
   return entries.find((entry) => entry.user.userId === ownUserId);
 }
 
-/** The pale grey of rows below the top ten while the challenge runs, and of most gaps. */
-export const leaderBoardRowGrey = '#E5E8EE';
-
 export interface ScoreTileColors {
   readonly backgroundColor: string;
   readonly textColor: string;
@@ -52,7 +49,7 @@ export function entryRowColors(
   }
   const tinted = entry.position <= 10 || finished;
   return {
-    backgroundColor: tinted ? appColors.lightFill : leaderBoardRowGrey,
+    backgroundColor: tinted ? appColors.lightFill : appColors.paleGrey,
     textColor: appColors.black,
   };
 }
@@ -63,5 +60,5 @@ export function entryRowColors(
  */
 export function gapRowColor(rows: readonly LeaderBoardRow[], index: number): string {
   const light = index === 0 || (index === 1 && rows[0]?.position === 1);
-  return light ? appColors.lightFill : leaderBoardRowGrey;
+  return light ? appColors.lightFill : appColors.paleGrey;
 }

@@ -1,6 +1,10 @@
 import type { KitSection } from './kit_section';
 import { alertsKitSection } from './sections/alerts.kit';
 import { basicsKitSection } from './sections/basics.kit';
+import { countriesKitSection } from './sections/countries.kit';
+import { dashboardKitSection } from './sections/dashboard.kit';
+import { pictureKitSection } from './sections/picture.kit';
+import { rankingKitSection } from './sections/ranking.kit';
 import { socialKitSection } from './sections/social.kit';
 import { videoKitSection } from './sections/video.kit';
 
@@ -10,4 +14,8 @@ export const kitSections: readonly KitSection[] = [
   alertsKitSection,
   videoKitSection,
   socialKitSection,
+  rankingKitSection,
+  dashboardKitSection,
+  countriesKitSection,
+  pictureKitSection,
 ];

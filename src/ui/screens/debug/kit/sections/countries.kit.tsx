@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Country } from '../../../../../data/models/country.model';
+import { countryName } from '../../../../../services/country_name';
+import { LocaleService } from '../../../../../services/locale.service';
+import { getIt } from '../../../../../services/service_locator';
+import { unawaited } from '../../../../../util/unawaited';
+import { appColors, gotham } from '../../../../resources/app_styles';
+import { showCountriesAlertDialog } from '../../../../widgets/countries_alert_dialog';
+import { VorletButton } from '../../../../widgets/vorlet_button';
+import type { KitSection } from '../kit_section';
+
+function Countries() {
+  const [chosen, setChosen] = useState<Country | undefined>(undefined);
+  return (
+    <View style={styles.column}>
+      <Text testID="kit.countries.chosen" style={styles.text}>
+        {chosen ? `${countryName(chosen)} (${chosen.code})` : 'No country chosen'}
+      </Text>
+      <VorletButton.filled
+        testID="kit.countries.open"
+        title="Choose a country"
+        onPress={() =>
+          unawaited(
+            showCountriesAlertDialog({
+              selectedCountry: chosen,
+              onSelect: setChosen,
+              languageCode: getIt.get(LocaleService).currentLanguageCode,
+            }),
+            'the country picker',
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12, alignItems: 'flex-start' },
+  text: gotham(14, 400, appColors.black),
+});
+
+export const countriesKitSection: KitSection = {
+  id: 'countries',
+  title: 'Country picker',
+  Content: Countries,
+};
