@@ -36,10 +36,15 @@ function forFade({ current }: StackCardInterpolationProps) {
   return { cardStyle: { opacity: current.progress } };
 }
 
+// A bounded page: in the browser the stack's pages otherwise grow to their content and the
+// document scrolls, so a list gets no height of its own and mounts every row.
+const cardStyle = { flex: 1 } as const;
+
 const pageOptions: Record<PageKind, StackNavigationOptions> = {
-  standard: { headerShown: false },
+  standard: { headerShown: false, cardStyle },
   fade: {
     headerShown: false,
+    cardStyle,
     cardStyleInterpolator: forFade,
     transitionSpec: { open: fadeSpec, close: fadeSpec },
     cardOverlayEnabled: false,

@@ -21,7 +21,8 @@ export function VORLETBottomNavigationBar({
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: appColors.white,
-    boxShadow: '0px -2px 12px rgba(12, 34, 70, 0.12)',
+    // 0xFFAAB5C5 at 30 %, blurred 10 px.
+    boxShadow: '0px 0px 10px rgba(170, 181, 197, 0.3)',
     elevation: 8,
   },
 });

@@ -1,0 +1,164 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useChangeNotifier } from '../../../util/use_change_notifier';
+import { appColors } from '../../resources/colors';
+import { TabController, useFollowSelectedIndex } from './tab_controller';
+import type { TabEntry } from './tab_entry';
+import { TabStrip } from './tab_strip';
+
+export const toolbarHeight = 56;
+export const tabStripHeight = 46;
+
+/** What a page of a `VorletTabBar` needs to scroll under the collapsing header. */
+export interface TabBarPageScroll {
+  /** Space above the page's content: the expanded header. */
+  readonly contentInsetTop: number;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly scrollEventThrottle: number;
+}
+
+const outsideTabBar: TabBarPageScroll = {
+  contentInsetTop: 0,
+  onScroll: () => {},
+  scrollEventThrottle: 16,
+};
+
+const TabBarPageContext = createContext<TabBarPageScroll>(outsideTabBar);
+
+/** For a page's scroll view: its top inset and the handler that collapses the header. */
+export function useTabBarPageScroll(): TabBarPageScroll {
+  return useContext(TabBarPageContext);
+}
+
+/** The header's heights: expanded (from the top of the screen) and how far it collapses. */
+export function headerExtent(expandedHeight: number | undefined, topInset: number) {
+  const expanded = topInset + Math.max(expandedHeight ?? 0, toolbarHeight + tabStripHeight);
+  const collapsed = topInset + toolbarHeight + tabStripHeight;
+  return { expanded, collapseRange: expanded - collapsed };
+}
+
+/**
+ * A tabbed page under a header that collapses to the 56 px toolbar over the pinned tab strip as
+ * the selected page scrolls. Pages scroll themselves (see `useTabBarPageScroll`); they cannot be
+ * swiped, and a page stays mounted once it was shown.
+ */
+export function VorletTabBar({
+  expandedHeight,
+  header,
+  tabs,
+  selectedIndex,
+  onTap,
+  testID = 'tabBar',
+}: {
+  readonly expandedHeight?: number;
+  readonly header: ReactNode;
+  readonly tabs: readonly TabEntry[];
+  readonly selectedIndex?: number;
+  readonly onTap?: (index: number) => void;
+  readonly testID?: string;
+}) {
+  // The number of tabs is fixed when the bar is first shown.
+  const [controller] = useState(() => new TabController(tabs.length));
+  useFollowSelectedIndex(controller, selectedIndex);
+  const { index } = useChangeNotifier(controller);
+
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  useEffect(() => {
+    setShown((old) => (old.has(index) ? old : new Set([...old, index])));
+  }, [index]);
+
+  const { top } = useSafeAreaInsets();
+  const { expanded, collapseRange } = headerExtent(expandedHeight, top);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const offsets = useRef(new Map<number, number>()).current;
+  // The header follows the page on screen: switching tabs shows it as that page left it.
+  useEffect(() => scrollY.setValue(offsets.get(index) ?? 0), [index, offsets, scrollY]);
+
+  const pageScrolls = useMemo(
+    () =>
+      tabs.map((_, page): TabBarPageScroll => ({
+        contentInsetTop: expanded,
+        scrollEventThrottle: 16,
+        onScroll: (event) => {
+          const y = event.nativeEvent.contentOffset.y;
+          offsets.set(page, y);
+          if (page === controller.index) scrollY.setValue(y);
+        },
+      })),
+    [tabs, expanded, offsets, controller, scrollY],
+  );
+
+  const translateY =
+    collapseRange > 0
+      ? scrollY.interpolate({
+          inputRange: [0, collapseRange],
+          outputRange: [0, -collapseRange],
+          extrapolate: 'clamp',
+        })
+      : 0;
+
+  return (
+    <View testID={testID} style={styles.screen}>
+      {tabs.map((entry, page) =>
+        shown.has(page) ? (
+          <View
+            key={page}
+            testID={`${testID}.page.${page}`}
+            style={[styles.page, page !== index && styles.hidden]}
+          >
+            <TabBarPageContext.Provider value={pageScrolls[page] ?? outsideTabBar}>
+              {entry.page}
+            </TabBarPageContext.Provider>
+          </View>
+        ) : null,
+      )}
+      <Animated.View
+        testID={`${testID}.header`}
+        style={[styles.header, { height: expanded, transform: [{ translateY }] }]}
+      >
+        <View style={styles.flexibleSpace}>{header}</View>
+        <TabStrip
+          testID={`${testID}.strip`}
+          tabs={tabs.map((entry) => entry.tab)}
+          controller={controller}
+          height={tabStripHeight}
+          markInset={44}
+          labelPadding={16}
+          onTap={onTap}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.white, overflow: 'hidden' },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: appColors.white,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.5)',
+    elevation: 4,
+  },
+  flexibleSpace: { flex: 1, overflow: 'hidden' },
+});
