@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../../util/change_notifier';
 /** Which of a fixed number of tabs is selected; hosts provide it to their tab strips. */
 export class TabController extends ChangeNotifier {
   private current: number;
+  private readonly shown = new Set<number>();
 
   constructor(
     readonly length: number,
@@ -12,16 +13,23 @@ export class TabController extends ChangeNotifier {
   ) {
     super();
     this.current = this.isTab(initialIndex) ? initialIndex : 0;
+    this.shown.add(this.current);
   }
 
   get index(): number {
     return this.current;
   }
 
+  /** Whether the tab was ever selected; its page then stays mounted. */
+  wasShown(index: number): boolean {
+    return this.shown.has(index);
+  }
+
   /** Selects the tab; an index outside the tabs is ignored. */
   animateTo(index: number): void {
     if (!this.isTab(index) || index === this.current) return;
     this.current = index;
+    this.shown.add(index);
     this.notifyListeners();
   }
 

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -46,6 +38,30 @@ export function useTabBarPageScroll(): TabBarPageScroll {
   return useContext(TabBarPageContext);
 }
 
+/** The scroll offset that drives the header: the selected page's, remembered per page. */
+class CollapsingHeader {
+  readonly scrollY = new Animated.Value(0);
+  private readonly offsets = new Map<number, number>();
+  private selected = 0;
+
+  follow(page: number): void {
+    this.selected = page;
+    this.scrollY.setValue(this.offsets.get(page) ?? 0);
+  }
+
+  pageScroll(page: number, contentInsetTop: number): TabBarPageScroll {
+    return {
+      contentInsetTop,
+      scrollEventThrottle: 16,
+      onScroll: (event) => {
+        const y = event.nativeEvent.contentOffset.y;
+        this.offsets.set(page, y);
+        if (page === this.selected) this.scrollY.setValue(y);
+      },
+    };
+  }
+}
+
 /** The header's heights: expanded (from the top of the screen) and how far it collapses. */
 export function headerExtent(expandedHeight: number | undefined, topInset: number) {
   const expanded = topInset + Math.max(expandedHeight ?? 0, toolbarHeight + tabStripHeight);
@@ -78,35 +94,19 @@ export function VorletTabBar({
   useFollowSelectedIndex(controller, selectedIndex);
   const { index } = useChangeNotifier(controller);
 
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
-  useEffect(() => {
-    setShown((old) => (old.has(index) ? old : new Set([...old, index])));
-  }, [index]);
-
   const { top } = useSafeAreaInsets();
   const { expanded, collapseRange } = headerExtent(expandedHeight, top);
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const offsets = useRef(new Map<number, number>()).current;
+  const [collapsing] = useState(() => new CollapsingHeader());
   // The header follows the page on screen: switching tabs shows it as that page left it.
-  useEffect(() => scrollY.setValue(offsets.get(index) ?? 0), [index, offsets, scrollY]);
-
+  useEffect(() => collapsing.follow(index), [collapsing, index]);
   const pageScrolls = useMemo(
-    () =>
-      tabs.map((_, page): TabBarPageScroll => ({
-        contentInsetTop: expanded,
-        scrollEventThrottle: 16,
-        onScroll: (event) => {
-          const y = event.nativeEvent.contentOffset.y;
-          offsets.set(page, y);
-          if (page === controller.index) scrollY.setValue(y);
-        },
-      })),
-    [tabs, expanded, offsets, controller, scrollY],
+    () => tabs.map((_, page) => collapsing.pageScroll(page, expanded)),
+    [tabs, collapsing, expanded],
   );
 
   const translateY =
     collapseRange > 0
-      ? scrollY.interpolate({
+      ? collapsing.scrollY.interpolate({
           inputRange: [0, collapseRange],
           outputRange: [0, -collapseRange],
           extrapolate: 'clamp',
@@ -116,7 +116,7 @@ export function VorletTabBar({
   return (
     <View testID={testID} style={styles.screen}>
       {tabs.map((entry, page) =>
-        shown.has(page) ? (
+        controller.wasShown(page) ? (
           <View
             key={page}
             testID={`${testID}.page.${page}`}

@@ -22,14 +22,32 @@ export const VorletCarouselState = {
 export class VorletCarouselViewModel<T> extends CNCubit<VorletCarouselState<T>> {
   /** Guards against overlapping loads; separate from `isLoading`, which only the view reads. */
   private busy = false;
+  private scrollEnded = false;
 
   constructor(
     pagination: Pagination<T>,
-    readonly loadPage: PageLoader<T>,
-    readonly onPageLoaded?: (pagination: Pagination<T>) => void,
+    private loadPage: PageLoader<T>,
+    private onPageLoaded?: (pagination: Pagination<T>) => void,
   ) {
     super({ carouselItems: pagination, isLoading: false });
     unawaited(this.init(), 'loading the carousel');
+  }
+
+  /** The view hands in its owner's latest functions. */
+  updateOwner(loadPage: PageLoader<T>, onPageLoaded?: (pagination: Pagination<T>) => void): void {
+    this.loadPage = loadPage;
+    this.onPageLoaded = onPageLoaded;
+  }
+
+  /** False for good once a scroll's load found the list ended; resets still load. */
+  get followsScrolling(): boolean {
+    return !this.scrollEnded;
+  }
+
+  /** A load asked for by scrolling near the end. */
+  async loadFromScroll(): Promise<void> {
+    await this.load();
+    if (!this.state.carouselItems.canLoadMore) this.scrollEnded = true;
   }
 
   /** A fresh carousel asks for two pages, the second only when the first did not end it. */

@@ -34,13 +34,31 @@ export class VorletGridViewModel<T> extends CNCubit<VorletGridState<T>> {
   private cursor: string | undefined;
   private reachedEnd = false;
   private busy = false;
+  private scrollEnded = false;
 
   constructor(
-    readonly onLoaded: (items: readonly T[]) => void,
-    readonly loadPage: PageLoader<T>,
+    private onLoaded: (items: readonly T[]) => void,
+    private loadPage: PageLoader<T>,
   ) {
     super(VorletGridState.initial());
     unawaited(this.loadTwice(), 'loading the grid');
+  }
+
+  /** The view hands in its owner's latest functions. */
+  updateOwner(onLoaded: (items: readonly T[]) => void, loadPage: PageLoader<T>): void {
+    this.onLoaded = onLoaded;
+    this.loadPage = loadPage;
+  }
+
+  /** False for good once a scroll's batch found the list ended. */
+  get followsScrolling(): boolean {
+    return !this.scrollEnded;
+  }
+
+  /** A batch asked for by scrolling near the end. */
+  async loadFromScroll(): Promise<void> {
+    await this.load();
+    if (!this.state.canLoadMore) this.scrollEnded = true;
   }
 
   private async loadTwice(): Promise<void> {

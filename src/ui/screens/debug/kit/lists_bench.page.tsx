@@ -1,0 +1,104 @@
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appColors } from '../../../resources/colors';
+
+export type BenchList = 'FlashList' | 'FlatList';
+
+export const benchItemCount = 1000;
+
+interface BenchItem {
+  readonly id: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly color: string;
+}
+
+const swatches = [appColors.accent, appColors.error, appColors.navy, appColors.inactive];
+
+const benchItems: readonly BenchItem[] = Array.from({ length: benchItemCount }, (_, index) => ({
+  id: `item-${index}`,
+  title: `Item ${index + 1}`,
+  subtitle: `The same row in both lists, number ${index + 1} of ${benchItemCount}`,
+  color: swatches[index % swatches.length]!,
+}));
+
+function BenchRow({ item }: { readonly item: BenchItem }) {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.swatch, { backgroundColor: item.color }]} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{item.title}</Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {item.subtitle}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The same 1,000 rows in a FlashList or a FlatList, for `npm run bench:lists` to scroll and
+ * time in the browser. Development builds only.
+ */
+export function ListsBenchPage({ onClose }: { readonly onClose: () => void }) {
+  const [list, setList] = useState<BenchList>('FlashList');
+  return (
+    <SafeAreaView testID="bench" style={styles.page}>
+      <View style={styles.bar}>
+        {(['FlashList', 'FlatList'] as const).map((kind) => (
+          <Pressable
+            key={kind}
+            testID={`bench.show.${kind}`}
+            accessibilityRole="button"
+            onPress={() => setList(kind)}
+            style={[styles.choice, kind === list && styles.chosen]}
+          >
+            <Text>{kind}</Text>
+          </Pressable>
+        ))}
+        <Pressable testID="bench.close" accessibilityRole="button" onPress={onClose}>
+          <Text style={styles.close}>Close</Text>
+        </Pressable>
+      </View>
+      <View key={list} testID={`bench.list.${list}`} style={styles.list}>
+        {list === 'FlashList' ? (
+          <FlashList
+            data={benchItems}
+            keyExtractor={(item) => item.id}
+            renderItem={({ item }) => <BenchRow item={item} />}
+          />
+        ) : (
+          <FlatList
+            data={benchItems}
+            keyExtractor={(item) => item.id}
+            renderItem={({ item }) => <BenchRow item={item} />}
+          />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
+  choice: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
+  chosen: { backgroundColor: appColors.accent },
+  close: { paddingHorizontal: 12, color: appColors.navy },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 64,
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: appColors.lightFill,
+  },
+  swatch: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
+  texts: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '700', color: appColors.black },
+  subtitle: { fontSize: 12, color: appColors.grey },
+});

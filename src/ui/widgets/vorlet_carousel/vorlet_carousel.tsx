@@ -1,0 +1,110 @@
+import { FlashList } from '@shopify/flash-list';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { PageLoader } from '../../../data/util/paginated_list_response';
+import { Pagination } from '../../../data/util/pagination';
+import { unawaited } from '../../../util/unawaited';
+import { useChangeNotifier } from '../../../util/use_change_notifier';
+import {
+  carouselEntries,
+  VorletCarouselViewModel,
+  type CarouselEntry,
+} from './vorlet_carousel.viewmodel';
+
+/** Loading starts this close (px) to the end of the strip. */
+const loadAheadDistance = 300;
+
+const CarouselViewModelContext = createContext<VorletCarouselViewModel<unknown> | undefined>(
+  undefined,
+);
+
+/** The carousel around a cell: what it shows and has loaded so far. */
+export function useCarouselViewModel<T>(): VorletCarouselViewModel<T> | undefined {
+  return useContext(CarouselViewModelContext) as VorletCarouselViewModel<T> | undefined;
+}
+
+export interface VorletCarouselProps<T> {
+  readonly itemBuilder: (item: T, index: number) => ReactNode;
+  readonly separatorBuilder: (index: number) => ReactNode;
+  /** Shown for the entries still loading. */
+  readonly placeholder: ReactNode;
+  readonly loadPage: PageLoader<T>;
+  /** The owner's pagination; handing in a different one resets the carousel to it. */
+  readonly pagination: Pagination<T>;
+  readonly onPageLoaded?: (pagination: Pagination<T>) => void;
+  /** Blank space before the first and after the last item. */
+  readonly edgeSpace: number;
+  readonly testID?: string;
+}
+
+/**
+ * A horizontal strip that loads itself page by page as the user scrolls towards its end and
+ * hands every new page to its owner.
+ */
+export function VorletCarousel<T>({
+  itemBuilder,
+  separatorBuilder,
+  placeholder,
+  loadPage,
+  pagination,
+  onPageLoaded,
+  edgeSpace,
+  testID = 'carousel',
+}: VorletCarouselProps<T>) {
+  const [viewModel] = useState(
+    () => new VorletCarouselViewModel<T>(pagination, loadPage, onPageLoaded),
+  );
+  // The view model outlives the owner's renders; it calls the owner's latest functions.
+  useEffect(
+    () => viewModel.updateOwner(loadPage, onPageLoaded),
+    [viewModel, loadPage, onPageLoaded],
+  );
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  useChangeNotifier(viewModel);
+
+  useEffect(() => {
+    if (!Pagination.equals(pagination, viewModel.state.carouselItems)) {
+      unawaited(viewModel.resetItemsTo(pagination), 'resetting the carousel');
+    }
+  }, [pagination, viewModel]);
+
+  // Once the list has ended, scrolling loads nothing more; resets still load their pages.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!viewModel.followsScrolling) return;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const maxScrollExtent = contentSize.width - layoutMeasurement.width;
+    if (contentOffset.x + loadAheadDistance <= maxScrollExtent) return;
+    unawaited(viewModel.loadFromScroll(), 'loading the carousel');
+  };
+
+  const { carouselItems } = viewModel.state;
+  const entries = carouselEntries(viewModel.state);
+  if (carouselItems.items.length === 0) {
+    return <View testID={testID} style={{ width: 0, height: 0 }} />;
+  }
+  const renderEntry = (entry: CarouselEntry) => {
+    if (entry.kind === 'edge') return <View style={{ width: edgeSpace }} />;
+    if (entry.kind === 'placeholder') return <>{placeholder}</>;
+    const item = carouselItems.items[entry.index] as T;
+    return <>{itemBuilder(item, entry.index)}</>;
+  };
+  return (
+    <CarouselViewModelContext.Provider value={viewModel as VorletCarouselViewModel<unknown>}>
+      <FlashList
+        testID={testID}
+        horizontal
+        data={entries}
+        keyExtractor={(entry) => entry.key}
+        getItemType={(entry) => entry.kind}
+        renderItem={({ item }) => renderEntry(item)}
+        ItemSeparatorComponent={({ leadingItem }: { leadingItem: CarouselEntry }) => (
+          <>{separatorBuilder(entries.indexOf(leadingItem))}</>
+        )}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+    </CarouselViewModelContext.Provider>
+  );
+}

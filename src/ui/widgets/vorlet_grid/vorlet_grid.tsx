@@ -1,0 +1,91 @@
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { PageLoader } from '../../../data/util/paginated_list_response';
+import { unawaited } from '../../../util/unawaited';
+import { useChangeNotifier } from '../../../util/use_change_notifier';
+import { gridRows, VorletGridViewModel, type GridRow } from './vorlet_grid.viewmodel';
+
+/** The next batch starts this close (px) to the end of the grid. */
+const loadAheadDistance = 800;
+
+export interface VorletGridProps<T> {
+  readonly columns: number;
+  readonly loadPage: PageLoader<T>;
+  readonly itemBuilder: (item: T, index: number) => ReactNode;
+  /** Told the whole list after every batch. */
+  readonly onLoaded: (items: readonly T[]) => void;
+  /** Shown in the cells still loading. */
+  readonly placeholder: ReactNode;
+  readonly columnSpacing: number;
+  readonly rowSpacing: number;
+  readonly testID?: string;
+}
+
+/**
+ * A vertically scrolling grid that fills itself in batches of up to three pages as the user
+ * nears its end. It never resets: a rebuilt grid keeps what it has loaded.
+ */
+export function VorletGrid<T>({
+  columns,
+  loadPage,
+  itemBuilder,
+  onLoaded,
+  placeholder,
+  columnSpacing,
+  rowSpacing,
+  testID = 'grid',
+}: VorletGridProps<T>) {
+  const [viewModel] = useState(() => new VorletGridViewModel<T>(onLoaded, loadPage));
+  // The view model outlives the owner's renders; it calls the owner's latest functions.
+  useEffect(() => viewModel.updateOwner(onLoaded, loadPage), [viewModel, onLoaded, loadPage]);
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const { state } = useChangeNotifier(viewModel);
+  const [width, setWidth] = useState(0);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!viewModel.followsScrolling) return;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const maxScrollExtent = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y + loadAheadDistance <= maxScrollExtent) return;
+    unawaited(viewModel.loadFromScroll(), 'loading the grid');
+  };
+
+  const cellWidth = (width - (columns - 1) * columnSpacing) / columns;
+  const renderRow = (row: GridRow) => (
+    <View style={[styles.row, { gap: columnSpacing }]}>
+      {row.cells.map((cell, column) => (
+        <View key={column} style={{ width: cellWidth }}>
+          {cell.kind === 'item'
+            ? itemBuilder(state.items[cell.index] as T, cell.index)
+            : placeholder}
+        </View>
+      ))}
+    </View>
+  );
+  return (
+    <View
+      testID={testID}
+      style={styles.area}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      {width > 0 ? (
+        <FlashList
+          testID={`${testID}.list`}
+          data={gridRows(state, columns)}
+          keyExtractor={(row) => row.key}
+          renderItem={({ item }) => renderRow(item)}
+          ItemSeparatorComponent={() => <View style={{ height: rowSpacing }} />}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  row: { flexDirection: 'row' },
+});
