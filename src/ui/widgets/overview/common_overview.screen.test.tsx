@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MoreLoader } from '../../../data/util/more_loader';
+import type { PaginatedListResponse } from '../../../data/util/paginated_list_response';
+import { CommonOverviewScreen } from './common_overview.screen';
+
+class Titles extends MoreLoader<string> {
+  protected loadMoreItems(): Promise<PaginatedListResponse<string>> {
+    return new Promise(() => {});
+  }
+  protected onError(): void {}
+  startLoading(): void {
+    this.isLoading = true;
+  }
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function show(items: string[], initialIndex: number, loading = false) {
+  const viewModel = new Titles({ initialItems: items });
+  if (loading) viewModel.startLoading();
+  const onItemTap = jest.fn();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <CommonOverviewScreen
+        title="Articles"
+        viewModel={viewModel}
+        itemBuilder={(item) => <Text>{item}</Text>}
+        onItemTap={onItemTap}
+        initialIndex={initialIndex}
+      />
+    </SafeAreaProvider>,
+  );
+  return { onItemTap, viewModel };
+}
+
+const titles = Array.from({ length: 8 }, (_, i) => `article ${i}`);
+
+describe('CommonOverviewScreen', () => {
+  let scrolled: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    scrolled.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['none asked for', -1],
+    ['past the end', 8],
+  ])('does not scroll with %s', (_, index) => {
+    show(titles, index);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(scrolled).not.toHaveBeenCalled();
+    expect(screen.queryByTestId(/highlight$/)).toBeNull();
+  });
+
+  it('scrolls item 5 to the top, flashes it for a second, and opens a tapped item', () => {
+    const { onItemTap } = show(titles, 5);
+    act(() => jest.advanceTimersByTime(20));
+    expect(scrolled).toHaveBeenCalledWith({ index: 5, animated: true, viewPosition: 0 });
+    expect(screen.queryByTestId('overview.item.5.highlight')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('overview.item.5.highlight')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('overview.item.5.highlight')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('overview.item.2'));
+    expect(onItemTap).toHaveBeenCalledWith('article 2');
+  });
+
+  it('shows only the indicator while the first page loads', () => {
+    show([], -1, true);
+    expect(screen.getByTestId('overview.loading')).toBeTruthy();
+    expect(screen.queryByTestId('overview.item.0')).toBeNull();
+  });
+
+  it('puts the indicator before the items while a later page loads', () => {
+    show(['article 0'], -1, true);
+    const order = screen.root
+      .findAll((node) => ['overview.loading', 'overview.item.0'].includes(node.props.testID))
+      .map((node) => node.props.testID as string);
+    expect([...new Set(order)]).toEqual(['overview.loading', 'overview.item.0']);
+  });
+});

@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { MoreLoader } from '../../../data/util/more_loader';
+import { useChangeNotifier } from '../../../util/use_change_notifier';
+import { appColors } from '../../resources/colors';
+
+// 0xFF00DBFF at 50 % and 20 %.
+const highlightColor = 'rgba(0, 219, 255, 0.5)';
+const rippleColor = 'rgba(0, 219, 255, 0.2)';
+
+/** How long the scroll to the first item and its highlight each take. */
+export const overviewScrollMs = 1000;
+export const overviewHighlightMs = 1000;
+
+export interface CommonOverviewScreenProps<T> {
+  readonly title: string;
+  readonly viewModel: MoreLoader<T>;
+  readonly itemBuilder: (item: T) => ReactNode;
+  readonly onItemTap: (item: T) => void;
+  /** The item to open scrolled to and flash; −1 for none. An index outside the list is ignored. */
+  readonly initialIndex: number;
+  readonly testID?: string;
+}
+
+/**
+ * The page that lists one paged list under a title; it can open scrolled to an item and flash
+ * it. The host loads and refreshes the list.
+ */
+export function CommonOverviewScreen<T>({
+  title,
+  viewModel,
+  itemBuilder,
+  onItemTap,
+  initialIndex,
+  testID = 'overview',
+}: CommonOverviewScreenProps<T>) {
+  const { items, isLoading } = useChangeNotifier(viewModel);
+  const { bottom } = useSafeAreaInsets();
+  const list = useRef<FlatList<T>>(null);
+  const [viewport, setViewport] = useState(0);
+  const highlighted = useScrollToInitialItem(list, initialIndex, items.length);
+
+  return (
+    <View testID={testID} style={styles.page}>
+      <View style={styles.appBar}>
+        <Text testID={`${testID}.title`} style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      <FlatList
+        ref={list}
+        testID={`${testID}.list`}
+        data={items}
+        keyExtractor={(_, index) => String(index)}
+        onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
+        contentContainerStyle={{ paddingBottom: bottom }}
+        onScrollToIndexFailed={({ index, averageItemLength }) => {
+          list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+          setTimeout(() => list.current?.scrollToIndex({ index, animated: true }), 50);
+        }}
+        ListHeaderComponent={
+          isLoading ? (
+            <View testID={`${testID}.loading`} style={[styles.loading, { height: viewport }]}>
+              <ActivityIndicator color={appColors.accent} />
+            </View>
+          ) : null
+        }
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID={`${testID}.item.${index}`}
+            accessibilityRole="button"
+            onPress={() => onItemTap(item)}
+            android_ripple={{ color: rippleColor }}
+            style={({ pressed }) => [
+              styles.entry,
+              index === 0 && styles.first,
+              pressed && styles.pressed,
+            ]}
+          >
+            {itemBuilder(item)}
+            {highlighted === index ? (
+              <View
+                testID={`${testID}.item.${index}.highlight`}
+                pointerEvents="none"
+                style={styles.highlight}
+              />
+            ) : null}
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+type ScrollPhase = 'waiting' | 'scrolling' | 'highlighting' | 'done';
+
+/** Once the list holds `index`, scrolls it to the top, then flashes it; answers the flashed index. */
+function useScrollToInitialItem<T>(
+  list: RefObject<FlatList<T> | null>,
+  index: number,
+  itemCount: number,
+): number | undefined {
+  const [phase, setPhase] = useState<ScrollPhase>('waiting');
+  const reachable = phase === 'waiting' && index >= 0 && index < itemCount;
+  useEffect(() => {
+    if (!reachable) return;
+    // After the first frame, so that the list has laid out its first rows.
+    const frame = requestAnimationFrame(() => {
+      list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+      setPhase('scrolling');
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [reachable, index, list]);
+  useEffect(() => {
+    if (phase !== 'scrolling' && phase !== 'highlighting') return;
+    const timer = setTimeout(
+      () => setPhase(phase === 'scrolling' ? 'highlighting' : 'done'),
+      phase === 'scrolling' ? overviewScrollMs : overviewHighlightMs,
+    );
+    return () => clearTimeout(timer);
+  }, [phase]);
+  return phase === 'highlighting' ? index : undefined;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.white },
+  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  title: { fontSize: 18, fontWeight: '700', color: appColors.navy },
+  loading: { alignItems: 'center', justifyContent: 'center', minHeight: 80 },
+  entry: { marginHorizontal: 16 },
+  first: { marginTop: 16 },
+  pressed: { opacity: 0.7 },
+  highlight: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: highlightColor,
+  },
+});
