@@ -2,7 +2,7 @@ import { cloneElement, useState, type ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { unawaited } from '../../util/unawaited';
-import { appColors } from '../resources/colors';
+import { appColors } from '../resources/app_styles';
 
 export interface VORLETRefreshIndicatorProps {
   /** The scrollable the user pulls down: a ScrollView, FlatList or FlashList element. */

@@ -1,18 +1,16 @@
 import { cloneElement, useEffect, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
-  PanResponder,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type PanResponderInstance,
 } from 'react-native';
 
 import { ChangeNotifier } from '../../util/change_notifier';
 import { unawaited } from '../../util/unawaited';
 import { useChangeNotifier } from '../../util/use_change_notifier';
-import { appColors } from '../resources/colors';
+import { appColors } from '../resources/app_styles';
 import { pullDistance, releaseRefreshes } from './refresh_pull';
 import type { VORLETRefreshIndicatorProps } from './vorlet_refresh_indicator';
 
@@ -23,26 +21,21 @@ type ScrollableProps = {
 
 const spinnerSize = 36;
 
+/** Where a pointer went down and whether its drag has become a pull. */
+interface Drag {
+  readonly x: number;
+  readonly y: number;
+  pulling: boolean;
+}
+
 /** The drag at the list's top, the spinner's pull and the refresh it starts. */
 class PullToRefresh extends ChangeNotifier {
   pull = 0;
   refreshing = false;
-  private scrollTop = 0;
+  atTop = true;
+  private drag: Drag | undefined;
   private onRefresh: () => Promise<unknown> = () => Promise.resolve();
   private displacement = 40;
-
-  readonly responder: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_, gesture) =>
-      !this.refreshing &&
-      this.scrollTop <= 0 &&
-      gesture.dy > 8 &&
-      Math.abs(gesture.dy) > Math.abs(gesture.dx),
-    onPanResponderMove: (_, gesture) => this.setPull(pullDistance(gesture.dy, this.displacement)),
-    onPanResponderRelease: (_, gesture) => this.release(gesture.dy),
-    onPanResponderTerminate: () => {
-      if (!this.refreshing) this.setPull(0);
-    },
-  });
 
   configure(onRefresh: () => Promise<unknown>, displacement: number): void {
     this.onRefresh = onRefresh;
@@ -50,7 +43,36 @@ class PullToRefresh extends ChangeNotifier {
   }
 
   readonly scrolled = (offset: number) => {
-    this.scrollTop = offset;
+    const atTop = offset <= 0;
+    if (atTop === this.atTop) return;
+    this.atTop = atTop;
+    this.notifyListeners();
+  };
+
+  readonly pointerDown = (x: number, y: number) => {
+    this.drag = !this.refreshing && this.atTop ? { x, y, pulling: false } : undefined;
+  };
+
+  readonly pointerMove = (x: number, y: number) => {
+    const drag = this.drag;
+    if (!drag) return;
+    const dy = y - drag.y;
+    if (!drag.pulling) {
+      if (dy <= 8 || Math.abs(dy) <= Math.abs(x - drag.x)) return;
+      drag.pulling = true;
+    }
+    this.setPull(pullDistance(dy, this.displacement));
+  };
+
+  readonly pointerUp = (y: number) => {
+    const drag = this.drag;
+    this.drag = undefined;
+    if (drag?.pulling) this.release(y - drag.y);
+  };
+
+  readonly pointerCancel = () => {
+    this.drag = undefined;
+    if (!this.refreshing) this.setPull(0);
   };
 
   private release(dragY: number): void {
@@ -77,7 +99,8 @@ class PullToRefresh extends ChangeNotifier {
 
 /**
  * The browser has no pull-to-refresh control (react-native-web's RefreshControl draws nothing),
- * so a downward drag at the list's top, by mouse or touch, pulls the same spinner down.
+ * so a downward drag at the list's top, by mouse or touch (pointer events), pulls the same
+ * spinner down.
  */
 export function VORLETRefreshIndicator({
   children,
@@ -87,7 +110,7 @@ export function VORLETRefreshIndicator({
 }: VORLETRefreshIndicatorProps) {
   const [gesture] = useState(() => new PullToRefresh());
   useEffect(() => gesture.configure(onRefresh, displacement), [gesture, onRefresh, displacement]);
-  const { pull, refreshing, responder, scrolled } = useChangeNotifier(gesture);
+  const { pull, refreshing, atTop, scrolled } = useChangeNotifier(gesture);
 
   const child = children as ReactElement<ScrollableProps>;
   const childOnScroll = child.props.onScroll;
@@ -100,7 +123,18 @@ export function VORLETRefreshIndicator({
   });
 
   return (
-    <View style={styles.area} {...responder.panHandlers}>
+    <View
+      // At the top, a downward touch drag is ours, not the browser's overscroll.
+      style={[styles.area, atTop && styles.pullable]}
+      onPointerDown={(event) =>
+        gesture.pointerDown(event.nativeEvent.clientX, event.nativeEvent.clientY)
+      }
+      onPointerMove={(event) =>
+        gesture.pointerMove(event.nativeEvent.clientX, event.nativeEvent.clientY)
+      }
+      onPointerUp={(event) => gesture.pointerUp(event.nativeEvent.clientY)}
+      onPointerCancel={gesture.pointerCancel}
+    >
       {scrollable}
       {pull > 0 || refreshing ? (
         <View
@@ -117,6 +151,7 @@ export function VORLETRefreshIndicator({
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
+  pullable: { touchAction: 'pan-x pan-up' } as object,
   spinner: {
     position: 'absolute',
     alignSelf: 'center',

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { InAppBadgeRepositoryContext, useProvided } from '../../../app/providers';
 import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { appColors } from '../../resources/colors';
+import { appColors } from '../../resources/app_styles';
 import { InAppBadge } from '../in_app_badge';
 import { useTabController } from './tab_controller';
 import { TabLabel } from './tab_entry';
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     height: 34,
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#E5E8EE',
+    borderBottomColor: appColors.paleGrey,
   },
   tab: { height: 34, justifyContent: 'center' },
   badge: { position: 'absolute', top: 0, right: -12 },

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appColors } from '../../resources/colors';
+import { appColors, revxNeue } from '../../resources/app_styles';
 import { InAppBadge } from '../in_app_badge';
 
 /** A tab of a tab strip and the page shown below it while it is selected. */
@@ -58,7 +58,7 @@ export function TabLabel({
 }
 
 const styles = StyleSheet.create({
-  bubbled: { paddingHorizontal: 7, justifyContent: 'center' },
+  bubbled: { flex: 1, paddingHorizontal: 7, justifyContent: 'center' },
   bubble: { position: 'absolute', top: 10, right: 0 },
-  label: { fontSize: 12, fontWeight: '600' },
+  label: revxNeue(12, 600),
 });

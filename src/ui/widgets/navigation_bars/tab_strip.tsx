@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { appColors } from '../../resources/colors';
+import { appColors } from '../../resources/app_styles';
 import { useChangeNotifier } from '../../../util/use_change_notifier';
 import type { TabController } from './tab_controller';
 import { TabSelectedContext } from './tab_entry';

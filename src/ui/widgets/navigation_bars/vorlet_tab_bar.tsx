@@ -9,7 +9,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { appColors } from '../../resources/colors';
+import { appColors } from '../../resources/app_styles';
 import { TabController, useFollowSelectedIndex } from './tab_controller';
 import type { TabEntry } from './tab_entry';
 import { TabStrip } from './tab_strip';

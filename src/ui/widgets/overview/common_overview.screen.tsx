@@ -1,14 +1,30 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MoreLoader } from '../../../data/util/more_loader';
 import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { appColors } from '../../resources/colors';
+import { appColors, revxNeue, withOpacity } from '../../resources/app_styles';
 
-// 0xFF00DBFF at 50 % and 20 %.
-const highlightColor = 'rgba(0, 219, 255, 0.5)';
-const rippleColor = 'rgba(0, 219, 255, 0.2)';
+const highlightColor = withOpacity(appColors.accent, 0.5);
+const rippleColor = withOpacity(appColors.accent, 0.2);
 
 /** How long the scroll to the first item and its highlight each take. */
 export const overviewScrollMs = 1000;
@@ -22,6 +38,10 @@ export interface CommonOverviewScreenProps<T> {
   /** The item to open scrolled to and flash; −1 for none. An index outside the list is ignored. */
   readonly initialIndex: number;
   readonly testID?: string;
+  /** Handed on to the list, so that a `VORLETRefreshIndicator` around the screen reaches it. */
+  readonly refreshControl?: ReactElement<RefreshControlProps>;
+  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly scrollEventThrottle?: number;
 }
 
 /**
@@ -35,6 +55,9 @@ export function CommonOverviewScreen<T>({
   onItemTap,
   initialIndex,
   testID = 'overview',
+  refreshControl,
+  onScroll,
+  scrollEventThrottle,
 }: CommonOverviewScreenProps<T>) {
   const { items, isLoading } = useChangeNotifier(viewModel);
   const { bottom } = useSafeAreaInsets();
@@ -55,6 +78,9 @@ export function CommonOverviewScreen<T>({
         data={items}
         keyExtractor={(_, index) => String(index)}
         onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
+        refreshControl={refreshControl}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
         contentContainerStyle={{ paddingBottom: bottom }}
         onScrollToIndexFailed={({ index, averageItemLength }) => {
           list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
@@ -127,7 +153,7 @@ function useScrollToInitialItem<T>(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
   appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  title: { fontSize: 18, fontWeight: '700', color: appColors.navy },
+  title: revxNeue(18, 700, appColors.navy),
   loading: { alignItems: 'center', justifyContent: 'center', minHeight: 80 },
   entry: { marginHorizontal: 16 },
   first: { marginTop: 16 },

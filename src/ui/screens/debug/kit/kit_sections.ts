@@ -3,9 +3,13 @@ import { alertsKitSection } from './sections/alerts.kit';
 import { basicsKitSection } from './sections/basics.kit';
 import { countriesKitSection } from './sections/countries.kit';
 import { dashboardKitSection } from './sections/dashboard.kit';
+import { dialogKitSection } from './sections/dialog.kit';
+import { listsKitSection } from './sections/lists.kit';
+import { overviewKitSection } from './sections/overview.kit';
 import { pictureKitSection } from './sections/picture.kit';
 import { rankingKitSection } from './sections/ranking.kit';
 import { socialKitSection } from './sections/social.kit';
+import { tabsKitSection } from './sections/tabs.kit';
 import { videoKitSection } from './sections/video.kit';
 
 // The kit page's sections, in order; add one entry per line.
@@ -18,4 +22,8 @@ export const kitSections: readonly KitSection[] = [
   dashboardKitSection,
   countriesKitSection,
   pictureKitSection,
+  listsKitSection,
+  tabsKitSection,
+  overviewKitSection,
+  dialogKitSection,
 ];

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appColors } from '../../../resources/colors';
+import { appColors } from '../../../resources/app_styles';
 
 export type BenchList = 'FlashList' | 'FlatList';
 

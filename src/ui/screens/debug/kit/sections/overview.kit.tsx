@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { UserVideosApi } from '../../../../../data/api/user_videos.api';
+import type { UserAsset } from '../../../../../data/models/user_asset.model';
+import type { MoreLoader } from '../../../../../data/util/more_loader';
+import { getIt } from '../../../../../services/service_locator';
+import { appColors } from '../../../../resources/app_styles';
+import { GenericCommunityVideosViewModel } from '../../../../resources/community_video_player.viewmodel';
+import { showSnackBar } from '../../../../../util/dialogs';
+import { CommonOverviewScreen } from '../../../../widgets/overview/common_overview.screen';
+import { CommonListItem } from '../../../../widgets/overview/list_pieces';
+import { VORLETRefreshIndicator } from '../../../../widgets/vorlet_refresh_indicator';
+import type { KitSection } from '../kit_section';
+
+/** Starts the list over and completes when its first page is in (or failed). */
+function refreshed<T>(loader: MoreLoader<T>): Promise<void> {
+  return new Promise((resolve) => {
+    const remove = loader.addListener(() => {
+      if (loader.isLoading) return;
+      remove();
+      resolve();
+    });
+    loader.refresh();
+  });
+}
+
+function Overview() {
+  const [viewModel] = useState(() => {
+    const api = getIt.get(UserVideosApi);
+    return new GenericCommunityVideosViewModel((cursor) =>
+      api.getFeaturedChallengeVideos('c1', cursor),
+    );
+  });
+  useEffect(() => {
+    viewModel.loadMore();
+    return () => viewModel.dispose();
+  }, [viewModel]);
+  const onRefresh = useCallback(() => refreshed(viewModel), [viewModel]);
+  return (
+    <View style={styles.box}>
+      <VORLETRefreshIndicator onRefresh={onRefresh} displacement={24} edgeOffset={56}>
+        <CommonOverviewScreen<UserAsset>
+          testID="kit.overview"
+          title="Featured uploads"
+          viewModel={viewModel}
+          initialIndex={-1}
+          onItemTap={(upload) => showSnackBar(`tapped ${upload.id}`)}
+          itemBuilder={(upload) => (
+            <CommonListItem
+              imageUrl={upload.previewImageUrl}
+              headline={`Upload ${upload.id} by ${upload.username ?? 'someone'}`}
+              height={200}
+            />
+          )}
+        />
+      </VORLETRefreshIndicator>
+    </View>
+  );
+}
+
+export const overviewKitSection: KitSection = {
+  id: 'overview',
+  title: 'Overview and pull to refresh',
+  Content: Overview,
+};
+
+const styles = StyleSheet.create({
+  box: { height: 480, borderWidth: 1, borderColor: appColors.paleGrey },
+});

@@ -1,0 +1,52 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+
+import type { UserAsset } from '../../data/models/user_asset.model';
+import { VideoFeedback } from '../../data/models/video_feedback.model';
+import { VorletShadow } from '../resources/app_styles';
+import { FeedbackCircleOverlay } from './feedback_circle_overlay';
+import { VorletImage } from './vorlet_image';
+
+/**
+ * The square picture of one upload in every grid and carousel of uploads: its preview, a shade
+ * over the lower half, and the feedback mark when the trainer's feedback is there. It handles no
+ * taps; its users wrap it in their own and give it its size.
+ */
+export function CommunityVideoGridTile({
+  asset,
+  testID = 'uploadTile',
+}: {
+  readonly asset: UserAsset;
+  readonly testID?: string;
+}) {
+  const feedbackShown = asset.feedback !== undefined && VideoFeedback.isAvailable(asset.feedback);
+  return (
+    <View testID={testID} style={styles.tile}>
+      <VorletImage
+        url={asset.previewImageUrl}
+        width="100%"
+        height="100%"
+        fit="cover"
+        cached
+        testID={`${testID}.image`}
+      />
+      <LinearGradient
+        pointerEvents="none"
+        style={StyleSheet.absoluteFill}
+        colors={['transparent', '#00000055']}
+        start={{ x: 0.5, y: 0.5 }}
+        end={{ x: 0.5, y: 1 }}
+      />
+      {feedbackShown ? (
+        <View style={styles.feedback}>
+          <FeedbackCircleOverlay size={16} testID={`${testID}.feedback`} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, overflow: 'hidden', ...VorletShadow },
+  feedback: { position: 'absolute', right: 8, bottom: 8 },
+});

@@ -1,0 +1,112 @@
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { UserAsset } from '../../../data/models/user_asset.model';
+import type { PageLoader } from '../../../data/util/paginated_list_response';
+import type { Pagination } from '../../../data/util/pagination';
+import { CommunityVideoStreamPlayerRoute, useAppRouter } from '../../../navigation';
+import { unawaited } from '../../../util/unawaited';
+import { GenericCommunityVideosViewModel } from '../../resources/community_video_player.viewmodel';
+import { appColors } from '../../resources/app_styles';
+import { CommunityVideoGridTile } from '../community_video_grid_tile';
+import { VorletShimmer } from '../vorlet_shimmer';
+import { useCarouselViewModel, VorletCarousel } from './vorlet_carousel';
+
+/**
+ * The carousel of user uploads, a third of the screen wide per cell. A tap opens the stream
+ * player on the uploads shown, going on where the carousel stands, and waits until it closes.
+ */
+export function VORLETUserVideosCarousel({
+  loadPage,
+  pagination,
+  onPageLoaded,
+  onReturn,
+  testID = 'uploadsCarousel',
+}: {
+  readonly loadPage: PageLoader<UserAsset>;
+  readonly pagination: Pagination<UserAsset>;
+  readonly onPageLoaded?: (pagination: Pagination<UserAsset>) => void;
+  readonly onReturn?: () => Promise<unknown> | void;
+  readonly testID?: string;
+}) {
+  const cell = useWindowDimensions().width / 3;
+  return (
+    <View style={{ height: cell }}>
+      <VorletCarousel<UserAsset>
+        testID={testID}
+        loadPage={loadPage}
+        pagination={pagination}
+        onPageLoaded={onPageLoaded}
+        edgeSpace={0}
+        separatorBuilder={() => <View style={styles.separator} />}
+        placeholder={
+          <VorletShimmer.bright>
+            <View
+              testID={`${testID}.placeholder`}
+              style={[styles.placeholder, { width: cell, height: cell }]}
+            />
+          </VorletShimmer.bright>
+        }
+        itemBuilder={(upload, index) => (
+          <UploadCell
+            upload={upload}
+            index={index}
+            size={cell}
+            loadPage={loadPage}
+            onReturn={onReturn}
+            testID={`${testID}.item.${index}`}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function UploadCell({
+  upload,
+  index,
+  size,
+  loadPage,
+  onReturn,
+  testID,
+}: {
+  readonly upload: UserAsset;
+  readonly index: number;
+  readonly size: number;
+  readonly loadPage: PageLoader<UserAsset>;
+  readonly onReturn?: () => Promise<unknown> | void;
+  readonly testID: string;
+}) {
+  const router = useAppRouter();
+  const carousel = useCarouselViewModel<UserAsset>();
+  const open = async () => {
+    const shown = carousel?.state.carouselItems;
+    // The player goes on from the carousel's cursor: asking without one would fetch the first
+    // page again and repeat the uploads already shown.
+    const viewModel = new GenericCommunityVideosViewModel(loadPage, {
+      initialItems: shown?.items ?? [upload],
+      continueFrom: shown && { cursor: shown.cursor, canLoadMore: shown.canLoadMore },
+    });
+    viewModel.loadMore();
+    try {
+      await router.push(new CommunityVideoStreamPlayerRoute({ viewModel, startVideoIndex: index }));
+      await onReturn?.();
+    } finally {
+      viewModel.dispose();
+    }
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => unawaited(open(), 'opening the upload stream')}
+      style={{ width: size, height: size }}
+    >
+      <CommunityVideoGridTile asset={upload} testID={`${testID}.tile`} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { width: 1 },
+  placeholder: { backgroundColor: appColors.inactive },
+});
