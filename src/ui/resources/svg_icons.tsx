@@ -111,6 +111,14 @@ export function IconArrowBack({ size = 24, color }: IconProps) {
   );
 }
 
+export function IconChevronRight({ size = 16, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="m9 5 7 7-7 7" {...stroke(color)} />
+    </Svg>
+  );
+}
+
 export function IconArrowForward({ size = 24, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -378,6 +386,7 @@ export const svgIcons = {
   iconBookmarkFilled: IconBookmarkFilled,
   iconClap: IconClap,
   iconCheck: IconCheck,
+  iconChevronRight: IconChevronRight,
   iconClose: IconClose,
   iconEye: IconEye,
   iconFeedbackCircle: IconFeedbackCircle,

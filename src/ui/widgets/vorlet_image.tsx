@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, type ImageContentFit } from 'expo-image';
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { EnvironmentContext } from '../providers';
@@ -47,6 +47,20 @@ export function VorletImage({
   const load = state.url === url ? state.load : 'loading';
   if (state.url !== url) setState({ url, load: 'loading' });
 
+  const headers =
+    url && environment.kind === 'production' ? mediaRequestHeaders(url, tokenSubject.value) : {};
+  // Without headers the platform loads the picture itself (in the browser: no CORS needed).
+  const headerKey = Object.keys(headers).length > 0 ? JSON.stringify(headers) : '';
+  // The same source object while nothing changed: in the browser a new one loads the picture
+  // again, whose load re-renders, and so on.
+  const source = useMemo(
+    () => ({
+      uri: url,
+      headers: headerKey ? (JSON.parse(headerKey) as Record<string, string>) : undefined,
+    }),
+    [url, headerKey],
+  );
+
   const frame = [styles.frame, { width, height, borderRadius }];
   const fallback = errorView ?? (
     <Image
@@ -63,10 +77,8 @@ export function VorletImage({
       </View>
     );
   }
-  const headers =
-    environment.kind === 'production' ? mediaRequestHeaders(url, tokenSubject.value) : {};
-  // Without headers the platform loads the picture itself (in the browser: no CORS needed).
-  const requestHeaders = Object.keys(headers).length > 0 ? headers : undefined;
+  const settle = (settled: LoadState) =>
+    setState((old) => (old.url === url && old.load === settled ? old : { url, load: settled }));
   const loadingView = placeholder ?? (
     <View style={styles.fill}>
       {darkShimmer ? (
@@ -88,12 +100,12 @@ export function VorletImage({
         <>
           <Image
             testID={testID}
-            source={{ uri: url, headers: requestHeaders }}
+            source={source}
             cachePolicy={cached ? 'disk' : 'none'}
             contentFit={fit}
             style={{ width: width ?? '100%', height: height ?? '100%' }}
-            onLoad={() => setState({ url, load: 'loaded' })}
-            onError={() => setState({ url, load: 'failed' })}
+            onLoad={() => settle('loaded')}
+            onError={() => settle('failed')}
           />
           {load === 'loading' ? <View style={StyleSheet.absoluteFill}>{loadingView}</View> : null}
         </>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { InAppBadgeRepositoryContext, useProvided } from '../../../app/providers';
+import { InAppBadgeRepositoryContext, useProvided } from '../../providers';
 import { useChangeNotifier } from '../../../util/use_change_notifier';
 import { appColors } from '../../resources/app_styles';
 import { InAppBadge } from '../in_app_badge';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { InAppBadgeRepositoryContext } from '../../../app/providers';
+import { InAppBadgeRepositoryContext } from '../../providers';
 import type { InAppBadgeRepository } from '../../../data/repositories/in_app_badge.repository';
 import { FakeBadges } from '../../screens/main/shell_fakes';
 import { NavigationTabBar } from './navigation_tab_bar';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../../../../app/i18n';
+import { translate } from '../../../../../config/i18n';
 import { unawaited } from '../../../../../util/unawaited';
 import { appColors, gotham, revxNeue } from '../../../../resources/app_styles';
 import { CircledIcon } from '../../../../widgets/dialog/circled_icon';

@@ -7,7 +7,7 @@ import type { MoreLoader } from '../../../../../data/util/more_loader';
 import { getIt } from '../../../../../services/service_locator';
 import { appColors } from '../../../../resources/app_styles';
 import { GenericCommunityVideosViewModel } from '../../../../resources/community_video_player.viewmodel';
-import { showSnackBar } from '../../../../../util/dialogs';
+import { showSnackBar } from '../../../../widgets/dialogs';
 import { CommonOverviewScreen } from '../../../../widgets/overview/common_overview.screen';
 import { CommonListItem } from '../../../../widgets/overview/list_pieces';
 import { VORLETRefreshIndicator } from '../../../../widgets/vorlet_refresh_indicator';
