@@ -3,13 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UserAsset } from '../../data/models/user_asset.model';
 import { VideoFeedback } from '../../data/models/video_feedback.model';
-import { VorletShadow } from '../resources/app_styles';
+import { appColors, VorletShadow } from '../resources/app_styles';
+import { ClapIcon } from './clap_icon';
+import { ClapCounter } from './claps_button';
 import { FeedbackCircleOverlay } from './feedback_circle_overlay';
 import { VorletImage } from './vorlet_image';
 
 /**
  * The square picture of one upload in every grid and carousel of uploads: its preview, a shade
- * over the lower half, and the feedback mark when the trainer's feedback is there. It handles no
+ * over the lower half, its claps, and the feedback mark when the trainer's feedback is there. It handles no
  * taps; its users wrap it in their own and give it its size.
  */
 export function CommunityVideoGridTile({
@@ -37,6 +39,10 @@ export function CommunityVideoGridTile({
         start={{ x: 0.5, y: 0.5 }}
         end={{ x: 0.5, y: 1 }}
       />
+      <View style={styles.claps}>
+        <ClapIcon size={16} color={appColors.white} />
+        <ClapCounter id={asset.id} testID={`${testID}.claps`} />
+      </View>
       {feedbackShown ? (
         <View style={styles.feedback}>
           <FeedbackCircleOverlay size={16} testID={`${testID}.feedback`} />
@@ -48,5 +54,13 @@ export function CommunityVideoGridTile({
 
 const styles = StyleSheet.create({
   tile: { flex: 1, overflow: 'hidden', ...VorletShadow },
+  claps: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+  },
   feedback: { position: 'absolute', right: 8, bottom: 8 },
 });

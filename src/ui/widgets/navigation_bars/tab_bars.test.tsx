@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InAppBadgeRepositoryContext } from '../../providers';
 import type { InAppBadgeRepository } from '../../../data/repositories/in_app_badge.repository';
-import { FakeBadges } from '../../screens/main/shell_fakes';
+import { FakeBadges } from '../../../test_support/shell_fakes';
 import { NavigationTabBar } from './navigation_tab_bar';
 import { TabController, TabControllerContext } from './tab_controller';
 import { TabEntry, TabLabel } from './tab_entry';

@@ -1,12 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { UserVideosApi } from '../../../../../data/api/user_videos.api';
 import type { UserAsset } from '../../../../../data/models/user_asset.model';
 import { Pagination } from '../../../../../data/util/pagination';
-import { getIt } from '../../../../../services/service_locator';
 import { unawaited } from '../../../../../util/unawaited';
 import { appColors, gotham } from '../../../../resources/app_styles';
+import { useScreenDependencies } from '../../../../screen_dependencies';
 import { CommunityVideoGridTile } from '../../../../widgets/community_video_grid_tile';
 import { showDialog } from '../../../../widgets/dialog_host';
 import { VorletButton } from '../../../../widgets/vorlet_button';
@@ -22,7 +22,7 @@ const kitChapterId = 'ch1';
 const kitChallengeId = 'c1';
 
 function UploadsCarousel() {
-  const api = useMemo(() => getIt.get(UserVideosApi), []);
+  const api = useScreenDependencies().locator.get(UserVideosApi);
   const [pagination, setPagination] = useState(() => Pagination.empty<UserAsset>());
   const loadPage = useCallback(
     (cursor: string | undefined) => api.getCommunityVideos(kitChapterId, cursor),
@@ -49,7 +49,7 @@ function UploadsCarousel() {
 }
 
 function UploadsGrid() {
-  const api = useMemo(() => getIt.get(UserVideosApi), []);
+  const api = useScreenDependencies().locator.get(UserVideosApi);
   const [count, setCount] = useState(0);
   const cell = (useWindowDimensions().width - 32 - 2) / 3;
   const loadPage = useCallback(

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UserVideosApi } from '../../../../../data/api/user_videos.api';
 import type { UserAsset } from '../../../../../data/models/user_asset.model';
 import type { MoreLoader } from '../../../../../data/util/more_loader';
-import { getIt } from '../../../../../services/service_locator';
 import { appColors } from '../../../../resources/app_styles';
+import { useViewModel } from '../../../../screen_dependencies';
 import { GenericCommunityVideosViewModel } from '../../../../resources/community_video_player.viewmodel';
 import { showSnackBar } from '../../../../widgets/dialogs';
 import { CommonOverviewScreen } from '../../../../widgets/overview/common_overview.screen';
@@ -26,16 +26,13 @@ function refreshed<T>(loader: MoreLoader<T>): Promise<void> {
 }
 
 function Overview() {
-  const [viewModel] = useState(() => {
-    const api = getIt.get(UserVideosApi);
+  const viewModel = useViewModel(({ locator }) => {
+    const api = locator.get(UserVideosApi);
     return new GenericCommunityVideosViewModel((cursor) =>
       api.getFeaturedChallengeVideos('c1', cursor),
     );
   });
-  useEffect(() => {
-    viewModel.loadMore();
-    return () => viewModel.dispose();
-  }, [viewModel]);
+  useEffect(() => viewModel.loadMore(), [viewModel]);
   const onRefresh = useCallback(() => refreshed(viewModel), [viewModel]);
   return (
     <View style={styles.box}>
