@@ -1,15 +1,11 @@
 import { expect, resetBackend, test } from './fixtures';
-
-const tokenKey = 'vorlet.auth.session.token';
+import { signInAsPlayer } from './kit_page';
 
 test('the debug code popup: a wrong code shakes, retry, the right one opens the academy', async ({
   page,
 }) => {
   await resetBackend();
-  await page.addInitScript(({ key, token }) => sessionStorage.setItem(key, token), {
-    key: tokenKey,
-    token: JSON.stringify({ access_token: 'dev-token-player', token_type: 'Bearer' }),
-  });
+  await signInAsPlayer(page);
   await page.goto('/');
   await page.getByTestId('main.tab.DebugRoute').click({ timeout: 15_000 });
   await page.getByTestId('debug.codePopup').click();

@@ -1,12 +1,11 @@
 import { expect, resetBackend, scriptReply, test } from './fixtures';
-
-const tokenKey = 'vorlet.auth.session.token';
-const playerToken = JSON.stringify({ access_token: 'dev-token-player', token_type: 'Bearer' });
+import { signInAsPlayer } from './kit_page';
 
 test('back puts an update off before the sunset date', async ({ page }) => {
   await resetBackend('version_sunset_future');
   await page.goto('/');
   await expect(page.getByTestId('versionUpdate.update')).toBeVisible();
+  await page.screenshot({ path: 'test-results/version-update-dialog.png' });
   // The browser's Escape is the back action once the dialog has faded in.
   await expect(async () => {
     await page.keyboard.press('Escape');
@@ -34,10 +33,7 @@ test('a garbage version answer shows no dialog and the app runs', async ({
 
 test('an unconfirmed address is asked for on the main screen', async ({ page }) => {
   await resetBackend('email_unconfirmed');
-  await page.addInitScript(({ key, token }) => sessionStorage.setItem(key, token), {
-    key: tokenKey,
-    token: playerToken,
-  });
+  await signInAsPlayer(page);
   await page.goto('/');
   await expect(page.getByTestId('verifyEmailDialog')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('verifyEmailDialog.body')).toHaveText(
@@ -65,10 +61,7 @@ test('a profile that fails to load asks nothing and the app comes up', async ({
   expectedFailures.allow(/app error: .*Error loading token/);
   expectedFailures.allow(/app error: .*error fetching Google Analytics Enabled Status/);
   await page.addInitScript(() => localStorage.setItem('first_app_open', 'false'));
-  await page.addInitScript(({ key, token }) => sessionStorage.setItem(key, token), {
-    key: tokenKey,
-    token: playerToken,
-  });
+  await signInAsPlayer(page);
   await page.goto('/');
   // Without the account record there is nothing that says the address is unconfirmed.
   await expect(

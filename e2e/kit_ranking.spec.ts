@@ -1,26 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, resetBackend, test } from './fixtures';
-
-const tokenKey = 'vorlet.auth.session.token';
+import { openKitSection, signInAsPlayer } from './kit_page';
 
 test.beforeEach(async ({ page, expectedFailures }) => {
   // The kit page's basics show a missing picture on purpose.
   expectedFailures.allow(/status of 404/);
   await resetBackend();
-  await page.addInitScript(({ key, token }) => sessionStorage.setItem(key, token), {
-    key: tokenKey,
-    token: JSON.stringify({ access_token: 'dev-token-player', token_type: 'Bearer' }),
-  });
+  await signInAsPlayer(page);
 });
 
-async function openKitSection(page: Page, id: string) {
-  await page.goto('/');
-  await page.getByTestId('main.tab.DebugRoute').click({ timeout: 15_000 });
-  await page.getByTestId('debug.kit').click();
-  const section = page.getByTestId(`kit.section.${id}`);
-  await section.scrollIntoViewIfNeeded();
-  return section;
+async function kitSection(page: Page, id: string) {
+  await openKitSection(page, id);
+  return page.getByTestId(`kit.section.${id}`);
 }
 
 const background = (row: Locator) =>
@@ -29,7 +21,7 @@ const background = (row: Locator) =>
 test('the ranking shows gaps and the own row, and the info button tells the own place', async ({
   page,
 }) => {
-  const section = await openKitSection(page, 'ranking');
+  const section = await kitSection(page, 'ranking');
   const running = section.getByTestId('kit.ranking.running');
   for (const position of [1, 2, 3, 7, 8, 12, 20]) {
     await expect(running.getByTestId(`scoreTile.${position}`)).toBeVisible();
@@ -59,13 +51,13 @@ test('the ranking shows gaps and the own row, and the info button tells the own 
 });
 
 test('a ranking row opens the public profile', async ({ page }) => {
-  const section = await openKitSection(page, 'ranking');
+  const section = await kitSection(page, 'ranking');
   await section.getByTestId('kit.ranking.running').getByTestId('scoreTile.7').click();
   await expect(page.getByTestId('placeholder.PublicProfileRoute')).toBeVisible();
 });
 
 test('the dashboard shows the counters in equal tiles', async ({ page }) => {
-  const section = await openKitSection(page, 'dashboard');
+  const section = await kitSection(page, 'dashboard');
   const dashboard = section.getByTestId('academyDashboard');
   await expect(dashboard.getByTestId('academyDashboard.totalChaptersFinished')).toHaveText(
     '1chapter finished',
@@ -83,7 +75,7 @@ test('the dashboard shows the counters in equal tiles', async ({ page }) => {
 });
 
 test('the country picker searches and reports the choice', async ({ page }) => {
-  const section = await openKitSection(page, 'countries');
+  const section = await kitSection(page, 'countries');
   await section.getByTestId('kit.countries.open').click();
   await expect(page.getByTestId('countries.search')).toBeFocused();
   await page.screenshot({ path: 'test-results/countries.png' });
@@ -103,7 +95,7 @@ test('the country picker searches and reports the choice', async ({ page }) => {
 });
 
 test('the picture dialog hands back the picture chosen in the file chooser', async ({ page }) => {
-  const section = await openKitSection(page, 'picture');
+  const section = await kitSection(page, 'picture');
   await section.getByTestId('kit.picture.open').click();
   await expect(page.getByTestId('alert')).toBeVisible();
   await page.screenshot({ path: 'test-results/picture-dialog.png' });

@@ -4,14 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Country } from '../../../../../data/models/country.model';
 import { countryName } from '../../../../../services/country_name';
 import { LocaleService } from '../../../../../services/locale.service';
-import { getIt } from '../../../../../services/service_locator';
 import { unawaited } from '../../../../../util/unawaited';
 import { appColors, gotham } from '../../../../resources/app_styles';
+import { useScreenDependencies } from '../../../../screen_dependencies';
 import { showCountriesAlertDialog } from '../../../../widgets/countries_alert_dialog';
 import { VorletButton } from '../../../../widgets/vorlet_button';
 import type { KitSection } from '../kit_section';
 
 function Countries() {
+  const { locator } = useScreenDependencies();
   const [chosen, setChosen] = useState<Country | undefined>(undefined);
   return (
     <View style={styles.column}>
@@ -26,7 +27,7 @@ function Countries() {
             showCountriesAlertDialog({
               selectedCountry: chosen,
               onSelect: setChosen,
-              languageCode: getIt.get(LocaleService).currentLanguageCode,
+              languageCode: locator.get(LocaleService).currentLanguageCode,
             }),
             'the country picker',
           )

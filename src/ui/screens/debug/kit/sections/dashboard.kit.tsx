@@ -2,10 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AcademyDashboard } from '../../../../../data/models/academy_dashboard.model';
 import { AcademyRepository } from '../../../../../data/repositories/academy.repository';
-import { UserRepository } from '../../../../../data/repositories/user.repository';
-import { getIt } from '../../../../../services/service_locator';
-import { useOwnedViewModel } from '../../../../../util/use_owned_view_model';
+import { useChangeNotifier } from '../../../../../util/use_change_notifier';
 import { appColors, gotham } from '../../../../resources/app_styles';
+import { useViewModel, type ScreenDependencies } from '../../../../screen_dependencies';
 import {
   AcademyDashboardWidget,
   AcademyDashboardWidgetShimmer,
@@ -13,18 +12,19 @@ import {
 import { KitLoader } from '../kit_loader';
 import type { KitSection } from '../kit_section';
 
-async function loadDashboard(): Promise<AcademyDashboard> {
-  const users = getIt.get(UserRepository);
-  const user = users.currentUser ?? (await users.loadMyProfile());
-  return getIt.get(AcademyRepository).getPublicDashboard(user.id);
+async function loadDashboard({
+  locator,
+  userRepository,
+}: ScreenDependencies): Promise<AcademyDashboard> {
+  const user = userRepository.currentUser ?? (await userRepository.loadMyProfile());
+  return locator.get(AcademyRepository).getPublicDashboard(user.id);
 }
 
 function Dashboard() {
-  const loader = useOwnedViewModel(
-    'dashboard',
-    () => new KitLoader('the dashboard', loadDashboard),
+  const loader = useViewModel(
+    (dependencies) => new KitLoader('the dashboard', () => loadDashboard(dependencies)),
   );
-  const { state } = loader;
+  const { state } = useChangeNotifier(loader);
   return (
     <View style={styles.column}>
       {state.kind === 'loading' ? <AcademyDashboardWidgetShimmer /> : null}

@@ -2,10 +2,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Challenge } from '../../../../../data/models/challenge.model';
 import { ChallengesRepository } from '../../../../../data/repositories/challenges.repository';
-import { UserRepository } from '../../../../../data/repositories/user.repository';
-import { getIt } from '../../../../../services/service_locator';
-import { useOwnedViewModel } from '../../../../../util/use_owned_view_model';
+import { useChangeNotifier } from '../../../../../util/use_change_notifier';
 import { appColors, gotham } from '../../../../resources/app_styles';
+import { useViewModel, type ScreenDependencies } from '../../../../screen_dependencies';
 import { LeaderBoard } from '../../../../widgets/leaderboard/leaderboard';
 import { KitLoader } from '../kit_loader';
 import type { KitSection } from '../kit_section';
@@ -18,18 +17,20 @@ interface Rankings {
 
 // The seed's running challenge ranks the player at 12 among gaps; its finished one has a
 // ranking of its own.
-async function loadRankings(): Promise<Rankings> {
-  const challenges = getIt.get(ChallengesRepository);
+async function loadRankings({ locator, userRepository }: ScreenDependencies): Promise<Rankings> {
+  const challenges = locator.get(ChallengesRepository);
   const [running, finished] = await Promise.all([
     challenges.getSingleChallengeById('c1'),
     challenges.getSingleChallengeById('c0'),
   ]);
-  return { running, finished, ownUserId: getIt.get(UserRepository).currentUser?.id };
+  return { running, finished, ownUserId: userRepository.currentUser?.id };
 }
 
 function Ranking() {
-  const loader = useOwnedViewModel('ranking', () => new KitLoader('the rankings', loadRankings));
-  const { state } = loader;
+  const loader = useViewModel(
+    (dependencies) => new KitLoader('the rankings', () => loadRankings(dependencies)),
+  );
+  const { state } = useChangeNotifier(loader);
   if (state.kind === 'loading') return <ActivityIndicator testID="kit.ranking.loading" />;
   if (state.kind === 'failed') {
     return (
