@@ -58,17 +58,16 @@ test('a profile that fails to load asks nothing and the app comes up', async ({
   }
   expectedFailures.allow(/console\.error: Failed to load resource: .* 500/);
   expectedFailures.allow(/app error: .*GET \S+\/api\/v2\/me FAILED 500/);
-  expectedFailures.allow(/app error: .*Error loading token/);
+  // A failed profile load keeps the sign-in; the main screen tries it again.
+  expectedFailures.allow(
+    /app error: .*(loading the profile failed, the sign-in stays|reloading the profile on resume failed)/,
+  );
   expectedFailures.allow(/app error: .*error fetching Google Analytics Enabled Status/);
   await page.addInitScript(() => localStorage.setItem('first_app_open', 'false'));
   await signInAsPlayer(page);
   await page.goto('/');
   // Without the account record there is nothing that says the address is unconfirmed.
-  await expect(
-    page.getByTestId('placeholder.WelcomeRoute').or(page.getByTestId('main')),
-  ).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(page.getByTestId('main')).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('verifyEmailDialog')).toHaveCount(0);
 });

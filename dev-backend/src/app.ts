@@ -109,6 +109,7 @@ export function createDevBackend(options: { seedDir?: string } = {}): DevBackend
     const reply = scripted.take(c.req.method, c.req.path);
     if (reply) {
       entry.status = reply.status;
+      if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
       return scripted.toResponse(reply);
     }
     c.set('body', parsed.body);
@@ -127,7 +128,8 @@ export function createDevBackend(options: { seedDir?: string } = {}): DevBackend
     if (typeof reply?.method !== 'string' || typeof reply.path !== 'string') {
       return jsonError(c, 400, 'a script needs method and path');
     }
-    scripted.add({ ...reply, status: Number(reply.status) || 200 });
+    const delayMs = Number(reply.delayMs) || 0;
+    scripted.add({ ...reply, status: Number(reply.status) || 200, delayMs });
     return c.json({ ok: true });
   });
   app.post(`${controlPrefix}/scenario/:name`, (c) => {

@@ -7,6 +7,8 @@ export interface ScriptedReply {
   body?: unknown;
   text?: string;
   headers?: Record<string, string>;
+  /** Holds the reply back this long: a slow backend, or one that never answers in time. */
+  delayMs?: number;
 }
 
 /** Replies queued by tests; each answers the next matching request and is then gone. */

@@ -1,3 +1,5 @@
+import { VorletApiException } from '../data/api/vorlet_api';
+import { AuthException } from '../data/models/user_operation_result.model';
 import { FakeKeyValueStore } from '../platform/key_value_store.fake';
 import {
   calculateAge,
@@ -11,7 +13,9 @@ import {
 type Setup = {
   firstAppOpen?: boolean;
   firebaseUser?: { email: string; emailVerified: boolean };
-  profile?: ProfileFacts | 'none' | 'fails';
+  profile?: ProfileFacts | 'none' | 'fails' | 'refused';
+  /** The Firebase reload fails with this code. */
+  reloadFails?: string;
   legacyTokenWorks?: boolean;
   linkFollowed?: boolean;
   today?: Date;
@@ -26,7 +30,11 @@ async function run(setup: Setup) {
     currentFirebaseUser: () =>
       setup.firebaseUser && {
         ...setup.firebaseUser,
-        reload: async () => void calls.push('reload'),
+        reload: async () => {
+          calls.push('reload');
+          if (setup.reloadFails)
+            throw Object.assign(new Error('reload'), { code: setup.reloadFails });
+        },
       },
     handleInitialLinks: async () => setup.linkFollowed ?? false,
     checkLegacyToken: async () => {
@@ -36,6 +44,9 @@ async function run(setup: Setup) {
     getUser: async () => {
       calls.push('getUser');
       if (setup.profile === 'fails') throw new Error('AuthException: no network');
+      if (setup.profile === 'refused') {
+        throw new AuthException('refused', 500, { cause: new VorletApiException(401) });
+      }
       return setup.profile === 'none' ? undefined : setup.profile;
     },
     signOutFirebase: async () => void calls.push('signOutFirebase'),
@@ -128,8 +139,38 @@ describe('decideInitialRoute', () => {
       { kind: 'welcome' },
     ],
     [
-      'a profile that cannot be loaded',
+      'a profile that cannot be loaded, with a working token',
       { firebaseUser: verified, profile: 'fails', legacyTokenWorks: true },
+      { kind: 'main' },
+    ],
+    [
+      'a profile that cannot be loaded, without a working token',
+      { firstAppOpen: false, firebaseUser: verified, profile: 'fails', legacyTokenWorks: false },
+      { kind: 'welcome' },
+    ],
+    [
+      'a profile request the account API refuses',
+      { firebaseUser: verified, profile: 'refused', legacyTokenWorks: true },
+      { kind: 'start' },
+    ],
+    [
+      'a Firebase reload without a connection',
+      {
+        firebaseUser: verified,
+        reloadFails: 'auth/network-request-failed',
+        profile: complete,
+        legacyTokenWorks: true,
+      },
+      { kind: 'main' },
+    ],
+    [
+      'a Firebase user that was disabled',
+      {
+        firebaseUser: verified,
+        reloadFails: 'auth/user-disabled',
+        profile: complete,
+        legacyTokenWorks: true,
+      },
       { kind: 'start' },
     ],
   ];

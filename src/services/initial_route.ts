@@ -3,6 +3,7 @@
 // some are network calls that only some branches need, and carries out the decision's effects.
 import { isValid, parseISO } from 'date-fns';
 
+import { isAuthenticationRefusal } from '../data/api/authentication_refusal';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { debugLogError } from '../util/logging';
 import { unawaited } from '../util/unawaited';
@@ -46,8 +47,11 @@ export type InitialRouteFacts = {
   readonly linkFollowed: boolean;
   /** The Firebase user after its reload; none when signed out of Firebase. */
   readonly firebaseUser?: { readonly email: string; readonly emailVerified: boolean };
-  /** Not asked yet (undefined) or the answer; null when no profile came back. */
-  readonly profile?: ProfileFacts | null;
+  /**
+   * Not asked yet (undefined) or the answer; null when no profile came back; "unavailable" when
+   * the account API could not be reached or failed without refusing the user.
+   */
+  readonly profile?: ProfileFacts | null | 'unavailable';
   /** Not asked yet (undefined) or whether the stored backend token loads the own profile. */
   readonly legacyTokenWorks?: boolean;
   readonly today: Date;
@@ -116,6 +120,8 @@ export function initialRouteFor(facts: InitialRouteFacts): InitialRouteDecision 
   if (!user) return byLegacyToken(facts);
   if (!user.emailVerified) return done({ kind: 'verify', email: user.email });
   if (facts.profile === undefined) return { kind: 'needsProfile' };
+  // Without the account API the backend token decides, as for a user without Firebase.
+  if (facts.profile === 'unavailable') return byLegacyToken(facts);
   if (facts.profile === null) return done(firstStack(facts.firstStart), { signOutFirebase: true });
   const { name, birthdate, trackingOptin } = facts.profile;
   if (name === undefined) return done({ kind: 'questions', form: {} });
@@ -185,7 +191,7 @@ export async function decideInitialRoute(deps: InitialRouteDependencies): Promis
   try {
     const preferences = await deps.preferences();
     firstStart = (await preferences.getBool(firstAppOpenKey)) ?? true;
-    await deps.currentFirebaseUser()?.reload();
+    await reloadFirebaseUser(deps);
     const linkFollowed = await deps.handleInitialLinks();
     const user = deps.currentFirebaseUser();
     let facts: InitialRouteFacts = {
@@ -199,8 +205,8 @@ export async function decideInitialRoute(deps: InitialRouteDependencies): Promis
     for (;;) {
       const decision = initialRouteFor(facts);
       if (decision.kind === 'needsProfile') {
-        const profile = (await deps.getUser()) ?? null;
-        if (profile) switchScreenRecording(deps, profile, facts.today);
+        const profile = await accountProfile(deps);
+        if (profile && profile !== 'unavailable') switchScreenRecording(deps, profile, facts.today);
         facts = { ...facts, profile };
       } else if (decision.kind === 'needsLegacyToken') {
         facts = { ...facts, legacyTokenWorks: await deps.checkLegacyToken() };
@@ -215,6 +221,41 @@ export async function decideInitialRoute(deps: InitialRouteDependencies): Promis
   } catch (error) {
     await debugLogError(`choosing the first screen failed: ${String(error)}`, error);
     return firstStack(firstStart);
+  }
+}
+
+// Firebase's answers that the user itself is gone or no longer signed in; anything else (no
+// connection, the emulator down) leaves the cached user as it is.
+const firebaseRefusals = new Set([
+  'auth/user-token-expired',
+  'auth/user-disabled',
+  'auth/user-not-found',
+  'auth/invalid-user-token',
+]);
+
+function isFirebaseRefusal(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && firebaseRefusals.has(code);
+}
+
+async function reloadFirebaseUser(deps: InitialRouteDependencies): Promise<void> {
+  try {
+    await deps.currentFirebaseUser()?.reload();
+  } catch (error) {
+    if (isFirebaseRefusal(error)) throw error;
+    await debugLogError(`reloading the Firebase user failed: ${String(error)}`, error);
+  }
+}
+
+/** Only a refusal of the user ends in the start or welcome screen; other failures do not. */
+async function accountProfile(
+  deps: InitialRouteDependencies,
+): Promise<ProfileFacts | null | 'unavailable'> {
+  try {
+    return (await deps.getUser()) ?? null;
+  } catch (error) {
+    if (isAuthenticationRefusal(error)) throw error;
+    return 'unavailable';
   }
 }
 

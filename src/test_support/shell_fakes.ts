@@ -18,6 +18,7 @@ export class FakeBadges extends ChangeNotifier {
 export class FakeMainScreenUsers {
   readonly subject = new BehaviorSubject<User | undefined>(undefined);
   readonly me = this.subject.asObservable();
+  readonly profileUnavailable = new BehaviorSubject(false);
 
   get currentUser(): User | undefined {
     return this.subject.value;

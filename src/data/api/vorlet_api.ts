@@ -7,22 +7,10 @@ import { buildEnvironment, type BuildEnvironment } from '../../config/build_envi
 import { credentialsFor } from '../../config/url_policy';
 import type { PackageInfoReader } from '../../platform/package_info';
 import { debugLog } from '../../util/logging';
+import { VorletApiException } from './vorlet_api_exception';
 import { VorletGeneratedApi, type VorletFetch } from './vorlet_generated_api';
 
-/** A failed account-API call. The failure filter leaves `message` empty; `AuthService` sets one. */
-export class VorletApiException extends Error {
-  constructor(
-    readonly statusCode: number,
-    message = '',
-  ) {
-    super(message);
-    this.name = 'VorletApiException';
-  }
-
-  override toString(): string {
-    return `VorletApiException{statusCode: ${this.statusCode}, message: ${this.message}}`;
-  }
-}
+export { VorletApiException };
 
 /** Paths of the signed-in user's calls: only these carry the Firebase ID token. */
 const signedInPaths = new Set(['/users/registrations/resend_confirmation', '/users/profiles/me']);

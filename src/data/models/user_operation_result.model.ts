@@ -75,13 +75,21 @@ export class AuthException extends Error {
   constructor(
     message: string,
     readonly code: number = AuthException.other,
+    /** The failure behind it, so callers can still tell a refused sign-in from a lost connection. */
+    options?: { readonly cause?: unknown },
   ) {
     super(message);
     this.name = 'AuthException';
+    // Set by hand: not every JavaScript engine the app runs on reads the option.
+    if (options && 'cause' in options) this.cause = options.cause;
   }
 
   /** Translates now, so a later change of language leaves the message as the user saw it. */
-  static fromKey(key: string, code?: number): AuthException {
-    return new AuthException(translate(key), code);
+  static fromKey(
+    key: string,
+    code?: number,
+    options?: { readonly cause?: unknown },
+  ): AuthException {
+    return new AuthException(translate(key), code, options);
   }
 }

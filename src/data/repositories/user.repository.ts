@@ -15,6 +15,7 @@ import { base64FromImageFile } from '../../platform/image_data';
 import { debugLog, debugLogError } from '../../util/logging';
 import { pathSegment } from '../../util/path_segment';
 import { unawaited } from '../../util/unawaited';
+import { isAuthenticationRefusal } from '../api/authentication_refusal';
 import type { ContentApi, V2Api } from '../api/legacy_api';
 import type { UserApi } from '../api/user.api';
 import { ChartTrainingSession } from '../models/chart_training_session.model';
@@ -117,6 +118,11 @@ export class UserRepository {
   readonly me: Observable<User | undefined> = replaying(this.meSubject);
   /** The public profile asked for last. */
   readonly publicProfile: Observable<User> = replaying(this.publicProfileSubject);
+  /**
+   * True while the last load of the own profile failed (no connection, a server error): the
+   * session stays, and screens that need the profile say that it is not current.
+   */
+  readonly profileUnavailable = new BehaviorSubject<boolean>(false);
 
   constructor(private readonly dependencies: UserRepositoryDependencies) {}
 
@@ -128,12 +134,19 @@ export class UserRepository {
 
   async loadMyProfile(): Promise<User> {
     const generation = this.generation;
-    const user = User.fromMap(await this.dependencies.userApi.get('me'));
+    let user: User;
+    try {
+      user = User.fromMap(await this.dependencies.userApi.get('me'));
+    } catch (error) {
+      if (generation === this.generation) this.profileUnavailable.next(true);
+      throw error;
+    }
     if (user.activated) {
       debugLog('User is activated');
-      await this.dependencies.favorites.loadFavorites();
+      await this.loadFavorites();
     }
     if (generation !== this.generation) return user;
+    this.profileUnavailable.next(false);
     if (user.activated) unawaited(this.registerDeviceToken(), 'registering the device token');
     // The settings report sends the quality, so it waits for the server's quality first.
     unawaited(
@@ -163,6 +176,17 @@ export class UserRepository {
   reset(): void {
     this.generation += 1;
     this.meSubject.next(undefined);
+    this.profileUnavailable.next(false);
+  }
+
+  // Favourites that fail to load leave the profile as loaded; only a refused token fails it.
+  private async loadFavorites(): Promise<void> {
+    try {
+      await this.dependencies.favorites.loadFavorites();
+    } catch (error) {
+      if (isAuthenticationRefusal(error)) throw error;
+      await debugLogError('loading the favourites with the profile failed', error);
+    }
   }
 
   async updateUser(changes: Readonly<Record<string, unknown>>): Promise<User> {

@@ -6,6 +6,7 @@ import { FirebaseError } from 'firebase/app';
 import type { Observable } from 'rxjs';
 
 import { ApiException } from '../../data/api/api_exception';
+import { isAuthenticationRefusal } from '../../data/api/authentication_refusal';
 import type { AppRouter } from '../../navigation/app_router';
 import type { AuthApi } from '../../data/api/auth.api';
 import type { UserApi } from '../../data/api/user.api';
@@ -28,6 +29,7 @@ import { getIt } from '../service_locator';
 import type { AuthToken } from '../../data/session/auth_token';
 import type { FirebaseService } from './firebase.service';
 import type { TokenHolder } from '../../data/session/token_holder';
+import { ProfileRetry } from './profile_retry';
 
 /** What sign-in, sign-up and sign-out need of `UserRepository`. */
 export interface AuthUserRepository {
@@ -57,6 +59,8 @@ export interface AuthServiceOptions {
   imageData?: (file: string) => Promise<string>;
   /** The start-up's first-screen decision put on a router; never fails. */
   initialRoute?: (router: AppRouter) => Promise<void>;
+  /** The pause before another try of a profile that failed to load at start (tests shorten it). */
+  retryDelay?: (ms: number) => Promise<void>;
 }
 
 const somethingWentWrong = 'errors.somethingWentWrong';
@@ -130,6 +134,7 @@ export class AuthService {
   private readonly os: string;
   private readonly imageData: (file: string) => Promise<string>;
   private readonly initialRoute: ((router: AppRouter) => Promise<void>) | undefined;
+  private readonly profileRetry: ProfileRetry;
 
   constructor(options: AuthServiceOptions) {
     this.authApi = options.authApi;
@@ -141,6 +146,12 @@ export class AuthService {
     this.os = options.os;
     this.imageData = options.imageData ?? ((file) => base64FromImageFile(file));
     this.initialRoute = options.initialRoute;
+    this.profileRetry = new ProfileRetry({
+      loadProfile: () => this.userRepository().loadMyProfile(),
+      isSignedIn: () => this.isSignedIn,
+      signOut: () => this.signOut(),
+      ...(options.retryDelay ? { delay: options.retryDelay } : {}),
+    });
   }
 
   /**
@@ -185,16 +196,25 @@ export class AuthService {
     this.tokens.saveLegacyToken(accessToken);
   }
 
-  /** Whether a stored token exists and the own profile loads with it; a dead token signs out. */
+  /**
+   * Whether a stored token exists and the backend still accepts it. Only a refusal (401) signs
+   * out; when the profile cannot be loaded for any other reason (no connection, a server error,
+   * an unreadable reply) the session stays and the profile is tried again later.
+   */
   async checkLegacyToken(): Promise<boolean> {
     if (!(await this.loadToken())) return false;
     try {
       await this.userRepository().loadMyProfile();
       return true;
     } catch (error) {
-      await logFailure('Error loading token', error);
-      await this.signOut();
-      return false;
+      if (isAuthenticationRefusal(error)) {
+        await logFailure('Error loading token', error);
+        await this.signOut();
+        return false;
+      }
+      await logFailure('loading the profile failed, the sign-in stays', error);
+      this.profileRetry.start();
+      return true;
     }
   }
 
@@ -335,7 +355,7 @@ export class AuthService {
       return (await this.vorletApi().v2.usersProfilesMeGet()).body;
     } catch (error) {
       await logFailure('loading the account profile failed', error);
-      throw AuthException.fromKey(somethingWentWrong, AuthException.other);
+      throw AuthException.fromKey(somethingWentWrong, AuthException.other, { cause: error });
     }
   }
 

@@ -16,6 +16,7 @@ import {
   type MainRoute,
   type TabRoute,
 } from '../../../navigation';
+import { translate } from '../../../config/i18n';
 import { useViewModel } from '../../screen_dependencies';
 import { unawaited } from '../../../util/unawaited';
 import { useChangeNotifier } from '../../../util/use_change_notifier';
@@ -95,6 +96,11 @@ function TabBarArea({
   const activeIndex = useActiveIndex(tabsRouter);
   return (
     <VORLETBottomNavigationBar>
+      {viewModel.profileUnavailable ? (
+        <Text testID="main.profileUnavailable" style={styles.notice}>
+          {translate('screens.main.profileUnavailable')}
+        </Text>
+      ) : null}
       <SafeAreaView edges={['bottom']}>
         <LifecycleObserver
           onResumed={() => unawaited(viewModel.appReactivated(), 'reloading on resume')}
@@ -145,6 +151,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'rgba(183, 28, 28, 0.8)',
     transform: [{ rotate: '45deg' }],
+  },
+  notice: {
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    fontSize: 12,
+    textAlign: 'center',
+    color: appColors.white,
+    backgroundColor: 'rgba(32, 35, 40, 0.9)',
   },
   bannerText: {
     color: appColors.white,

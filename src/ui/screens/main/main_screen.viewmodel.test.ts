@@ -20,6 +20,7 @@ class FakeBadges extends ChangeNotifier {
 class FakeUsers {
   readonly subject = new BehaviorSubject<User | undefined>(undefined);
   readonly me = this.subject.asObservable();
+  readonly profileUnavailable = new BehaviorSubject(false);
   loads = 0;
   failWith: unknown = undefined;
   reloaded: User | undefined;
@@ -59,7 +60,7 @@ function setUp(overrides: Partial<MainScreenDependencies> = {}) {
 }
 
 describe('MainScreenViewModel', () => {
-  it('rebuilds the tab bar when a badge count or the user record changes', () => {
+  it('rebuilds the tab bar when a badge count, the user record or its availability changes', () => {
     const { viewModel, badges, users, notified } = setUp();
     badges.set({ navChallenges: 2 });
     expect(viewModel.tabItems[3]?.badgeCount).toBe(2);
@@ -72,11 +73,16 @@ describe('MainScreenViewModel', () => {
       false,
     ]);
     expect(notified()).toBe(2);
+    expect(viewModel.profileUnavailable).toBe(false);
+    users.profileUnavailable.next(true);
+    expect(viewModel.profileUnavailable).toBe(true);
+    expect(notified()).toBe(3);
 
     viewModel.dispose();
     badges.set({ navChallenges: 5 });
     users.subject.next(undefined);
-    expect(notified()).toBe(2);
+    users.profileUnavailable.next(false);
+    expect(notified()).toBe(3);
   });
 
   it.each([

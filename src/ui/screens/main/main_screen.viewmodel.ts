@@ -1,4 +1,4 @@
-import type { Observable, Unsubscribable } from 'rxjs';
+import { merge, type BehaviorSubject, type Observable, type Unsubscribable } from 'rxjs';
 
 import { AppConfig } from '../../../config/app_config';
 import type { User } from '../../../data/models/user.model';
@@ -11,6 +11,8 @@ import { tabClickEvent, tabItems, type TabBadgeCounts, type TabItem } from './ap
 export interface MainScreenUsers {
   readonly me: Observable<User | undefined>;
   readonly currentUser: User | undefined;
+  /** True while the last profile load failed without ending the session. */
+  readonly profileUnavailable: BehaviorSubject<boolean>;
   loadMyProfile(): Promise<User>;
 }
 
@@ -38,7 +40,10 @@ export class MainScreenViewModel extends ChangeNotifier {
     super();
     dependencies.badges.addListener(this.onBadges);
     // A user record loaded anywhere (a sign-in, an unlock) shows in the locks at once.
-    this.subscription = dependencies.users.me.subscribe(() => this.notifyListeners());
+    this.subscription = merge(
+      dependencies.users.me,
+      dependencies.users.profileUnavailable,
+    ).subscribe(() => this.notifyListeners());
   }
 
   get development(): boolean {
@@ -53,6 +58,11 @@ export class MainScreenViewModel extends ChangeNotifier {
   get tabItems(): readonly TabItem[] {
     const { development, badges, users } = this.dependencies;
     return tabItems(development, badges, users.currentUser);
+  }
+
+  /** The profile could not be loaded (no connection): the screen says so quietly. */
+  get profileUnavailable(): boolean {
+    return this.dependencies.users.profileUnavailable.value;
   }
 
   /** Only a record that says the address is unconfirmed asks; a missing flag does not. */
