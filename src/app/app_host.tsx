@@ -1,7 +1,8 @@
 // What index.ts registers: the platforms need the root component at once, while the start-up
 // builds the app asynchronously. Until it hands the app over, the splash cover shows.
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+
+import { SplashScreen } from '../splash_screen';
 
 let app: ReactElement | undefined;
 const listeners = new Set<() => void>();
@@ -38,9 +39,10 @@ export function AppHost() {
   return shown ?? <StartCover />;
 }
 
-/** The plain cover shown until the app and its fonts are ready. */
+/**
+ * The cover shown until the app and its fonts are ready: the splash page itself, so the start
+ * looks like one page and never like a blank dark one.
+ */
 export function StartCover() {
-  return <View testID="splash" style={styles.cover} />;
+  return <SplashScreen />;
 }
-
-const styles = StyleSheet.create({ cover: { flex: 1, backgroundColor: '#202328' } });

@@ -1,6 +1,7 @@
 // The start-up sequence: from a cold process to the running app. `runStartup` holds the order;
 // `main` hands it the real platform. Firebase, the stored token and the version check may fail
-// without stopping it: the app then comes up signed out, without the update dialog.
+// without stopping it: a token that cannot be read leaves the app signed out, a failed or slow
+// version check shows no update dialog.
 import type { CrashReporter, CrashReporterOptions } from '../platform/crash_reporter';
 import { startCrashReporting } from '../platform/crash_reporter';
 import type { DeviceStart } from '../platform/device_start';

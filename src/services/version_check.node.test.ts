@@ -49,4 +49,40 @@ describe('the version check against the local backend', () => {
     expect(await fetchSunsetDate(api('http://127.0.0.1:1/account'), packageInfo)).toBeUndefined();
     expect(console.warn).toHaveBeenCalledTimes(2);
   });
+
+  it('gives up on a check that stalls once its bound has passed', async () => {
+    served.backend.scripted.add({
+      method: 'GET',
+      path: '/account/versions/1.0.0',
+      status: 200,
+      body: { version: '1.0.0', sunset_date: '2020-01-01T00:00:00Z' },
+      delayMs: 2_000,
+    });
+    const started = Date.now();
+    expect(await fetchSunsetDate(api(), packageInfo, 200)).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(1_500);
+    expect(String(jest.mocked(console.warn).mock.calls[0]?.[0])).toContain('within 200 ms');
+  });
+
+  it('lets the account client give up on a reply that never ends', async () => {
+    served.backend.scripted.add({
+      method: 'GET',
+      path: '/account/versions/1.0.0',
+      status: 200,
+      delayMs: 2_000,
+    });
+    const client = new VorletApi({
+      firebase: { currentUser: { getIdToken: async () => 'unused' } },
+      packageInfo,
+      environment: {
+        ...buildEnvironment,
+        buildType: 'dev',
+        accountApiHostDev: `${served.url}/account`,
+      },
+      timeoutMs: 150,
+    });
+    await expect(client.v2.versionsVersionGet('1.0.0')).rejects.toMatchObject({
+      name: 'HttpTimeoutError',
+    });
+  });
 });

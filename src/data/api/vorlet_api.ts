@@ -7,6 +7,8 @@ import { buildEnvironment, type BuildEnvironment } from '../../config/build_envi
 import { credentialsFor } from '../../config/url_policy';
 import type { PackageInfoReader } from '../../platform/package_info';
 import { debugLog } from '../../util/logging';
+import { defaultRequestTimeoutMs } from './legacy_client';
+import { timedFetch } from './timed_fetch';
 import { VorletApiException } from './vorlet_api_exception';
 import { VorletGeneratedApi, type VorletFetch } from './vorlet_generated_api';
 
@@ -26,6 +28,8 @@ export interface VorletApiOptions {
   baseUrl?: string;
   fetch?: VorletFetch;
   environment?: BuildEnvironment;
+  /** Each call fails with `HttpTimeoutError` when its reply takes longer; the legacy client's 30 s. */
+  timeoutMs?: number;
 }
 
 export function vorletRequestFilter(
@@ -62,7 +66,10 @@ export class VorletApi {
     this.v2 = VorletGeneratedApi.create(
       options.baseUrl ?? appConfigFor(environment).accountApiHost,
       [vorletRequestFilter({ ...options, environment }), vorletResponseFilter],
-      options.fetch,
+      timedFetch(
+        options.fetch ?? ((request) => globalThis.fetch(request)),
+        options.timeoutMs ?? defaultRequestTimeoutMs,
+      ),
     );
   }
 }
