@@ -1,6 +1,12 @@
 import { useState } from 'react';
 
-import { AcademyRoute, useAppRouter, useTabsRouter, WebViewRoute } from '../../../navigation';
+import {
+  AcademyRoute,
+  useAppRouter,
+  useTabsRouter,
+  WebViewRoute,
+  WelcomeRoute,
+} from '../../../navigation';
 import { createClipboard } from '../../../platform/clipboard_adapter';
 import { ChaptersTestsService } from '../../../services/chapters_tests.service';
 import { FcmService } from '../../../data/local_storage/fcm.service';
@@ -26,6 +32,7 @@ export function DebugPage() {
       unawaited(router.push(new WebViewRoute({ title, url })), 'opening the web view'),
     // The academy is a tab of the main screen, which this page is on.
     openAcademy: () => tabsRouter?.navigate(new AcademyRoute({ initialTab: 0 })),
+    openWelcome: () => router.replaceAll([new WelcomeRoute()]),
   }));
   return <DebugScreen dependencies={dependencies} />;
 }

@@ -9,10 +9,11 @@ import { popupCloseDelayMs } from '../../widgets/vorlet_popup_input.viewmodel';
 import { DebugScreen } from './debug.screen';
 import { maskToken, type DebugScreenDependencies } from './debug.viewmodel';
 
-function setUp(overrides: Partial<DebugScreenDependencies> = {}) {
+async function setUp(overrides: Partial<DebugScreenDependencies> = {}) {
   const clipboard = new FakeClipboard();
   const openAcademy = jest.fn();
   const openWebView = jest.fn();
+  const openWelcome = jest.fn();
   const dependencies: DebugScreenDependencies = {
     auth: { token: undefined, signOut: jest.fn(async () => {}) },
     users: { currentUser: undefined },
@@ -27,6 +28,7 @@ function setUp(overrides: Partial<DebugScreenDependencies> = {}) {
     clipboard,
     openWebView,
     openAcademy,
+    openWelcome,
     websiteUrl: 'https://www.vorlet.example/',
     ...overrides,
   };
@@ -36,7 +38,9 @@ function setUp(overrides: Partial<DebugScreenDependencies> = {}) {
       <OverlayHosts />
     </>,
   );
-  return { clipboard, openAcademy, openWebView, dependencies };
+  // The push device token loads as the screen opens; its row fills in before the test goes on.
+  await screen.findByText(/fcm-01/);
+  return { clipboard, openAcademy, openWebView, openWelcome, dependencies };
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -54,7 +58,7 @@ describe('maskToken', () => {
 
 describe('DebugScreen', () => {
   it('signed out and without a user: the rows read null null and Unknown, copied as shown', async () => {
-    const { clipboard } = setUp();
+    const { clipboard } = await setUp();
     expect(screen.getByTestId('debug.userId')).toHaveTextContent('Unknown');
     expect(screen.getByTestId('debug.authToken')).toHaveTextContent('null null');
     await act(async () => press('debug.userId.copy'));
@@ -64,7 +68,7 @@ describe('DebugScreen', () => {
   });
 
   it('shows the tokens masked and never copies a token in the clear', async () => {
-    const { clipboard } = setUp({
+    const { clipboard } = await setUp({
       auth: { token: new AuthToken('dev-token-player-secret', 'Bearer'), signOut: async () => {} },
       users: { currentUser: User.fromMap(userMinimal) },
     });
@@ -80,7 +84,7 @@ describe('DebugScreen', () => {
   });
 
   it('counts the Close actions from 1 up; more than two are stacked', async () => {
-    setUp();
+    await setUp();
     expect(screen.getByTestId('debug.alert.minus')).toBeDisabled();
     press('debug.alert.plus');
     press('debug.alert.plus');
@@ -97,7 +101,7 @@ describe('DebugScreen', () => {
 
   it('opens the academy only after a right code closed the popup', async () => {
     jest.useFakeTimers();
-    const { openAcademy } = setUp();
+    const { openAcademy } = await setUp();
 
     await act(async () => press('debug.codePopup'));
     fireEvent.changeText(screen.getByTestId('popupInput.code'), '1a2b3c45');
@@ -122,7 +126,7 @@ describe('DebugScreen', () => {
 
   it('says a reset is done only once it is, and says so when it failed', async () => {
     let finish: () => void = () => undefined;
-    const { dependencies } = setUp({
+    const { dependencies } = await setUp({
       chaptersTests: { reset: jest.fn(() => new Promise<void>((resolve) => (finish = resolve))) },
       onBoarding: { clear: jest.fn(async () => Promise.reject(new Error('disk full'))) },
     });
@@ -138,14 +142,16 @@ describe('DebugScreen', () => {
   });
 
   it('resets, signs out, opens the web view and shows remote values as built', async () => {
-    const { dependencies, openWebView } = setUp();
+    const { dependencies, openWebView, openWelcome } = await setUp();
     press('debug.resetChapterTests');
     expect(dependencies.chaptersTests.reset).toHaveBeenCalled();
     await act(async () => press('debug.resetOnboarding'));
     expect(dependencies.onBoarding.clear).toHaveBeenCalled();
     expect(screen.getByTestId('snackBar')).toHaveTextContent(/Onboarding has been cleared/);
-    press('debug.signOut');
+    await act(async () => press('debug.signOut'));
     expect(dependencies.auth.signOut).toHaveBeenCalled();
+    // As everywhere else, a sign-out ends on the welcome screen, not on stale rows.
+    expect(openWelcome).toHaveBeenCalled();
     press('debug.webView');
     expect(openWebView).toHaveBeenCalledWith('WebView Screen Test', 'https://www.vorlet.example/');
 

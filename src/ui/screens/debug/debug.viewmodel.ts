@@ -42,6 +42,8 @@ export interface DebugScreenDependencies {
   readonly clipboard: Clipboard;
   readonly openWebView: (title: string, url: string) => void;
   readonly openAcademy: () => void;
+  /** After a sign-out: the welcome screen replaces the whole stack. */
+  readonly openWelcome: () => void;
   readonly websiteUrl?: string;
 }
 
@@ -112,7 +114,11 @@ export class DebugViewModel extends ChangeNotifier {
   }
 
   signOut(): void {
-    unawaited(this.dependencies.auth.signOut(), 'signing out');
+    const { auth, openWelcome } = this.dependencies;
+    unawaited(
+      auth.signOut().then(() => openWelcome()),
+      'signing out',
+    );
   }
 
   /** The snack bar says it is done only once it is. */
