@@ -135,11 +135,12 @@ function UnbuildablePage({ route }: { readonly route: AnyRoute }) {
 
 /**
  * In the browser the address shows the top page's path and the browser's back and forward move
- * through the stack. An address never opens a page by itself: the app starts on the splash page
+ * through the stack (the router records a history entry per change, see `useBrowserHistory`). An address never opens a page by itself: the app starts on the splash page
  * whatever the path, and a history entry without a recorded state leaves the stack as it is.
  */
 function webHistory(router: AppRouter): LinkingOptions<ParamListBase> | undefined {
   if (Platform.OS !== 'web') return undefined;
+  router.useBrowserHistory();
   return {
     prefixes: [],
     getStateFromPath: () =>

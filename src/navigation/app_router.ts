@@ -46,6 +46,7 @@ export class AppRouter {
   private observers: () => readonly NavigatorObserver[] = () => [];
   private dispatchPending = false;
   private dispatching = false;
+  private browserHistory = false;
 
   constructor(readonly authGuard: AuthGuard) {
     this.routes = routeTable(authGuard);
@@ -149,6 +150,15 @@ export class AppRouter {
   /** True while the router itself changes the navigator's state (its pages closing included). */
   get isNavigating(): boolean {
     return this.dispatching;
+  }
+
+  /**
+   * In the browser every stack change becomes a history entry. A stack that replaces the bottom
+   * page (a link's stack over the splash page) is then shown in two steps, its bottom page first,
+   * so that the entry below the top page is a page still open and back closes the top page.
+   */
+  useBrowserHistory(): void {
+    this.browserHistory = true;
   }
 
   /** The observers the container currently wants told, in their order. */
@@ -275,12 +285,33 @@ export class AppRouter {
       void debugLogWarning('The navigation stack was left empty');
       return;
     }
+    const bottomReplaced = current?.routes[0]?.key !== this.working[0]!.key;
+    const pages =
+      this.browserHistory && bottomReplaced && this.working.length > 1
+        ? this.working.slice(0, 1)
+        : this.working;
     this.dispatching = true;
     try {
-      this.navigationRef.dispatch(CommonActions.reset(this.stateOf(this.working, current)));
+      this.navigationRef.dispatch(CommonActions.reset(this.stateOf(pages, current)));
     } finally {
       this.dispatching = false;
     }
+    if (pages !== this.working) this.flushAfterNextState();
+  }
+
+  // The rest of the stack follows once the history has recorded the first step.
+  private flushAfterNextState(): void {
+    this.dispatchPending = true;
+    let done = false;
+    const next = () => {
+      if (done) return;
+      done = true;
+      unsubscribe();
+      clearTimeout(fallback);
+      setTimeout(() => this.flush(), 0);
+    };
+    const unsubscribe = this.navigationRef.addListener('state', next);
+    const fallback = setTimeout(next, 250);
   }
 
   /**
