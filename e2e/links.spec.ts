@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetBackend, test } from './fixtures';
+import { backendUrl, expect, resetBackend, test } from './fixtures';
 
 test.beforeEach(() => resetBackend());
 
@@ -26,6 +26,33 @@ test('an article address opens the article over the main screen after start-up',
     timeout: 15_000,
   });
   expect(await stack(page)).toEqual(['MainRoute', 'ArticleDetailsRoute']);
+
+  // Back closes the article; the main screen stays, whatever back does next.
+  await page.goBack();
+  await expect(page.getByTestId('placeholder.ArticleDetailsRoute')).toHaveCount(0);
+  expect(await stack(page)).toEqual(['MainRoute']);
+  await expect(page).toHaveURL(/\/main-screen$/);
+  await expect(page.getByTestId('main.tab.HomeStreamRoute')).toBeVisible();
+});
+
+test('a reload is no incoming link: nothing is handled, logged or tracked', async ({ page }) => {
+  await resetBackend();
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await page.goto('/article/article-1');
+  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible({ timeout: 15_000 });
+  expect(logged.filter((line) => line.includes('Handling deeplink'))).toHaveLength(1);
+
+  await page.reload();
+  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible({ timeout: 15_000 });
+  expect(logged.filter((line) => line.includes('Handling deeplink'))).toHaveLength(1);
+  const requests = (await (await fetch(`${backendUrl}/__control/requests`)).json()) as {
+    method: string;
+    path: string;
+    body?: { name?: string };
+  }[];
+  const tracked = requests.filter((entry) => entry.body?.name === 'deeplink_invitation');
+  expect(tracked).toHaveLength(1);
 });
 
 test('an address that is no link of the app leaves the first screen to the start-up', async ({

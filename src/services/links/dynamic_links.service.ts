@@ -110,7 +110,7 @@ export class DynamicLinksService {
     if (resolved !== undefined) return resolved;
 
     linkState.noteReceivedLink(new URL(link, 'https://link.invalid/'));
-    return this.follow(link);
+    return this.follow(link, { alreadyLogged: true });
   }
 
   /**
@@ -138,9 +138,10 @@ export class DynamicLinksService {
     return this.follow(resolvedLink);
   }
 
-  private async follow(link: string): Promise<boolean> {
+  private async follow(link: string, options: { alreadyLogged?: boolean } = {}): Promise<boolean> {
     const navigated = await this.collaborators.handleDeepLink(link, this.router, {
       popRouter: true,
+      ...options,
     });
     // Only a link that changed the screens stops the start-up's own first screen.
     if (navigated) linkState.markInitialLinkHandled();

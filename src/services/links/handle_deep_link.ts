@@ -68,6 +68,8 @@ export interface DeepLinkOptions {
   readonly popRouter?: boolean;
   /** The tabs of the main screen a link was tapped in; tab links switch them. */
   readonly tabsRouter?: TabsRouter;
+  /** The link service has already logged "Handling deeplink" for this link. */
+  readonly alreadyLogged?: boolean;
 }
 
 type How = 'push' | 'pushAll' | 'onePerFrame';
@@ -128,7 +130,7 @@ export class DeepLinkHandler implements DeepLinkFollower {
   /** Answers whether the link changed the screens; a failed look-up is logged, never thrown. */
   async handle(link: string, router: AppRouter, options: DeepLinkOptions = {}): Promise<boolean> {
     const shown = redactLink(link);
-    debugLog(`Handling deeplink: ${shown}`);
+    if (!options.alreadyLogged) debugLog(`Handling deeplink: ${shown}`);
     const reading = readLinkAddress(link, this.collaborators.origins);
     if (!reading.ok) {
       debugLog(`Ignored deeplink (${reading.reason}): ${shown}`);

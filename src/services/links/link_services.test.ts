@@ -71,6 +71,8 @@ describe('the link services together', () => {
     await flush();
     expect(names(router)).toEqual(['MainRoute']);
     expect(linkState.initialLinkHandled).toBe(true);
+    const handling = log.mock.calls.filter(([line]) => String(line).includes('Handling deeplink'));
+    expect(handling).toHaveLength(1);
 
     await messaging.emit('background', { data: { pushnoti_id: '9', deeplink: 'camps/camp-1' } });
     await flush();
