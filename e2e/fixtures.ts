@@ -70,6 +70,8 @@ export async function scriptReply(reply: {
   status: number;
   body?: unknown;
   text?: string;
+  /** Holds the reply back this long. */
+  delayMs?: number;
 }): Promise<void> {
   const response = await fetch(`${backendUrl}/__control/script`, {
     method: 'POST',

@@ -27,7 +27,7 @@ test('an article address opens the article over the main screen after start-up',
   });
   expect(await stack(page)).toEqual(['MainRoute', 'ArticleDetailsRoute']);
 
-  // Back closes the article; the main screen stays, whatever back does next.
+  // Back closes the article and leaves the main screen.
   await page.goBack();
   await expect(page.getByTestId('placeholder.ArticleDetailsRoute')).toHaveCount(0);
   expect(await stack(page)).toEqual(['MainRoute']);
