@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   );
   await runToEnd(
     bin('expo'),
-    ['export', '--platform', 'android', '--output-dir', 'dist/android'],
+    ['export', '--platform', 'android', '--output-dir', 'dist/android', '--clear'],
     services.env,
   );
 
