@@ -38,8 +38,16 @@ function markColour(spec: PictureSpec, x: number, y: number): Rgb | undefined {
       const hill = v > 0.78 - 0.35 * Math.sin(Math.PI * u) * 0.6;
       return sun || hill ? white : undefined;
     }
-    case 'stripes':
-      return Math.floor((x + y) / 12) % 3 === 0 ? white : undefined;
+    case 'stripes': {
+      // Faint light stripes over the gradient.
+      if (Math.floor((x + y) / 12) % 3 !== 0) return undefined;
+      const base = mix(
+        rgb(spec.top),
+        rgb(spec.bottom),
+        spec.height > 1 ? y / (spec.height - 1) : 0,
+      );
+      return mix(base, white, 0.2);
+    }
     case 'disc':
       return (u - 0.5) ** 2 + (v - 0.5) ** 2 < 0.08 ? white : undefined;
     case 'google': {

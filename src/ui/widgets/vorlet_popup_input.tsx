@@ -6,15 +6,9 @@ import type { Haptics } from '../../platform/haptics';
 import { createHaptics } from '../../platform/haptics_adapter';
 import { useOwnedViewModel } from '../../util/use_owned_view_model';
 import { appColors, gotham, revxNeue } from '../resources/app_styles';
+import type { TextInputFormatter } from '../resources/safe_text_input_formatter';
 import { VorletButton } from './vorlet_button';
 import { shakeFactor, VorletPopupInputViewModel } from './vorlet_popup_input.viewmodel';
-
-/** Turns what was typed into what the field keeps. */
-export type TextInputFormatter = (text: string) => string;
-
-/** Lets only the digits 0 to 9 through. */
-export const numbersOnlyTextInputFormatter: TextInputFormatter = (text) =>
-  text.replace(/[^0-9]/g, '');
 
 const deviceHaptics = createHaptics();
 const shakeDistance = 10;

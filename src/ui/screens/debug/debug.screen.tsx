@@ -16,7 +16,8 @@ import { showAlertDialog } from '../../widgets/alerts/alert_host';
 import type { AlertAction } from '../../widgets/alerts/alert_info';
 import { showDialog } from '../../widgets/dialog_host';
 import { VorletButton } from '../../widgets/vorlet_button';
-import { numbersOnlyTextInputFormatter, VorletPopupInput } from '../../widgets/vorlet_popup_input';
+import { numbersOnlyTextInputFormatter } from '../../resources/safe_text_input_formatter';
+import { VorletPopupInput } from '../../widgets/vorlet_popup_input';
 import { KitPage } from './kit/kit.page';
 import { DebugViewModel, testAccessCode, type DebugScreenDependencies } from './debug.viewmodel';
 

@@ -6,6 +6,12 @@ import { overlayColors } from '../../resources/app_styles';
 import type { AlertInfo, AlertRouter } from './alert_info';
 import { VORLETAlertDialog } from './vorlet_alert_dialog';
 
+export interface OpenedAlert {
+  /** Settles with the value the alert was closed with. */
+  readonly closed: Promise<unknown>;
+  readonly router: AlertRouter;
+}
+
 interface OpenAlert {
   readonly id: number;
   readonly info: AlertInfo;
@@ -26,19 +32,25 @@ export class AlertController extends ChangeNotifier {
 
   /** Shows the alert; a tap outside does not close it. Completes with the value it closed with. */
   show<T = unknown>(info: AlertInfo): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const id = this.nextId++;
-      const router: AlertRouter = {
-        pop: (value) => {
-          if (!this.open.some((alert) => alert.id === id)) return;
-          this.open = this.open.filter((alert) => alert.id !== id);
-          this.notifyListeners();
-          resolve(value as T | undefined);
-        },
-      };
-      this.open = [...this.open, { id, info, router }];
-      this.notifyListeners();
-    });
+    return this.openAlert(info).closed as Promise<T | undefined>;
+  }
+
+  /** Shows the alert and hands back its close handle with the promise. */
+  openAlert(info: AlertInfo): OpenedAlert {
+    let resolve: (value: unknown) => void = () => {};
+    const closed = new Promise<unknown>((settle) => (resolve = settle));
+    const id = this.nextId++;
+    const router: AlertRouter = {
+      pop: (value) => {
+        if (!this.open.some((alert) => alert.id === id)) return;
+        this.open = this.open.filter((alert) => alert.id !== id);
+        this.notifyListeners();
+        resolve(value);
+      },
+    };
+    this.open = [...this.open, { id, info, router }];
+    this.notifyListeners();
+    return { closed, router };
   }
 }
 

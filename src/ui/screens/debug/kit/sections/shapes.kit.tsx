@@ -1,0 +1,92 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { appColors, gotham, revxNeue } from '../../../../resources/app_styles';
+import {
+  ArticleRead,
+  FeedbackCircleOverlay,
+  MinTrainedBadge,
+  ReadBadge,
+} from '../../../../widgets/badges';
+import { ChallengeSectionTitle } from '../../../../widgets/challenge_section_title';
+import { DashLine } from '../../../../widgets/dash_line';
+import { ClippedBadge, LabelTag } from '../../../../widgets/label_tag';
+import { TrianglePainter } from '../../../../widgets/triangle_painter';
+import { VorletAppBar } from '../../../../widgets/vorlet_app_bar';
+import { VorletCard } from '../../../../widgets/vorlet_card';
+import { VORLETLinearProgress } from '../../../../widgets/vorlet_linear_progress';
+import type { KitSection } from '../kit_section';
+
+function Shapes() {
+  return (
+    <View style={styles.column}>
+      <VorletAppBar title="App bar" onBack={() => {}} testID="kit.appBar" />
+      <VorletCard width={200} height={60} testID="kit.card">
+        <Text style={[gotham(12), styles.cardText]}>A card</Text>
+      </VorletCard>
+      {[0.5, 0.999, 1].map((fraction) => (
+        <View key={fraction} style={styles.progress}>
+          <VORLETLinearProgress testID={`kit.progress.${fraction}`} fraction={fraction} />
+        </View>
+      ))}
+      <View style={styles.row}>
+        <MinTrainedBadge minutes={12} />
+        <ReadBadge read />
+        <View style={styles.dark}>
+          <ReadBadge read={false} />
+          <ArticleRead />
+        </View>
+        <FeedbackCircleOverlay size={20} />
+      </View>
+      <View style={styles.row}>
+        <ClippedBadge
+          text="approved"
+          height={15}
+          backgroundColor={appColors.accent}
+          textColor={appColors.white}
+          style={gotham(10, 700)}
+        />
+        <LabelTag
+          text="NEW"
+          backgroundColor={appColors.error}
+          style={gotham(9, 700, appColors.white)}
+          topPadding={2}
+          sidePadding={6}
+        />
+        <LabelTag
+          text="DONE"
+          icon="iconCheck"
+          backgroundColor={appColors.lime}
+          style={gotham(9, 700, appColors.white)}
+          topPadding={2}
+          sidePadding={6}
+        />
+      </View>
+      <View style={styles.row}>
+        <DashLine testID="kit.dashLine" length={40} />
+        <DashLine length={40} shorten />
+        <View style={styles.dark}>
+          <TrianglePainter width={20} height={7} />
+        </View>
+      </View>
+      <ChallengeSectionTitle title="With a button" onPress={() => {}} />
+      <ChallengeSectionTitle title="Without a button" />
+      <Text style={revxNeue(12, 600, appColors.inactive)}>
+        Progress: 0.5, 0.999 (slanted), 1 (square)
+      </Text>
+    </View>
+  );
+}
+
+export const shapesKitSection: KitSection = {
+  id: 'shapes',
+  title: 'Badges, bars and shapes',
+  Content: Shapes,
+};
+
+const styles = StyleSheet.create({
+  column: { gap: 12, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  progress: { width: 240 },
+  dark: { flexDirection: 'row', gap: 8, padding: 6, backgroundColor: appColors.navy },
+  cardText: { padding: 12 },
+});

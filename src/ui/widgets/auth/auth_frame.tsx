@@ -1,0 +1,96 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translate } from '../../../config/i18n';
+import { appImages } from '../../resources/app_assets';
+import { appColors, gotham, revxNeue } from '../../resources/app_styles';
+import { IconArrowBack } from '../../resources/svg_icons';
+import { SvgIcon } from '../svg_icon';
+
+/** The sign-up wizard's background: a picture along the top, the logo and title, a light foot. */
+export function AuthBackground({ title }: { readonly title?: string }) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const footTop = height * 0.65 - 80;
+  return (
+    <View testID="authBackground" style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Image
+        source={appImages['backgroundSignup.webp']}
+        contentFit="contain"
+        style={styles.topPicture}
+      />
+      <View style={[styles.heading, { top: Math.max(height * 0.1, insets.top) }]}>
+        <SvgIcon name="logo" color={appColors.white} size={32} />
+        <View style={styles.logoGap} />
+        {title !== undefined ? (
+          <Text testID="authBackground.title" style={styles.title}>
+            {title.toUpperCase()}
+          </Text>
+        ) : null}
+      </View>
+      <Image
+        source={appImages['Background_Registration.png']}
+        contentFit="fill"
+        style={[styles.foot, { top: footTop }]}
+      />
+    </View>
+  );
+}
+
+/** The wizard's transparent app bar: a white back button and a "skip" button when given. */
+export function AuthAppBar({
+  onBack,
+  onSkip,
+}: {
+  readonly onBack?: () => void;
+  readonly onSkip?: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="authAppBar" style={[styles.bar, { marginTop: insets.top }]}>
+      <StatusBar style="dark" />
+      {onBack ? (
+        <Pressable
+          testID="authAppBar.back"
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={onBack}
+          style={styles.back}
+        >
+          <IconArrowBack color={appColors.white} />
+        </Pressable>
+      ) : null}
+      <View style={styles.fill} />
+      {onSkip ? (
+        <Pressable
+          testID="authAppBar.skip"
+          accessibilityRole="button"
+          onPress={onSkip}
+          style={styles.skip}
+        >
+          <Text style={gotham(14, 700, appColors.white)}>
+            {translate('screens.signUp.actions.skip.title')}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  topPicture: { position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: 4 / 3 },
+  heading: { position: 'absolute', left: 20, alignItems: 'flex-start' },
+  logoGap: { height: 10 },
+  title: {
+    ...revxNeue(32, 700, appColors.white),
+    textShadowColor: 'rgba(0, 0, 0, 0.3)',
+    textShadowRadius: 15,
+  },
+  foot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  skip: { marginRight: 8, padding: 8 },
+});

@@ -1,0 +1,33 @@
+import { BlurView } from 'expo-blur';
+import { StyleSheet, View } from 'react-native';
+
+import { appColors, withOpacity } from '../../resources/app_styles';
+import { VectorAnimation } from '../vector_animation';
+
+/**
+ * Covers the whole screen and blocks it: what lies behind is blurred (a plain veil on Android)
+ * and darkened, with the loading animation in the middle.
+ */
+export function LoadingOverlay({ testID = 'loadingOverlay' }: { readonly testID?: string }) {
+  return (
+    <View testID={testID} style={styles.cover} accessibilityViewIsModal>
+      {/* Intensity 25 is a 5 px blur in the browser. */}
+      <BlurView intensity={25} tint="default" style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.tint]} />
+      <VectorAnimation testID={`${testID}.animation`} name="loading.json" width={200} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tint: { backgroundColor: withOpacity(appColors.nearBlack, 0.6) },
+});

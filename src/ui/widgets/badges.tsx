@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../../config/i18n';
+import { appColors, gotham } from '../resources/app_styles';
+import { SvgIcon } from './svg_icon';
+
+/** "… min trained" on a cyan chip. */
+export function MinTrainedBadge({ minutes }: { readonly minutes: number }) {
+  return (
+    <View testID="minTrainedBadge" style={styles.minutes}>
+      <Text style={gotham(9, 400, appColors.white)}>
+        {translate('screens.academy.tabs.exercises.minTrained', { value: minutes })}
+      </Text>
+    </View>
+  );
+}
+
+/** Whether an article was read, on a dark chip. */
+export function ReadBadge({ read }: { readonly read: boolean }) {
+  return (
+    <View testID={read ? 'readBadge.read' : 'readBadge.unread'} style={styles.read}>
+      {read ? (
+        <SvgIcon name="iconCheck" color={appColors.accent} size={12} />
+      ) : (
+        <SvgIcon name="iconArticle" color={appColors.white} size={12} />
+      )}
+      <Text style={gotham(8, 400, appColors.white)}>
+        {translate(read ? 'screens.status.article.hasRead' : 'screens.status.article.hasNotRead')}
+      </Text>
+    </View>
+  );
+}
+
+/** The white article icon laid over article tiles. */
+export function ArticleRead() {
+  return <SvgIcon name="iconArticle" color={appColors.white} size={20} />;
+}
+
+/** The cyan feedback mark of an upload tile. */
+export function FeedbackCircleOverlay({ size }: { readonly size: number }) {
+  return <SvgIcon name="iconFeedbackCircle" color={appColors.accent} size={size} />;
+}
+
+const styles = StyleSheet.create({
+  minutes: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+    borderRadius: 2,
+    backgroundColor: appColors.accent,
+  },
+  read: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 5,
+    paddingVertical: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+});

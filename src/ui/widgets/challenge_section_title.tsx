@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../../config/i18n';
+import { appColors, gotham, revxNeue } from '../resources/app_styles';
+
+/** A section heading of the challenge pages, with an "all answers" button when given a callback. */
+export function ChallengeSectionTitle({
+  title,
+  onPress,
+  testID = 'challengeSectionTitle',
+}: {
+  readonly title: string;
+  readonly onPress?: () => void;
+  readonly testID?: string;
+}) {
+  return (
+    <View testID={testID} style={styles.row}>
+      <Text style={styles.title}>{title.toUpperCase()}</Text>
+      {onPress ? (
+        <Pressable testID={`${testID}.action`} accessibilityRole="button" onPress={onPress}>
+          <Text style={gotham(14, 500, appColors.accent)}>
+            {translate('screens.askTavik.main.allAnswersAction')}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  title: { ...revxNeue(18, 600, appColors.black), flex: 1 },
+});

@@ -1,0 +1,43 @@
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appColors, VORLETTheme } from '../resources/app_styles';
+import { IconArrowBack } from '../resources/svg_icons';
+
+export const vorletAppBarHeight = 56;
+
+/** The plain app bar: a cyan back button and the title upper-cased in black. */
+export function VorletAppBar({
+  title,
+  onBack,
+  testID = 'appBar',
+}: {
+  readonly title: string;
+  readonly onBack: () => void;
+  readonly testID?: string;
+}) {
+  const theme = VORLETTheme.buildTheme();
+  return (
+    <View testID={testID} style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor }]}>
+      <StatusBar style={theme.appBar.statusBarStyle} />
+      <Pressable
+        testID={`${testID}.back`}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={onBack}
+        style={styles.back}
+      >
+        <IconArrowBack color={theme.appBar.iconColor} />
+      </Pressable>
+      <Text numberOfLines={1} style={[theme.appBar.titleStyle, styles.title]}>
+        {title.toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: vorletAppBarHeight, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: appColors.black },
+});
