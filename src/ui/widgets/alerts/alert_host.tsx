@@ -91,11 +91,7 @@ export function AlertHost({ controller = alertController }: { controller?: Alert
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: overlayColors.backdrop,

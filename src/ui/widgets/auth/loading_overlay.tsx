@@ -21,11 +21,7 @@ export function LoadingOverlay({ testID = 'loadingOverlay' }: { readonly testID?
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
