@@ -165,3 +165,13 @@ test('dragging the overview down at its top refreshes it', async ({ page }) => {
   await expect(page.getByTestId('refreshIndicator')).toHaveCount(0);
   await expect(page.getByTestId('kit.overview.item.0')).toBeVisible();
 });
+
+test('the lists benchmark page shows the same rows in both lists and closes', async ({ page }) => {
+  await showSection(page, 'lists');
+  await page.getByTestId('kit.lists.open').click();
+  await expect(page.getByTestId('bench.list.FlashList')).toContainText('Item 1');
+  await page.getByTestId('bench.show.FlatList').click();
+  await expect(page.getByTestId('bench.list.FlatList')).toContainText('Item 1');
+  await page.getByTestId('bench.close').click();
+  await expect(page.getByTestId('bench')).toHaveCount(0);
+});

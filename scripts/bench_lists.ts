@@ -2,7 +2,6 @@
 // and in a FlatList; each is scrolled at a fixed speed for a few seconds in Chromium while the
 // requestAnimationFrame intervals are recorded. Prints per list the median and p95 interval,
 // the frames over 1.5 × the median and the list's DOM nodes, and FlashList / FlatList ratios.
-import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
@@ -16,6 +15,7 @@ import {
   stopOnExit,
   waitForUrl,
 } from './services';
+import { chromiumPath } from './chromium_path';
 
 const root = join(__dirname, '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
@@ -35,14 +35,6 @@ interface Figures {
   readonly domNodes: number;
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/bash',
-  }).trim();
-}
-
 function percentile(values: readonly number[], fraction: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? 0;
@@ -58,35 +50,34 @@ function figures(run: Run): Figures {
   };
 }
 
+// Runs in the page. Kept as text: tsx wraps named functions in a helper the page does not have.
+const scrollScript = `({ testId, seconds, speed }) => new Promise((resolve, reject) => {
+  const box = document.querySelector('[data-testid="' + testId + '"]');
+  const scroller = [box, ...Array.from(box ? box.querySelectorAll('*') : [])].find(
+    (element) => element instanceof HTMLElement && element.scrollHeight > element.clientHeight + 10,
+  );
+  if (!box || !scroller) {
+    reject(new Error('no scrolling element in ' + testId));
+    return;
+  }
+  const intervals = [];
+  let start;
+  let last;
+  const step = (time) => {
+    if (start === undefined) start = time;
+    if (last !== undefined) intervals.push(time - last);
+    last = time;
+    scroller.scrollTop = ((time - start) / 1000) * speed;
+    if (time - start < seconds * 1000) requestAnimationFrame(step);
+    else resolve({ intervals, domNodes: box.querySelectorAll('*').length });
+  };
+  requestAnimationFrame(step);
+})`;
+
 /** Scrolls the list's scroll element down at a fixed speed, one step per animation frame. */
 async function scrollAndTime(page: Page, list: string): Promise<Run> {
-  return page.evaluate(
-    ({ testId, seconds, speed }) =>
-      new Promise<Run>((resolve, reject) => {
-        const box = document.querySelector(`[data-testid="${testId}"]`);
-        const scroller = [box, ...Array.from(box?.querySelectorAll('*') ?? [])].find(
-          (element): element is HTMLElement =>
-            element instanceof HTMLElement && element.scrollHeight > element.clientHeight + 10,
-        );
-        if (!box || !scroller) {
-          reject(new Error(`no scrolling element in ${testId}`));
-          return;
-        }
-        const intervals: number[] = [];
-        let start: number | undefined;
-        let last: number | undefined;
-        const step = (time: number) => {
-          if (start === undefined) start = time;
-          if (last !== undefined) intervals.push(time - last);
-          last = time;
-          scroller.scrollTop = ((time - start) / 1000) * speed;
-          if (time - start < seconds * 1000) requestAnimationFrame(step);
-          else resolve({ intervals, domNodes: box.querySelectorAll('*').length });
-        };
-        requestAnimationFrame(step);
-      }),
-    { testId: `bench.list.${list}`, seconds: scrollSeconds, speed: pixelsPerSecond },
-  );
+  const args = { testId: `bench.list.${list}`, seconds: scrollSeconds, speed: pixelsPerSecond };
+  return (await page.evaluate(`(${scrollScript})(${JSON.stringify(args)})`)) as Run;
 }
 
 async function openBench(page: Page): Promise<void> {

@@ -17,19 +17,12 @@ import {
   stopOnExit,
   waitForUrl,
 } from './services';
+import { chromiumPath } from './chromium_path';
 
 const root = join(__dirname, '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 const loads = 10;
 const allowedFactor = 1.5;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/bash',
-  }).trim();
-}
 
 /** A blank Expo app: one view, nothing else. */
 function writeBlankApp(dir: string): void {

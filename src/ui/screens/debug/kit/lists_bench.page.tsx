@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appColors } from '../../../resources/app_styles';
 
@@ -46,7 +45,8 @@ function BenchRow({ item }: { readonly item: BenchItem }) {
 export function ListsBenchPage({ onClose }: { readonly onClose: () => void }) {
   const [list, setList] = useState<BenchList>('FlashList');
   return (
-    <SafeAreaView testID="bench" style={styles.page}>
+    // Shown over everything by the dialog host, which stands outside the safe-area provider.
+    <View testID="bench" style={styles.page}>
       <View style={styles.bar}>
         {(['FlashList', 'FlatList'] as const).map((kind) => (
           <Pressable
@@ -78,12 +78,12 @@ export function ListsBenchPage({ onClose }: { readonly onClose: () => void }) {
           />
         )}
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appColors.white },
+  page: { flex: 1, paddingTop: 24, backgroundColor: appColors.white },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
   choice: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
   chosen: { backgroundColor: appColors.accent },
