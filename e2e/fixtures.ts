@@ -84,8 +84,10 @@ export async function scriptReply(reply: {
 export interface RecordedRequest {
   method: string;
   path: string;
+  query: Record<string, string>;
   headers: Record<string, string>;
   body?: unknown;
+  status?: number;
 }
 
 /** What the local backend has received since its last reset, oldest first. */

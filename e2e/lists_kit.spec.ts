@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { backendUrl, expect, resetBackend, scriptReply, test } from './fixtures';
+import { expect, recordedRequests, resetBackend, scriptReply, test } from './fixtures';
+import { openKit, signInAsPlayer } from './kit_page';
 
 // The kit page's carousel shows the seed chapter's uploads, its grid the running challenge's,
 // both from the "many_uploads" scenario (pages of three).
@@ -12,31 +13,19 @@ test.beforeEach(async ({ page, expectedFailures }) => {
   // The kit page shows a picture that is missing on purpose.
   expectedFailures.allow(/status of 404/);
   await resetBackend('many_uploads');
-  await page.addInitScript(() =>
-    sessionStorage.setItem(
-      'vorlet.auth.session.token',
-      JSON.stringify({ access_token: 'dev-token-player', token_type: 'Bearer' }),
-    ),
-  );
-  await page.goto('/');
-  await page.getByTestId('main.tab.DebugRoute').click({ timeout: 15_000 });
-  await page.getByTestId('debug.kit').click();
-  await expect(page.getByTestId('kit')).toBeVisible();
+  await signInAsPlayer(page);
+  await openKit(page);
 });
-
-interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  status?: number;
-}
 
 /** The "after" cursors of the requests for `path`, in order (null: none). */
 async function cursorsAsked(path: string): Promise<(string | null)[]> {
-  const requests = (await (
-    await fetch(`${backendUrl}/__control/requests`)
-  ).json()) as RecordedRequest[];
-  return requests.filter((r) => r.path === path).map((r) => r.query.after ?? null);
+  return (await recordedRequests())
+    .filter((r) => r.path === path)
+    .map((r) => r.query.after ?? null);
+}
+
+async function statuses(path: string): Promise<(number | undefined)[]> {
+  return (await recordedRequests()).filter((r) => r.path === path).map((r) => r.status);
 }
 
 /** Scrolls the list's scrolling element to its end along `axis`. */
@@ -52,13 +41,6 @@ async function scrollToEnd(list: Locator, axis: 'x' | 'y'): Promise<void> {
     else scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
   }, axis);
-}
-
-async function statuses(path: string): Promise<(number | undefined)[]> {
-  const requests = (await (
-    await fetch(`${backendUrl}/__control/requests`)
-  ).json()) as RecordedRequest[];
-  return requests.filter((r) => r.path === path).map((r) => r.status);
 }
 
 async function showSection(page: Page, id: string): Promise<void> {
