@@ -32,6 +32,8 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--no-first-run',
+        // A generated camera and microphone; the context's permissions answer the prompt.
+        '--use-fake-device-for-media-stream',
       ],
     },
   },

@@ -19,6 +19,9 @@ jest.mock('firebase/auth', () => ({}));
 jest.mock('../services/auth/auth.service', () => ({ AuthService: class AuthService {} }));
 jest.mock('../platform/push_messaging_adapter', () => ({ createPushMessaging: jest.fn() }));
 // Nor do the gallery's native modules; the media services have their own tests.
+jest.mock('../platform/camera/camera_adapter', () => ({ createCamera: jest.fn() }));
+jest.mock('../platform/video_file_probe_adapter', () => ({ createVideoFileProbe: jest.fn() }));
+jest.mock('../platform/image_picker_adapter', () => ({ createImagePicker: jest.fn(() => ({})) }));
 jest.mock('./media_services', () => ({
   createMediaLibraryService: jest.fn(),
   createShareService: jest.fn(),
@@ -86,6 +89,7 @@ const EXPECTED = [
   'VorletApi lazy',
   'VideoFileCache instance',
   'VideoPlayerFactory instance',
+  'RecordingPlatform instance',
 ];
 
 describe('setupServicesInjection', () => {

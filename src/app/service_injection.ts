@@ -49,6 +49,10 @@ import { getIt, type ServiceLocator } from '../services/service_locator';
 import { ShareService } from '../services/share.service';
 import { VideoQualityService } from '../services/video_quality.service';
 import { videoPlayerFactoryToken } from '../services/video_player_factory';
+import { recordingPlatformToken } from '../services/recording_platform';
+import { createCamera } from '../platform/camera/camera_adapter';
+import { createImagePicker } from '../platform/image_picker_adapter';
+import { createVideoFileProbe } from '../platform/video_file_probe_adapter';
 
 export type ServiceRegistry = Pick<
   ServiceLocator,
@@ -248,4 +252,10 @@ function registerStartedNow(locator: ServiceRegistry): void {
   );
   // Platform factories the kit's views take from here, so tests can hand in fakes.
   locator.registerInstance(videoPlayerFactoryToken, expoVideoPlayerFactory);
+  const imagePicker = createImagePicker();
+  locator.registerInstance(recordingPlatformToken, {
+    camera: createCamera(),
+    pickVideo: () => imagePicker.pickVideo(),
+    videoFiles: createVideoFileProbe(),
+  });
 }

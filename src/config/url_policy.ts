@@ -91,6 +91,12 @@ export function webViewMayLoad(
   return target !== undefined && isSecureTransport(target, environment);
 }
 
+/** A link in a text that may open a page of the in-app browser: https with a host, nothing else. */
+export function isHttpsLink(url: string): boolean {
+  const target = parse(url);
+  return target !== undefined && target.protocol === 'https:' && target.hostname !== '';
+}
+
 /** An address the system may be asked to open: a secure web page or a new e-mail, nothing else. */
 export function mayOpenOutside(url: string): boolean {
   const target = parse(url);

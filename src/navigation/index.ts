@@ -12,3 +12,4 @@ export type { AnyRoute, RouteName } from './route_table';
 export * from './routes';
 export { TabsRouter } from './tabs_router';
 export { useVorletRouteAware, type VorletRouteAwareHost } from './vorlet_route_aware';
+export { showUploadApproval } from './upload_approval_placement';

@@ -12,7 +12,7 @@ export type ICommunityVideosViewModel = MoreLoader<UserAssetModel>;
 /** Identity key of a screen's top view; no caller gives one. */
 export type Key = string;
 
-export type Video = unknown;
+export type { Video } from '../data/models/video.model';
 export type UserAsset = unknown;
 export type Chapter = unknown;
 export type Exercise = unknown;
@@ -22,8 +22,11 @@ export type { ForgotPasswordState } from './route_states/forgot_password_state';
 export type RegistrationState = unknown;
 export type PaginatedListResponse<T> = { readonly items: readonly T[] } | unknown;
 
-/** A local video file, as the recorder and the gallery picker hand it over. */
-export type VideoFile = { readonly uri: string };
+/**
+ * A local video file, as the recorder and the gallery picker hand it over. The app deletes the
+ * files it recorded once they are no longer needed; a gallery pick is never deleted.
+ */
+export type VideoFile = { readonly uri: string; readonly recordedByApp: boolean };
 /** A picture file, as the upload approval's preview. */
 export type ImageFile = { readonly uri: string };
 

@@ -7,7 +7,6 @@ import type {
   Exercise,
   ForgotPasswordState,
   ICommunityVideosViewModel,
-  ImageFile,
   Key,
   PaginatedListResponse,
   RegistrationState,
@@ -214,7 +213,8 @@ export const UploadApprovalRouteArgs = defineArgs<{
   key?: Key;
   videoFile: VideoFile;
   hasPublicCheckbox: boolean;
-  onUpload: (previewImage: ImageFile | undefined, makePublic: boolean) => Promise<boolean>;
+  /** Uploads the video with the preview picture (JPEG bytes); true when it was taken. */
+  onUpload: (thumbnail: Uint8Array, makePublic: boolean) => Promise<boolean>;
   onSuccess: () => void;
   onBackClicked: () => void;
   onExitClicked: () => void;

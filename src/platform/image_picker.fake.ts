@@ -4,6 +4,7 @@ import type {
   ImageSource,
   LocalImage,
   PickImageResult,
+  PickedVideo,
 } from './image_picker';
 
 /** Answers each pick with the next scripted outcome: a result, or an error to reject with. */
@@ -14,6 +15,17 @@ export class FakeImagePicker implements ImagePicker {
   willAnswer(outcome: PickImageResult | { error: unknown }): this {
     this.outcomes.push(outcome);
     return this;
+  }
+
+  /** The answer of the next video pick; none is a cancelled pick. */
+  nextVideo: PickedVideo | undefined;
+  videoPicks = 0;
+
+  async pickVideo(): Promise<PickedVideo | undefined> {
+    this.videoPicks += 1;
+    const video = this.nextVideo;
+    this.nextVideo = undefined;
+    return video;
   }
 
   async pickImage(source: ImageSource): Promise<PickImageResult> {

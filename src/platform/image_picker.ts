@@ -26,6 +26,14 @@ export interface ImagePicker {
    * one. Platform refusals reject with `MediaPlatformError`.
    */
   pickImage(source: ImageSource): Promise<PickImageResult>;
+  /** Lets the user pick one video of any length from the gallery; none when cancelled. */
+  pickVideo(): Promise<PickedVideo | undefined>;
+}
+
+/** A video the user picked: never one the app recorded, so never deleted by it. */
+export interface PickedVideo {
+  readonly uri: string;
+  readonly recordedByApp: false;
 }
 
 export interface ImageCropper {

@@ -18,6 +18,7 @@ import {
   type ImageSource,
   type LocalImage,
   type PickImageResult,
+  type PickedVideo,
 } from './image_picker';
 
 const options: ImagePickerOptions = {
@@ -39,6 +40,12 @@ function resultOf(result: ImagePickerResult): PickImageResult {
 }
 
 class ExpoImagePicker implements ImagePicker {
+  async pickVideo(): Promise<PickedVideo | undefined> {
+    const result = await launchImageLibraryAsync({ mediaTypes: ['videos'], quality: 1 });
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset ? { uri: asset.uri, recordedByApp: false } : undefined;
+  }
+
   async pickImage(source: ImageSource): Promise<PickImageResult> {
     try {
       if (source === 'gallery') return resultOf(await launchImageLibraryAsync(options));

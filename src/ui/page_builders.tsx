@@ -4,6 +4,13 @@ import { SplashScreen } from '../splash_screen';
 import { MainScreen } from './screens/main/main.screen';
 import { WebViewPage } from './screens/webview/web_view.screen';
 import { PlaceholderScreen } from './screens/placeholder/placeholder.screen';
+import {
+  ChapterSuccessScreen,
+  FeedbackSuccessScreen,
+  UploadSuccessScreen,
+} from './screens/success/success.screen';
+import { UploadApprovalPage } from './screens/upload_approval/upload_approval.screen';
+import { VideoRecorderPage } from './screens/video_recorder/video_recorder.screen';
 import type { Builders, PageBuilders } from '../navigation/pages';
 import type { TabRouteName, TopLevelRouteName } from '../navigation/route_table';
 
@@ -45,16 +52,16 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   CommunityVideoPlayerRoute: placeholder,
   VideoPlayerRoute: placeholder,
   PublicProfileRoute: placeholder,
-  VideoRecorderRoute: placeholder,
-  FeedbackSuccessRoute: placeholder,
+  VideoRecorderRoute: (route) => <VideoRecorderPage route={route} />,
+  FeedbackSuccessRoute: () => <FeedbackSuccessScreen />,
   ChapterDetailsRoute: placeholder,
   QuestionRoute: placeholder,
-  ChapterSuccessRoute: placeholder,
+  ChapterSuccessRoute: (route) => <ChapterSuccessScreen route={route} />,
   ArticleDetailsRoute: placeholder,
   ExerciseOverviewRoute: placeholder,
   ExerciseRoute: placeholder,
   ExerciseDoneRoute: placeholder,
-  UploadApprovalRoute: placeholder,
+  UploadApprovalRoute: (route) => <UploadApprovalPage route={route} />,
   CampsDetailsRoute: placeholder,
   CategoryDetailsRoute: placeholder,
   AskTavikQuestionRoute: placeholder,
@@ -62,7 +69,7 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   AnswersListRoute: placeholder,
   UserVideosGridRoute: placeholder,
   ChallengeDetailsRoute: placeholder,
-  UploadSuccessRoute: placeholder,
+  UploadSuccessRoute: (route) => <UploadSuccessScreen route={route} />,
   UserReportingRoute: placeholder,
   UserReportingSuccessRoute: placeholder,
   EditProfileRoute: placeholder,

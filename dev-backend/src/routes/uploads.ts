@@ -3,7 +3,11 @@ import type { Context } from 'hono';
 import type { BackendEnv, RouteModule } from '../context';
 import { jsonError } from '../errors';
 import type { BackendState, SeedUser } from '../state';
+import { parseByteRange } from './media_videos';
 import { uploads, type SeedUpload } from './user';
+
+/** The bytes of the uploads since the last reset, by the file name their media address ends in. */
+type UploadedMedia = Record<string, { bytes: Uint8Array<ArrayBuffer>; contentType: string }>;
 
 interface UploadLimits {
   max_video_bytes: number;
@@ -24,7 +28,7 @@ export interface StoredUpload {
 }
 
 /** The new upload as the lists show it; a challenge entry asked to overwrite replaces the old. */
-function listUpload(state: BackendState, user: SeedUser, stored: StoredUpload): void {
+function listUpload(state: BackendState, user: SeedUser, stored: StoredUpload): string {
   const count = (state.get<StoredUpload[] | undefined>('uploads') ?? []).length;
   const id = `${stored.kind === 'challenge' ? 'cu' : 'fu'}${count}`;
   const now = new Date().toISOString();
@@ -54,6 +58,7 @@ function listUpload(state: BackendState, user: SeedUser, stored: StoredUpload): 
     upload.user_id === entry.user_id &&
     upload.challenge_id === stored.target_id;
   state.set('user_uploads', [...uploads(state).filter((upload) => !replaced(upload)), entry]);
+  return id;
 }
 
 // The upload host's multipart contract: fields runtime_seconds, filename, makepublic and optional
@@ -96,10 +101,38 @@ export const uploadRoutes: RouteModule = (app, { state, requireToken }) => {
       video_file_name: videodata.name,
       preview_file_name: preview.name,
     };
-    listUpload(state, user, stored);
+    const id = listUpload(state, user, stored);
+    state.set('upload_media', {
+      ...state.get<UploadedMedia | undefined>('upload_media'),
+      [`${id}.mp4`]: {
+        bytes: new Uint8Array(await videodata.arrayBuffer()),
+        contentType: 'video/mp4',
+      },
+      [`${id}.jpg`]: {
+        bytes: new Uint8Array(await preview.arrayBuffer()),
+        contentType: 'image/jpeg',
+      },
+    });
     state.set('uploads', [...(state.get<StoredUpload[]>('uploads') ?? []), stored]);
     return c.json({ status: 'uploaded' }, 201);
   };
+
+  // The new upload's preview and video, where its media addresses point.
+  app.get('/media/uploads/:name', (c) => {
+    const media = state.get<UploadedMedia | undefined>('upload_media')?.[c.req.param('name')];
+    if (!media) return jsonError(c, 404, 'unknown upload');
+    const { bytes, contentType } = media;
+    const range = parseByteRange(c.req.header('range'), bytes.length);
+    c.header('Accept-Ranges', 'bytes');
+    c.header('Content-Type', contentType);
+    if (range === 'unsatisfiable') {
+      c.header('Content-Range', `bytes */${bytes.length}`);
+      return c.body(null, 416);
+    }
+    if (range === undefined) return c.body(bytes, 200);
+    c.header('Content-Range', `bytes ${range.start}-${range.end}/${bytes.length}`);
+    return c.body(bytes.subarray(range.start, range.end + 1), 206);
+  });
 
   app.post(
     '/upload/user_challengevideos_upload/:userId/:targetId',

@@ -33,10 +33,10 @@ describe('ChallengesRepository against the local backend', () => {
     session.language.code = 'pt';
     const first = await repository.getChallenges();
     const again = await repository.getChallenges('');
-    expect(first.items.map((challenge) => challenge.id)).toEqual(['c1', 'c0', 'cm1']);
+    expect(first.items.map((challenge) => challenge.id)).toEqual(['c1', 'c2', 'c0']);
     expect(again).toEqual(first);
     const second = await repository.getChallenges(first.nextCursor);
-    expect(second.items.map((challenge) => challenge.id)).toEqual(['cm2']);
+    expect(second.items.map((challenge) => challenge.id)).toEqual(['cm1', 'cm2']);
     expect(second.nextCursor).toBeUndefined();
     expect(session.requests()).toEqual([
       'GET /content/v1/pt/challenges',

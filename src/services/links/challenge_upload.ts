@@ -6,12 +6,13 @@ import {
   ChallengeDetailsRoute,
   ChallengesRoute,
   MainRoute,
+  showUploadApproval,
   UploadApprovalRoute,
   UploadSuccessRoute,
   VideoRecorderRoute,
   type AppRouter,
 } from '../../navigation';
-import type { ImageFile, VideoFile } from '../../navigation/route_argument_types';
+import type { VideoFile } from '../../navigation/route_argument_types';
 import { debugLogError } from '../../util/logging';
 import { unawaited } from '../../util/unawaited';
 
@@ -22,7 +23,7 @@ export interface ChallengeUploadCollaborators {
   uploadChallengeVideo(
     videoFile: VideoFile,
     challengeId: string,
-    previewImage: ImageFile | undefined,
+    preview: Uint8Array,
   ): Promise<boolean>;
   getSingleChallengeById(challengeId: string): Promise<Challenge>;
 }
@@ -61,8 +62,8 @@ export async function startChallengeUpload(
       videoFile,
       hasPublicCheckbox: false,
       // The approval screen shows no public checkbox, so its flag is not passed on.
-      onUpload: (previewImage) =>
-        collaborators.uploadChallengeVideo(videoFile, challengeId, previewImage),
+      onUpload: (thumbnail) =>
+        collaborators.uploadChallengeVideo(videoFile, challengeId, thumbnail),
       onSuccess: () => {
         unawaited(router.replace(new UploadSuccessRoute({ onContinue: showChallenge })), 'upload');
       },
@@ -81,12 +82,7 @@ export async function startChallengeUpload(
       videoUploadCallback: (videoFile: VideoFile | undefined) => {
         // A gallery pick the user cancelled.
         if (!videoFile) return;
-        // The recorder may already have closed itself; the approval takes its place either way.
-        if (router.current instanceof VideoRecorderRoute) {
-          unawaited(router.replace(approve(videoFile)), 'upload approval');
-        } else {
-          unawaited(router.push(approve(videoFile)), 'upload approval');
-        }
+        unawaited(showUploadApproval(router, approve(videoFile)), 'upload approval');
       },
     });
 

@@ -3,6 +3,7 @@
 // after the first frame.
 import { buildEnvironment } from '../../config/build_environment';
 import { AskTavikApi } from '../../data/api/ask_tavik.api';
+import { HttpException } from '../../data/api/http_exception';
 import { V2Api } from '../../data/api/legacy_api';
 import { UserApi } from '../../data/api/user.api';
 import { UserVideosApi } from '../../data/api/user_videos.api';
@@ -10,9 +11,9 @@ import { ChallengesRepository } from '../../data/repositories/challenges.reposit
 import { UserRepository } from '../../data/repositories/user.repository';
 import { VideosRepository } from '../../data/repositories/videos.repository';
 import type { AppRouter } from '../../navigation/app_router';
-import { fileBytesReader } from '../../platform/file_bytes_adapter';
 import type { IncomingLinks } from '../../platform/incoming_links';
 import type { PushMessage, PushMessaging } from '../../platform/push_messaging';
+import { debugLogError } from '../../util/logging';
 import { LocaleService } from '../locale.service';
 import { getIt, type ServiceLocator } from '../service_locator';
 import type { AccountActionAuth } from './account_actions';
@@ -47,11 +48,17 @@ function defaultLookups(locator: ServiceLocator): DeepLinkLookups {
     getAcademyUserVideo: (id) => locator.get(UserVideosApi).getAcademyUserVideo(id),
     getAnswerByAnswerId: (id) => locator.get(AskTavikApi).getAnswerByAnswerId(id),
     getSingleChallengeById: (id) => locator.get(ChallengesRepository).getSingleChallengeById(id),
-    uploadChallengeVideo: async (videoFile, challengeId, previewImage) => {
-      const preview = previewImage
-        ? new Uint8Array(await fileBytesReader.readBytes(previewImage.uri))
-        : new Uint8Array(0);
-      return locator.get(UserRepository).uploadChallengeVideo(videoFile.uri, challengeId, preview);
+    uploadChallengeVideo: async (videoFile, challengeId, preview) => {
+      try {
+        return await locator
+          .get(UserRepository)
+          .uploadChallengeVideo(videoFile.uri, challengeId, new Uint8Array(preview));
+      } catch (error) {
+        // The upload host answered and refused the video: the upload was not taken.
+        if (!(error instanceof HttpException)) throw error;
+        void debugLogError(`challenge upload refused for ${challengeId}`);
+        return false;
+      }
     },
   };
 }

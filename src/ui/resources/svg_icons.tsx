@@ -168,6 +168,90 @@ export function IconCheck({ size = 16, color }: IconProps) {
   );
 }
 
+export function IconCameraRotate({ size = 28, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 8h3l2-3h6l2 3h3v11H4z" {...stroke(color)} />
+      <Path
+        d="M9 13a3 3 0 0 1 5.5-1.6M15 13a3 3 0 0 1-5.5 1.6M14.5 9.5v2h-2M9.5 16.5v-2h2"
+        {...stroke(color)}
+      />
+    </Svg>
+  );
+}
+
+export function IconGallery({ size = 36, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={3} y={5} width={18} height={14} rx={2} {...stroke(color)} />
+      <Circle cx={8.5} cy={10} r={1.5} {...stroke(color)} />
+      <Path d="m3 17 5-5 4 4 3-3 6 6" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconHelpMobile({ size = 36, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={6} y={2} width={12} height={20} rx={2} {...stroke(color)} />
+      <Path d="M10 9a2 2 0 1 1 2.5 1.9c-.4.1-.5.5-.5.9V13M12 16v.01" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconPlay({ size = 40, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M7 4.5v15L19.5 12z" fill={color} />
+    </Svg>
+  );
+}
+
+export function IconBackwards({ size = 32, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M15 4 7 12l8 8" {...stroke(color)} strokeWidth={2.5} />
+    </Svg>
+  );
+}
+
+export function IconSuccess({ size = 80, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} {...stroke(color)} />
+      <Path d="m7 12.5 3.5 3.5L17 9" {...stroke(color)} strokeWidth={2.5} />
+    </Svg>
+  );
+}
+
+/** The wave behind the upload approval's header; stretched over the width. */
+export function HeaderSuccess({ size = 113, color }: IconProps) {
+  return (
+    <Svg width="100%" height={size} viewBox="0 0 390 113" preserveAspectRatio="none">
+      <Rect x={0} y={0} width={390} height={113} fill={color} />
+      <Path d="M0 80 C120 40 250 120 390 60 V113 H0z" fill="#FFFFFF" opacity={0.25} />
+    </Svg>
+  );
+}
+
+export function IconSend({ size = 40, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M3 11.5 21 4l-7.5 18-2.5-7.5z" {...stroke(color)} />
+      <Path d="m11 14.5 10-10.5" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconUserProblemQuestion({ size = 80, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 4h16v12H9l-5 4z" {...stroke(color)} />
+      <Path d="M10 8.5a2 2 0 1 1 2.5 1.9c-.4.1-.5.5-.5.9v.7M12 13.5v.01" {...stroke(color)} />
+    </Svg>
+  );
+}
+
 export function IconArticle({ size = 20, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -381,9 +465,12 @@ export type SvgIconComponent = (props: IconProps) => ReactElement;
  */
 export const svgIcons = {
   Flag: IconFlag,
+  headerSuccess: HeaderSuccess,
   iconArticle: IconArticle,
   iconBookmark: IconBookmark,
+  iconBackwards: IconBackwards,
   iconBookmarkFilled: IconBookmarkFilled,
+  iconCameraRotate: IconCameraRotate,
   iconClap: IconClap,
   iconCheck: IconCheck,
   iconChevronRight: IconChevronRight,
@@ -391,19 +478,25 @@ export const svgIcons = {
   iconEye: IconEye,
   iconFeedbackCircle: IconFeedbackCircle,
   iconFootball: IconFootball,
+  iconGallery: IconGallery,
+  iconHelpMobile: IconHelpMobile,
   iconHome: IconHome,
   iconInfo: IconInfo,
   iconLockFilled: IconLockFilled,
   iconMore: IconMore,
+  iconPlay: IconPlay,
   iconRocket: IconRocket,
   iconTrikot: IconTrikot,
   iconTrophy: IconTrophy,
   iconUser: IconUser,
+  iconUserProblemQuestion: IconUserProblemQuestion,
   incompleteArc: IconIncompleteArc,
   iconPlayOutlined: IconPlayOutlined,
   iconProfilePlaceholder: IconProfilePlaceholder,
   iconShare: IconShare,
+  iconSend: IconSend,
   iconShare3Dots: IconShare3Dots,
+  iconSuccess: IconSuccess,
   logo: IconLogo,
   shine: Shine,
   subtitle: IconSubtitle,

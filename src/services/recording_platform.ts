@@ -1,0 +1,13 @@
+import type { Camera } from '../platform/camera/camera';
+import type { PickedVideo } from '../platform/image_picker';
+import type { VideoFileProbe } from '../platform/video_file_probe';
+import { serviceToken } from './service_locator';
+
+/** What recording and uploading a video need of the phone. */
+export interface RecordingPlatform {
+  readonly camera: Camera;
+  readonly pickVideo: () => Promise<PickedVideo | undefined>;
+  readonly videoFiles: VideoFileProbe;
+}
+
+export const recordingPlatformToken = serviceToken<RecordingPlatform>('RecordingPlatform');

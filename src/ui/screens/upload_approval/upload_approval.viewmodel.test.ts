@@ -1,0 +1,195 @@
+import { FakeVideoFileProbe } from '../../../platform/video_file_probe.fake';
+import type { VideoFile } from '../../../navigation/route_argument_types';
+import type { AlertInfo } from '../../widgets/alerts/alert_info';
+import { UploadApprovalViewModel } from './upload_approval.viewmodel';
+import { UploadApprovalState } from './upload_approval_state';
+
+const recorded: VideoFile = { uri: 'file:///recordings/1.mp4', recordedByApp: true };
+
+function setup({
+  onUpload = async () => true,
+  probe = new FakeVideoFileProbe(),
+  videoFile = recorded,
+}: {
+  onUpload?: (thumbnail: Uint8Array, makePublic: boolean) => Promise<boolean>;
+  probe?: FakeVideoFileProbe;
+  videoFile?: VideoFile;
+} = {}) {
+  const calls: string[] = [];
+  const alerts: AlertInfo[] = [];
+  const deleted: string[] = [];
+  const uploads: [Uint8Array, boolean][] = [];
+  const viewModel = new UploadApprovalViewModel({
+    videoFile,
+    onUpload: (thumbnail, makePublic) => {
+      uploads.push([thumbnail, makePublic]);
+      return onUpload(thumbnail, makePublic);
+    },
+    onSuccess: () => calls.push('success'),
+    videoFiles: probe,
+    deleteRecording: async (file) => {
+      if (file.recordedByApp) deleted.push(file.uri);
+    },
+    showAlert: async (info) => alerts.push(info),
+    showGenericError: async () => void calls.push('generic error'),
+    showSnackBar: (text) => calls.push(`snack bar ${text}`),
+  });
+  return { viewModel, calls, alerts, deleted, uploads, probe };
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+async function ready(context: ReturnType<typeof setup>) {
+  await settle();
+  context.viewModel.setPolicyChecked(true);
+  return context;
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('UploadApprovalViewModel', () => {
+  it('shows the thumbnail, then lets the upload go only with the policy ticked', async () => {
+    const { viewModel, uploads, calls } = setup();
+    expect(viewModel.state.kind).toBe('loading');
+    await settle();
+    expect(viewModel.state).toEqual(
+      UploadApprovalState.success(new Uint8Array([0xff, 0xd8, 0xff])),
+    );
+    await viewModel.onUploadClicked();
+    expect(uploads).toEqual([]);
+    viewModel.setPolicyChecked(true);
+    expect(viewModel.canUpload).toBe(true);
+    viewModel.setPolicyChecked(false);
+    expect(viewModel.canUpload).toBe(false);
+    viewModel.setPolicyChecked(true);
+    await viewModel.onUploadClicked();
+    // Without a public checkbox the flag is never set, so it goes as false.
+    expect(uploads).toEqual([[new Uint8Array([0xff, 0xd8, 0xff]), false]]);
+    expect(calls).toEqual(['success']);
+  });
+
+  it('is busy while the upload runs and refuses a second tap', async () => {
+    let finish: (value: boolean) => void = () => undefined;
+    const context = await ready(
+      setup({ onUpload: () => new Promise((resolve) => (finish = resolve)) }),
+    );
+    const { viewModel, uploads } = context;
+    viewModel.setPublicChecked(true);
+    const first = viewModel.onUploadClicked();
+    await settle();
+    expect(viewModel.state.kind === 'success' && viewModel.state.isUploading).toBe(true);
+    expect(viewModel.canUpload).toBe(false);
+    await viewModel.onUploadClicked();
+    finish(true);
+    await first;
+    expect(uploads.map(([, makePublic]) => makePublic)).toEqual([true]);
+    expect(viewModel.state.kind === 'success' && viewModel.state.isUploading).toBe(false);
+  });
+
+  it.each([
+    ['exactly 21 s is uploaded', 21_000, 1],
+    ['21.001 s is refused before the upload', 21_001, 0],
+    ['an unreadable length is refused', undefined, 0],
+  ])('%s', async (_, duration, expected) => {
+    const probe = new FakeVideoFileProbe();
+    probe.duration = duration;
+    const { viewModel, uploads, alerts } = await ready(setup({ probe }));
+    await viewModel.onUploadClicked();
+    expect(uploads).toHaveLength(expected);
+    expect(alerts.map((alert) => alert.title)).toEqual(expected ? [] : ['Upload failed']);
+  });
+
+  it('a refused upload alerts with an OK that only closes the alert, and may be retried', async () => {
+    let answer = false;
+    const { viewModel, alerts, calls, deleted } = await ready(
+      setup({ onUpload: async () => answer }),
+    );
+    await viewModel.onUploadClicked();
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]!.actions).toEqual([
+      expect.objectContaining({ title: 'OK', closeOnTap: true }),
+    ]);
+    expect(alerts[0]!.actions[0]!.onTap).toBeUndefined();
+    expect(deleted).toEqual([]);
+    answer = true;
+    await viewModel.onUploadClicked();
+    expect(calls).toEqual(['success']);
+    expect(deleted).toEqual([recorded.uri]);
+  });
+
+  it('a thrown upload logs, shows the generic error and enables the button again', async () => {
+    const { viewModel, calls } = await ready(
+      setup({ onUpload: () => Promise.reject(new Error('offline')) }),
+    );
+    await viewModel.onUploadClicked();
+    expect(calls).toEqual(['generic error']);
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringContaining('uploading user video failed'),
+      expect.any(Error),
+      expect.any(String),
+    );
+    expect(viewModel.canUpload).toBe(true);
+  });
+
+  it.each([
+    ['no picture', undefined],
+    ['an empty picture', new Uint8Array(0)],
+    ['a thrown failure', new Error('no decoder')],
+  ])('a thumbnail with %s shows the error block and the generic alert', async (_, bytes) => {
+    const probe = new FakeVideoFileProbe();
+    probe.thumbnailBytes = bytes;
+    const { viewModel, calls } = setup({ probe });
+    await settle();
+    expect(viewModel.state.kind).toBe('thumbnailFailed');
+    expect(calls).toEqual(['generic error']);
+  });
+
+  it('deletes a recorded file when left idle, after the upload settles when left busy', async () => {
+    const idle = setup();
+    await settle();
+    idle.viewModel.dispose();
+    expect(idle.deleted).toEqual([recorded.uri]);
+
+    let finish: (value: boolean) => void = () => undefined;
+    const busy = await ready(
+      setup({ onUpload: () => new Promise((resolve) => (finish = resolve)) }),
+    );
+    const upload = busy.viewModel.onUploadClicked();
+    await settle();
+    busy.viewModel.dispose();
+    expect(busy.deleted).toEqual([]);
+    finish(true);
+    await upload;
+    expect(busy.deleted).toEqual([recorded.uri]);
+    // The screen is gone: a snack bar tells of the success instead of the success screen.
+    expect(busy.calls).toEqual(['snack bar Upload successful']);
+  });
+
+  it('never deletes a gallery pick', async () => {
+    const { viewModel, deleted } = await ready(
+      setup({ videoFile: { uri: 'blob:picked', recordedByApp: false } }),
+    );
+    await viewModel.onUploadClicked();
+    viewModel.dispose();
+    expect(deleted).toEqual([]);
+  });
+});
+
+describe('UploadApprovalState', () => {
+  it('compares bytes by value and prints its fields', () => {
+    const a = UploadApprovalState.success(new Uint8Array([1, 2]), { isPolicyChecked: true });
+    const b = UploadApprovalState.success(new Uint8Array([1, 2]), { isPolicyChecked: true });
+    expect(UploadApprovalState.equals(a, b)).toBe(true);
+    expect(UploadApprovalState.hashCode(a)).toBe(UploadApprovalState.hashCode(b));
+    expect(
+      UploadApprovalState.equals(a, UploadApprovalState.copyWith(a, { isUploading: true })),
+    ).toBe(false);
+    expect(UploadApprovalState.toString(a)).toBe(
+      'UploadApprovalState.success(previewThumbnailBytes: [1, 2], isUploading: false, isPolicyChecked: true, isPublicChecked: false)',
+    );
+    expect(UploadApprovalState.toString(UploadApprovalState.loading())).toBe(
+      'UploadApprovalState.loading()',
+    );
+  });
+});

@@ -1,0 +1,93 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { formatDuration } from '../../../util/time_format';
+import { unawaited } from '../../../util/unawaited';
+import { useChangeNotifier } from '../../../util/use_change_notifier';
+import { appColors, withOpacity } from '../../resources/app_styles';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { VideoPlayerUiControls } from '../../widgets/video_player/video_player_ui_controls';
+import type { VORLETVideoController } from '../../widgets/video_player/vorlet_video_controller';
+import { VorletVideoPlayer } from '../../widgets/video_player/vorlet_video_player';
+
+const shade = withOpacity(appColors.black, 0.75);
+
+/** The finished recording in a loop, with back (record again) and accept. */
+export function VideoReviewerView({
+  controller,
+  onBack,
+  onAccept,
+}: {
+  controller: VORLETVideoController;
+  onBack: () => void;
+  onAccept: () => void;
+}) {
+  const { state } = useChangeNotifier(controller);
+  return (
+    <View style={styles.screen} testID="review">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        testID="review.toggle"
+        onPress={() => unawaited(controller.togglePlay(), 'playing the recording')}
+      >
+        <VorletVideoPlayer controller={controller} activate fit="cover" style={styles.fill} />
+      </Pressable>
+      {state.isPlaying ? null : (
+        <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none">
+          <SvgIcon name="iconPlay" color={withOpacity(appColors.white, 0.7)} size={40} />
+        </View>
+      )}
+      <LinearGradient colors={[shade, 'transparent']} style={styles.top}>
+        <SafeAreaView edges={['top']} style={styles.topBar}>
+          <Pressable testID="review.back" accessibilityRole="button" onPress={onBack}>
+            <SvgIcon name="iconBackwards" color={appColors.white} size={32} />
+          </Pressable>
+          <Pressable testID="review.accept" accessibilityRole="button" onPress={onAccept}>
+            <SvgIcon name="iconCheck" color={appColors.accent} size={32} />
+          </Pressable>
+        </SafeAreaView>
+      </LinearGradient>
+      <LinearGradient colors={['transparent', shade]} style={styles.bottom}>
+        <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
+          <Text style={styles.time} numberOfLines={1}>
+            {formatDuration(state.position)}
+          </Text>
+          <View style={styles.progress}>
+            <VideoPlayerUiControls controller={controller} testID="review.progress" />
+          </View>
+          <Text style={styles.time} numberOfLines={1}>
+            {formatDuration(state.duration)}
+          </Text>
+        </SafeAreaView>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.black },
+  fill: { flex: 1 },
+  veil: {
+    backgroundColor: withOpacity(appColors.black, 0.35),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    gap: 12,
+  },
+  progress: { flex: 1 },
+  time: { color: appColors.white, fontSize: 12 },
+});
