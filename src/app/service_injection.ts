@@ -53,6 +53,7 @@ import { recordingPlatformToken } from '../services/recording_platform';
 import { createCamera } from '../platform/camera/camera_adapter';
 import { createImagePicker } from '../platform/image_picker_adapter';
 import { createVideoFileProbe } from '../platform/video_file_probe_adapter';
+import { screenRecording } from '../platform/screen_recording_adapter';
 
 export type ServiceRegistry = Pick<
   ServiceLocator,
@@ -257,5 +258,6 @@ function registerStartedNow(locator: ServiceRegistry): void {
     camera: createCamera(),
     pickVideo: () => imagePicker.pickVideo(),
     videoFiles: createVideoFileProbe(),
+    screenRecording,
   });
 }

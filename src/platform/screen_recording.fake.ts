@@ -16,6 +16,16 @@ export class FakeScreenRecording implements ScreenRecording {
     this.recording = false;
   }
 
+  pauses = 0;
+
+  pause(): void {
+    this.pauses += 1;
+  }
+
+  resume(): void {
+    this.pauses -= 1;
+  }
+
   trackNavigation(routeName: string, direction: 'enter' | 'exit'): void {
     this.navigation.push(`${direction} ${routeName}`);
   }

@@ -3,6 +3,8 @@ import Smartlook from 'smartlook-react-native-wrapper';
 import type { ScreenRecording } from './screen_recording';
 
 let setUpWith: string | undefined;
+let recording = false;
+let paused = false;
 
 // The SDK treats text inputs as sensitive by default, so typed names, addresses and passwords
 // are masked in every recording.
@@ -14,9 +16,21 @@ export const screenRecording: ScreenRecording = {
       setUpWith = projectKey;
     }
     Smartlook.startRecording();
+    recording = true;
   },
   stop(): void {
     if (setUpWith !== undefined) Smartlook.stopRecording();
+    recording = false;
+  },
+  pause(): void {
+    if (!recording || paused) return;
+    paused = true;
+    Smartlook.stopRecording();
+  },
+  resume(): void {
+    if (!paused) return;
+    paused = false;
+    if (recording) Smartlook.startRecording();
   },
   trackNavigation(routeName: string, direction: 'enter' | 'exit'): void {
     if (setUpWith !== undefined)

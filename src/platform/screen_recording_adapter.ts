@@ -13,6 +13,8 @@ function notice(): void {
 export const screenRecording: ScreenRecording = {
   start: notice,
   stop: notice,
+  pause: () => undefined,
+  resume: () => undefined,
   trackNavigation: () => undefined,
   trackEvent: () => undefined,
 };

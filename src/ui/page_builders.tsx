@@ -10,6 +10,11 @@ import {
   UploadSuccessScreen,
 } from './screens/success/success.screen';
 import { UploadApprovalPage } from './screens/upload_approval/upload_approval.screen';
+import {
+  AskTavikQuestionScreen,
+  UserReportingScreen,
+} from './screens/user_input/user_input.screen';
+import { UserReportingSuccessScreen } from './screens/user_input/user_reporting_success.screen';
 import { VideoRecorderPage } from './screens/video_recorder/video_recorder.screen';
 import type { Builders, PageBuilders } from '../navigation/pages';
 import type { TabRouteName, TopLevelRouteName } from '../navigation/route_table';
@@ -64,14 +69,14 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   UploadApprovalRoute: (route) => <UploadApprovalPage route={route} />,
   CampsDetailsRoute: placeholder,
   CategoryDetailsRoute: placeholder,
-  AskTavikQuestionRoute: placeholder,
+  AskTavikQuestionRoute: () => <AskTavikQuestionScreen />,
   AskQuestionFinishedRoute: placeholder,
   AnswersListRoute: placeholder,
   UserVideosGridRoute: placeholder,
   ChallengeDetailsRoute: placeholder,
   UploadSuccessRoute: (route) => <UploadSuccessScreen route={route} />,
-  UserReportingRoute: placeholder,
-  UserReportingSuccessRoute: placeholder,
+  UserReportingRoute: () => <UserReportingScreen />,
+  UserReportingSuccessRoute: () => <UserReportingSuccessScreen />,
   EditProfileRoute: placeholder,
   SettingsRoute: placeholder,
   ChangeEmailRoute: placeholder,

@@ -36,7 +36,11 @@ export function parseByteRange(header: string | undefined, size: number): ByteRa
 }
 
 function serveFile(c: Context, path: string, contentType: string) {
-  const bytes = readFileSync(path);
+  return serveBytes(c, readFileSync(path), contentType);
+}
+
+/** The bytes with the content type, a part of them when the request names one range. */
+export function serveBytes(c: Context, bytes: Uint8Array<ArrayBuffer>, contentType: string) {
   const range = parseByteRange(c.req.header('range'), bytes.length);
   c.header('Accept-Ranges', 'bytes');
   c.header('Content-Type', contentType);

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import type { BackendEnv, RouteModule } from '../context';
 import { jsonError } from '../errors';
 import type { BackendState, SeedUser } from '../state';
-import { parseByteRange } from './media_videos';
+import { serveBytes } from './media_videos';
 import { uploads, type SeedUpload } from './user';
 
 /** The bytes of the uploads since the last reset, by the file name their media address ends in. */
@@ -121,17 +121,7 @@ export const uploadRoutes: RouteModule = (app, { state, requireToken }) => {
   app.get('/media/uploads/:name', (c) => {
     const media = state.get<UploadedMedia | undefined>('upload_media')?.[c.req.param('name')];
     if (!media) return jsonError(c, 404, 'unknown upload');
-    const { bytes, contentType } = media;
-    const range = parseByteRange(c.req.header('range'), bytes.length);
-    c.header('Accept-Ranges', 'bytes');
-    c.header('Content-Type', contentType);
-    if (range === 'unsatisfiable') {
-      c.header('Content-Range', `bytes */${bytes.length}`);
-      return c.body(null, 416);
-    }
-    if (range === undefined) return c.body(bytes, 200);
-    c.header('Content-Range', `bytes ${range.start}-${range.end}/${bytes.length}`);
-    return c.body(bytes.subarray(range.start, range.end + 1), 206);
+    return serveBytes(c, media.bytes, media.contentType);
   });
 
   app.post(

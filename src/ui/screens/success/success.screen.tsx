@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
 import { translate } from '../../../config/i18n';
@@ -22,6 +22,11 @@ function useOnce(action: () => void): () => void {
     done.current = true;
     action();
   };
+}
+
+/** A white 176 px circle with a soft shadow around an icon. */
+export function CircledIcon({ children, style }: { children: ReactNode; style?: ViewStyle }) {
+  return <View style={[styles.circle, style]}>{children}</View>;
 }
 
 /** The confirmations' shared page: an icon in a white circle, a title, a text and continue. */
@@ -58,7 +63,7 @@ export function SuccessScreen({
       </View>
       <View style={styles.column}>
         <View style={{ height: layout.spaceAboveCircle }} />
-        <View style={styles.circle}>{icon}</View>
+        <CircledIcon>{icon}</CircledIcon>
         <View style={{ height: layout.spaceBelowCircle }} />
         <Text style={styles.title} testID={`${testID}.title`}>
           {title}

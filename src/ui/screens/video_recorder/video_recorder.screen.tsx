@@ -58,6 +58,7 @@ export function VideoRecorderPage({
       pickVideo: platform.pickVideo,
       reviewController: (uri) => VORLETVideoController.file(uri, { playerFactory }),
       showAlert: (info) => showAlertDialog(info),
+      screenRecording: platform.screenRecording,
     });
   });
   return <VideoRecorderScreen viewModel={viewModel} />;

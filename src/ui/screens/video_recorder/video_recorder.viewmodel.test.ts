@@ -1,6 +1,7 @@
 import type { AppRouter } from '../../../navigation';
 import { FakeCamera } from '../../../platform/camera/camera.fake';
 import type { PickedVideo } from '../../../platform/image_picker';
+import { FakeScreenRecording } from '../../../platform/screen_recording.fake';
 import { fakeVideoPlayerFactory } from '../../../platform/video_player.fake';
 import type { AlertInfo } from '../../widgets/alerts/alert_info';
 import { VORLETVideoController } from '../../widgets/video_player/vorlet_video_controller';
@@ -13,6 +14,7 @@ function setup({ refuse = false, picked }: { refuse?: boolean; picked?: PickedVi
   const router = { pop: jest.fn(() => true), popForced: jest.fn(), push: jest.fn() };
   const received: unknown[] = [];
   const alerts: AlertInfo[] = [];
+  const screenRecording = new FakeScreenRecording();
   const viewModel = new VideoRecorderScreenViewModel({
     router: router as unknown as AppRouter,
     helpVideo: undefined,
@@ -21,8 +23,9 @@ function setup({ refuse = false, picked }: { refuse?: boolean; picked?: PickedVi
     pickVideo: async () => picked,
     reviewController: (uri) => VORLETVideoController.file(uri, { playerFactory: players }),
     showAlert: async (info) => alerts.push(info),
+    screenRecording,
   });
-  return { viewModel, camera, players, router, received, alerts };
+  return { viewModel, camera, players, router, received, alerts, screenRecording };
 }
 
 /** Lets the awaited camera and player steps run. */
@@ -53,13 +56,15 @@ afterEach(() => {
 
 describe('VideoRecorderScreenViewModel', () => {
   it('opens the first camera only after the start and records nothing before the press', async () => {
-    const { viewModel, camera } = setup();
+    const { viewModel, camera, screenRecording } = setup();
+    expect(screenRecording.pauses).toBe(1);
     await settle();
     expect(camera.calls).toEqual(['initialize back', 'prepare back']);
     expect(viewModel.cameraController?.isInitialized).toBe(true);
     await tick(30);
     expect(camera.calls).toEqual(['initialize back', 'prepare back']);
     viewModel.dispose();
+    expect(screenRecording.pauses).toBe(0);
   });
 
   it('counts 5..1, starts the camera on the fifth tick and finishes after twenty more', async () => {

@@ -29,6 +29,8 @@ export interface VideoRecorderDependencies {
   /** A player of the finished recording, for the review. */
   readonly reviewController: (uri: string) => VORLETVideoController;
   readonly showAlert: (info: AlertInfo) => Promise<unknown>;
+  /** Paused while the recorder is open: the camera's picture stays out of session recordings. */
+  readonly screenRecording: { pause(): void; resume(): void };
 }
 
 /**
@@ -51,6 +53,7 @@ export class VideoRecorderScreenViewModel extends ChangeNotifier {
 
   constructor(private readonly dependencies: VideoRecorderDependencies) {
     super();
+    dependencies.screenRecording.pause();
     unawaited(this.init(), 'opening the recorder');
   }
 
@@ -246,6 +249,7 @@ export class VideoRecorderScreenViewModel extends ChangeNotifier {
     this.disposeVideo();
     if (this.recordedFile) this.deleteRecording(this.recordedFile);
     this.recordedFile = undefined;
+    this.dependencies.screenRecording.resume();
     super.dispose();
   }
 }
