@@ -23,7 +23,7 @@ import { showAlertDialog } from '../../widgets/alerts/alert_host';
 import { showGenericErrorAlertDialog, showSnackBar } from '../../widgets/dialogs';
 import { HtmlView } from '../../widgets/html/html_view';
 import { SvgIcon } from '../../widgets/svg_icon';
-import { VORLETCheckbox } from '../../widgets/vorlet_checkbox';
+import { VORLETCheckbox } from '../../widgets/form/vorlet_checkbox';
 import { VorletShimmer } from '../../widgets/vorlet_shimmer';
 import { UploadApprovalViewModel } from './upload_approval.viewmodel';
 
