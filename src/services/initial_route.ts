@@ -4,6 +4,7 @@
 import { isValid, parseISO } from 'date-fns';
 
 import { isAuthenticationRefusal } from '../data/api/authentication_refusal';
+import type { AdditionalQuestionsForm } from '../navigation/route_states/registration_state';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { debugLogError } from '../util/logging';
 import { unawaited } from '../util/unawaited';
@@ -12,14 +13,6 @@ export const firstAppOpenKey = 'first_app_open';
 
 /** Consent to screen recording is asked of users from this age on. */
 export const trackingConsentAge = 16;
-
-/** The registration chat's answers the first screen is opened with. */
-export type QuestionsForm = {
-  readonly userName?: string;
-  readonly birthDay?: string;
-  readonly birthMonth?: string;
-  readonly birthYear?: string;
-};
 
 /** The stack the first screen is chosen as. */
 export type InitialStack =
@@ -31,7 +24,7 @@ export type InitialStack =
   /** The registration's e-mail check above the welcome screen. */
   | { readonly kind: 'verify'; readonly email: string }
   /** The registration's chat with the answers known so far. */
-  | { readonly kind: 'questions'; readonly form: QuestionsForm };
+  | { readonly kind: 'questions'; readonly form: AdditionalQuestionsForm };
 
 /** The account API's profile, as far as the decision reads it. */
 export type ProfileFacts = {

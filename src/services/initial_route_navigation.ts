@@ -11,6 +11,7 @@ import {
   type AnyRoute,
   type AppRouter,
 } from '../navigation';
+import { RegistrationState } from '../navigation/route_states/registration_state';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type { ScreenRecording } from '../platform/screen_recording';
 import type { AuthService } from './auth/auth.service';
@@ -35,12 +36,12 @@ export function initialRoutes(stack: InitialStack): AnyRoute[] | undefined {
       return [
         new WelcomeRoute(),
         new RegistrationRoute({
-          initialState: { kind: 'verifyEmail', form: { email: stack.email, emailVerified: false } },
+          initialState: RegistrationState.verifyEmail({ email: stack.email, emailVerified: false }),
         }),
       ];
     case 'questions':
       return [
-        new RegistrationRoute({ initialState: { kind: 'additionalQuestions', form: stack.form } }),
+        new RegistrationRoute({ initialState: RegistrationState.additionalQuestions(stack.form) }),
       ];
   }
 }

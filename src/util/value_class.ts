@@ -39,3 +39,25 @@ function describeField(field: unknown): string {
   if (typeof field === 'object') return describeValue('', field);
   return String(field);
 }
+
+/**
+ * A copy with the given fields replaced: a key given as undefined clears its field, a key left
+ * out keeps it. The result holds no field set to undefined.
+ */
+export function copyWithClearing<T extends object>(value: T, changes: Partial<T>): T {
+  const next = { ...value } as Record<string, unknown>;
+  for (const [key, field] of Object.entries(changes)) {
+    if (field === undefined) delete next[key];
+    else next[key] = field;
+  }
+  return next as T;
+}
+
+/** "Name(field: value, ...)" over the given fields in their order, absent ones as null. */
+export function describeFields<T extends object>(
+  name: string,
+  value: T,
+  fields: readonly (keyof T & string)[],
+): string {
+  return `${name}(${fields.map((key) => `${key}: ${describeField(value[key])}`).join(', ')})`;
+}

@@ -342,7 +342,9 @@ describe('account-action links', () => {
     await handler.handle(action('verifyEmail'), router);
     expect(auth.calls).toEqual(['applyActionCode CODE1', 'reloadCurrentUser']);
     expect(router.stack[1]?.args).toEqual(
-      expect.objectContaining({ initialState: { kind: 'additionalQuestions', form: {} } }),
+      expect.objectContaining({
+        initialState: { kind: 'additionalQuestions', additionalQuestionsForm: {} },
+      }),
     );
   });
 
@@ -359,7 +361,7 @@ describe('account-action links', () => {
       expect.objectContaining({
         initialState: {
           kind: 'verifyEmail',
-          form: { email: 'player@vorlet.test', error: expect.stringContaining('expired') },
+          profileForm: { email: 'player@vorlet.test', error: expect.stringContaining('expired') },
         },
       }),
     );

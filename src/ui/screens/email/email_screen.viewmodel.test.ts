@@ -71,7 +71,7 @@ describe('EmailScreenViewModel.continueWithEmail', () => {
         routeName: 'RegistrationRoute',
         initialState: {
           kind: 'emailAndPassword',
-          form: { email: address, passwordVisible: false },
+          profileForm: { email: address, passwordVisible: false },
         },
       }),
     );
