@@ -1,8 +1,19 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// Inside src/, a module outside the importing folder is reached through the "@/" alias; assets and
+// the local backend lie outside src/ and keep their relative paths.
+const outsideTheFolder = {
+  regex: '^\\.\\./(?!.*\\b(assets|dev-backend)/)',
+  message: 'Import from another folder of src/ as "@/..." (npm run fix:imports rewrites them).',
+};
+
+// Warnings until the whole tree has gone through `npm run fix:imports`.
+const importRules = 'warn';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'src/swagger_generated_code/', 'coverage/'] },
@@ -10,10 +21,12 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'simple-import-sort/imports': importRules,
+      'simple-import-sort/exports': importRules,
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
@@ -46,6 +59,12 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [importRules, { patterns: [outsideTheFolder] }],
     },
   },
   {

@@ -4,6 +4,9 @@ const expoPreset = require('jest-expo/jest-preset');
 
 const ignored = ['/node_modules/', '/dist/', '/e2e/'];
 
+// The "@/" alias of tsconfig.json's paths (Metro reads those itself).
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   projects: [
     {
@@ -13,6 +16,7 @@ module.exports = {
       testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.ts$'],
       // The navigator's gestures need the gesture handler's stand-in under Jest.
       setupFiles: ['<rootDir>/jest.setup.js', 'react-native-gesture-handler/jestSetup'],
+      moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
       // jest-expo's list plus uuid, which ships ES modules only.
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
         pattern.replace('|standard-navigation)', '|standard-navigation|uuid)'),
@@ -23,6 +27,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ignored,
+      moduleNameMapper,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['/node_modules/(?!(hono|@hono|expo/virtual|uuid)/)'],
     },
