@@ -86,7 +86,7 @@ test('the feedback alert requests feedback for the newest upload and opens the s
   await expect(alert.getByTestId('alert.title')).toHaveText('Get feedback from a coach');
   await alert.getByTestId('alert.action.0').click();
 
-  await expect(page.getByTestId('placeholder.FeedbackSuccessRoute')).toBeVisible();
+  await expect(page.getByTestId('feedbackSuccess')).toBeVisible();
   await expect(page.getByTestId('alert')).toHaveCount(0);
   const requests = await recordedRequests();
   expect(requests.map((r) => `${r.method} ${r.path}`)).toContain(
@@ -94,7 +94,7 @@ test('the feedback alert requests feedback for the newest upload and opens the s
   );
 
   await page.goBack();
-  await expect(page.getByTestId('placeholder.FeedbackSuccessRoute')).toHaveCount(0);
+  await expect(page.getByTestId('feedbackSuccess')).toHaveCount(0);
   await expect(page.getByTestId('kit.feedbackAlert.state')).toHaveText('closed');
   await expect(page.getByTestId('alert')).toHaveCount(0);
 });
