@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
 
 import { appColors } from '../../resources/app_styles';
 import { useChangeNotifier } from '../../../util/use_change_notifier';
+import { LabelTagBackgroundDecoration } from '../label_tag';
 import type { TabController } from './tab_controller';
 import { TabSelectedContext } from './tab_entry';
 
@@ -57,24 +57,11 @@ export function TabStrip({
   );
 }
 
-/** The label tag: a parallelogram with its top-left and bottom-right corners cut by 3 px. */
+/** The label tag under the selected label, from `top` down to the strip's bottom. */
 function SelectedMark({ top }: { readonly top: number }) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const { width, height } = size;
   return (
-    <View
-      pointerEvents="none"
-      style={[styles.mark, { top }]}
-      onLayout={(event) => setSize(event.nativeEvent.layout)}
-    >
-      {width > 0 && height > 0 ? (
-        <Svg width={width} height={height}>
-          <Polygon
-            points={`3,0 ${width},0 ${width - 3},${height} 0,${height}`}
-            fill={appColors.accent}
-          />
-        </Svg>
-      ) : null}
+    <View pointerEvents="none" style={[styles.mark, { top }]}>
+      <LabelTagBackgroundDecoration color={appColors.accent} />
     </View>
   );
 }

@@ -32,6 +32,7 @@ function show(items: string[], initialIndex: number, loading = false) {
         viewModel={viewModel}
         itemBuilder={(item) => <Text>{item}</Text>}
         onItemTap={onItemTap}
+        onBack={() => {}}
         initialIndex={initialIndex}
       />
     </SafeAreaProvider>,
@@ -49,6 +50,7 @@ describe('CommonOverviewScreen', () => {
   });
   afterEach(() => {
     scrolled.mockRestore();
+    screen.unmount();
     jest.useRealTimers();
   });
 

@@ -7,11 +7,9 @@ import {
   type RefObject,
 } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -21,7 +19,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MoreLoader } from '../../../data/util/more_loader';
 import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { appColors, revxNeue, withOpacity } from '../../resources/app_styles';
+import { appColors, withOpacity } from '../../resources/app_styles';
+import { AdaptiveProgressIndicator } from '../auth/adaptive_progress_indicator';
+import { VorletAppBar } from '../vorlet_app_bar';
 
 const highlightColor = withOpacity(appColors.accent, 0.5);
 const rippleColor = withOpacity(appColors.accent, 0.2);
@@ -38,6 +38,8 @@ export interface CommonOverviewScreenProps<T> {
   /** The item to open scrolled to and flash; −1 for none. An index outside the list is ignored. */
   readonly initialIndex: number;
   readonly testID?: string;
+  /** The app bar's back button; pages pass the router's pop. */
+  readonly onBack: () => void;
   /** Handed on to the list, so that a `VORLETRefreshIndicator` around the screen reaches it. */
   readonly refreshControl?: ReactElement<RefreshControlProps>;
   readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -58,6 +60,7 @@ export function CommonOverviewScreen<T>({
   refreshControl,
   onScroll,
   scrollEventThrottle,
+  onBack,
 }: CommonOverviewScreenProps<T>) {
   const { items, isLoading } = useChangeNotifier(viewModel);
   const { bottom } = useSafeAreaInsets();
@@ -67,11 +70,7 @@ export function CommonOverviewScreen<T>({
 
   return (
     <View testID={testID} style={styles.page}>
-      <View style={styles.appBar}>
-        <Text testID={`${testID}.title`} style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
+      <VorletAppBar title={title} onBack={onBack} testID={`${testID}.appBar`} />
       <FlatList
         ref={list}
         testID={`${testID}.list`}
@@ -89,7 +88,7 @@ export function CommonOverviewScreen<T>({
         ListHeaderComponent={
           isLoading ? (
             <View testID={`${testID}.loading`} style={[styles.loading, { height: viewport }]}>
-              <ActivityIndicator color={appColors.accent} />
+              <AdaptiveProgressIndicator />
             </View>
           ) : null
         }
@@ -152,8 +151,6 @@ function useScrollToInitialItem<T>(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  title: revxNeue(18, 700, appColors.navy),
   loading: { alignItems: 'center', justifyContent: 'center', minHeight: 80 },
   entry: { marginHorizontal: 16 },
   first: { marginTop: 16 },

@@ -43,6 +43,7 @@ function Overview() {
           viewModel={viewModel}
           initialIndex={-1}
           onItemTap={(upload) => showSnackBar(`tapped ${upload.id}`)}
+          onBack={() => showSnackBar('back')}
           itemBuilder={(upload) => (
             <CommonListItem
               imageUrl={upload.previewImageUrl}
