@@ -90,6 +90,8 @@ export interface Services {
   emulatorHost: string;
   /** What the app's build and the tests need to find both. */
   env: Env;
+  /** The long-running children, by what they are, so a caller can notice one dying. */
+  processes: readonly { readonly name: string; readonly child: ChildProcess }[];
 }
 
 export async function startServices(): Promise<Services> {
@@ -131,12 +133,16 @@ export async function startServices(): Promise<Services> {
   };
 
   const firebase = join(root, 'node_modules', '.bin', 'firebase');
-  run(
+  const emulator = run(
     firebase,
     ['emulators:start', '--only', 'auth', '--project', projectId, '--config', config],
     env,
   );
-  run(join(root, 'node_modules', '.bin', 'tsx'), ['dev-backend/src/server.ts'], env);
+  const backend = run(
+    join(root, 'node_modules', '.bin', 'tsx'),
+    ['dev-backend/src/server.ts'],
+    env,
+  );
 
   await Promise.all([
     waitForUrl(`${backendUrl}/api/v2/health`),
@@ -145,7 +151,11 @@ export async function startServices(): Promise<Services> {
   // Firebase registrations get their backend user and token, seeded users can sign in.
   await setBeforeCreateHook(`${backendUrl}${beforeCreatePath}`, emulatorHost);
   await provisionSeedAccounts(loadSeed().users as SeedUser[], emulatorHost);
-  return { backendUrl, emulatorHost, env };
+  const processes = [
+    { name: 'the auth emulator', child: emulator },
+    { name: 'the local backend', child: backend },
+  ];
+  return { backendUrl, emulatorHost, env, processes };
 }
 
 /** Stops every child on exit, Ctrl-C or failure. */
