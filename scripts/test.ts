@@ -18,6 +18,8 @@ async function main(): Promise<void> {
   stopOnExit();
   await runToEnd('npm', ['run', 'typecheck']);
   await runToEnd('npm', ['run', 'lint']);
+  // Native modules at the versions the Expo SDK was built and tested with.
+  await runToEnd(bin('expo'), ['install', '--check']);
 
   const services = await startServices();
   await runToEnd(bin('jest'), ['--ci'], services.env);
