@@ -1,8 +1,11 @@
 import { registerRootComponent } from 'expo';
 
 import { AppHost } from './src/app/app_host';
-import { main } from './src/main';
 import { unawaited } from './src/util/unawaited';
 
 registerRootComponent(AppHost);
-unawaited(main(), 'starting the app');
+// The cover is drawn first; the app's modules are loaded (and, in the browser, fetched) behind it.
+unawaited(
+  import('./src/main').then(({ main }) => main()),
+  'starting the app',
+);

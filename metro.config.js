@@ -10,4 +10,18 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
+// zod's classic API re-exports all of its locales; only English is used (see the shim).
+const zodClassic = `${path.sep}zod${path.sep}v4${path.sep}classic${path.sep}`;
+const englishOnly = path.join(__dirname, 'scripts', 'metro', 'zod_locales_en.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    context.originModulePath.includes(zodClassic) &&
+    /^\.\.\/locales\/index\.c?js$/.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: englishOnly };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -14,7 +14,7 @@ import { UserRepository } from './data/repositories/user.repository';
 import { VorletApi } from './data/api/vorlet_api';
 import { AppRouter, AuthGuard } from './navigation';
 import { exposeRouterInDevelopment } from './navigation/development_handle';
-import { createSentryCrashReporter } from './platform/crash_reporter_sentry';
+import { crashReportingOff, type CrashReporter } from './platform/crash_reporter';
 import { createDeviceInfo } from './platform/device_info_adapter';
 import { runningPlatform } from './platform/device_platform';
 import { createIncomingLinks } from './platform/incoming_links_adapter';
@@ -57,12 +57,22 @@ function stopRecordingOnSignOut(): void {
   });
 }
 
+/**
+ * Sentry's adapter, loaded only when a DSN is configured: Sentry is a third of the bundle and
+ * would otherwise be compiled and run on every start for nothing.
+ */
+async function createCrashReporter(dsn: string): Promise<CrashReporter> {
+  if (dsn.trim() === '') return crashReportingOff;
+  const { createSentryCrashReporter } = await import('./platform/crash_reporter_sentry');
+  return createSentryCrashReporter();
+}
+
 export async function main(): Promise<void> {
   const auth = () => firebaseAuth();
   const firebase = () => new FirebaseService(auth(), createSocialSignIn());
   const router = new AppRouter(new AuthGuard(isSignedIn));
   exposeRouterInDevelopment(router);
-  const crashReporter = createSentryCrashReporter();
+  const crashReporter = await createCrashReporter(AppConfig.sentryDSN);
   const preferences = sharedPreferences();
   let linkServices: LinkServices | undefined;
   const links = () =>

@@ -11,10 +11,10 @@ import {
 } from '@react-navigation/stack';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { debugLogError } from '../util/logging';
 import type { AppRouter } from './app_router';
+import { GestureRoot } from './gesture_root';
 import { AppRouterContext, PageContext, useAppRouter, type Page } from './navigation_context';
 import type { NavigatorObserver } from './navigator_observer';
 import { PageBuildersContext, usePageBuilders, type PageBuilders } from './pages';
@@ -71,7 +71,7 @@ export function AppNavigator({
   const linking = useMemo(() => webHistory(router), [router]);
   const { navigationRef: containerRef, routes } = router;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <AppRouterContext.Provider value={router}>
         <PageBuildersContext.Provider value={pages}>
           <NavigationContainer
@@ -98,7 +98,7 @@ export function AppNavigator({
           </NavigationContainer>
         </PageBuildersContext.Provider>
       </AppRouterContext.Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

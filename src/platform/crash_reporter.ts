@@ -52,3 +52,12 @@ export function scrubBreadcrumb<B extends BreadcrumbLike>(breadcrumb: B): B | nu
   }
   return { ...breadcrumb, data: scrubbed };
 }
+
+/** The reporter of a build without a DSN: nothing is reported and nothing of Sentry is loaded. */
+export const crashReportingOff: CrashReporter = {
+  start: () => false,
+  wrap: (root) => root,
+  registerNavigationContainer: () => undefined,
+  captureMessage: async () => undefined,
+  captureException: async () => undefined,
+};

@@ -1,10 +1,11 @@
-// Browser: the language comes from the browser; a page cannot lock the screen orientation
-// outside full screen, so the lock does nothing.
-import { getLocales } from 'expo-localization';
-
+// Browser: the language comes from the browser (navigator.language gives what expo-localization
+// would, without its synchronous work before the first frame); a page cannot lock the screen
+// orientation outside full screen, so the lock does nothing.
+import { browserLanguageCode } from './browser_language';
 import type { DeviceStart } from './device_start';
 
 export const deviceStart: DeviceStart = {
-  languageCode: () => getLocales()[0]?.languageCode ?? 'und',
+  languageCode: () =>
+    browserLanguageCode(typeof navigator === 'undefined' ? undefined : navigator.language),
   lockPortrait: async () => undefined,
 };

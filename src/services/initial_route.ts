@@ -1,7 +1,9 @@
 // Which screen a user sees first, at start-up and right after each sign-in. The decision itself
 // (`initialRouteFor`) only weighs facts; `decideInitialRoute` gathers them one at a time, since
 // some are network calls that only some branches need, and carries out the decision's effects.
-import { isValid, parseISO } from 'date-fns';
+// One module per function: the package index would bring every function and locale along.
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { isAuthenticationRefusal } from '../data/api/authentication_refusal';
 import type { AdditionalQuestionsForm } from '../navigation/route_states/registration_state';
