@@ -71,6 +71,7 @@ describe('chapter progress and tests services', () => {
     expect(announced).toEqual([[]]);
     expect(tests.currentStream.value).toEqual({ id: 'almost', progress: 99 });
 
+    script('ch1', { id: 'ch1', progress: 100 });
     await tests.updateChapterProgress(chapter('ch1'), { fetchNewChapter: true });
     expect(announced).toEqual([[], [{ id: 'ch1', progress: 100 }]]);
     expect(progress.chapterProgess('ch1')).toEqual({ id: 'ch1', progress: 100 });

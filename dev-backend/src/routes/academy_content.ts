@@ -1,5 +1,6 @@
 // The academy's content lists beside the chapters (exercises, categories, articles) and what the
 // app reports about them: trainings, feedback requests, read articles, right answers.
+import { exerciseForUser, videoForUser, type AnsweredQuestion } from '../academy_progress';
 import type { RouteModule } from '../context';
 import { jsonError } from '../errors';
 import type { BackendState } from '../state';
@@ -36,7 +37,9 @@ interface SeedCategory {
 
 /** The categories with their items as the app reads them; read marks are the user's. */
 function categoriesFor(state: BackendState, userId: string): unknown[] {
-  const videos = list<WithId>(state, 'videos');
+  const videos = list<WithId>(state, 'videos').map((video) =>
+    videoForUser(state, Number(userId), video),
+  );
   const articles = list<WithId>(state, 'articles');
   const read = state.get<Record<string, string[]> | undefined>('articles_read')?.[userId] ?? [];
   return list<SeedCategory>(state, 'categories').map(
@@ -68,10 +71,16 @@ export const academyContentRoutes: RouteModule = (app, { state, requireToken }) 
   const content = (rest: string) => `/content/v1/:lang/${rest}`;
   const withLanguage = [requireToken, requireLanguage] as const;
 
-  app.get(content('exercises_all'), ...withLanguage, (c) => c.json({ items: allExercises(state) }));
+  app.get(content('exercises_all'), ...withLanguage, (c) =>
+    c.json({
+      items: allExercises(state).map((item) => exerciseForUser(state, c.get('user').id, item)),
+    }),
+  );
   app.get(content('exercises/:id'), ...withLanguage, (c) => {
     const exercise = allExercises(state).find((item) => item.id === c.req.param('id'));
-    return exercise ? c.json(exercise) : jsonError(c, 404, 'unknown exercise');
+    return exercise
+      ? c.json(exerciseForUser(state, c.get('user').id, exercise))
+      : jsonError(c, 404, 'unknown exercise');
   });
   // A plain array, unlike the other lists.
   app.get(content('categories_content'), ...withLanguage, (c) =>
@@ -132,6 +141,12 @@ export const academyContentRoutes: RouteModule = (app, { state, requireToken }) 
 
   app.put('/api/v2/questions/:id/user_answered_question_event', requireToken, (c) => {
     if (c.get('body') !== undefined) return jsonError(c, 400, 'no body expected');
+    const questionId = c.req.param('id');
+    const answered = list<AnsweredQuestion>(state, 'answered_questions');
+    const userId = c.get('user').id;
+    if (!answered.some((entry) => entry.user_id === userId && entry.question_id === questionId)) {
+      state.set('answered_questions', [...answered, { user_id: userId, question_id: questionId }]);
+    }
     return c.json({});
   });
 

@@ -1,3 +1,4 @@
+import { chapterForUser } from '../academy_progress';
 import type { RouteModule } from '../context';
 import { jsonError } from '../errors';
 
@@ -17,6 +18,15 @@ interface DashboardEntry {
 export const chapterProgressRoutes: RouteModule = (app, { state, requireToken }) => {
   app.get('/api/v2/chapters/:id', requireToken, (c) => {
     const user = c.get('user');
+    // A chapter of the list reports what the user has done in it.
+    const chapter = (state.get<Record<string, unknown>[] | undefined>('chapters') ?? []).find(
+      (item) => item.id === c.req.param('id'),
+    );
+    if (chapter) {
+      const mine = chapterForUser(state, user.id, chapter);
+      const currentUser = mine.current_user as { progress: number };
+      return c.json({ id: chapter.id, progress: currentUser.progress });
+    }
     const entry = (state.get<ProgressEntry[]>('chapter_progress') ?? []).find(
       (item) => item.id === c.req.param('id') && item.user_id === user.id,
     );

@@ -2,6 +2,7 @@
 // topic and the upload-success and chapter-success videos.
 import type { Context } from 'hono';
 
+import { allVideos, isViewComplete, type RecordedView } from '../academy_progress';
 import type { BackendEnv, RouteModule } from '../context';
 import { jsonError } from '../errors';
 import { badBody, isObject, requireLanguage } from '../validation';
@@ -10,13 +11,6 @@ import { uploads } from './user';
 interface SeedVideo {
   id: string;
   runtime_seconds?: number;
-}
-
-export interface RecordedView {
-  kind: 'video' | 'uservideo';
-  user_id: number;
-  id: string;
-  seconds: number;
 }
 
 function viewSeconds(body: unknown): number | undefined {
@@ -38,7 +32,7 @@ export const videoViewRoutes: RouteModule = (app, { state, requireToken }) => {
   const shape = '{"view_duration": {"seconds": whole seconds}}';
 
   app.put('/api/v2/videos/:id/view_duration', requireToken, (c) => {
-    const video = (state.get<SeedVideo[] | undefined>('videos') ?? []).find(
+    const video = (allVideos(state) as unknown as SeedVideo[]).find(
       (item) => item.id === c.req.param('id'),
     );
     if (!video) return jsonError(c, 404, 'unknown video');
@@ -47,7 +41,10 @@ export const videoViewRoutes: RouteModule = (app, { state, requireToken }) => {
     record(c, { kind: 'video', id: video.id, seconds });
     const runtime = video.runtime_seconds ?? 0;
     return c.json({
-      view: { watched_seconds: Math.min(seconds, runtime), completed: seconds >= runtime },
+      view: {
+        watched_seconds: Math.min(seconds, runtime),
+        completed: isViewComplete(seconds, runtime),
+      },
     });
   });
 

@@ -268,8 +268,9 @@ describe('AcademyRepository against the local backend', () => {
     });
 
     it("reads the progress of a chapter and a user's dashboard", async () => {
+      // The seed's player has watched and trained all of ch2 but not answered its quiz.
       await expect(repository.getChapterProgress('ch2')).resolves.toMatchObject({
-        progress: 40,
+        progress: 80,
       });
       await expect(repository.getPublicDashboard('1')).resolves.toMatchObject({
         totalChaptersFinished: expect.any(Number),
