@@ -39,7 +39,7 @@ describe('planDeepLink', () => {
         how: 'pushAll',
         routes: [
           academyMain(0),
-          { name: 'ChapterDetailsRoute', chapterId: 'c1', initialTabIndex: 1 },
+          { name: 'ChapterDetailsRoute', chapterId: 'c1', initialTabIndex: 0 },
         ],
       },
     ],
@@ -50,7 +50,7 @@ describe('planDeepLink', () => {
         how: 'pushAll',
         routes: [
           academyMain(0),
-          { name: 'ChapterDetailsRoute', chapterId: 'c1', initialTabIndex: 2 },
+          { name: 'ChapterDetailsRoute', chapterId: 'c1', initialTabIndex: 1 },
         ],
       },
     ],
@@ -61,7 +61,7 @@ describe('planDeepLink', () => {
         how: 'pushAll',
         routes: [
           academyMain(0),
-          { name: 'ChapterDetailsRoute', chapterId: 'c1', initialTabIndex: 3 },
+          { name: 'ChapterDetailsRoute', chapterId: 'c1', initialTabIndex: 2 },
         ],
       },
     ],

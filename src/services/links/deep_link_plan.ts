@@ -86,7 +86,8 @@ const askTavikTabs: Readonly<Record<string, number>> = {
   myquestions: 3,
 };
 
-const chapterTabs: Readonly<Record<string, number>> = { coaching: 1, basics: 2, community: 3 };
+// The chapter page's own tab indexes: its item list, its basics and its community uploads.
+const chapterTabs: Readonly<Record<string, number>> = { coaching: 0, basics: 1, community: 2 };
 
 /**
  * `popRouter` is true for links from outside (app links, push messages, resolved modes): their

@@ -143,17 +143,17 @@ describe('handleDeepLink from outside the app (the stack is replaced)', () => {
     ['academy', [academy(0)], []],
     [
       'academy/chapter/coaching/c1',
-      [academy(0), 'ChapterDetails(chapterId=c1 initialTabIndex=1)'],
+      [academy(0), 'ChapterDetails(chapterId=c1 initialTabIndex=0)'],
       [],
     ],
     [
       'academy/chapter/basics/c1',
-      [academy(0), 'ChapterDetails(chapterId=c1 initialTabIndex=2)'],
+      [academy(0), 'ChapterDetails(chapterId=c1 initialTabIndex=1)'],
       [],
     ],
     [
       'academy/chapter/community/c1',
-      [academy(0), 'ChapterDetails(chapterId=c1 initialTabIndex=3)'],
+      [academy(0), 'ChapterDetails(chapterId=c1 initialTabIndex=2)'],
       [],
     ],
     ['academy/chapter/c1', [academy(0), 'ChapterDetails(chapterId=c1)'], []],
