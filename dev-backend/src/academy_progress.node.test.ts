@@ -1,6 +1,17 @@
 import { createDevBackend } from './app';
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
+
+/** The value down a path of keys and indexes in a JSON reply. */
+function dig(value: unknown, ...path: (string | number)[]): unknown {
+  return path.reduce<unknown>(
+    (current, key) =>
+      typeof current === 'object' && current !== null
+        ? (current as Record<string | number, unknown>)[key]
+        : undefined,
+    value,
+  );
+}
 
 describe("the user's academy progress", () => {
   const backend = createDevBackend();
@@ -23,23 +34,22 @@ describe("the user's academy progress", () => {
   };
   const chapter = (id: string, token?: string) =>
     call('GET', `/content/v1/en/chaptersv1/${id}`, token);
-  const flags = (json: Json) => json.current_user;
-  const firstVideo = (json: Json) => json.chapter_items[0].attributes.video;
+  const flags = (json: unknown) => dig(json, 'current_user');
+  const firstVideo = (json: unknown) => dig(json, 'chapter_items', 0, 'attributes', 'video');
 
   it('completes a view at the runtime less one second, in every list', async () => {
-    const runtime = firstVideo(await chapter('ch1')).runtime_seconds as number;
+    const runtime = dig(firstVideo(await chapter('ch1')), 'runtime_seconds') as number;
     const reply = await call('PUT', '/api/v2/videos/ch1-v1/view_duration', undefined, {
       view_duration: { seconds: runtime - 1 },
     });
     expect(reply.view).toEqual({ watched_seconds: runtime - 1, completed: true });
 
-    expect(firstVideo(await chapter('ch1')).current_user.view).toEqual(reply.view);
+    expect(dig(firstVideo(await chapter('ch1')), 'current_user', 'view')).toEqual(reply.view);
     const all = await call('GET', '/content/v1/en/chapters_all');
-    expect(firstVideo(all.items[0]).current_user.view.completed).toBe(true);
+    expect(dig(firstVideo(dig(all, 'items', 0)), 'current_user', 'view', 'completed')).toBe(true);
     // Only the one who watched it.
-    expect(firstVideo(await chapter('ch1', 'dev-token-kicker')).current_user.view.completed).toBe(
-      false,
-    );
+    const theirs = firstVideo(await chapter('ch1', 'dev-token-kicker'));
+    expect(dig(theirs, 'current_user', 'view', 'completed')).toBe(false);
   });
 
   it('follows views, trainings and answers in the flags and the progress', async () => {
@@ -64,10 +74,10 @@ describe("the user's academy progress", () => {
 
   it('counts a training into the exercise and the chapter', async () => {
     await call('PUT', '/api/v2/exercises/ch1-v1-e', undefined, { training_duration: 60 });
-    const item = (await chapter('ch1')).chapter_items[0].attributes;
-    expect(item.exercises[0].current_user.total_finished).toBe(1);
+    const item = dig(await chapter('ch1'), 'chapter_items', 0, 'attributes');
+    expect(dig(item, 'exercises', 0, 'current_user', 'total_finished')).toBe(1);
     const exercise = await call('GET', '/content/v1/en/exercises/ch1-v1-e');
-    expect(exercise.current_user.total_finished).toBe(1);
-    expect(flags(await chapter('ch1')).progress).toBe(14);
+    expect(dig(exercise, 'current_user', 'total_finished')).toBe(1);
+    expect(dig(flags(await chapter('ch1')), 'progress')).toBe(14);
   });
 });
