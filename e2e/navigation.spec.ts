@@ -12,7 +12,7 @@ function stack(page: Page): Promise<string[]> {
 /** A fresh browser ends the start-up on the start page; the router is driven from there. */
 async function openFirstScreen(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
-  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('start')).toBeVisible({ timeout: 20_000 });
   expect(await stack(page)).toEqual(['StartRoute']);
 }
 
@@ -26,18 +26,18 @@ test('the router pushes and pops pages, and the browser back closes the top page
     const { router, routes } = globalThis.vorletNavigation!;
     void router.push(new routes.LoginRoute({ email: 'player@example.org' }));
   });
-  await expect(page.getByTestId('placeholder.LoginRoute')).toBeVisible();
+  await expect(page.getByTestId('login')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
   expect(await stack(page)).toEqual(['StartRoute', 'LoginRoute']);
 
   await page.goBack();
-  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible();
-  await expect(page.getByTestId('placeholder.LoginRoute')).toBeHidden();
+  await expect(page.getByTestId('start')).toBeVisible();
+  await expect(page.getByTestId('login')).toBeHidden();
   expect(await stack(page)).toEqual(['StartRoute']);
 
   // A closed page does not come back through the browser's forward.
   await page.goForward();
-  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible();
+  await expect(page.getByTestId('start')).toBeVisible();
   expect(await stack(page)).toEqual(['StartRoute']);
 
   // Signed out, a guarded page gives way to the welcome page.
@@ -45,11 +45,11 @@ test('the router pushes and pops pages, and the browser back closes the top page
     const { router, routes } = globalThis.vorletNavigation!;
     void router.push(new routes.MainRoute());
   });
-  await expect(page.getByTestId('placeholder.WelcomeRoute')).toBeVisible();
+  await expect(page.getByTestId('welcome')).toBeVisible();
   expect(await stack(page)).toEqual(['StartRoute', 'WelcomeRoute']);
 
   await page.evaluate(() => globalThis.vorletNavigation!.router.pop());
-  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible();
+  await expect(page.getByTestId('start')).toBeVisible();
   expect(await stack(page)).toEqual(['StartRoute']);
 });
 

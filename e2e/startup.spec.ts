@@ -8,17 +8,17 @@ test('a fresh browser shows the start screen after the splash', async ({ page })
   await resetBackend();
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('start')).toBeVisible({ timeout: 10_000 });
   // The start screen is left by its own button; until then each start shows it again.
   await page.reload();
-  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('start')).toBeVisible({ timeout: 10_000 });
 });
 
 test('a returning signed-out user gets the welcome screen', async ({ page }) => {
   await resetBackend();
   await page.addInitScript(() => localStorage.setItem('first_app_open', 'false'));
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.WelcomeRoute')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 10_000 });
 });
 
 test('a signed-in user goes to the main screen', async ({ page }) => {
@@ -39,7 +39,7 @@ test('an update can be put off before the sunset date', async ({ page }) => {
   await expect(page.getByTestId('versionUpdate.title')).toHaveText('UPDATE AVAILABLE');
   await page.getByTestId('versionUpdate.later').click();
   await expect(page.getByTestId('versionUpdate')).toBeHidden();
-  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('start')).toBeVisible({ timeout: 10_000 });
 });
 
 test('a version past its sunset date cannot get past the update dialog', async ({ page }) => {
@@ -54,7 +54,7 @@ test('a version past its sunset date cannot get past the update dialog', async (
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
   await expect(page.getByTestId('versionUpdate')).toBeVisible();
-  await expect(page.getByTestId('placeholder.StartRoute')).toHaveCount(0);
+  await expect(page.getByTestId('start')).toHaveCount(0);
 });
 
 test('a failed version check is logged and the app still starts', async ({
@@ -67,6 +67,6 @@ test('a failed version check is logged and the app still starts', async ({
   expectedFailures.allow(/app error: .*the version check failed/);
   expectedFailures.allow(/console\.error: Failed to load resource: .* 500/);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('start')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('versionUpdate')).toHaveCount(0);
 });

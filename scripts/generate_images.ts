@@ -43,6 +43,23 @@ const pictures: Record<string, PictureSpec> = {
     bottom: '#2B1E9D',
     mark: 'stripes',
   },
+  'apple.png': { width: 48, height: 48, top: '#FFFFFF', bottom: '#FFFFFF', mark: 'apple' },
+  'soundOn.png': {
+    width: 64,
+    height: 64,
+    top: '#FFFFFF',
+    bottom: '#FFFFFF',
+    mark: 'soundOn',
+    transparent: true,
+  },
+  'soundOff.png': {
+    width: 64,
+    height: 64,
+    top: '#FFFFFF',
+    bottom: '#FFFFFF',
+    mark: 'soundOff',
+    transparent: true,
+  },
 };
 
 for (const [name, spec] of Object.entries(pictures)) {

@@ -8,7 +8,9 @@ export interface PictureSpec {
   top: string;
   bottom: string;
   /** What is drawn over the gradient. */
-  mark: 'none' | 'frame' | 'stripes' | 'disc' | 'google';
+  mark: 'none' | 'frame' | 'stripes' | 'disc' | 'google' | 'apple' | 'soundOn' | 'soundOff';
+  /** Only the mark is drawn; the rest stays see-through. */
+  transparent?: boolean;
 }
 
 type Rgb = readonly [number, number, number];
@@ -50,6 +52,33 @@ function markColour(spec: PictureSpec, x: number, y: number): Rgb | undefined {
     }
     case 'disc':
       return (u - 0.5) ** 2 + (v - 0.5) ** 2 < 0.08 ? white : undefined;
+    case 'apple': {
+      // An apple: a round body with a bite out of its right side and a leaf on top.
+      const body = (u - 0.5) ** 2 / 0.09 + (v - 0.58) ** 2 / 0.1 < 1;
+      const bite = (u - 0.86) ** 2 + (v - 0.5) ** 2 < 0.02;
+      const leaf = (u - 0.56) ** 2 / 0.006 + (v - 0.17) ** 2 / 0.018 < 1;
+      return (body && !bite) || leaf ? rgb('#000000') : undefined;
+    }
+    case 'soundOn':
+    case 'soundOff': {
+      // A loudspeaker; with sound on two waves leave it, with sound off a cross stands beside it.
+      const box = u > 0.14 && u < 0.3 && v > 0.38 && v < 0.62;
+      const horn = u >= 0.3 && u < 0.5 && Math.abs(v - 0.5) < 0.12 + (u - 0.3) * 1.4;
+      if (box || horn) return white;
+      const dx = u - 0.5;
+      const dy = v - 0.5;
+      if (spec.mark === 'soundOn') {
+        const r = Math.sqrt(dx * dx + dy * dy);
+        const wave = (r > 0.16 && r < 0.22) || (r > 0.3 && r < 0.36);
+        return wave && dx > 0.06 && Math.abs(dy) < dx * 1.1 ? white : undefined;
+      }
+      const cx = u - 0.74;
+      const cross =
+        Math.abs(cx) < 0.14 &&
+        Math.abs(dy) < 0.14 &&
+        (Math.abs(cx - dy) < 0.05 || Math.abs(cx + dy) < 0.05);
+      return cross ? white : undefined;
+    }
     case 'google': {
       const dx = u - 0.5;
       const dy = v - 0.5;
@@ -69,12 +98,13 @@ export function drawPicture(spec: PictureSpec): Buffer {
   for (let y = 0; y < spec.height; y++) {
     const row = mix(top, bottom, spec.height > 1 ? y / (spec.height - 1) : 0);
     for (let x = 0; x < spec.width; x++) {
-      const colour = markColour(spec, x, y) ?? row;
+      const mark = markColour(spec, x, y);
+      const colour = mark ?? row;
       const offset = (y * spec.width + x) * 4;
       png.data[offset] = colour[0];
       png.data[offset + 1] = colour[1];
       png.data[offset + 2] = colour[2];
-      png.data[offset + 3] = 255;
+      png.data[offset + 3] = spec.transparent && !mark ? 0 : 255;
     }
   }
   return PNG.sync.write(png);

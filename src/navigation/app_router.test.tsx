@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
 import type { NavigatorObserver } from './navigator_observer';
-import { pageBuilders } from '../ui/page_builders';
+import { appPageBuilders, pageBuilders } from '../ui/page_builders';
+import type { PageBuilders } from './pages';
 import { PlaceholderScreen } from '../ui/screens/placeholder/placeholder.screen';
 import { usePopGuard } from './pop_guard';
 import type { AnyRoute } from './route_table';
@@ -47,7 +48,22 @@ function mount({ signedIn = false } = {}) {
   // The main screen reads its repositories from the locator.
   const locator = new ServiceLocator();
   const { provided } = registerMainScreenFakes(locator);
-  renderApp({ locator, router, provided, observers });
+  // The router is what is tested: the onboarding pages stand in as placeholders, as their
+  // screens need the app's services.
+  const placeholder = (route: AnyRoute) => <PlaceholderScreen routeName={route.routeName} />;
+  const pages: PageBuilders = {
+    pages: {
+      ...appPageBuilders.pages,
+      StartRoute: placeholder,
+      WelcomeRoute: placeholder,
+      EmailRoute: placeholder,
+      LoginRoute: placeholder,
+      ForgotPasswordRoute: placeholder,
+      NewPasswordSuccessRoute: placeholder,
+    },
+    tabs: appPageBuilders.tabs,
+  };
+  renderApp({ locator, router, provided, observers, pages });
   return { router, session, events };
 }
 

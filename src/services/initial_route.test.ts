@@ -77,6 +77,11 @@ describe('decideInitialRoute', () => {
       { kind: 'keep' },
     ],
     [
+      'signed out while a link navigated (the reset link)',
+      { linkFollowed: true },
+      { kind: 'keep' },
+    ],
+    [
       'an unverified e-mail',
       { firebaseUser: { email: 'kid@example.com', emailVerified: false } },
       { kind: 'verify', email: 'kid@example.com' },

@@ -100,7 +100,11 @@ const done = (
 
 function byLegacyToken(facts: InitialRouteFacts): InitialRouteDecision {
   if (facts.legacyTokenWorks === undefined) return { kind: 'needsLegacyToken' };
-  if (!facts.legacyTokenWorks) return done(firstStack(facts.firstStart));
+  // Signed out, a followed link keeps its stack too: the password-reset link opens its page for
+  // a user who cannot sign in, and a guarded target already gave way to the welcome screen.
+  if (!facts.legacyTokenWorks) {
+    return facts.linkFollowed ? done({ kind: 'keep' }) : done(firstStack(facts.firstStart));
+  }
   return facts.linkFollowed
     ? done({ kind: 'keep' })
     : done({ kind: 'main' }, { rememberNotFirstStart: true });

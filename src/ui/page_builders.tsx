@@ -1,7 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '../splash_screen';
+import { EmailScreen } from './screens/email/email.screen';
+import { ForgotPasswordScreen } from './screens/forgotPassword/forgot_password.screen';
+import { NewPasswordSuccessScreen } from './screens/forgotPassword/new_password_success.screen';
+import { LoginScreen } from './screens/log_in/login.screen';
 import { MainScreen } from './screens/main/main.screen';
+import { StartScreen } from './screens/start/start.screen';
+import { WelcomeScreen } from './screens/welcome/welcome.screen';
 import { WebViewPage } from './screens/webview/web_view.screen';
 import { PlaceholderScreen } from './screens/placeholder/placeholder.screen';
 import {
@@ -43,15 +49,15 @@ const placeholder = (route: { routeName: string }) => (
  */
 export const pageBuilders: Builders<TopLevelRouteName> = {
   SplashRoute: () => <SplashScreen />,
-  StartRoute: placeholder,
-  LoginRoute: placeholder,
-  ForgotPasswordRoute: placeholder,
-  NewPasswordSuccessRoute: placeholder,
+  StartRoute: () => <StartScreen />,
+  LoginRoute: (route) => <LoginScreen email={route.args.email} />,
+  ForgotPasswordRoute: (route) => <ForgotPasswordScreen initialState={route.args.initialState} />,
+  NewPasswordSuccessRoute: () => <NewPasswordSuccessScreen />,
   SignUpRoute: placeholder,
   RegistrationRoute: placeholder,
   RegistrationSuccessRoute: placeholder,
-  EmailRoute: placeholder,
-  WelcomeRoute: placeholder,
+  EmailRoute: () => <EmailScreen />,
+  WelcomeRoute: () => <WelcomeScreen />,
   WebViewRoute: (route) => <WebViewPage route={route} />,
   CommunityVideoStreamPlayerRoute: placeholder,
   CommunityVideoPlayerRoute: placeholder,

@@ -9,13 +9,17 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import type { ImageSourcePropType } from 'react-native';
 
+import checkAnimation from '../../../assets/lottiefiles/check.json';
 import loadingAnimation from '../../../assets/lottiefiles/loading.json';
+import apple from '../../../assets/images/apple.png';
 import backgroundRegistration from '../../../assets/images/Background_Registration.png';
 import backgroundSignup from '../../../assets/images/backgroundSignup.png';
 import google from '../../../assets/images/google.png';
 import imagePlaceholder from '../../../assets/images/imagePlaceholder.png';
 import registrationBackground from '../../../assets/images/registrationBackground.png';
 import verifyEmailHeader from '../../../assets/images/verifyEmailHeader.png';
+import soundOff from '../../../assets/images/soundOff.png';
+import soundOn from '../../../assets/images/soundOn.png';
 import { fontFamilies } from './app_styles';
 
 export { svgIcons, type SvgIconName } from './svg_icons';
@@ -42,6 +46,9 @@ export const appImages = {
   'imagePlaceholder.png': imagePlaceholder,
   'registrationBackground.png': registrationBackground,
   'verifyEmailHeader.png': verifyEmailHeader,
+  'apple.png': apple,
+  'soundOn.png': soundOn,
+  'soundOff.png': soundOff,
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type AppImageName = keyof typeof appImages;
@@ -49,6 +56,7 @@ export type AppImageName = keyof typeof appImages;
 /** Lottie animations by their name under "assets/lottiefiles/". */
 export const appAnimations = {
   'loading.json': loadingAnimation,
+  'check.json': checkAnimation,
 } as const;
 
 export type AppAnimationName = keyof typeof appAnimations;

@@ -313,6 +313,17 @@ export function IconEye({ size = 20, color }: IconProps) {
   );
 }
 
+/** The outlined eye with a stroke across: the toolkit's "visibility off". */
+export function IconVisibilityOff({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" {...stroke(color)} />
+      <Circle cx={12} cy={12} r={3} {...stroke(color)} />
+      <Path d="M4 4l16 16" {...stroke(color)} />
+    </Svg>
+  );
+}
+
 export function IconSubtitle({ size = 20, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -509,6 +520,8 @@ export type SvgIconName = keyof typeof svgIcons;
 export const toolkitIcons = {
   arrowBack: IconArrowBack,
   arrowForward: IconArrowForward,
+  visibility: IconEye,
+  visibilityOff: IconVisibilityOff,
   bug: IconBug,
   copy: IconCopy,
   minusOne: IconMinusOne,

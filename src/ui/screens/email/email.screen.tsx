@@ -1,0 +1,57 @@
+import { Keyboard, ScrollView } from 'react-native';
+
+import { translate } from '../../../config/i18n';
+import { useAppRouter } from '../../../navigation';
+import { AuthServiceContext, useProvided } from '../../providers';
+import { unawaited } from '../../../util/unawaited';
+import { OnboardingFrame } from '../onboarding/onboarding_frame';
+import { VorletButton } from '../../widgets/vorlet_button';
+import { OnboardingTextField } from '../onboarding/onboarding_text_field';
+import { FailureText } from '../onboarding/failure_text';
+import { OnboardingAppBar } from '../onboarding/onboarding_app_bar';
+import { onboardingStyles } from '../onboarding/onboarding_styles';
+import { useOwnedViewModel } from '../../../util/use_owned_view_model';
+import { EmailScreenViewModel } from './email_screen.viewmodel';
+
+/** Asks for the address and goes on to sign-in, the password reset or the registration. */
+export function EmailScreen({ viewModel: given }: { readonly viewModel?: EmailScreenViewModel }) {
+  const router = useAppRouter();
+  const auth = useProvided(AuthServiceContext);
+  const viewModel = useOwnedViewModel('email', () => given ?? new EmailScreenViewModel(auth));
+  const { email, fieldError, failure, isBusy } = viewModel.state;
+  const continueWithEmail = () => {
+    Keyboard.dismiss();
+    unawaited(viewModel.continueWithEmail(router), 'continuing with the e-mail address');
+  };
+
+  return (
+    <OnboardingFrame appBar={<OnboardingAppBar testID="email" />} isLoading={isBusy}>
+      <ScrollView
+        testID="email"
+        contentContainerStyle={onboardingStyles.form}
+        keyboardShouldPersistTaps="handled"
+      >
+        <OnboardingTextField
+          testID="email.address"
+          title={translate('screens.login.yourEmail')}
+          hint={translate('screens.signUp.email')}
+          initialValue={email}
+          onChanged={(text) => viewModel.changeEmail(text)}
+          keyboardType="email-address"
+          autoComplete="email"
+          textInputAction="next"
+          autofocus
+          validator={(text) => (text === '' ? translate('errors.invalidEmail') : undefined)}
+          errorText={fieldError}
+          onSubmitted={continueWithEmail}
+        />
+        <VorletButton.filled
+          testID="email.continue"
+          title={translate('screens.email.continue')}
+          onPress={continueWithEmail}
+        />
+        <FailureText testID="email.failure" text={failure} />
+      </ScrollView>
+    </OnboardingFrame>
+  );
+}

@@ -1,0 +1,181 @@
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { translate, i18n } from '../../../config/i18n';
+import { useAppRouter, WebViewRoute } from '../../../navigation';
+import { AuthServiceContext, useProvided } from '../../providers';
+import { unawaited } from '../../../util/unawaited';
+import { OnboardingFrame } from '../onboarding/onboarding_frame';
+import { VorletButton } from '../../widgets/vorlet_button';
+import { OnboardingTextField } from '../onboarding/onboarding_text_field';
+import { FailureText } from '../onboarding/failure_text';
+import { OnboardingAppBar } from '../onboarding/onboarding_app_bar';
+import { onboardingStyles } from '../onboarding/onboarding_styles';
+import { PasswordEye } from '../onboarding/password_eye';
+import { useOwnedViewModel } from '../../../util/use_owned_view_model';
+import { ProfileSettingsURLs } from '../profile/profile_settings_urls';
+import { ForgotPasswordCubit } from './forgot_password.cubit';
+import { ForgotPasswordState } from '../../../navigation/route_states/forgot_password_state';
+
+type PageProps = { readonly cubit: ForgotPasswordCubit };
+
+/** Enter the address: the reset mail goes to it. */
+function ForgotPasswordPage({ cubit }: PageProps) {
+  const { email, emailError } = cubit.state;
+  const invalid = translate('screens.myProfile.edit.validations.invalidEmail');
+  const send = () => {
+    Keyboard.dismiss();
+    unawaited(cubit.sendPasswordResetMail(), 'requesting the reset mail');
+  };
+  return (
+    <View testID="forgotPassword.enterEmail" style={onboardingStyles.page}>
+      <Text style={onboardingStyles.title}>{translate('screens.login.forgotPassword2')}</Text>
+      <Text style={onboardingStyles.text}>{translate('screens.login.whatsYourEmail')}</Text>
+      <OnboardingTextField
+        testID="forgotPassword.email"
+        title={translate('screens.login.yourEmail')}
+        hint={translate('screens.signUp.email')}
+        initialValue={email}
+        onChanged={(text) => cubit.changeEmail(text)}
+        keyboardType="email-address"
+        autoComplete="email"
+        textInputAction="next"
+        autofocus
+        validator={(text) => (text === '' ? invalid : undefined)}
+        errorText={emailError}
+        onSubmitted={send}
+      />
+      <VorletButton.filled
+        testID="forgotPassword.reset"
+        title={translate('screens.login.resetPassword')}
+        onPress={send}
+      />
+    </View>
+  );
+}
+
+/** The mail is on its way; it can be asked for again. */
+function ResetPasswordPage({ cubit, email }: PageProps & { readonly email: string }) {
+  return (
+    <View testID="forgotPassword.checkMail" style={onboardingStyles.page}>
+      <Text style={onboardingStyles.title}>{translate('screens.registration.verifyEmail')}</Text>
+      <Text style={onboardingStyles.text}>
+        {translate('screens.registration.verifyEmailDescription', { email })}
+      </Text>
+      <Text style={onboardingStyles.text}>{translate('screens.registration.noEmailReceived')}</Text>
+      <VorletButton.outlined
+        testID="forgotPassword.resend"
+        title={translate('screens.registration.resendEmail')}
+        onPress={() => unawaited(cubit.sendPasswordResetMail(), 'requesting the reset mail')}
+      />
+    </View>
+  );
+}
+
+/** The reset link's page: the new password, then the success screen. */
+function NewPasswordPage({ cubit }: PageProps) {
+  const router = useAppRouter();
+  const { newPassword } = cubit.state;
+  const visible = ForgotPasswordState.isPasswordVisible(cubit.state);
+  return (
+    <View testID="forgotPassword.newPassword" style={onboardingStyles.page}>
+      <Text style={onboardingStyles.title}>{translate('screens.login.newPassword')}</Text>
+      <Text style={onboardingStyles.text}>{translate('screens.login.chooseNewPassword')}</Text>
+      <OnboardingTextField
+        testID="forgotPassword.password"
+        title={translate('screens.signUp.setPassword')}
+        hint={translate('screens.signUp.password')}
+        infoText={translate('screens.signUp.passwordInfo')}
+        initialValue={newPassword}
+        onChanged={(text) => cubit.changePassword(text)}
+        obscureText={!visible}
+        autoComplete="new-password"
+        autofocus
+        suffix={
+          <PasswordEye
+            testID="forgotPassword.password.eye"
+            visible={visible}
+            onToggle={() => cubit.togglePasswordVisible()}
+          />
+        }
+      />
+      <VorletButton.filled
+        testID="forgotPassword.confirm"
+        title={translate('screens.login.confirm')}
+        disabled={!ForgotPasswordState.canConfirm(cubit.state)}
+        onPress={() => {
+          Keyboard.dismiss();
+          unawaited(cubit.setNewPassword(router), 'setting the new password');
+        }}
+      />
+    </View>
+  );
+}
+
+function HelpLine() {
+  const router = useAppRouter();
+  const openHelp = () =>
+    unawaited(
+      router.push(
+        new WebViewRoute({
+          title: translate('screens.myProfile.settings.helpAndFAQ').toUpperCase(),
+          url: ProfileSettingsURLs.getStaticLegalPageWithLocale(
+            i18n.language,
+            ProfileSettingsURLs.helpFAQ,
+          ),
+        }),
+      ),
+      'opening the help page',
+    );
+  return (
+    <Pressable
+      testID="forgotPassword.help"
+      accessibilityRole="link"
+      onPress={openHelp}
+      style={onboardingStyles.helpPressable}
+    >
+      <Text style={onboardingStyles.helpLine}>
+        <Text style={onboardingStyles.helpQuestion}>{translate('screens.login.doYouNeed')}</Text>{' '}
+        <Text style={onboardingStyles.helpLink}>{`${translate('screens.login.help')}?`}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The password reset: one screen, three pages chosen by its state. */
+export function ForgotPasswordScreen({
+  initialState,
+  cubit: given,
+}: {
+  readonly initialState?: ForgotPasswordState;
+  readonly cubit?: ForgotPasswordCubit;
+}) {
+  const auth = useProvided(AuthServiceContext);
+  const cubit = useOwnedViewModel(
+    'forgot_password',
+    () => given ?? new ForgotPasswordCubit(initialState, auth),
+  );
+  const { state } = cubit;
+  const page = ForgotPasswordState.page(state);
+  return (
+    <OnboardingFrame
+      appBar={<OnboardingAppBar testID="forgotPassword" />}
+      isLoading={state.isLoading === true}
+    >
+      <ScrollView
+        testID="forgotPassword"
+        contentContainerStyle={onboardingStyles.form}
+        keyboardShouldPersistTaps="handled"
+      >
+        {page === 'newPassword' ? (
+          <NewPasswordPage cubit={cubit} />
+        ) : page === 'checkMail' ? (
+          <ResetPasswordPage cubit={cubit} email={state.email ?? ''} />
+        ) : (
+          <ForgotPasswordPage cubit={cubit} />
+        )}
+        <FailureText testID="forgotPassword.error" text={state.error} />
+        <HelpLine />
+      </ScrollView>
+    </OnboardingFrame>
+  );
+}

@@ -1,0 +1,99 @@
+import { Keyboard, Pressable, ScrollView, Text } from 'react-native';
+
+import { translate } from '../../../config/i18n';
+import { ForgotPasswordRoute, useAppRouter } from '../../../navigation';
+import { AuthServiceContext, useProvided } from '../../providers';
+import { unawaited } from '../../../util/unawaited';
+import { OnboardingFrame } from '../onboarding/onboarding_frame';
+import { VorletButton } from '../../widgets/vorlet_button';
+import { OnboardingTextField } from '../onboarding/onboarding_text_field';
+import { FailureText } from '../onboarding/failure_text';
+import { OnboardingAppBar } from '../onboarding/onboarding_app_bar';
+import { onboardingStyles } from '../onboarding/onboarding_styles';
+import { PasswordEye } from '../onboarding/password_eye';
+import { useOwnedViewModel } from '../../../util/use_owned_view_model';
+import { LoginCubit } from './login.cubit';
+
+/** Sign-in with address and password; a success replaces the stack with the first screen. */
+export function LoginScreen({
+  email: initialEmail,
+  cubit: given,
+}: {
+  readonly email?: string;
+  readonly cubit?: LoginCubit;
+}) {
+  const router = useAppRouter();
+  const auth = useProvided(AuthServiceContext);
+  const cubit = useOwnedViewModel(
+    'login',
+    () => given ?? new LoginCubit(initialEmail, router, auth),
+  );
+  const { email, password, isLoading, passwordVisible, error } = cubit.state;
+  const signIn = () => unawaited(cubit.loginWithEmailAndPassword(), 'signing in');
+
+  return (
+    <OnboardingFrame appBar={<OnboardingAppBar testID="login" />} isLoading={isLoading}>
+      <ScrollView
+        testID="login"
+        contentContainerStyle={onboardingStyles.form}
+        keyboardShouldPersistTaps="handled"
+      >
+        <OnboardingTextField
+          testID="login.email"
+          title={translate('screens.login.yourEmail')}
+          hint={translate('screens.signUp.email')}
+          initialValue={email}
+          onChanged={(text) => cubit.updateEmail(text)}
+          keyboardType="email-address"
+          autoComplete="email"
+          textInputAction="next"
+        />
+        <OnboardingTextField
+          testID="login.password"
+          title={translate('screens.login.yourPassword')}
+          hint={translate('screens.signUp.password')}
+          initialValue={password}
+          onChanged={(text) => cubit.updatePassword(text)}
+          obscureText={!passwordVisible}
+          autoComplete="current-password"
+          textInputAction="done"
+          autofocus
+          onSubmitted={signIn}
+          suffix={
+            <PasswordEye
+              testID="login.password.eye"
+              visible={passwordVisible}
+              onToggle={() => cubit.togglePasswordVisible()}
+            />
+          }
+          footer={
+            <Pressable
+              testID="login.forgotPassword"
+              accessibilityRole="link"
+              onPress={() =>
+                unawaited(
+                  router.push(
+                    new ForgotPasswordRoute({ initialState: { email: cubit.state.email } }),
+                  ),
+                  'opening the password reset',
+                )
+              }
+            >
+              <Text style={onboardingStyles.link}>{translate('screens.login.forgotPassword')}</Text>
+            </Pressable>
+          }
+        />
+        <VorletButton.filled
+          testID="login.submit"
+          title={translate('screens.signUp.pages.welcome.actions.login.button')}
+          disabled={email === '' || password === ''}
+          onPress={() => {
+            Keyboard.dismiss();
+            signIn();
+          }}
+        />
+        <FailureText testID="login.error" text={error} />
+      </ScrollView>
+    </OnboardingFrame>
+  );
+}

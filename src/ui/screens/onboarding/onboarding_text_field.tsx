@@ -1,0 +1,112 @@
+import { useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { appColors, gotham, revxNeue } from '../../resources/app_styles';
+
+/**
+ * The onboarding forms' text field: title above, white box, hint, an optional view at its end,
+ * the error and an explanation below. The validator runs once the user has typed and its
+ * message wins over `errorText`.
+ */
+export function OnboardingTextField({
+  testID,
+  title,
+  hint,
+  initialValue,
+  onChanged,
+  onSubmitted,
+  validator,
+  errorText,
+  infoText,
+  suffix,
+  footer,
+  obscureText = false,
+  keyboardType,
+  textInputAction,
+  autoComplete,
+  autofocus = false,
+}: {
+  readonly testID: string;
+  readonly title: string;
+  readonly hint: string;
+  readonly initialValue?: string;
+  readonly onChanged: (text: string) => void;
+  readonly onSubmitted?: () => void;
+  readonly validator?: (text: string) => string | undefined;
+  readonly errorText?: string;
+  readonly infoText?: string;
+  readonly suffix?: ReactNode;
+  readonly footer?: ReactNode;
+  readonly obscureText?: boolean;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly textInputAction?: ReturnKeyTypeOptions;
+  readonly autoComplete?: TextInputProps['autoComplete'];
+  readonly autofocus?: boolean;
+}) {
+  const [validation, setValidation] = useState<string | undefined>(undefined);
+  const error = validation ?? errorText;
+  const hasError = error !== undefined && error !== '';
+  return (
+    <View>
+      <Text style={styles.title}>{title}</Text>
+      <View style={[styles.box, hasError && styles.boxError]}>
+        <TextInput
+          testID={testID}
+          defaultValue={initialValue}
+          onChangeText={(text) => {
+            setValidation(validator?.(text));
+            onChanged(text);
+          }}
+          onSubmitEditing={onSubmitted}
+          placeholder={hint}
+          placeholderTextColor={appColors.inactive}
+          secureTextEntry={obscureText}
+          keyboardType={keyboardType}
+          returnKeyType={textInputAction}
+          autoComplete={autoComplete}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoFocus={autofocus}
+          style={[styles.input, hasError && styles.inputError]}
+        />
+        {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
+      </View>
+      {hasError ? (
+        <Text testID={`${testID}.error`} numberOfLines={2} style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+      {infoText ? <Text style={styles.info}>{infoText}</Text> : null}
+      {footer ? <View style={styles.footer}>{footer}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...revxNeue(18, 600, appColors.white), marginBottom: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: appColors.white,
+    borderRadius: 2,
+    borderWidth: 1,
+    borderColor: appColors.white,
+    paddingLeft: 12,
+    paddingRight: 20,
+  },
+  boxError: { borderColor: appColors.error },
+  input: { ...gotham(13, 400, appColors.black), flex: 1, paddingVertical: 10, lineHeight: 20 },
+  inputError: { color: appColors.error },
+  suffix: { height: 20, justifyContent: 'center', marginLeft: 8 },
+  error: { ...gotham(10, 400, appColors.error), marginTop: 4 },
+  info: { ...gotham(10, 400, appColors.white), marginTop: 8 },
+  footer: { marginTop: 8 },
+});

@@ -1,0 +1,69 @@
+import { Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../../../config/i18n';
+import { EmailRoute, useAppRouter } from '../../../navigation';
+import { AuthServiceContext, useProvided } from '../../providers';
+import { unawaited } from '../../../util/unawaited';
+import { appImages } from '../../resources/app_assets';
+import { appColors, revxNeue, gotham } from '../../resources/app_styles';
+import { OnboardingFrame } from '../onboarding/onboarding_frame';
+import { VorletButton } from '../../widgets/vorlet_button';
+import { FailureText } from '../onboarding/failure_text';
+import { useOwnedViewModel } from '../../../util/use_owned_view_model';
+import { WelcomeCubit } from './welcome.cubit';
+
+/** Where a signed-out user begins: e-mail, Apple (iOS only) or Google. Back does nothing here. */
+export function WelcomeScreen({ cubit: given }: { readonly cubit?: WelcomeCubit }) {
+  const router = useAppRouter();
+  const auth = useProvided(AuthServiceContext);
+  const cubit = useOwnedViewModel('welcome', () => given ?? new WelcomeCubit(auth, router));
+  const { isLoading, error } = cubit.state;
+
+  const providerIcon = (name: 'apple.png' | 'google.png') => (
+    <Image source={appImages[name]} style={styles.providerIcon} />
+  );
+
+  return (
+    <OnboardingFrame mayLeave={() => false} isLoading={isLoading}>
+      <StatusBar barStyle="light-content" />
+      <View testID="welcome" style={styles.body}>
+        <Text style={styles.title}>{translate('screens.signUp.pages.welcome.title')}</Text>
+        <Text style={styles.subtitle}>{translate('screens.signUp.pages.welcome.subTitle')}</Text>
+        <VorletButton.filled
+          testID="welcome.email"
+          title={translate('screens.signUp.pages.welcome.actions.withEmail')}
+          onPress={() => {
+            cubit.resetError();
+            unawaited(router.push(new EmailRoute()), 'opening the e-mail screen');
+          }}
+        />
+        {Platform.OS === 'ios' ? (
+          <VorletButton.filled
+            testID="welcome.apple"
+            title={translate('social.signin.apple.label')}
+            backgroundColor={appColors.white}
+            color={appColors.black}
+            icon={providerIcon('apple.png')}
+            onPress={() => unawaited(cubit.signInWithApple(), 'Apple sign-in')}
+          />
+        ) : null}
+        <VorletButton.filled
+          testID="welcome.google"
+          title={translate('social.signin.google.label')}
+          backgroundColor={appColors.white}
+          color={appColors.black}
+          icon={providerIcon('google.png')}
+          onPress={() => unawaited(cubit.signInWithGoogle(), 'Google sign-in')}
+        />
+        <FailureText testID="welcome.error" text={error} />
+      </View>
+    </OnboardingFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
+  title: { ...revxNeue(32, 700, appColors.white), textTransform: 'uppercase' },
+  subtitle: { ...gotham(14, 400, appColors.white), marginBottom: 24 },
+  providerIcon: { width: 20, height: 20 },
+});
