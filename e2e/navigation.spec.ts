@@ -48,7 +48,9 @@ test('the router pushes and pops pages, and the browser back closes the top page
   await expect(page.getByTestId('welcome')).toBeVisible();
   expect(await stack(page)).toEqual(['StartRoute', 'WelcomeRoute']);
 
-  await page.evaluate(() => globalThis.vorletNavigation!.router.pop());
+  // The welcome screen declines a plain pop; a forced one closes it.
+  expect(await page.evaluate(() => globalThis.vorletNavigation!.router.pop())).toBe(false);
+  await page.evaluate(() => globalThis.vorletNavigation!.router.popForced());
   await expect(page.getByTestId('start')).toBeVisible();
   expect(await stack(page)).toEqual(['StartRoute']);
 });
