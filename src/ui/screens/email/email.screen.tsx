@@ -2,7 +2,7 @@ import { Keyboard, ScrollView } from 'react-native';
 
 import { translate } from '../../../config/i18n';
 import { useAppRouter } from '../../../navigation';
-import { AuthServiceContext, useProvided } from '../../providers';
+import { useViewModel } from '../../screen_dependencies';
 import { unawaited } from '../../../util/unawaited';
 import { OnboardingFrame } from '../onboarding/onboarding_frame';
 import { VorletButton } from '../../widgets/vorlet_button';
@@ -10,14 +10,15 @@ import { OnboardingTextField } from '../onboarding/onboarding_text_field';
 import { FailureText } from '../onboarding/failure_text';
 import { OnboardingAppBar } from '../onboarding/onboarding_app_bar';
 import { onboardingStyles } from '../onboarding/onboarding_styles';
-import { useOwnedViewModel } from '../../../util/use_owned_view_model';
+import { useChangeNotifier } from '../../../util/use_change_notifier';
 import { EmailScreenViewModel } from './email_screen.viewmodel';
 
 /** Asks for the address and goes on to sign-in, the password reset or the registration. */
 export function EmailScreen({ viewModel: given }: { readonly viewModel?: EmailScreenViewModel }) {
   const router = useAppRouter();
-  const auth = useProvided(AuthServiceContext);
-  const viewModel = useOwnedViewModel('email', () => given ?? new EmailScreenViewModel(auth));
+  const viewModel = useChangeNotifier(
+    useViewModel((dependencies) => given ?? new EmailScreenViewModel(dependencies.authService)),
+  );
   const { email, fieldError, failure, isBusy } = viewModel.state;
   const continueWithEmail = () => {
     Keyboard.dismiss();

@@ -2,7 +2,7 @@ import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { translate, i18n } from '../../../config/i18n';
 import { useAppRouter, WebViewRoute } from '../../../navigation';
-import { AuthServiceContext, useProvided } from '../../providers';
+import { useViewModel } from '../../screen_dependencies';
 import { unawaited } from '../../../util/unawaited';
 import { OnboardingFrame } from '../onboarding/onboarding_frame';
 import { VorletButton } from '../../widgets/vorlet_button';
@@ -11,7 +11,7 @@ import { FailureText } from '../onboarding/failure_text';
 import { OnboardingAppBar } from '../onboarding/onboarding_app_bar';
 import { onboardingStyles } from '../onboarding/onboarding_styles';
 import { PasswordEye } from '../onboarding/password_eye';
-import { useOwnedViewModel } from '../../../util/use_owned_view_model';
+import { useChangeNotifier } from '../../../util/use_change_notifier';
 import { ProfileSettingsURLs } from '../profile/profile_settings_urls';
 import { ForgotPasswordCubit } from './forgot_password.cubit';
 import { ForgotPasswordState } from '../../../navigation/route_states/forgot_password_state';
@@ -149,10 +149,10 @@ export function ForgotPasswordScreen({
   readonly initialState?: ForgotPasswordState;
   readonly cubit?: ForgotPasswordCubit;
 }) {
-  const auth = useProvided(AuthServiceContext);
-  const cubit = useOwnedViewModel(
-    'forgot_password',
-    () => given ?? new ForgotPasswordCubit(initialState, auth),
+  const cubit = useChangeNotifier(
+    useViewModel(
+      (dependencies) => given ?? new ForgotPasswordCubit(initialState, dependencies.authService),
+    ),
   );
   const { state } = cubit;
   const page = ForgotPasswordState.page(state);

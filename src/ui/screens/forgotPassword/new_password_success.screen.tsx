@@ -3,13 +3,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../../config/i18n';
 import { useAppRouter } from '../../../navigation';
-import { AuthServiceContext, useProvided } from '../../providers';
+import { useViewModel } from '../../screen_dependencies';
 import { appAnimations } from '../../resources/app_assets';
 import { OnboardingFrame } from '../onboarding/onboarding_frame';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import { VorletButton } from '../../widgets/vorlet_button';
 import { onboardingStyles } from '../onboarding/onboarding_styles';
-import { useOwnedViewModel } from '../../../util/use_owned_view_model';
+import { useChangeNotifier } from '../../../util/use_change_notifier';
 import { lottieDuration, NewPasswordSuccessViewModel } from './new_password_success.viewmodel';
 
 /** The password is changed: a check mark, then the way into the app. Back does nothing here. */
@@ -20,11 +20,15 @@ export function NewPasswordSuccessScreen({
 }) {
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
-  const auth = useProvided(AuthServiceContext);
-  const viewModel = useOwnedViewModel(
-    'new_password_success',
-    () =>
-      given ?? new NewPasswordSuccessViewModel(auth, lottieDuration(appAnimations['check.json'])),
+  const viewModel = useChangeNotifier(
+    useViewModel(
+      (dependencies) =>
+        given ??
+        new NewPasswordSuccessViewModel(
+          dependencies.authService,
+          lottieDuration(appAnimations['check.json']),
+        ),
+    ),
   );
   return (
     <OnboardingFrame mayLeave={() => false} isLoading={false}>

@@ -2,7 +2,7 @@ import { Keyboard, Pressable, ScrollView, Text } from 'react-native';
 
 import { translate } from '../../../config/i18n';
 import { ForgotPasswordRoute, useAppRouter } from '../../../navigation';
-import { AuthServiceContext, useProvided } from '../../providers';
+import { useViewModel } from '../../screen_dependencies';
 import { unawaited } from '../../../util/unawaited';
 import { OnboardingFrame } from '../onboarding/onboarding_frame';
 import { VorletButton } from '../../widgets/vorlet_button';
@@ -11,7 +11,7 @@ import { FailureText } from '../onboarding/failure_text';
 import { OnboardingAppBar } from '../onboarding/onboarding_app_bar';
 import { onboardingStyles } from '../onboarding/onboarding_styles';
 import { PasswordEye } from '../onboarding/password_eye';
-import { useOwnedViewModel } from '../../../util/use_owned_view_model';
+import { useChangeNotifier } from '../../../util/use_change_notifier';
 import { LoginCubit } from './login.cubit';
 
 /** Sign-in with address and password; a success replaces the stack with the first screen. */
@@ -23,10 +23,10 @@ export function LoginScreen({
   readonly cubit?: LoginCubit;
 }) {
   const router = useAppRouter();
-  const auth = useProvided(AuthServiceContext);
-  const cubit = useOwnedViewModel(
-    'login',
-    () => given ?? new LoginCubit(initialEmail, router, auth),
+  const cubit = useChangeNotifier(
+    useViewModel(
+      (dependencies) => given ?? new LoginCubit(initialEmail, router, dependencies.authService),
+    ),
   );
   const { email, password, isLoading, passwordVisible, error } = cubit.state;
   const signIn = () => unawaited(cubit.loginWithEmailAndPassword(), 'signing in');

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, i18n } from '../../../config/i18n';
 import startClip from '../../../../assets/videos/start.mp4';
-import { SharedPreferencesContext, useProvided } from '../../providers';
+import { useViewModel } from '../../screen_dependencies';
 import { useAppRouter, WebViewRoute } from '../../../navigation';
 import { unawaited } from '../../../util/unawaited';
 import { useChangeNotifier } from '../../../util/use_change_notifier';
@@ -13,7 +13,6 @@ import { appImages } from '../../resources/app_assets';
 import { appColors, gotham } from '../../resources/app_styles';
 import { VORLETVideoController } from '../../widgets/video_player/vorlet_video_controller';
 import { VorletButton } from '../../widgets/vorlet_button';
-import { useOwnedViewModel } from '../../../util/use_owned_view_model';
 import { ProfileSettingsURLs, type LegalPage } from '../profile/profile_settings_urls';
 import { SoundOverlay } from './sound_overlay';
 import { StartScreenViewModel } from './start_screen.viewmodel';
@@ -46,10 +45,10 @@ function useStartClip(viewModel: StartScreenViewModel): VORLETVideoController {
 export function StartScreen() {
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
-  const preferences = useProvided(SharedPreferencesContext);
-  const viewModel = useOwnedViewModel(
-    'start',
-    () => new StartScreenViewModel(async () => preferences),
+  const viewModel = useChangeNotifier(
+    useViewModel(
+      (dependencies) => new StartScreenViewModel(async () => dependencies.sharedPreferences),
+    ),
   );
   const controller = useStartClip(viewModel);
   const initialized = useChangeNotifier(controller).state.isInitialized;

@@ -2,21 +2,22 @@ import { Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native
 
 import { translate } from '../../../config/i18n';
 import { EmailRoute, useAppRouter } from '../../../navigation';
-import { AuthServiceContext, useProvided } from '../../providers';
+import { useViewModel } from '../../screen_dependencies';
 import { unawaited } from '../../../util/unawaited';
 import { appImages } from '../../resources/app_assets';
 import { appColors, revxNeue, gotham } from '../../resources/app_styles';
 import { OnboardingFrame } from '../onboarding/onboarding_frame';
 import { VorletButton } from '../../widgets/vorlet_button';
 import { FailureText } from '../onboarding/failure_text';
-import { useOwnedViewModel } from '../../../util/use_owned_view_model';
+import { useChangeNotifier } from '../../../util/use_change_notifier';
 import { WelcomeCubit } from './welcome.cubit';
 
 /** Where a signed-out user begins: e-mail, Apple (iOS only) or Google. Back does nothing here. */
 export function WelcomeScreen({ cubit: given }: { readonly cubit?: WelcomeCubit }) {
   const router = useAppRouter();
-  const auth = useProvided(AuthServiceContext);
-  const cubit = useOwnedViewModel('welcome', () => given ?? new WelcomeCubit(auth, router));
+  const cubit = useChangeNotifier(
+    useViewModel((dependencies) => given ?? new WelcomeCubit(dependencies.authService, router)),
+  );
   const { isLoading, error } = cubit.state;
 
   const providerIcon = (name: 'apple.png' | 'google.png') => (
