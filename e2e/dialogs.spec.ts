@@ -11,7 +11,7 @@ test('back puts an update off before the sunset date', async ({ page }) => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('versionUpdate')).toBeHidden({ timeout: 500 });
   }).toPass();
-  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('start')).toBeVisible({ timeout: 10_000 });
 });
 
 test('a garbage version answer shows no dialog and the app runs', async ({
@@ -27,7 +27,7 @@ test('a garbage version answer shows no dialog and the app runs', async ({
   });
   expectedFailures.allow(/app error: .*the version check failed/);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('start')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('versionUpdate')).toHaveCount(0);
 });
 
