@@ -40,11 +40,12 @@ test('a reload is no incoming link: nothing is handled, logged or tracked', asyn
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
   await page.goto('/article/article-1');
-  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible({ timeout: 15_000 });
+  // Signed out, the followed link's stack stays: the guard gave way to the welcome screen.
+  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 15_000 });
   expect(logged.filter((line) => line.includes('Handling deeplink'))).toHaveLength(1);
 
   await page.reload();
-  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('start')).toBeVisible({ timeout: 15_000 });
   expect(logged.filter((line) => line.includes('Handling deeplink'))).toHaveLength(1);
   const requests = (await (await fetch(`${backendUrl}/__control/requests`)).json()) as {
     method: string;

@@ -57,7 +57,7 @@ test('a refused token at start signs out', async ({ page, expectedFailures }) =>
   expectedFailures.allow(/app error: [\s\S]*\b401\b/);
   expectedFailures.allow(/console\.error: Failed to load resource: .* 401/);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.WelcomeRoute')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 15_000 });
   expect(await page.evaluate((key) => sessionStorage.getItem(key), tokenKey)).toBeNull();
 });
 
@@ -78,7 +78,7 @@ test('a version check that stalls does not hold the first screen up', async ({
   await page.goto('/');
   // While the check waits, the cover looks like the splash page.
   await expect(page.getByTestId('splash.image')).toBeVisible();
-  await expect(page.getByTestId('placeholder.StartRoute')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('start')).toBeVisible({ timeout: 15_000 });
   // 4 s for the check, then the splash's 2400 ms; the stalled answer never shows its dialog.
   expect(Date.now() - started).toBeLessThan(12_000);
   await expect(page.getByTestId('versionUpdate')).toHaveCount(0);
