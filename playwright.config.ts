@@ -1,5 +1,6 @@
-import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+
+import { defineConfig } from '@playwright/test';
 
 // Debian's Chromium from PATH (or CHROMIUM_PATH); a downloaded browser is never used.
 function chromiumPath(): string {

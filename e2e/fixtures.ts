@@ -1,4 +1,4 @@
-import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { type ConsoleMessage, expect, test as base } from '@playwright/test';
 
 import { logLinePrefix } from '../src/util/logging';
 

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
-  recordedRequests,
   type RecordedRequest,
+  recordedRequests,
   resetBackend,
   scriptReply,
   test,

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { chromiumPath } from './chromium_path';
 import {
   freePort,
   run,
@@ -15,7 +16,6 @@ import {
   stopOnExit,
   waitForUrl,
 } from './services';
-import { chromiumPath } from './chromium_path';
 
 const root = join(__dirname, '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);

@@ -19,10 +19,9 @@ import {
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 
 import { chromiumPath } from './chromium_path';
-
 import {
   freePort,
   run,

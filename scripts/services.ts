@@ -1,6 +1,6 @@
 // Starts the local backend and the Firebase Authentication emulator on free loopback ports,
 // so two runs on one machine do not collide. Used by `npm start` and `npm test`.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';

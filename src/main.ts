@@ -1,35 +1,37 @@
 // The entry point: the start-up sequence (app/startup_sequence.ts) on the real platform.
 import { createElement } from 'react';
 
-import { AppConfig, buildTypeText } from './config/app_config';
-import { afterFirstFrame, runApp } from './app/app_host';
-import { i18n } from './config/i18n';
-import { runStartup } from './app/startup_sequence';
-import { VORLETApp } from './app/root_component';
-import { AuthApi } from './data/api/auth.api';
 import { appApiDependencies } from './app/api_dependencies';
+import { afterFirstFrame, runApp } from './app/app_host';
+import { VORLETApp } from './app/root_component';
+import { setupServicesInjection } from './app/service_injection';
+import { runStartup } from './app/startup_sequence';
+import { trackingInstance } from './app/tracking_instance';
+import { AppConfig, buildTypeText } from './config/app_config';
+import { i18n } from './config/i18n';
+import { AuthApi } from './data/api/auth.api';
 import { InstallationId } from './data/api/installation_id';
 import { UserApi } from './data/api/user.api';
-import { UserRepository } from './data/repositories/user.repository';
 import { VorletApi } from './data/api/vorlet_api';
+import { UserRepository } from './data/repositories/user.repository';
+import { isSignedIn, isSignedInStream, tokenHolder } from './data/session/token_holder';
 import { AppRouter, AuthGuard } from './navigation';
 import { exposeRouterInDevelopment } from './navigation/development_handle';
-import { crashReportingOff, type CrashReporter } from './platform/crash_reporter';
+import { type CrashReporter, crashReportingOff } from './platform/crash_reporter';
 import { createDeviceInfo } from './platform/device_info_adapter';
 import { runningPlatform } from './platform/device_platform';
-import { createIncomingLinks } from './platform/incoming_links_adapter';
-import { createPushMessaging } from './platform/push_messaging_adapter';
-import { createSocialSignIn } from './platform/social_sign_in_adapter';
 import { deviceStart } from './platform/device_start_adapter';
 import { firebaseApp } from './platform/firebase_app';
 import { firebaseAuth } from './platform/firebase_auth';
+import { createIncomingLinks } from './platform/incoming_links_adapter';
 import { sharedPreferences } from './platform/key_value_store_async_storage';
 import { expoPackageInfoReader } from './platform/package_info';
+import { createPushMessaging } from './platform/push_messaging_adapter';
 import { createRemoteConfig } from './platform/remote_config_adapter';
 import { screenRecording } from './platform/screen_recording_adapter';
-import { FirebaseService } from './services/auth/firebase.service';
+import { createSocialSignIn } from './platform/social_sign_in_adapter';
 import { AuthService } from './services/auth/auth.service';
-import { isSignedIn, isSignedInStream, tokenHolder } from './data/session/token_holder';
+import { FirebaseService } from './services/auth/firebase.service';
 import {
   initialRouteDependencies,
   navigateToInitialRoute,
@@ -37,16 +39,14 @@ import {
 import { linkState } from './services/link_state';
 import {
   createLinkServices,
-  setupLinkHandling,
   type LinkServices,
+  setupLinkHandling,
 } from './services/links/link_services';
 import { RemoteConfigService } from './services/remote_config.service';
-import { setupServicesInjection } from './app/service_injection';
 import { getIt } from './services/service_locator';
 import { fetchSunsetDate } from './services/version_check';
 import { offerLinkInAlert } from './ui/widgets/push_notice';
 import { showVersionUpdateDialog } from './ui/widgets/version_update_dialog';
-import { trackingInstance } from './app/tracking_instance';
 
 // Recording never outlives the session it was consented to in.
 function stopRecordingOnSignOut(): void {

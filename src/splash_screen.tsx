@@ -1,4 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
+
 import splash from '../assets/images/Splash.gif';
 
 /** The cover while the start-up decides the first screen or a settings change is applied. */

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
-import { tokenGuard, type BackendApp, type BackendContext, type BackendEnv } from './context';
+import { type BackendApp, type BackendContext, type BackendEnv, tokenGuard } from './context';
 import { jsonError } from './errors';
 import { mediaOriginRewrite } from './media_origin';
 import { RequestRecorder } from './recorder';

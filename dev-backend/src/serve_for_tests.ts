@@ -1,6 +1,7 @@
 // Serves a fresh local backend on a free loopback port for one test file.
-import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
+
+import { serve, type ServerType } from '@hono/node-server';
 
 import { createDevBackend, type DevBackend } from './app';
 

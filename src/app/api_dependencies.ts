@@ -1,11 +1,11 @@
-import { buildEnvironment } from '../config/build_environment';
-import { systemClock } from '../util/clock';
-import { FetchTransport } from '../platform/http/fetch_transport';
-import { expoPackageInfoReader } from '../platform/package_info';
-import { tokenHolder } from '../data/session/token_holder';
-import { LocaleService } from '../services/locale.service';
-import { getIt } from '../services/service_locator';
-import { defaultRequestTimeoutMs, type ApiDependencies } from '../data/api/legacy_client';
+import { buildEnvironment } from '@/config/build_environment';
+import { type ApiDependencies, defaultRequestTimeoutMs } from '@/data/api/legacy_client';
+import { tokenHolder } from '@/data/session/token_holder';
+import { FetchTransport } from '@/platform/http/fetch_transport';
+import { expoPackageInfoReader } from '@/platform/package_info';
+import { LocaleService } from '@/services/locale.service';
+import { getIt } from '@/services/service_locator';
+import { systemClock } from '@/util/clock';
 
 /** What the app's REST clients run on; the language is read from `LocaleService` at each call. */
 export function appApiDependencies(): ApiDependencies {

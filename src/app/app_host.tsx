@@ -1,8 +1,8 @@
 // What index.ts registers: the platforms need the root component at once, while the start-up
 // builds the app asynchronously. Until it hands the app over, the splash cover shows.
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 
-import { SplashScreen } from '../splash_screen';
+import { SplashScreen } from '@/splash_screen';
 
 let app: ReactElement | undefined;
 const listeners = new Set<() => void>();

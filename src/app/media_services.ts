@@ -1,19 +1,20 @@
 // The media, share and download services on the real platform adapters.
-import { translate } from '../config/i18n';
+import { translate } from '@/config/i18n';
+import { DownloadApi } from '@/data/api/download.api';
+import { expoAppNameReader } from '@/platform/app_name';
+import { runningPlatform } from '@/platform/device_platform';
+import { createFileDownloader } from '@/platform/file_downloader_adapter';
+import { createFileStore } from '@/platform/file_store_adapter';
+import { createGallery } from '@/platform/gallery_adapter';
+import { createImageCropper, createImagePicker } from '@/platform/image_picker_adapter';
+import { createPermissions } from '@/platform/permissions_adapter';
+import { createShareSheet } from '@/platform/share_sheet_adapter';
+import { DownloadService } from '@/services/download.service';
+import { MediaLibraryService } from '@/services/media_library.service';
+import { ShareService } from '@/services/share.service';
+import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
+
 import { appApiDependencies } from './api_dependencies';
-import { DownloadApi } from '../data/api/download.api';
-import { expoAppNameReader } from '../platform/app_name';
-import { runningPlatform } from '../platform/device_platform';
-import { createFileDownloader } from '../platform/file_downloader_adapter';
-import { createFileStore } from '../platform/file_store_adapter';
-import { createGallery } from '../platform/gallery_adapter';
-import { createImageCropper, createImagePicker } from '../platform/image_picker_adapter';
-import { createPermissions } from '../platform/permissions_adapter';
-import { createShareSheet } from '../platform/share_sheet_adapter';
-import { showGenericErrorAlertDialog } from '../ui/widgets/dialogs';
-import { DownloadService } from '../services/download.service';
-import { MediaLibraryService } from '../services/media_library.service';
-import { ShareService } from '../services/share.service';
 
 export function createMediaLibraryService(): MediaLibraryService {
   return new MediaLibraryService(createImagePicker(), createImageCropper());

@@ -1,34 +1,35 @@
 import { render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { AppRouter, AuthGuard } from '../navigation';
-import { FakeKeyValueStore } from '../platform/key_value_store.fake';
-import { FakeScreenRecording } from '../platform/screen_recording.fake';
-import { V2Api } from '../data/api/legacy_api';
-import { UserApi } from '../data/api/user.api';
-import { CampsRepository } from '../data/repositories/camps.repository';
-import { UserRepository } from '../data/repositories/user.repository';
-import { AuthService } from '../services/auth/auth.service';
-import { getIt } from '../services/service_locator';
-import { Environment } from '../config/environment';
-import { EnvironmentContext } from '../ui/providers';
+import { Environment } from '@/config/environment';
+import { V2Api } from '@/data/api/legacy_api';
+import { UserApi } from '@/data/api/user.api';
+import { CampsRepository } from '@/data/repositories/camps.repository';
+import { UserRepository } from '@/data/repositories/user.repository';
+import { AppRouter, AuthGuard } from '@/navigation';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+import { FakeScreenRecording } from '@/platform/screen_recording.fake';
+import { AuthService } from '@/services/auth/auth.service';
+import { getIt } from '@/services/service_locator';
+import { EnvironmentContext } from '@/ui/providers';
+
 import { VORLETApp } from './root_component';
 
 // The analytics SDK's native modules do not load under Jest.
-jest.mock('../platform/firebase_analytics_adapter', () => {
-  const fakes = jest.requireActual('../platform/firebase_analytics.fake');
+jest.mock('@/platform/firebase_analytics_adapter', () => {
+  const fakes = jest.requireActual('@/platform/firebase_analytics.fake');
   return {
     createFirebaseAnalytics: () => new fakes.FakeFirebaseAnalytics(),
     createFirebasePerformance: () => new fakes.FakeFirebasePerformance(),
   };
 });
-jest.mock('../services/auth/auth.service', () => ({ AuthService: class AuthService {} }));
+jest.mock('@/services/auth/auth.service', () => ({ AuthService: class AuthService {} }));
 // The first page the app shows reads what the root component provides.
 const mockSeenBySplash: { environment?: unknown; users?: unknown } = {};
-jest.mock('../splash_screen', () => {
+jest.mock('@/splash_screen', () => {
   const { useContext } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const { EnvironmentContext, UserRepositoryContext } = jest.requireActual('../ui/providers');
+  const { EnvironmentContext, UserRepositoryContext } = jest.requireActual('@/ui/providers');
   return {
     SplashScreen: function SplashProbe() {
       mockSeenBySplash.environment = useContext(EnvironmentContext);

@@ -3,50 +3,51 @@
 import { useEffect, useMemo, useState } from 'react';
 import { PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { UserApi } from '../data/api/user.api';
-import { CampsRepository } from '../data/repositories/camps.repository';
-import { ClapsRepository } from '../data/repositories/claps.repository';
-import { UserRepository } from '../data/repositories/user.repository';
-import { InAppBadgeRepository } from '../data/repositories/in_app_badge.repository';
-import { OnBoardingRepository } from '../data/repositories/on_boarding.repository';
+import { Environment } from '@/config/environment';
+import { translate } from '@/config/i18n';
+import { UserApi } from '@/data/api/user.api';
+import { CampsRepository } from '@/data/repositories/camps.repository';
+import { ClapsRepository } from '@/data/repositories/claps.repository';
+import { InAppBadgeRepository } from '@/data/repositories/in_app_badge.repository';
+import { OnBoardingRepository } from '@/data/repositories/on_boarding.repository';
+import { UserRepository } from '@/data/repositories/user.repository';
+import { tokenSubject } from '@/data/session/token_holder';
 import {
   EventType,
   formatTrackingNumber,
   TrackingNavigatorObserver,
-} from '../data/tracking/tracking';
+} from '@/data/tracking/tracking';
 import {
-  AppNavigator,
-  navigatorObservers,
-  screenRecordingObserver,
   type AnyRoute,
+  AppNavigator,
   type AppRouter,
   type NavigatorObserver,
-} from '../navigation';
-import { setDocumentTitle } from '../platform/document_title';
-import type { KeyValueStore } from '../platform/key_value_store';
-import type { ScreenRecording } from '../platform/screen_recording';
-import { tokenSubject } from '../data/session/token_holder';
-import { AuthService } from '../services/auth/auth.service';
-import {
-  FirebaseTrackingService,
-  type FirebaseAnalyticsObserver,
-} from '../services/firebase_tracking.service';
-import { getIt } from '../services/service_locator';
+  navigatorObservers,
+  screenRecordingObserver,
+} from '@/navigation';
+import { setDocumentTitle } from '@/platform/document_title';
 import {
   createFirebaseAnalytics,
   createFirebasePerformance,
-} from '../platform/firebase_analytics_adapter';
-import { useChangeNotifier } from '../util/use_change_notifier';
-import { appPageBuilders } from '../ui/page_builders';
-import { useAppFonts } from '../ui/resources/app_fonts';
-import { OverlayHosts } from '../ui/widgets/overlay_hosts';
-import { VersionUpdateDialogHost } from '../ui/widgets/version_update_dialog';
-import { unawaited } from '../util/unawaited';
-import { Environment } from '../config/environment';
-import { translate } from '../config/i18n';
+} from '@/platform/firebase_analytics_adapter';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { ScreenRecording } from '@/platform/screen_recording';
+import { AuthService } from '@/services/auth/auth.service';
+import {
+  type FirebaseAnalyticsObserver,
+  FirebaseTrackingService,
+} from '@/services/firebase_tracking.service';
+import { getIt } from '@/services/service_locator';
+import { appPageBuilders } from '@/ui/page_builders';
+import { useAppFonts } from '@/ui/resources/app_fonts';
+import { ScreenProviders } from '@/ui/screen_dependencies';
+import { OverlayHosts } from '@/ui/widgets/overlay_hosts';
+import { VersionUpdateDialogHost } from '@/ui/widgets/version_update_dialog';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import { StartCover } from './app_host';
 import { trackingInstance } from './tracking_instance';
-import { ScreenProviders } from '../ui/screen_dependencies';
 
 export interface VORLETAppProps {
   readonly router: AppRouter;

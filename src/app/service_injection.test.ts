@@ -1,27 +1,28 @@
-import { BaseApi } from '../data/api/base_api';
-import { ContentApi, V2Api } from '../data/api/legacy_api';
-import { UserApi } from '../data/api/user.api';
-import { VideoFileCache } from '../data/local_storage/video_file_cache';
-import { UserRepository } from '../data/repositories/user.repository';
-import { FakeRemoteConfig } from '../platform/remote_config.fake';
-import { FakeKeyValueStore } from '../platform/key_value_store.fake';
-import type { AuthService } from '../services/auth/auth.service';
-import { ChaptersProgressService } from '../services/chapters_progress.service';
-import { ChaptersTestsService } from '../services/chapters_tests.service';
-import { LocaleService } from '../services/locale.service';
-import { RemoteConfigService } from '../services/remote_config.service';
-import { ServiceLocator, type ServiceKey } from '../services/service_locator';
+import { BaseApi } from '@/data/api/base_api';
+import { ContentApi, V2Api } from '@/data/api/legacy_api';
+import { UserApi } from '@/data/api/user.api';
+import { VideoFileCache } from '@/data/local_storage/video_file_cache';
+import { UserRepository } from '@/data/repositories/user.repository';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+import { FakeRemoteConfig } from '@/platform/remote_config.fake';
+import type { AuthService } from '@/services/auth/auth.service';
+import { ChaptersProgressService } from '@/services/chapters_progress.service';
+import { ChaptersTestsService } from '@/services/chapters_tests.service';
+import { LocaleService } from '@/services/locale.service';
+import { RemoteConfigService } from '@/services/remote_config.service';
+import { type ServiceKey, ServiceLocator } from '@/services/service_locator';
+
 import { setupServicesInjection } from './service_injection';
 
 // The Firebase SDK's device build does not load under Jest; the test never looks up VorletApi.
-jest.mock('../platform/firebase_auth', () => ({ firebaseAuth: jest.fn() }));
+jest.mock('@/platform/firebase_auth', () => ({ firebaseAuth: jest.fn() }));
 jest.mock('firebase/auth', () => ({}));
-jest.mock('../services/auth/auth.service', () => ({ AuthService: class AuthService {} }));
-jest.mock('../platform/push_messaging_adapter', () => ({ createPushMessaging: jest.fn() }));
+jest.mock('@/services/auth/auth.service', () => ({ AuthService: class AuthService {} }));
+jest.mock('@/platform/push_messaging_adapter', () => ({ createPushMessaging: jest.fn() }));
 // Nor do the gallery's native modules; the media services have their own tests.
-jest.mock('../platform/camera/camera_adapter', () => ({ createCamera: jest.fn() }));
-jest.mock('../platform/video_file_probe_adapter', () => ({ createVideoFileProbe: jest.fn() }));
-jest.mock('../platform/image_picker_adapter', () => ({ createImagePicker: jest.fn(() => ({})) }));
+jest.mock('@/platform/camera/camera_adapter', () => ({ createCamera: jest.fn() }));
+jest.mock('@/platform/video_file_probe_adapter', () => ({ createVideoFileProbe: jest.fn() }));
+jest.mock('@/platform/image_picker_adapter', () => ({ createImagePicker: jest.fn(() => ({})) }));
 jest.mock('./media_services', () => ({
   createMediaLibraryService: jest.fn(),
   createShareService: jest.fn(),

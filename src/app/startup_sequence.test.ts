@@ -1,9 +1,10 @@
-import { FakeCrashReporter } from '../platform/crash_reporter.fake';
-import { FakeDeviceStart } from '../platform/device_start.fake';
-import { FakeKeyValueStore } from '../platform/key_value_store.fake';
-import { FakeRemoteConfig } from '../platform/remote_config.fake';
-import { appLocaleKey } from '../services/locale.service';
-import { RemoteConfigService } from '../services/remote_config.service';
+import { FakeCrashReporter } from '@/platform/crash_reporter.fake';
+import { FakeDeviceStart } from '@/platform/device_start.fake';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+import { FakeRemoteConfig } from '@/platform/remote_config.fake';
+import { appLocaleKey } from '@/services/locale.service';
+import { RemoteConfigService } from '@/services/remote_config.service';
+
 import { firstScreenDelayMs, runStartup, type StartupSteps } from './startup_sequence';
 
 type Options = {

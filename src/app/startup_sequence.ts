@@ -2,15 +2,15 @@
 // `main` hands it the real platform. Firebase, the stored token and the version check may fail
 // without stopping it: a token that cannot be read leaves the app signed out, a failed or slow
 // version check shows no update dialog.
-import type { CrashReporter, CrashReporterOptions } from '../platform/crash_reporter';
-import { startCrashReporting } from '../platform/crash_reporter';
-import type { DeviceStart } from '../platform/device_start';
-import type { KeyValueStore } from '../platform/key_value_store';
-import { LocaleService, type AuthLanguage } from '../services/locale.service';
-import type { RemoteConfigService } from '../services/remote_config.service';
-import { debugLogError } from '../util/logging';
-import { unawaited } from '../util/unawaited';
-import { supportedLanguages } from '../config/i18n';
+import { supportedLanguages } from '@/config/i18n';
+import type { CrashReporter, CrashReporterOptions } from '@/platform/crash_reporter';
+import { startCrashReporting } from '@/platform/crash_reporter';
+import type { DeviceStart } from '@/platform/device_start';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { type AuthLanguage, LocaleService } from '@/services/locale.service';
+import type { RemoteConfigService } from '@/services/remote_config.service';
+import { debugLogError } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
 
 /** How long the splash stays at least, counted from the loaded token. */
 export const firstScreenDelayMs = 2400;

@@ -1,8 +1,8 @@
-import { V2Api } from '../data/api/legacy_api';
-import { Tracking } from '../data/tracking/tracking';
-import { createDeviceInfo } from '../platform/device_info_adapter';
-import { getIt } from '../services/service_locator';
-import { systemClock } from '../util/clock';
+import { V2Api } from '@/data/api/legacy_api';
+import { Tracking } from '@/data/tracking/tracking';
+import { createDeviceInfo } from '@/platform/device_info_adapter';
+import { getIt } from '@/services/service_locator';
+import { systemClock } from '@/util/clock';
 
 let instance: Tracking | undefined;
 

@@ -1,4 +1,5 @@
-import { FakePackageInfoReader } from '../platform/package_info.fake';
+import { FakePackageInfoReader } from '@/platform/package_info.fake';
+
 import { AppConfig, appConfigFor, BuildType, buildTypeFromText } from './app_config';
 import { buildEnvironment } from './build_environment';
 import { Environment } from './environment';

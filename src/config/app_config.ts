@@ -1,4 +1,4 @@
-import { buildEnvironment, type BuildEnvironment } from './build_environment';
+import { type BuildEnvironment, buildEnvironment } from './build_environment';
 import {
   accountApiHost,
   BuildType,

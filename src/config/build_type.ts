@@ -1,6 +1,6 @@
 // The one reading of the build type. It has no platform imports, so the REST clients' Node tests
 // and the URL policy can use it as well as the app.
-import { buildEnvironment, type BuildEnvironment } from './build_environment';
+import { type BuildEnvironment, buildEnvironment } from './build_environment';
 
 export const BuildType = { dev: 'dev', store: 'store' } as const;
 export type BuildType = (typeof BuildType)[keyof typeof BuildType];

@@ -2,7 +2,7 @@
 // browser shows, what it hands to the system and what it downloads. Everything the app fetches
 // or shows travels over https; plain http is accepted only to loopback in a development build,
 // where the local backend runs.
-import { buildEnvironment, type BuildEnvironment } from './build_environment';
+import { type BuildEnvironment, buildEnvironment } from './build_environment';
 import { accountApiHost, isDevelopmentBuild, legacyApiHost } from './build_type';
 
 export interface RequestCredentials {

@@ -1,6 +1,6 @@
 import {
-  NavigationContainer,
   type LinkingOptions,
+  NavigationContainer,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -9,20 +9,21 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { debugLogError } from '../util/logging';
+import { debugLogError } from '@/util/logging';
+
 import type { AppRouter } from './app_router';
 import { GestureRoot } from './gesture_root';
-import { AppRouterContext, PageContext, useAppRouter, type Page } from './navigation_context';
+import { AppRouterContext, type Page, PageContext, useAppRouter } from './navigation_context';
 import type { NavigatorObserver } from './navigator_observer';
-import { PageBuildersContext, usePageBuilders, type PageBuilders } from './pages';
+import { type PageBuilders, PageBuildersContext, usePageBuilders } from './pages';
 import { routeObserver } from './route_observer';
 import {
-  routeClassNamed,
   type AnyRoute,
   type PageKind,
+  routeClassNamed,
   type RouteEntry,
   type RouteOf,
   type TopLevelRouteName,

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ServiceLocator } from '@/services/service_locator';
+import { renderApp } from '@/test_support/render_app';
+import { registerMainScreenFakes } from '@/test_support/shell_fakes';
+import { appPageBuilders, pageBuilders } from '@/ui/page_builders';
+import { PlaceholderScreen } from '@/ui/screens/placeholder/placeholder.screen';
+
 import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
 import type { NavigatorObserver } from './navigator_observer';
-import { appPageBuilders, pageBuilders } from '../ui/page_builders';
 import type { PageBuilders } from './pages';
-import { PlaceholderScreen } from '../ui/screens/placeholder/placeholder.screen';
 import { usePopGuard } from './pop_guard';
 import type { AnyRoute } from './route_table';
 import {
@@ -22,9 +26,6 @@ import {
   WebViewRoute,
   WelcomeRoute,
 } from './routes';
-import { ServiceLocator } from '../services/service_locator';
-import { renderApp } from '../test_support/render_app';
-import { registerMainScreenFakes } from '../test_support/shell_fakes';
 
 jest.useFakeTimers();
 

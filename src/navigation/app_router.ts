@@ -5,11 +5,12 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { debugLogError, debugLogWarning } from '../util/logging';
-import { unawaited } from '../util/unawaited';
-import { NavigationResolver, type AuthGuard } from './auth_guard';
-import { notifyObservers, stackChangeEvents, type NavigatorObserver } from './navigator_observer';
-import { routeEntryFor, routeTable, type AnyRoute, type RouteEntry } from './route_table';
+import { debugLogError, debugLogWarning } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
+
+import { type AuthGuard, NavigationResolver } from './auth_guard';
+import { type NavigatorObserver, notifyObservers, stackChangeEvents } from './navigator_observer';
+import { type AnyRoute, type RouteEntry, routeEntryFor, routeTable } from './route_table';
 import { SplashRoute } from './routes';
 
 /**

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { isDevelopmentBuild } from '../config/build_type';
+import { isDevelopmentBuild } from '@/config/build_type';
+
 import type { AppRouter } from './app_router';
 import * as routes from './routes';
 

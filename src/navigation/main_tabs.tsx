@@ -1,9 +1,9 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type ReactElement, useLayoutEffect, useState } from 'react';
 import { Easing } from 'react-native';
 
 import { TabsRouterContext, useTabsRouter } from './navigation_context';
-import { usePageBuilders, type PageBuilders } from './pages';
+import { type PageBuilders, usePageBuilders } from './pages';
 import { routeClassNamed, type RouteName, type RouteOf } from './route_table';
 import type { TabRoute } from './routes';
 import { TabsRouter } from './tabs_router';

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactElement } from 'react';
+import { createContext, type ReactElement, useContext } from 'react';
 
 import type { RouteName, RouteOf, TabRouteName, TopLevelRouteName } from './route_table';
 

@@ -3,8 +3,8 @@
 // model's own module when that lands. Navigation never imports a screen: what a route carries of
 // a screen (a starting state, a view model) is declared here or under route_states/.
 
-import type { UserAsset as UserAssetModel } from '../data/models/user_asset.model';
-import type { MoreLoader } from '../data/util/more_loader';
+import type { UserAsset as UserAssetModel } from '@/data/models/user_asset.model';
+import type { MoreLoader } from '@/data/util/more_loader';
 
 /** The uploads list a player pages through (the screens' `ICommunityVideosViewModel`). */
 export type ICommunityVideosViewModel = MoreLoader<UserAssetModel>;
@@ -12,7 +12,7 @@ export type ICommunityVideosViewModel = MoreLoader<UserAssetModel>;
 /** Identity key of a screen's top view; no caller gives one. */
 export type Key = string;
 
-export type { Video } from '../data/models/video.model';
+export type { Video } from '@/data/models/video.model';
 export type UserAsset = unknown;
 export type Chapter = unknown;
 export type Exercise = unknown;

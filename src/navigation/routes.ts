@@ -1,5 +1,7 @@
 // Every route of the app and the argument class of each route that takes inputs. A route's
 // name is its class name; its path is the one of its route table entry.
+import type { ReactNode } from 'react';
+
 import type {
   Challenge,
   Chapter,
@@ -16,7 +18,6 @@ import type {
   VideoFit,
 } from './route_argument_types';
 import { defineArgs, defineRoute, defineRouteWithArgs, PageRouteInfo } from './route_info';
-import type { ReactNode } from 'react';
 
 // Open routes.
 

@@ -1,4 +1,5 @@
-import { debugLogWarning } from '../util/logging';
+import { debugLogWarning } from '@/util/logging';
+
 import type { TabRoute } from './routes';
 
 type TabNavigation = { navigate(name: string): void };

@@ -2,14 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
+import { ServiceLocator } from '@/services/service_locator';
+import { renderApp } from '@/test_support/render_app';
+import { registerMainScreenFakes } from '@/test_support/shell_fakes';
+import { pageBuilders, tabPageBuilders } from '@/ui/page_builders';
+
 import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
-import { pageBuilders, tabPageBuilders } from '../ui/page_builders';
 import { ArticleDetailsRoute, MainRoute, SettingsRoute } from './routes';
 import { useVorletRouteAware } from './vorlet_route_aware';
-import { ServiceLocator } from '../services/service_locator';
-import { renderApp } from '../test_support/render_app';
-import { registerMainScreenFakes } from '../test_support/shell_fakes';
 
 // The main screen reads its repositories from the locator.
 function showApp(router: AppRouter) {

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
 import { usePage, useTabsRouter } from './navigation_context';
-import { routeObserver, type RouteAware } from './route_observer';
+import { type RouteAware, routeObserver } from './route_observer';
 
 export interface VorletRouteAwareHost {
   /** The view has become visible: its page is on top and, inside the main screen, its tab is current. */

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { ReportLevel } from '../util/logging';
+import type { ReportLevel } from '@/util/logging';
+
 import type { CrashReporter, CrashReporterOptions } from './crash_reporter';
 
 export class FakeCrashReporter implements CrashReporter {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { setCrashReportSink, type CrashReportSink } from '../util/logging';
-import { maskedUrl } from '../util/url_masking';
+import { type CrashReportSink, setCrashReportSink } from '@/util/logging';
+import { maskedUrl } from '@/util/url_masking';
 
 export interface CrashReporterOptions {
   /** Empty: crash reporting stays off. */

@@ -1,8 +1,9 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import type { ReportLevel } from '../util/logging';
-import { scrubBreadcrumb, type CrashReporter, type CrashReporterOptions } from './crash_reporter';
+import type { ReportLevel } from '@/util/logging';
+
+import { type CrashReporter, type CrashReporterOptions, scrubBreadcrumb } from './crash_reporter';
 
 class SentryCrashReporter implements CrashReporter {
   private running = false;

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { rememberingDeviceInfo, type DeviceInfo } from './device_info';
+import { type DeviceInfo, rememberingDeviceInfo } from './device_info';
 
 export function createDeviceInfo(): DeviceInfo {
   return rememberingDeviceInfo({

@@ -1,6 +1,7 @@
 // Browser stand-in: a browser has no device identifier, so tracking events carry none.
-import { debugLog } from '../util/logging';
-import { rememberingDeviceInfo, type DeviceInfo } from './device_info';
+import { debugLog } from '@/util/logging';
+
+import { type DeviceInfo, rememberingDeviceInfo } from './device_info';
 
 export function createDeviceInfo(): DeviceInfo {
   return rememberingDeviceInfo({

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { webViewMayLoad } from '../config/url_policy';
+import { webViewMayLoad } from '@/config/url_policy';
+
 import { EmbeddedWebView } from './embedded_web_view_adapter.native';
 
 // Under Jest the library's view is a plain view (jest.setup.js), so its props can be read.

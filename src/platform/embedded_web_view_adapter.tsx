@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../util/logging';
+import { debugLog } from '@/util/logging';
+
 import type { EmbeddedWebViewProps } from './embedded_web_view';
 
 let noticeWritten = false;

@@ -1,5 +1,6 @@
 // Browser stand-in: a browser build has no file system to download into.
-import { debugLog } from '../util/logging';
+import { debugLog } from '@/util/logging';
+
 import { DownloadUnavailableError, type FileDownloader } from './file_downloader';
 
 let noticeWritten = false;

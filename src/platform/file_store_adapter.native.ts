@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { filePath, fileUri, type FileStore } from './file_store';
+import { filePath, type FileStore, fileUri } from './file_store';
 
 class ExpoFileStore implements FileStore {
   cacheDirectory(): string {

@@ -1,6 +1,7 @@
 // Browser stand-in: the web build has no Analytics or Performance Monitoring project to report
 // to, so nothing is collected whatever the switches say. The README lists this.
-import { debugLog } from '../util/logging';
+import { debugLog } from '@/util/logging';
+
 import type { FirebaseAnalytics, FirebasePerformance } from './firebase_analytics';
 
 let noticeWritten = false;

@@ -1,8 +1,8 @@
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
 
-import { buildEnvironment, type BuildEnvironment } from '../config/build_environment';
-import { mayUseAuthEmulator } from '../config/url_policy';
-import { debugLog } from '../util/logging';
+import { type BuildEnvironment, buildEnvironment } from '@/config/build_environment';
+import { mayUseAuthEmulator } from '@/config/url_policy';
+import { debugLog } from '@/util/logging';
 
 /** The default Firebase app, made once from the build's configuration. */
 export function firebaseApp(environment: BuildEnvironment = buildEnvironment): FirebaseApp {

@@ -1,10 +1,10 @@
 // Device: Firebase keeps its session in AsyncStorage, so a signed-in user survives a restart.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as FirebaseAuthModule from '@firebase/auth';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
+  type Auth,
   connectAuthEmulator,
   initializeAuth,
-  type Auth,
   type Persistence,
   type ReactNativeAsyncStorage,
 } from 'firebase/auth';

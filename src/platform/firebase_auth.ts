@@ -1,5 +1,5 @@
 // Browser: Firebase keeps its session in IndexedDB (local storage where that is missing).
-import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
+import { type Auth, connectAuthEmulator, getAuth } from 'firebase/auth';
 
 import { authEmulatorUrl, firebaseApp } from './firebase_app';
 

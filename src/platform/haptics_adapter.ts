@@ -1,6 +1,7 @@
 import * as ExpoHaptics from 'expo-haptics';
 
-import { debugLog } from '../util/logging';
+import { debugLog } from '@/util/logging';
+
 import type { Haptics } from './haptics';
 
 // The haptics engine on iOS, the vibrator on Android, the Vibration API in browsers that have

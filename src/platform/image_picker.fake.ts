@@ -3,8 +3,8 @@ import type {
   ImagePicker,
   ImageSource,
   LocalImage,
-  PickImageResult,
   PickedVideo,
+  PickImageResult,
 } from './image_picker';
 
 /** Answers each pick with the next scripted outcome: a result, or an error to reject with. */

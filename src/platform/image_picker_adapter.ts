@@ -3,22 +3,22 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import {
   CameraType,
+  type ImagePickerOptions,
+  type ImagePickerResult,
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
-  type ImagePickerOptions,
-  type ImagePickerResult,
 } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import {
-  MediaPlatformError,
   type ImageCropper,
   type ImagePicker,
   type ImageSource,
   type LocalImage,
-  type PickImageResult,
+  MediaPlatformError,
   type PickedVideo,
+  type PickImageResult,
 } from './image_picker';
 
 const options: ImagePickerOptions = {

@@ -1,4 +1,4 @@
-import { parseBool, parseStringList, type KeyValueStore } from './key_value_store';
+import { type KeyValueStore, parseBool, parseStringList } from './key_value_store';
 
 /** In-memory store for tests; `values` shows what was written, in the stored text form. */
 export class FakeKeyValueStore implements KeyValueStore {

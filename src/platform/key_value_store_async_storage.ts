@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { parseBool, parseStringList, type KeyValueStore } from './key_value_store';
+import { type KeyValueStore, parseBool, parseStringList } from './key_value_store';
 
 /** AsyncStorage on device, localStorage in the browser. */
 export class AsyncStorageKeyValueStore implements KeyValueStore {

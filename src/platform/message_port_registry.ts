@@ -1,7 +1,7 @@
 // Named message ports inside the one JavaScript thread: a receiver registers the sending side of
 // its port under a name, a sender looks the name up on every message it wants to send. Nothing
 // holds a reference to the other side, so a receiver that goes away simply removes its name.
-import { debugLogError } from '../util/logging';
+import { debugLogError } from '@/util/logging';
 
 /** A port name together with the type of the messages that travel through it. */
 export interface PortName<Message> {

@@ -1,8 +1,9 @@
-import { setCrashReportSink, debugLogError, debugLogWarning } from '../util/logging';
-import { scrubBreadcrumb, startCrashReporting } from './crash_reporter';
-import { FakeCrashReporter } from './crash_reporter.fake';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { debugLogError, debugLogWarning, setCrashReportSink } from '@/util/logging';
+
+import { scrubBreadcrumb, startCrashReporting } from './crash_reporter';
+import { FakeCrashReporter } from './crash_reporter.fake';
 import { AsyncStorageKeyValueStore } from './key_value_store_async_storage';
 
 afterEach(() => setCrashReportSink(undefined));

@@ -5,9 +5,9 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
+  type RemoteMessage,
   requestPermission,
   setBackgroundMessageHandler,
-  type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
 import type { PushMessage, PushMessageListener, PushMessaging } from './push_messaging';

@@ -1,6 +1,7 @@
 // Browser stand-in: the web build registers no service worker for Firebase Cloud Messaging, so it
 // receives no push messages and has no device token.
-import { debugLog } from '../util/logging';
+import { debugLog } from '@/util/logging';
+
 import type { PushMessaging } from './push_messaging';
 
 class NoPushMessaging implements PushMessaging {

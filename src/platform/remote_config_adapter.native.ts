@@ -8,8 +8,8 @@ import {
 } from '@react-native-firebase/remote-config';
 
 import {
-  RemoteConfigPlatformError,
   type RemoteConfig,
+  RemoteConfigPlatformError,
   type RemoteConfigSettings,
   type RemoteConfigValue,
 } from './remote_config';

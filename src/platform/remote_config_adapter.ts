@@ -1,6 +1,7 @@
 // Browser stand-in: the development build has no Remote Config project to fetch from, so the
 // active values are the defaults. The README lists this.
-import { debugLog } from '../util/logging';
+import { debugLog } from '@/util/logging';
+
 import type { RemoteConfig, RemoteConfigValue } from './remote_config';
 
 export class DefaultsOnlyRemoteConfig implements RemoteConfig {

@@ -1,5 +1,6 @@
 // Browser: the recording vendor has no web SDK for this app, so nothing is recorded.
-import { debugLog } from '../util/logging';
+import { debugLog } from '@/util/logging';
+
 import type { ScreenRecording } from './screen_recording';
 
 let noticeWritten = false;

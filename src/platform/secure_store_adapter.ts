@@ -1,6 +1,7 @@
 // Browser stand-in: a browser has no keychain, so secrets live in the tab's session storage
 // (kept across reloads, gone when the tab closes) and never in localStorage.
-import { debugLog } from '../util/logging';
+import { debugLog } from '@/util/logging';
+
 import type { SecureStore } from './secure_store';
 
 interface SessionStorageLike {

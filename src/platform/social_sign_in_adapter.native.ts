@@ -9,20 +9,21 @@ import {
 import * as AppleAuthentication from 'expo-apple-authentication';
 import * as Crypto from 'expo-crypto';
 import {
+  type Auth,
   GoogleAuthProvider,
   OAuthProvider,
   signInWithCredential,
-  type Auth,
   type UserCredential,
 } from 'firebase/auth';
 import { Platform } from 'react-native';
 
-import { buildEnvironment } from '../config/build_environment';
+import { buildEnvironment } from '@/config/build_environment';
+
 import {
   appleSignInDismissed,
+  type SocialSignIn,
   socialSignInCanceled,
   socialSignInUnavailable,
-  type SocialSignIn,
 } from './social_sign_in';
 
 let configured = false;

@@ -1,7 +1,7 @@
 // Browser: Google through Firebase's own popup; Sign in with Apple is an iOS facility.
-import { GoogleAuthProvider, signInWithPopup, type Auth, type UserCredential } from 'firebase/auth';
+import { type Auth, GoogleAuthProvider, signInWithPopup, type UserCredential } from 'firebase/auth';
 
-import { socialSignInCanceled, socialSignInUnavailable, type SocialSignIn } from './social_sign_in';
+import { type SocialSignIn, socialSignInCanceled, socialSignInUnavailable } from './social_sign_in';
 
 const dismissedPopup = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request']);
 

@@ -3,7 +3,7 @@ import * as Application from 'expo-application';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { buildEnvironment } from '../config/build_environment';
+import { buildEnvironment } from '@/config/build_environment';
 
 export interface StorePage {
   /** Opens the store app on the app's page; does nothing where there is no store. */

@@ -1,5 +1,6 @@
 // Browser: there are no system bars to hide; the video player's own full-screen mode covers it.
-import { debugLog } from '../util/logging';
+import { debugLog } from '@/util/logging';
+
 import type { SystemBars } from './system_bars';
 
 let noticeWritten = false;

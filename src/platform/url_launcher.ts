@@ -1,4 +1,4 @@
-import { mayOpenOutside } from '../config/url_policy';
+import { mayOpenOutside } from '@/config/url_policy';
 
 /** Opens an address outside the app, in the system browser or the app that handles it. */
 export interface UrlLauncher {

@@ -4,13 +4,13 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
 import { fileBytesReader } from './file_bytes_adapter';
-import { expoVideoPlayerFactory } from './video_player_adapter';
 import {
   thumbnailJpegQuality,
   thumbnailTimeMs,
   thumbnailWidth,
   type VideoFileProbe,
 } from './video_file_probe';
+import { expoVideoPlayerFactory } from './video_player_adapter';
 
 class DeviceVideoFileProbe implements VideoFileProbe {
   async thumbnail(uri: string): Promise<Uint8Array | undefined> {

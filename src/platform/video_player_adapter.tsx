@@ -3,15 +3,16 @@
 // before the user has interacted with the page.
 import {
   createVideoPlayer,
-  VideoView,
   type VideoPlayer,
   type VideoPlayerStatus,
   type VideoSource,
+  VideoView,
 } from 'expo-video';
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { debugLog } from '../util/logging';
+import { debugLog } from '@/util/logging';
+
 import {
   initialVideoPlayerValue,
   type PlatformVideoPlayer,

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 
-import type { ChapterProgress } from '../data/models/chapter_progress.model';
+import type { ChapterProgress } from '@/data/models/chapter_progress.model';
 
 /** The last known progress per chapter, for this run only. */
 export class ChaptersProgressService {

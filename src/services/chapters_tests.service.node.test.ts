@@ -1,15 +1,16 @@
+import { buildEnvironment } from '@/config/build_environment';
+import { BaseApi } from '@/data/api/base_api';
+import { ChapterProgressApi } from '@/data/api/chapter_progress.api';
+import { AuthToken } from '@/data/session/auth_token';
+import { SecureStoreService } from '@/data/session/secure_store.service';
+import { TokenHolder } from '@/data/session/token_holder';
+import { NodeTransport } from '@/platform/http/node_transport';
+import { FakePackageInfoReader } from '@/platform/package_info.fake';
+import { FakeSecureStore } from '@/platform/secure_store.fake';
+import { FakeClock } from '@/util/clock.fake';
+
 import type { DevBackend } from '../../dev-backend/src/app';
 import { serveBackendForTests, type ServedBackend } from '../../dev-backend/src/serve_for_tests';
-import { buildEnvironment } from '../config/build_environment';
-import { BaseApi } from '../data/api/base_api';
-import { ChapterProgressApi } from '../data/api/chapter_progress.api';
-import { FakeClock } from '../util/clock.fake';
-import { NodeTransport } from '../platform/http/node_transport';
-import { FakePackageInfoReader } from '../platform/package_info.fake';
-import { FakeSecureStore } from '../platform/secure_store.fake';
-import { AuthToken } from '../data/session/auth_token';
-import { SecureStoreService } from '../data/session/secure_store.service';
-import { TokenHolder } from '../data/session/token_holder';
 import { ChaptersProgressService } from './chapters_progress.service';
 import { ChaptersTestsService } from './chapters_tests.service';
 

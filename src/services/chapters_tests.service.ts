@@ -1,12 +1,13 @@
 // Follows the chapter on screen and announces when its progress reaches 100.
 import { BehaviorSubject } from 'rxjs';
 
-import { BaseApi } from '../data/api/base_api';
-import { ChapterProgressApi } from '../data/api/chapter_progress.api';
-import type { Chapter } from '../data/models/chapter.model';
-import { ChapterProgress } from '../data/models/chapter_progress.model';
-import { debugLogError } from '../util/logging';
-import { unawaited } from '../util/unawaited';
+import { BaseApi } from '@/data/api/base_api';
+import { ChapterProgressApi } from '@/data/api/chapter_progress.api';
+import type { Chapter } from '@/data/models/chapter.model';
+import { ChapterProgress } from '@/data/models/chapter_progress.model';
+import { debugLogError } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
+
 import { ChaptersProgressService } from './chapters_progress.service';
 import { getIt } from './service_locator';
 

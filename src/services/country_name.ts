@@ -1,4 +1,5 @@
-import { Country } from '../data/models/country.model';
+import { Country } from '@/data/models/country.model';
+
 import { LocaleService } from './locale.service';
 import { getIt, type ServiceLocator } from './service_locator';
 

@@ -1,26 +1,27 @@
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { buildEnvironment } from '@/config/build_environment';
+import { DownloadApi } from '@/data/api/download.api';
+import { downloaderSendPort, type DownloadProgressMessage } from '@/data/api/download_progress';
+import { defaultRequestTimeoutMs } from '@/data/api/legacy_client';
+import { AuthToken } from '@/data/session/auth_token';
+import { SecureStoreService } from '@/data/session/secure_store.service';
+import { TokenHolder } from '@/data/session/token_holder';
+import { FakeGallery } from '@/platform/gallery.fake';
+import { NodeTransport } from '@/platform/http/node_transport';
+import { MessagePortRegistry, ReceivePort } from '@/platform/message_port_registry';
+import { NodeFileDownloader } from '@/platform/node_file_downloader';
+import { NodeFileStore } from '@/platform/node_file_store';
+import { FakePackageInfoReader } from '@/platform/package_info.fake';
+import { FakePermissions } from '@/platform/permissions.fake';
+import { FakeSecureStore } from '@/platform/secure_store.fake';
+import { FakeClock } from '@/util/clock.fake';
+
 import { mediaFileBytes } from '../../dev-backend/src/routes/media_files';
 import { serveBackendForTests, type ServedBackend } from '../../dev-backend/src/serve_for_tests';
-import { buildEnvironment } from '../config/build_environment';
-import { DownloadApi } from '../data/api/download.api';
-import { defaultRequestTimeoutMs } from '../data/api/legacy_client';
-import { FakeClock } from '../util/clock.fake';
-import { FakeGallery } from '../platform/gallery.fake';
-import { NodeTransport } from '../platform/http/node_transport';
-import { MessagePortRegistry, ReceivePort } from '../platform/message_port_registry';
-import { NodeFileDownloader } from '../platform/node_file_downloader';
-import { NodeFileStore } from '../platform/node_file_store';
-import { FakePackageInfoReader } from '../platform/package_info.fake';
-import { FakePermissions } from '../platform/permissions.fake';
-import { FakeSecureStore } from '../platform/secure_store.fake';
-import { AuthToken } from '../data/session/auth_token';
-import { SecureStoreService } from '../data/session/secure_store.service';
-import { TokenHolder } from '../data/session/token_holder';
 import { DownloadService, type ShowErrorAlert } from './download.service';
-import { downloaderSendPort, type DownloadProgressMessage } from '../data/api/download_progress';
 
 describe('DownloadService against the local backend', () => {
   let served: ServedBackend;

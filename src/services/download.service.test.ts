@@ -1,16 +1,17 @@
-import { DownloadApi } from '../data/api/download.api';
-import type { ApiDependencies } from '../data/api/legacy_client';
-import { buildEnvironment } from '../config/build_environment';
-import { FakeClock } from '../util/clock.fake';
-import { FakePackageInfoReader } from '../platform/package_info.fake';
-import { FakeFileDownloader } from '../platform/file_downloader.fake';
-import { FakeFileStore } from '../platform/file_store.fake';
-import { FakeGallery } from '../platform/gallery.fake';
-import { MessagePortRegistry, ReceivePort } from '../platform/message_port_registry';
-import { FakePermissions } from '../platform/permissions.fake';
+import { buildEnvironment } from '@/config/build_environment';
+import { DownloadApi } from '@/data/api/download.api';
+import { downloaderSendPort } from '@/data/api/download_progress';
+import type { ApiDependencies } from '@/data/api/legacy_client';
+import { FakeFileDownloader } from '@/platform/file_downloader.fake';
+import { FakeFileStore } from '@/platform/file_store.fake';
+import { FakeGallery } from '@/platform/gallery.fake';
+import { MessagePortRegistry, ReceivePort } from '@/platform/message_port_registry';
+import { FakePackageInfoReader } from '@/platform/package_info.fake';
+import { FakePermissions } from '@/platform/permissions.fake';
+import { FakeClock } from '@/util/clock.fake';
+
 import { DownloadService } from './download.service';
 import { safeDownloadFileName } from './download_file_name';
-import { downloaderSendPort } from '../data/api/download_progress';
 
 const url = 'https://media.vorlet.test/uploads/clip.mp4';
 

@@ -1,14 +1,15 @@
 // Saves an upload to the phone: permission first, then the download into the app's cache
 // directory with progress to the popup's port, then the gallery.
-import type { DownloadApi } from '../data/api/download.api';
-import type { AppNameReader } from '../platform/app_name';
-import type { FileStore } from '../platform/file_store';
-import type { Gallery, GalleryMediaKind } from '../platform/gallery';
-import { messagePortRegistry, type MessagePortRegistry } from '../platform/message_port_registry';
-import type { AppPermission, Permissions } from '../platform/permissions';
-import { debugLogError } from '../util/logging';
-import { unawaited } from '../util/unawaited';
-import { downloadFinished, downloaderSendPort } from '../data/api/download_progress';
+import type { DownloadApi } from '@/data/api/download.api';
+import { downloaderSendPort, downloadFinished } from '@/data/api/download_progress';
+import type { AppNameReader } from '@/platform/app_name';
+import type { FileStore } from '@/platform/file_store';
+import type { Gallery, GalleryMediaKind } from '@/platform/gallery';
+import { type MessagePortRegistry, messagePortRegistry } from '@/platform/message_port_registry';
+import type { AppPermission, Permissions } from '@/platform/permissions';
+import { debugLogError } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
+
 import { downloadPathInside, safeDownloadFileName } from './download_file_name';
 
 /** The open progress popup; closed through this handle, never by popping the top route. */

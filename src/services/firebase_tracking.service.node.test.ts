@@ -1,16 +1,14 @@
-import { BaseApi } from '../data/api/base_api';
+import { BaseApi } from '@/data/api/base_api';
+import { AuthToken } from '@/data/session/auth_token';
+import { FakeFirebaseAnalytics, FakeFirebasePerformance } from '@/platform/firebase_analytics.fake';
 import {
   eventually,
+  type LocalBackend,
   settled,
   silenceLogs,
   startLocalBackend,
-  type LocalBackend,
-} from '../test_support/local_backend';
-import {
-  FakeFirebaseAnalytics,
-  FakeFirebasePerformance,
-} from '../platform/firebase_analytics.fake';
-import { AuthToken } from '../data/session/auth_token';
+} from '@/test_support/local_backend';
+
 import { FirebaseTrackingService, FirebaseTrackingServiceState } from './firebase_tracking.service';
 
 describe('FirebaseTrackingService against the local backend', () => {

@@ -3,13 +3,13 @@
 // a sign-out (or a failed check) switches it off again, so the next user never inherits consent.
 import type { Observable } from 'rxjs';
 
-import type { BaseApi } from '../data/api/base_api';
-import type { AuthToken } from '../data/session/auth_token';
-import { SignedInUserFollower } from '../data/repositories/signed_in_user';
-import type { FirebaseAnalytics, FirebasePerformance } from '../platform/firebase_analytics';
-import { CNCubit } from '../util/cubits';
-import { debugLogError } from '../util/logging';
-import { unawaited } from '../util/unawaited';
+import type { BaseApi } from '@/data/api/base_api';
+import { SignedInUserFollower } from '@/data/repositories/signed_in_user';
+import type { AuthToken } from '@/data/session/auth_token';
+import type { FirebaseAnalytics, FirebasePerformance } from '@/platform/firebase_analytics';
+import { CNCubit } from '@/util/cubits';
+import { debugLogError } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
 
 /** A route as the navigator reports it; dialogs and sheets may have no name. */
 export interface AnalyticsRoute {

@@ -1,6 +1,7 @@
-import { VorletApiException } from '../data/api/vorlet_api';
-import { AuthException } from '../data/models/user_operation_result.model';
-import { FakeKeyValueStore } from '../platform/key_value_store.fake';
+import { VorletApiException } from '@/data/api/vorlet_api';
+import { AuthException } from '@/data/models/user_operation_result.model';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+
 import {
   calculateAge,
   decideInitialRoute,

@@ -5,11 +5,11 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { isAuthenticationRefusal } from '../data/api/authentication_refusal';
-import type { AdditionalQuestionsForm } from '../navigation/route_states/registration_state';
-import type { KeyValueStore } from '../platform/key_value_store';
-import { debugLogError } from '../util/logging';
-import { unawaited } from '../util/unawaited';
+import { isAuthenticationRefusal } from '@/data/api/authentication_refusal';
+import type { AdditionalQuestionsForm } from '@/navigation/route_states/registration_state';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { debugLogError } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
 
 export const firstAppOpenKey = 'first_app_open';
 

@@ -2,18 +2,19 @@
 // The start-up runs it once; the onboarding screens run it again after each sign-in.
 import type { Auth } from 'firebase/auth';
 
-import { AppConfig } from '../config/app_config';
+import { AppConfig } from '@/config/app_config';
 import {
+  type AnyRoute,
+  type AppRouter,
   MainRoute,
   RegistrationRoute,
   StartRoute,
   WelcomeRoute,
-  type AnyRoute,
-  type AppRouter,
-} from '../navigation';
-import { RegistrationState } from '../navigation/route_states/registration_state';
-import type { KeyValueStore } from '../platform/key_value_store';
-import type { ScreenRecording } from '../platform/screen_recording';
+} from '@/navigation';
+import { RegistrationState } from '@/navigation/route_states/registration_state';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { ScreenRecording } from '@/platform/screen_recording';
+
 import type { AuthService } from './auth/auth.service';
 import {
   decideInitialRoute,

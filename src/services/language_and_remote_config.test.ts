@@ -1,6 +1,7 @@
-import { FakeKeyValueStore } from '../platform/key_value_store.fake';
-import { RemoteConfigPlatformError } from '../platform/remote_config';
-import { FakeRemoteConfig } from '../platform/remote_config.fake';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+import { RemoteConfigPlatformError } from '@/platform/remote_config';
+import { FakeRemoteConfig } from '@/platform/remote_config.fake';
+
 import { LocaleService } from './locale.service';
 import { RemoteConfigService } from './remote_config.service';
 

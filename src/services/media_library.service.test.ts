@@ -1,5 +1,6 @@
-import { FakeImageCropper, FakeImagePicker } from '../platform/image_picker.fake';
-import { MediaPlatformError } from '../platform/image_picker';
+import { MediaPlatformError } from '@/platform/image_picker';
+import { FakeImageCropper, FakeImagePicker } from '@/platform/image_picker.fake';
+
 import {
   MediaLibraryService,
   MediaLibraryServiceError,

@@ -1,11 +1,11 @@
 // Picking a picture from the gallery or the front camera, and cropping it to a square.
 import {
-  MediaPlatformError,
   type ImageCropper,
   type ImagePicker,
   type ImageSource,
   type LocalImage,
-} from '../platform/image_picker';
+  MediaPlatformError,
+} from '@/platform/image_picker';
 
 export enum MediaLibraryServiceError {
   userCanceled = 'userCanceled',

@@ -1,7 +1,8 @@
-import type { Camera } from '../platform/camera/camera';
-import type { PickedVideo } from '../platform/image_picker';
-import type { ScreenRecording } from '../platform/screen_recording';
-import type { VideoFileProbe } from '../platform/video_file_probe';
+import type { Camera } from '@/platform/camera/camera';
+import type { PickedVideo } from '@/platform/image_picker';
+import type { ScreenRecording } from '@/platform/screen_recording';
+import type { VideoFileProbe } from '@/platform/video_file_probe';
+
 import { serviceToken } from './service_locator';
 
 /** What recording and uploading a video need of the phone. */

@@ -1,6 +1,6 @@
-import { RemoteConfigPlatformError, type RemoteConfig } from '../platform/remote_config';
-import { debugLogError } from '../util/logging';
-import { unawaited } from '../util/unawaited';
+import { type RemoteConfig, RemoteConfigPlatformError } from '@/platform/remote_config';
+import { debugLogError } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
 
 export const remoteConfigDefaults = { welcome: 'default welcome', showHomeButton: true } as const;
 

@@ -1,4 +1,5 @@
-import { FakeShareSheet } from '../platform/share_sheet.fake';
+import { FakeShareSheet } from '@/platform/share_sheet.fake';
+
 import { ShareService } from './share.service';
 
 describe('ShareService', () => {

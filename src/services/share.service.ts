@@ -1,5 +1,5 @@
-import type { ShareSheet } from '../platform/share_sheet';
-import { debugLogError } from '../util/logging';
+import type { ShareSheet } from '@/platform/share_sheet';
+import { debugLogError } from '@/util/logging';
 
 export class ShareService {
   constructor(private readonly shareSheet: ShareSheet) {}

@@ -1,11 +1,12 @@
-import { FakeKeyValueStore } from '../platform/key_value_store.fake';
-import { FcmService } from '../data/local_storage/fcm.service';
-import { linkState } from './link_state';
+import { FcmService } from '@/data/local_storage/fcm.service';
 import {
   resolution,
   VideoQuality,
   videoQualityFromString,
-} from '../data/models/video_quality.model';
+} from '@/data/models/video_quality.model';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+
+import { linkState } from './link_state';
 import { VideoQualityService } from './video_quality.service';
 
 describe('video quality', () => {

@@ -1,7 +1,8 @@
-import { buildEnvironment } from '../config/build_environment';
+import { buildEnvironment } from '@/config/build_environment';
+import { VorletApi } from '@/data/api/vorlet_api';
+import { FakePackageInfoReader } from '@/platform/package_info.fake';
+
 import { serveBackendForTests, type ServedBackend } from '../../dev-backend/src/serve_for_tests';
-import { VorletApi } from '../data/api/vorlet_api';
-import { FakePackageInfoReader } from '../platform/package_info.fake';
 import { fetchSunsetDate } from './version_check';
 
 // The package-info adapter's native libraries do not load in Node; the test hands in a fake.

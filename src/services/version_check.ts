@@ -1,7 +1,7 @@
 // Asks the account API whether this app version is still supported.
-import type { VorletApi } from '../data/api/vorlet_api';
-import type { PackageInfoReader } from '../platform/package_info';
-import { debugLogError } from '../util/logging';
+import type { VorletApi } from '@/data/api/vorlet_api';
+import type { PackageInfoReader } from '@/platform/package_info';
+import { debugLogError } from '@/util/logging';
 
 /** Nothing is drawn before the check has answered, so it gets a short bound of its own. */
 export const versionCheckBoundMs = 4_000;

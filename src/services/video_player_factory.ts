@@ -1,4 +1,5 @@
-import type { VideoPlayerFactory } from '../platform/video_player';
+import type { VideoPlayerFactory } from '@/platform/video_player';
+
 import { serviceToken } from './service_locator';
 
 /** The locator's key for the factory of platform video players. */

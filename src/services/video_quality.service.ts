@@ -1,11 +1,11 @@
-import type { KeyValueStore } from '../platform/key_value_store';
-import { sharedPreferences } from '../platform/key_value_store_async_storage';
 import {
   resolution,
   VideoQuality,
   videoQualityFromString,
   type VideoQualitySetting,
-} from '../data/models/video_quality.model';
+} from '@/data/models/video_quality.model';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { sharedPreferences } from '@/platform/key_value_store_async_storage';
 
 export const videoQualityKey = 'video_quality';
 

@@ -1,23 +1,24 @@
 // The one local-backend harness of the node tests: the local backend served in-process on
 // loopback, the REST clients' dependencies pointed at it, and a token holder the test signs in
 // and out. `useLocalBackend` gives one backend per test file, reset before each test.
+import { buildEnvironment } from '@/config/build_environment';
+import { InstallationId } from '@/data/api/installation_id';
+import type { ApiDependencies } from '@/data/api/legacy_client';
+import { UserApi } from '@/data/api/user.api';
+import { AuthToken } from '@/data/session/auth_token';
+import { SecureStoreService } from '@/data/session/secure_store.service';
+import { TokenHolder } from '@/data/session/token_holder';
+import { FakeDeviceInfo } from '@/platform/device_info.fake';
+import type { HttpTransport } from '@/platform/http/http_transport';
+import { NodeTransport } from '@/platform/http/node_transport';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+import { FakePackageInfoReader } from '@/platform/package_info.fake';
+import { FakeSecureStore } from '@/platform/secure_store.fake';
+import { FakeClock } from '@/util/clock.fake';
+
 import type { DevBackend } from '../../dev-backend/src/app';
 import { serveBackendForTests, type ServedBackend } from '../../dev-backend/src/serve_for_tests';
 import { expectedClientCredentials } from '../../dev-backend/src/validation';
-import { buildEnvironment } from '../config/build_environment';
-import { InstallationId } from '../data/api/installation_id';
-import type { ApiDependencies } from '../data/api/legacy_client';
-import { UserApi } from '../data/api/user.api';
-import { AuthToken } from '../data/session/auth_token';
-import { SecureStoreService } from '../data/session/secure_store.service';
-import { TokenHolder } from '../data/session/token_holder';
-import { FakeDeviceInfo } from '../platform/device_info.fake';
-import type { HttpTransport } from '../platform/http/http_transport';
-import { NodeTransport } from '../platform/http/node_transport';
-import { FakeKeyValueStore } from '../platform/key_value_store.fake';
-import { FakePackageInfoReader } from '../platform/package_info.fake';
-import { FakeSecureStore } from '../platform/secure_store.fake';
-import { FakeClock } from '../util/clock.fake';
 
 /** The seeded player's backend token. */
 export const playerToken = new AuthToken('dev-token-player', 'Bearer');

@@ -3,14 +3,15 @@
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { InAppBadgeRepository } from '../data/repositories/in_app_badge.repository';
-import { AppNavigator, AppRouter, AuthGuard, type NavigatorObserver } from '../navigation';
-import { AppRouterContext } from '../navigation/navigation_context';
-import type { PageBuilders } from '../navigation/pages';
-import { ServiceLocator } from '../services/service_locator';
-import { appPageBuilders } from '../ui/page_builders';
-import { ScreenProviders, type ProvidedObjects } from '../ui/screen_dependencies';
-import { OverlayHosts } from '../ui/widgets/overlay_hosts';
+import type { InAppBadgeRepository } from '@/data/repositories/in_app_badge.repository';
+import { AppNavigator, AppRouter, AuthGuard, type NavigatorObserver } from '@/navigation';
+import { AppRouterContext } from '@/navigation/navigation_context';
+import type { PageBuilders } from '@/navigation/pages';
+import { ServiceLocator } from '@/services/service_locator';
+import { appPageBuilders } from '@/ui/page_builders';
+import { type ProvidedObjects, ScreenProviders } from '@/ui/screen_dependencies';
+import { OverlayHosts } from '@/ui/widgets/overlay_hosts';
+
 import { FakeBadges } from './shell_fakes';
 
 export interface ScreenTestOptions {

@@ -1,12 +1,12 @@
 // Stand-ins for what the main screen reads, for tests that show it.
 import { BehaviorSubject } from 'rxjs';
 
-import { UserApi } from '../data/api/user.api';
-import type { User } from '../data/models/user.model';
-import type { InAppBadgeRepository } from '../data/repositories/in_app_badge.repository';
-import { UserRepository } from '../data/repositories/user.repository';
-import type { ServiceLocator } from '../services/service_locator';
-import { ChangeNotifier } from '../util/change_notifier';
+import { UserApi } from '@/data/api/user.api';
+import type { User } from '@/data/models/user.model';
+import type { InAppBadgeRepository } from '@/data/repositories/in_app_badge.repository';
+import { UserRepository } from '@/data/repositories/user.repository';
+import type { ServiceLocator } from '@/services/service_locator';
+import { ChangeNotifier } from '@/util/change_notifier';
 
 export class FakeBadges extends ChangeNotifier {
   navAcademy = 0;

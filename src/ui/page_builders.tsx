@@ -1,15 +1,16 @@
 import type { ComponentType } from 'react';
 
-import { SplashScreen } from '../splash_screen';
+import type { Builders, PageBuilders } from '@/navigation/pages';
+import type { TabRouteName, TopLevelRouteName } from '@/navigation/route_table';
+import { SplashScreen } from '@/splash_screen';
+
 import { EmailScreen } from './screens/email/email.screen';
 import { ForgotPasswordScreen } from './screens/forgotPassword/forgot_password.screen';
 import { NewPasswordSuccessScreen } from './screens/forgotPassword/new_password_success.screen';
 import { LoginScreen } from './screens/log_in/login.screen';
 import { MainScreen } from './screens/main/main.screen';
-import { StartScreen } from './screens/start/start.screen';
-import { WelcomeScreen } from './screens/welcome/welcome.screen';
-import { WebViewPage } from './screens/webview/web_view.screen';
 import { PlaceholderScreen } from './screens/placeholder/placeholder.screen';
+import { StartScreen } from './screens/start/start.screen';
 import {
   ChapterSuccessScreen,
   FeedbackSuccessScreen,
@@ -22,8 +23,8 @@ import {
 } from './screens/user_input/user_input.screen';
 import { UserReportingSuccessScreen } from './screens/user_input/user_reporting_success.screen';
 import { VideoRecorderPage } from './screens/video_recorder/video_recorder.screen';
-import type { Builders, PageBuilders } from '../navigation/pages';
-import type { TabRouteName, TopLevelRouteName } from '../navigation/route_table';
+import { WebViewPage } from './screens/webview/web_view.screen';
+import { WelcomeScreen } from './screens/welcome/welcome.screen';
 
 // The debug screen is left out of store builds: the build type is fixed in the bundle, so the
 // bundler drops this branch and the module with it (babel.config.js writes a development build

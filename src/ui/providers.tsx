@@ -1,18 +1,18 @@
 // The shared objects the root hands to every screen. Screens read them through
 // `useScreenDependencies` or `useViewModel` (screen_dependencies.tsx).
-import { createContext, useContext, type Context } from 'react';
+import { type Context, createContext, useContext } from 'react';
 
-import type { CampsRepository } from '../data/repositories/camps.repository';
-import type { ClapsRepository } from '../data/repositories/claps.repository';
-import type { InAppBadgeRepository } from '../data/repositories/in_app_badge.repository';
-import type { OnBoardingRepository } from '../data/repositories/on_boarding.repository';
-import type { UserRepository } from '../data/repositories/user.repository';
-import type { KeyValueStore } from '../platform/key_value_store';
-import type { Tracking } from '../data/tracking/tracking';
-import type { AuthService } from '../services/auth/auth.service';
-import type { FirebaseTrackingService } from '../services/firebase_tracking.service';
-import type { ServiceLocator } from '../services/service_locator';
-import { Environment } from '../config/environment';
+import { Environment } from '@/config/environment';
+import type { CampsRepository } from '@/data/repositories/camps.repository';
+import type { ClapsRepository } from '@/data/repositories/claps.repository';
+import type { InAppBadgeRepository } from '@/data/repositories/in_app_badge.repository';
+import type { OnBoardingRepository } from '@/data/repositories/on_boarding.repository';
+import type { UserRepository } from '@/data/repositories/user.repository';
+import type { Tracking } from '@/data/tracking/tracking';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { AuthService } from '@/services/auth/auth.service';
+import type { FirebaseTrackingService } from '@/services/firebase_tracking.service';
+import type { ServiceLocator } from '@/services/service_locator';
 
 export class ProviderMissingError extends Error {
   constructor(name: string) {

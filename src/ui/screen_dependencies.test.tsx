@@ -2,8 +2,9 @@ import { fireEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { ServiceLocator, serviceToken } from '../services/service_locator';
-import { renderScreen } from '../test_support/render_app';
+import { ServiceLocator, serviceToken } from '@/services/service_locator';
+import { renderScreen } from '@/test_support/render_app';
+
 import { ProviderMissingError } from './providers';
 import { useScreenDependencies, useViewModel } from './screen_dependencies';
 

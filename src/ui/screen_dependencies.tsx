@@ -2,19 +2,20 @@
 // from `ScreenDependencies` (the service locator's singletons and the objects the root component
 // provides) and disposes it with the screen. The app provides its locator and objects through
 // `ScreenProviders`; a screen test provides a fresh locator and fakes the same way.
-import { useContext, useEffect, useState, type Context, type ReactNode } from 'react';
+import { type Context, type ReactNode, useContext, useEffect, useState } from 'react';
 
-import type { Environment } from '../config/environment';
-import type { CampsRepository } from '../data/repositories/camps.repository';
-import type { ClapsRepository } from '../data/repositories/claps.repository';
-import type { InAppBadgeRepository } from '../data/repositories/in_app_badge.repository';
-import type { OnBoardingRepository } from '../data/repositories/on_boarding.repository';
-import type { UserRepository } from '../data/repositories/user.repository';
-import type { KeyValueStore } from '../platform/key_value_store';
-import type { Tracking } from '../data/tracking/tracking';
-import type { AuthService } from '../services/auth/auth.service';
-import type { FirebaseTrackingService } from '../services/firebase_tracking.service';
-import type { ServiceLocator } from '../services/service_locator';
+import type { Environment } from '@/config/environment';
+import type { CampsRepository } from '@/data/repositories/camps.repository';
+import type { ClapsRepository } from '@/data/repositories/claps.repository';
+import type { InAppBadgeRepository } from '@/data/repositories/in_app_badge.repository';
+import type { OnBoardingRepository } from '@/data/repositories/on_boarding.repository';
+import type { UserRepository } from '@/data/repositories/user.repository';
+import type { Tracking } from '@/data/tracking/tracking';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { AuthService } from '@/services/auth/auth.service';
+import type { FirebaseTrackingService } from '@/services/firebase_tracking.service';
+import type { ServiceLocator } from '@/services/service_locator';
+
 import {
   AuthServiceContext,
   CampsRepositoryContext,
@@ -24,8 +25,8 @@ import {
   InAppBadgeRepositoryContext,
   OnBoardingRepositoryContext,
   ProviderMissingError,
-  SharedPreferencesContext,
   ServiceLocatorContext,
+  SharedPreferencesContext,
   TrackingContext,
   UserRepositoryContext,
 } from './providers';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Subject } from 'rxjs';
 import { Text } from 'react-native';
+import { Subject } from 'rxjs';
 
 import { ChangeNotifier } from './change_notifier';
 import { CNCubit, Cubit, RxCubit } from './cubits';

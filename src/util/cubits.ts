@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable, type Unsubscribable } from 'rxjs';
 
-import { valueEquals } from './value_class';
 import { ChangeNotifier } from './change_notifier';
+import { valueEquals } from './value_class';
 
 /**
  * A view model whose screen state is one immutable value, also published on a stream that hands

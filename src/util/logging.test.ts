@@ -1,4 +1,5 @@
-import { FakeCrashReporter } from '../platform/crash_reporter.fake';
+import { FakeCrashReporter } from '@/platform/crash_reporter.fake';
+
 import {
   debugLog,
   debugLogError,

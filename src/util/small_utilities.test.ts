@@ -1,10 +1,11 @@
-import { i18n } from '../config/i18n';
+import { i18n } from '@/config/i18n';
+import { FakeFileBytesReader } from '@/platform/file_bytes.fake';
+import { base64FromBytes, base64FromImageFile, fileExtension } from '@/platform/image_data';
+import { FakeSystemBars } from '@/platform/system_bars.fake';
+import { disableSystemOverlay, enableSystemOverlay } from '@/platform/system_overlay';
+
 import { FakeClock } from './clock.fake';
-import { FakeFileBytesReader } from '../platform/file_bytes.fake';
-import { FakeSystemBars } from '../platform/system_bars.fake';
-import { base64FromBytes, base64FromImageFile, fileExtension } from '../platform/image_data';
 import { flattened, groupListsBy, mapIndexed, separatedBy } from './iterable_extensions';
-import { disableSystemOverlay, enableSystemOverlay } from '../platform/system_overlay';
 import { durationSince, formatDuration, fromElapsedTime } from './time_format';
 
 const minute = 60_000;

@@ -1,5 +1,6 @@
-import { translatePlural } from '../config/i18n';
-import { systemClock, type Clock } from './clock';
+import { translatePlural } from '@/config/i18n';
+
+import { type Clock, systemClock } from './clock';
 
 const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;

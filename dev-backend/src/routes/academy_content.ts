@@ -1,6 +1,6 @@
 // The academy's content lists beside the chapters (exercises, categories, articles) and what the
 // app reports about them: trainings, feedback requests, read articles, right answers.
-import { exerciseForUser, videoForUser, type AnsweredQuestion } from '../academy_progress';
+import { type AnsweredQuestion, exerciseForUser, videoForUser } from '../academy_progress';
 import type { RouteModule } from '../context';
 import { jsonError } from '../errors';
 import type { BackendState } from '../state';

@@ -7,8 +7,8 @@ import type { BackendEnv, RouteModule } from '../context';
 import {
   accountForEmail,
   accountForIdToken,
-  sendAccountEmail,
   type EmulatorAccount,
+  sendAccountEmail,
 } from '../emulator';
 import { jsonError } from '../errors';
 import type { BackendState } from '../state';

@@ -4,7 +4,7 @@ import type { RouteModule } from '../context';
 import { jsonError } from '../errors';
 import { page } from '../paging';
 import { badBody, isNonEmptyText, objectBody, requireLanguage } from '../validation';
-import { uploadReply, uploads, type SeedUpload } from './user';
+import { type SeedUpload, uploadReply, uploads } from './user';
 
 interface AskTavikSeed {
   answers: { id: string; is_my_question: boolean }[];

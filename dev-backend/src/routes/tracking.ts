@@ -1,6 +1,6 @@
 // Backend event tracking: PUT "tracking" with one event record.
 import type { RouteModule } from '../context';
-import { isNonEmptyText, isObject, isText, objectBody, badBody } from '../validation';
+import { badBody, isNonEmptyText, isObject, isText, objectBody } from '../validation';
 
 /** "2023-04-05 17:03:09.250", optionally with three more digits; local time, no zone. */
 const timestampForm = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;

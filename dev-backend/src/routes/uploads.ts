@@ -4,7 +4,7 @@ import type { BackendEnv, RouteModule } from '../context';
 import { jsonError } from '../errors';
 import type { BackendState, SeedUser } from '../state';
 import { serveBytes } from './media_videos';
-import { uploads, type SeedUpload } from './user';
+import { type SeedUpload, uploads } from './user';
 
 /** The bytes of the uploads since the last reset, by the file name their media address ends in. */
 type UploadedMedia = Record<string, { bytes: Uint8Array<ArrayBuffer>; contentType: string }>;

@@ -1,5 +1,6 @@
-import { Chapter } from '../models/chapter.model';
-import { pathSegment } from '../../util/path_segment';
+import { Chapter } from '@/data/models/chapter.model';
+import { pathSegment } from '@/util/path_segment';
+
 import { ContentFormApi } from './base_api';
 import { replyItems } from './reply_items';
 

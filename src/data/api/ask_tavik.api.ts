@@ -1,9 +1,10 @@
 // The ask feature: answers, the questions overview, one answer and asking a question. Paths go
 // through the plain `BaseApi`, with the app language as their first segment.
-import { AskTavikAnswer } from '../models/ask_tavik_answer.model';
-import { AskTavikQuestion } from '../models/ask_tavik_question.model';
-import type { PaginatedListResponse } from '../util/paginated_list_response';
-import { pathSegment } from '../../util/path_segment';
+import { AskTavikAnswer } from '@/data/models/ask_tavik_answer.model';
+import { AskTavikQuestion } from '@/data/models/ask_tavik_question.model';
+import type { PaginatedListResponse } from '@/data/util/paginated_list_response';
+import { pathSegment } from '@/util/path_segment';
+
 import { BaseApi } from './base_api';
 
 export class AskTavikApi {

@@ -1,11 +1,12 @@
 // The backend side of sign-up and sign-in: the token of a new user, sign-up with a Google or
 // Apple token, and the e-mail confirmation.
-import { credentialsFor } from '../../config/url_policy';
-import { clientCredentialHeaders } from './legacy_client';
-import { AuthException } from '../models/user_operation_result.model';
-import { AuthToken } from '../session/auth_token';
+import { credentialsFor } from '@/config/url_policy';
+import { AuthException } from '@/data/models/user_operation_result.model';
+import { AuthToken } from '@/data/session/auth_token';
+
 import { ApiException } from './api_exception';
 import { BaseApi } from './base_api';
+import { clientCredentialHeaders } from './legacy_client';
 
 export class AuthApi extends BaseApi {
   /** The client credentials go into the body only where the credential rule allows them. */

@@ -1,17 +1,18 @@
-import { pathSegment } from '../../util/path_segment';
 import {
-  readPaginatedList,
-  withCursors,
   type PageItemReader,
   type PaginatedListResponse,
-} from '../util/paginated_list_response';
+  readPaginatedList,
+  withCursors,
+} from '@/data/util/paginated_list_response';
+import { pathSegment } from '@/util/path_segment';
+
 import {
+  type ApiDependencies,
   buildUrl,
   legacyApiHost,
+  type QueryParameters,
   sendJson,
   standardHeaders,
-  type ApiDependencies,
-  type QueryParameters,
 } from './legacy_client';
 
 /** The public base of the legacy REST clients; endpoint classes extend it. */

@@ -1,7 +1,8 @@
-import { debugLogError } from '../../util/logging';
-import { pathSegment } from '../../util/path_segment';
-import { AcademyDashboard } from '../models/academy_dashboard.model';
-import { ChapterProgress } from '../models/chapter_progress.model';
+import { AcademyDashboard } from '@/data/models/academy_dashboard.model';
+import { ChapterProgress } from '@/data/models/chapter_progress.model';
+import { debugLogError } from '@/util/logging';
+import { pathSegment } from '@/util/path_segment';
+
 import type { BaseApi } from './base_api';
 
 function requireObject(reply: unknown): Record<string, unknown> {

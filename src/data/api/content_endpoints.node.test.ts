@@ -1,8 +1,9 @@
-import { ApiException } from './api_exception';
+import { useLocalBackend } from '@/test_support/local_backend';
+
 import { AcademyApi } from './academy.api';
+import { ApiException } from './api_exception';
 import { AskTavikApi } from './ask_tavik.api';
 import { BaseApi } from './base_api';
-import { useLocalBackend } from '../../test_support/local_backend';
 import { OldContentApi } from './old_content.api';
 import { UserVideosApi } from './user_videos.api';
 import { VideoApi } from './video.api';

@@ -1,18 +1,16 @@
 // Fetches one file for the download service, reporting to the download popup's port.
-import { isDownloadableUrl } from '../../config/url_policy';
+import { isDownloadableUrl } from '@/config/url_policy';
 import {
   DownloadCancelledError,
   DownloadHttpError,
   DownloadUnavailableError,
   type FileDownloader,
-} from '../../platform/file_downloader';
-import {
-  messagePortRegistry,
-  type MessagePortRegistry,
-} from '../../platform/message_port_registry';
-import { downloaderSendPort } from './download_progress';
-import { debugLogError } from '../../util/logging';
+} from '@/platform/file_downloader';
+import { type MessagePortRegistry, messagePortRegistry } from '@/platform/message_port_registry';
+import { debugLogError } from '@/util/logging';
+
 import { BaseApi } from './base_api';
+import { downloaderSendPort } from './download_progress';
 import type { ApiDependencies } from './legacy_client';
 
 export class DownloadUrlRefusedError extends Error {

@@ -1,4 +1,4 @@
-import { portName } from '../../platform/message_port_registry';
+import { portName } from '@/platform/message_port_registry';
 
 /**
  * One progress report of a download: the fraction received (0 to below 1), or null while the

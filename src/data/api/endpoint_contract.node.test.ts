@@ -1,21 +1,22 @@
 // Every request the endpoint clients can make is answered by the local backend, so the demo and
 // the browser tests never reach an unknown path. The tables are typed over the clients' methods:
 // a new operation does not compile until it is listed here.
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, inMemoryPersistence, setPersistence } from 'firebase/auth';
 
+import { EventType, Tracking } from '@/data/tracking/tracking';
+import { FakeDeviceInfo } from '@/platform/device_info.fake';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+import { FakePackageInfoReader } from '@/platform/package_info.fake';
+import { FirebaseService } from '@/services/auth/firebase.service';
+import { useLocalBackend } from '@/test_support/local_backend';
+import { FakeClock } from '@/util/clock.fake';
+
 import { createEmulatorUser, emulatorHost } from '../../../dev-backend/src/emulator';
-import { FakeClock } from '../../util/clock.fake';
-import { FakeDeviceInfo } from '../../platform/device_info.fake';
-import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
-import { FakePackageInfoReader } from '../../platform/package_info.fake';
-import { FirebaseService } from '../../services/auth/firebase.service';
-import { EventType, Tracking } from '../tracking/tracking';
 import { AcademyApi } from './academy.api';
 import { AskTavikApi } from './ask_tavik.api';
 import { AuthApi } from './auth.api';
 import { BaseApi } from './base_api';
-import { useLocalBackend } from '../../test_support/local_backend';
 import { InstallationId } from './installation_id';
 import { V2Api } from './legacy_api';
 import { OldContentApi } from './old_content.api';

@@ -1,7 +1,8 @@
-import { pathSegment } from '../../util/path_segment';
-import { HomeStreamBase } from '../models/home_stream.model';
-import { Tag } from '../models/tag.model';
-import type { PaginatedListResponse } from '../util/paginated_list_response';
+import { HomeStreamBase } from '@/data/models/home_stream.model';
+import { Tag } from '@/data/models/tag.model';
+import type { PaginatedListResponse } from '@/data/util/paginated_list_response';
+import { pathSegment } from '@/util/path_segment';
+
 import { ContentFormApi } from './base_api';
 
 /** The home stream's endpoints, under "/content/v1/<language>/". */

@@ -1,4 +1,5 @@
-import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+
 import { InstallationId, uniqueDeviceIdKey } from './installation_id';
 
 describe('InstallationId', () => {

@@ -1,6 +1,6 @@
 import { v4 as uuidV4 } from 'uuid';
 
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyValueStore } from '@/platform/key_value_store';
 
 export const uniqueDeviceIdKey = 'uniqueDeviceId';
 

@@ -3,25 +3,22 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { AuthToken } from '@/data/session/auth_token';
+import { SecureStoreService } from '@/data/session/secure_store.service';
+import { TokenHolder } from '@/data/session/token_holder';
+import type { HttpTransport } from '@/platform/http/http_transport';
+import { NodeTransport } from '@/platform/http/node_transport';
+import { FakeSecureStore } from '@/platform/secure_store.fake';
+import { type LocalBackend, playerToken, startLocalBackend } from '@/test_support/local_backend';
+import type { FakeClock } from '@/util/clock.fake';
+import { InvalidPathSegmentError } from '@/util/path_segment';
+
 import type { DevBackend } from '../../../dev-backend/src/app';
-import type { HttpTransport } from '../../platform/http/http_transport';
-import { NodeTransport } from '../../platform/http/node_transport';
-import {
-  playerToken,
-  startLocalBackend,
-  type LocalBackend,
-} from '../../test_support/local_backend';
-import { FakeSecureStore } from '../../platform/secure_store.fake';
-import type { FakeClock } from '../../util/clock.fake';
-import { AuthToken } from '../session/auth_token';
-import { SecureStoreService } from '../session/secure_store.service';
-import { TokenHolder } from '../session/token_holder';
 import { ApiException } from './api_exception';
 import { BaseApi, ContentFormApi } from './base_api';
 import { HttpException } from './http_exception';
 import { ContentApi, V2Api } from './legacy_api';
 import type { ApiDependencies } from './legacy_client';
-import { InvalidPathSegmentError } from '../../util/path_segment';
 
 describe('legacy REST clients against the local backend', () => {
   let local: LocalBackend;

@@ -1,26 +1,27 @@
 // The second legacy base: a fixed path prefix per instance, called by repositories and services
 // with full relative paths (content paths start with the language code, put in by the caller).
 import {
-  withoutHeader,
-  type HttpRequest,
-  type MultipartFile,
-} from '../../platform/http/http_transport';
-import { decodeText } from '../../platform/http/text_decoding';
-import { debugLog } from '../../util/logging';
-import {
-  readPaginatedList,
-  withCursors,
   type PageItemReader,
   type PaginatedListResponse,
-} from '../util/paginated_list_response';
+  readPaginatedList,
+  withCursors,
+} from '@/data/util/paginated_list_response';
+import {
+  type HttpRequest,
+  type MultipartFile,
+  withoutHeader,
+} from '@/platform/http/http_transport';
+import { decodeText } from '@/platform/http/text_decoding';
+import { debugLog } from '@/util/logging';
+
 import { HttpException } from './http_exception';
 import {
+  type ApiDependencies,
   buildUrl,
   legacyApiHost,
+  type QueryParameters,
   sendJson,
   standardHeaders,
-  type ApiDependencies,
-  type QueryParameters,
 } from './legacy_client';
 
 /** Uploads of training videos take far longer than a JSON call. */

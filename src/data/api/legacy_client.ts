@@ -2,19 +2,20 @@
 // rule, sending, token rotation, the duration log line and decoding the reply.
 import { v1 as uuidV1 } from 'uuid';
 
-import type { BuildEnvironment } from '../../config/build_environment';
-import { credentialsFor, isLegacyApiOrigin } from '../../config/url_policy';
-import type { Clock } from '../../util/clock';
-import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http/http_transport';
-import { decodeText } from '../../platform/http/text_decoding';
-import type { PackageInfoReader } from '../../platform/package_info';
-import { AuthToken } from '../session/auth_token';
-import { debugLog, debugLogError } from '../../util/logging';
-import type { QueryValue } from '../util/paginated_list_response';
+import type { BuildEnvironment } from '@/config/build_environment';
+import { credentialsFor, isLegacyApiOrigin } from '@/config/url_policy';
+import { AuthToken } from '@/data/session/auth_token';
+import type { QueryValue } from '@/data/util/paginated_list_response';
+import type { HttpRequest, HttpResponse, HttpTransport } from '@/platform/http/http_transport';
+import { decodeText } from '@/platform/http/text_decoding';
+import type { PackageInfoReader } from '@/platform/package_info';
+import type { Clock } from '@/util/clock';
+import { debugLog, debugLogError } from '@/util/logging';
+
 import { ApiException } from './api_exception';
 import { requestLogLine } from './request_log';
 
-export { legacyApiHost } from '../../config/build_type';
+export { legacyApiHost } from '@/config/build_type';
 
 /** Where the current sign-in token is read and a rotated one is handed. */
 export interface TokenSource {

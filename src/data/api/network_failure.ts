@@ -1,4 +1,4 @@
-import { HttpTimeoutError } from '../../platform/http/http_transport';
+import { HttpTimeoutError } from '@/platform/http/http_transport';
 
 /**
  * Whether a request failed for want of a connection. fetch reports that as a TypeError (or an

@@ -1,5 +1,6 @@
-import { UserInfo } from '../models/user_info.model';
-import { pathSegment } from '../../util/path_segment';
+import { UserInfo } from '@/data/models/user_info.model';
+import { pathSegment } from '@/util/path_segment';
+
 import { ContentFormApi } from './base_api';
 
 export class OldContentApi extends ContentFormApi {

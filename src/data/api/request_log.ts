@@ -1,6 +1,6 @@
 // The developer log line of every legacy REST call: its duration, the request and the outcome.
 // URLs are written without anything personal or secret.
-import { maskedUrl } from '../../util/url_masking';
+import { maskedUrl } from '@/util/url_masking';
 
 /** Milliseconds padded to five digits, framed by "***" from one second on. */
 export function durationPrefix(milliseconds: number): string {

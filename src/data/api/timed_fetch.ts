@@ -1,6 +1,6 @@
 // The account client's fetch with the same request time-out as the legacy client: a reply whose
 // headers or body do not arrive in time fails with `HttpTimeoutError` instead of waiting forever.
-import { HttpTimeoutError } from '../../platform/http/http_transport';
+import { HttpTimeoutError } from '@/platform/http/http_transport';
 
 export type RequestFetch = (request: Request) => Promise<Response>;
 

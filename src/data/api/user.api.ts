@@ -1,20 +1,22 @@
 // Everything the signed-in user reads, changes or reports, and the two sign-up calls. Several
 // operations turn failures into results or typed exceptions so their callers can tell cases apart.
-import { User } from '../models/user.model';
-import { UserAsset } from '../models/user_asset.model';
+import { z } from 'zod';
+
+import { User } from '@/data/models/user.model';
+import { UserAsset } from '@/data/models/user_asset.model';
 import {
-  ErrorResponseData,
-  UserRepositoryException,
   type CreateUserResponse,
   type DeleteAccountResult,
+  ErrorResponseData,
   type ImageUploadResult,
   type UsernameValidationResult,
-} from '../models/user_operation_result.model';
-import { json, readJson, readList } from '../util/json_reader';
-import type { DeviceInfo } from '../../platform/device_info';
-import { debugLogError } from '../../util/logging';
-import { pathSegment } from '../../util/path_segment';
-import { z } from 'zod';
+  UserRepositoryException,
+} from '@/data/models/user_operation_result.model';
+import { json, readJson, readList } from '@/data/util/json_reader';
+import type { DeviceInfo } from '@/platform/device_info';
+import { debugLogError } from '@/util/logging';
+import { pathSegment } from '@/util/path_segment';
+
 import { ApiException } from './api_exception';
 import { BaseApi } from './base_api';
 import type { InstallationId } from './installation_id';

@@ -1,11 +1,12 @@
-import { i18n } from '../../config/i18n';
-import { FakeDeviceInfo } from '../../platform/device_info.fake';
-import { FetchTransport } from '../../platform/http/fetch_transport';
-import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
-import { AuthException, UserRepositoryException } from '../models/user_operation_result.model';
+import { i18n } from '@/config/i18n';
+import { AuthException, UserRepositoryException } from '@/data/models/user_operation_result.model';
+import { FakeDeviceInfo } from '@/platform/device_info.fake';
+import { FetchTransport } from '@/platform/http/fetch_transport';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+import { useLocalBackend } from '@/test_support/local_backend';
+
 import { ApiException } from './api_exception';
 import { AuthApi } from './auth.api';
-import { useLocalBackend } from '../../test_support/local_backend';
 import { InstallationId, uniqueDeviceIdKey } from './installation_id';
 import { UserApi } from './user.api';
 

@@ -1,8 +1,9 @@
 // Lists of user uploads (per chapter and per challenge), one upload and reporting an upload.
-import { UserAsset } from '../models/user_asset.model';
-import type { PaginatedListResponse } from '../util/paginated_list_response';
-import { debugLogError } from '../../util/logging';
-import { pathSegment } from '../../util/path_segment';
+import { UserAsset } from '@/data/models/user_asset.model';
+import type { PaginatedListResponse } from '@/data/util/paginated_list_response';
+import { debugLogError } from '@/util/logging';
+import { pathSegment } from '@/util/path_segment';
+
 import { BaseApi } from './base_api';
 
 const readUpload = (item: Record<string, unknown>) => UserAsset.fromMap(item);

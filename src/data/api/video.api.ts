@@ -1,5 +1,6 @@
-import { Video } from '../models/video.model';
-import { pathSegment } from '../../util/path_segment';
+import { Video } from '@/data/models/video.model';
+import { pathSegment } from '@/util/path_segment';
+
 import { ContentFormApi } from './base_api';
 import { replyItems } from './reply_items';
 

@@ -1,15 +1,16 @@
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, inMemoryPersistence, setPersistence } from 'firebase/auth';
 
-import { buildEnvironment } from '../../config/build_environment';
+import { buildEnvironment } from '@/config/build_environment';
+import { FakePackageInfoReader } from '@/platform/package_info.fake';
+import { FirebaseService, NoFirebaseUserError } from '@/services/auth/firebase.service';
+
 import {
   createEmulatorUser,
   emulatorHost,
   type EmulatorUser,
 } from '../../../dev-backend/src/emulator';
 import { serveBackendForTests, type ServedBackend } from '../../../dev-backend/src/serve_for_tests';
-import { FakePackageInfoReader } from '../../platform/package_info.fake';
-import { FirebaseService, NoFirebaseUserError } from '../../services/auth/firebase.service';
 import { VorletApi, VorletApiException, type VorletApiOptions } from './vorlet_api';
 
 // The package-info adapter's native libraries do not load in Node; the test hands in a fake.

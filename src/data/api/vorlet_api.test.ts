@@ -1,5 +1,6 @@
-import { buildEnvironment } from '../../config/build_environment';
-import { FakePackageInfoReader } from '../../platform/package_info.fake';
+import { buildEnvironment } from '@/config/build_environment';
+import { FakePackageInfoReader } from '@/platform/package_info.fake';
+
 import {
   VorletApi,
   VorletApiException,

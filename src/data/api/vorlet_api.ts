@@ -2,15 +2,16 @@
 // account host, with the header filter and the failure filter.
 import type { Middleware } from 'openapi-fetch';
 
-import { appConfigFor } from '../../config/app_config';
-import { buildEnvironment, type BuildEnvironment } from '../../config/build_environment';
-import { credentialsFor } from '../../config/url_policy';
-import type { PackageInfoReader } from '../../platform/package_info';
-import { debugLog } from '../../util/logging';
+import { appConfigFor } from '@/config/app_config';
+import { type BuildEnvironment, buildEnvironment } from '@/config/build_environment';
+import { credentialsFor } from '@/config/url_policy';
+import type { PackageInfoReader } from '@/platform/package_info';
+import { debugLog } from '@/util/logging';
+
 import { defaultRequestTimeoutMs } from './legacy_client';
 import { timedFetch } from './timed_fetch';
 import { VorletApiException } from './vorlet_api_exception';
-import { VorletGeneratedApi, type VorletFetch } from './vorlet_generated_api';
+import { type VorletFetch, VorletGeneratedApi } from './vorlet_generated_api';
 
 export { VorletApiException };
 

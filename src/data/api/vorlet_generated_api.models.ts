@@ -2,8 +2,8 @@
 // schema; these are the app's readers and writers over them.
 import { z } from 'zod';
 
-import type { components } from '../../swagger_generated_code/vorlet_generated_api';
-import { formatIsoDateTime, json, optional, readJson } from '../util/json_reader';
+import { formatIsoDateTime, json, optional, readJson } from '@/data/util/json_reader';
+import type { components } from '@/swagger_generated_code/vorlet_generated_api';
 
 type Schemas = components['schemas'];
 

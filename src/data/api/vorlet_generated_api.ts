@@ -2,8 +2,9 @@
 // through openapi-fetch. Filters are openapi-fetch middleware, run in the order given.
 import createClient, { type Middleware } from 'openapi-fetch';
 
-import type { paths } from '../../swagger_generated_code/vorlet_generated_api';
-import { pathSegment } from '../../util/path_segment';
+import type { paths } from '@/swagger_generated_code/vorlet_generated_api';
+import { pathSegment } from '@/util/path_segment';
+
 import {
   GetEmailResponse,
   GetMeResponse,

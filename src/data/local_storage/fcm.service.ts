@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../../platform/key_value_store';
-import { sharedPreferences } from '../../platform/key_value_store_async_storage';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { sharedPreferences } from '@/platform/key_value_store_async_storage';
 
 export const fcmDeviceTokenKey = 'fcmDeviceToken';
 

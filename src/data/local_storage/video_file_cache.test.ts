@@ -1,6 +1,7 @@
-import { FakeFileStore } from '../../platform/file_store.fake';
-import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
-import type { ApiDependencies } from '../api/legacy_client';
+import type { ApiDependencies } from '@/data/api/legacy_client';
+import { FakeFileStore } from '@/platform/file_store.fake';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+
 import {
   cachedFileName,
   cachedFilesKey,

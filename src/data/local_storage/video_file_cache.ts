@@ -1,11 +1,11 @@
 // Video files kept in the app's documents folder, listed under "cachedFiles" in the key-value
 // store so the list survives a restart. File names come from video ids through one sanitiser, so
 // no id can name a path outside the folder.
-import { fileUri, type FileStore } from '../../platform/file_store';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import { debugLogError } from '../../util/logging';
-import { BaseApi } from '../api/base_api';
-import type { ApiDependencies } from '../api/legacy_client';
+import { BaseApi } from '@/data/api/base_api';
+import type { ApiDependencies } from '@/data/api/legacy_client';
+import { type FileStore, fileUri } from '@/platform/file_store';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { debugLogError } from '@/util/logging';
 
 export const cachedFilesKey = 'cachedFiles';
 export const cacheFolderName = 'cachedFiles';

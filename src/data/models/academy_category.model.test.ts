@@ -1,10 +1,11 @@
-import { JsonReadError } from '../util/json_reader';
+import { JsonReadError } from '@/data/util/json_reader';
+
 import { AcademyCategory, AcademyCategoryTypeExtension } from './academy_category.model';
 import { AcademyDashboard, academyDashboardSectionTypes } from './academy_dashboard.model';
 import { Article } from './article.model';
 import { CategoryArticleItem } from './category_article_item.model';
+import { articleCategory, articleItem, videoCategory } from './test_support/fixtures';
 import { brokenRequiredKeys, loggedLines, withKey } from './test_support/json_edit';
-import { articleItem, videoCategory, articleCategory } from './test_support/fixtures';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {

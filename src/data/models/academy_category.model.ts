@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
-import { JsonReadError, defaulted, json, readJson } from '../util/json_reader';
-import { copyWith, describeValue, valueEquals } from '../../util/value_class';
+import { defaulted, json, JsonReadError, readJson } from '@/data/util/json_reader';
+import { copyWith, describeValue, valueEquals } from '@/util/value_class';
+
 import { CategoryArticleItem } from './category_article_item.model';
 import { Video } from './video.model';
 

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { debugLogError } from '../../util/logging';
-import { defaulted, json, readJson } from '../util/json_reader';
-import { describeValue } from '../../util/value_class';
+import { defaulted, json, readJson } from '@/data/util/json_reader';
+import { debugLogError } from '@/util/logging';
+import { describeValue } from '@/util/value_class';
 
 /** The user's three academy counters. */
 export type AcademyDashboard = {

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { debugLogError } from '../../util/logging';
-import { json, optional, readJson } from '../util/json_reader';
-import { describeValue } from '../../util/value_class';
+import { json, optional, readJson } from '@/data/util/json_reader';
+import { debugLogError } from '@/util/logging';
+import { describeValue } from '@/util/value_class';
 
 /** One full article of the academy. */
 export type Article = {

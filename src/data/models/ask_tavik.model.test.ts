@@ -1,8 +1,9 @@
-import { JsonReadError } from '../util/json_reader';
+import { JsonReadError } from '@/data/util/json_reader';
+
 import { AskTavikAnswer } from './ask_tavik_answer.model';
 import { AskTavikQuestion, AskTavikQuestionStatusExtension } from './ask_tavik_question.model';
+import { answer, question } from './test_support/fixtures';
 import { brokenRequiredKeys, withKey } from './test_support/json_edit';
-import { question, answer } from './test_support/fixtures';
 
 beforeEach(() => {
   // The answer video's reader logs its own failures.

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
-import { json, readJson } from '../util/json_reader';
-import { describeValue } from '../../util/value_class';
+import { json, readJson } from '@/data/util/json_reader';
+import { describeValue } from '@/util/value_class';
+
 import { Video } from './video.model';
 
 /** Tavik's answer video with the question it answers. */

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { JsonReadError, json, optional, readJson } from '../util/json_reader';
-import { copyWith, describeValue, valueEquals } from '../../util/value_class';
+import { json, JsonReadError, optional, readJson } from '@/data/util/json_reader';
+import { copyWith, describeValue, valueEquals } from '@/util/value_class';
 
 export type AskTavikQuestionStatus =
   | 'pending'

@@ -1,4 +1,5 @@
-import { JsonReadError } from '../util/json_reader';
+import { JsonReadError } from '@/data/util/json_reader';
+
 import {
   AlternateCampDate,
   AlternateCampLocation,
@@ -9,16 +10,16 @@ import {
   Schedule,
   ScheduleAttachable,
 } from './camp.model';
-import { brokenRequiredKeys, loggedLines, withKey } from './test_support/json_edit';
 import {
-  coach,
-  exerciseAttachable,
-  slot,
-  day,
   ageGroup,
   camp,
+  coach,
+  day,
+  exerciseAttachable,
   minimalCamp,
+  slot,
 } from './test_support/fixtures';
+import { brokenRequiredKeys, loggedLines, withKey } from './test_support/json_edit';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {

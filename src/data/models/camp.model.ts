@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
-import { debugLogError } from '../../util/logging';
-import { defaulted, json, optional, readJson, readObject } from '../util/json_reader';
-import { copyWith, describeValue, valueEquals } from '../../util/value_class';
+import { defaulted, json, optional, readJson, readObject } from '@/data/util/json_reader';
+import { debugLogError } from '@/util/logging';
+import { copyWith, describeValue, valueEquals } from '@/util/value_class';
+
 import { Tag } from './tag.model';
 import { UserInfo } from './user_info.model';
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { defaulted, json, optional, readJson } from '../util/json_reader';
-import { copyWith, describeValue, valueEquals } from '../../util/value_class';
+import { defaulted, json, optional, readJson } from '@/data/util/json_reader';
+import { copyWith, describeValue, valueEquals } from '@/util/value_class';
 
 /** An article as a category lists it. */
 export type CategoryArticleItem = {

@@ -1,7 +1,8 @@
-import { JsonReadError } from '../util/json_reader';
+import { JsonReadError } from '@/data/util/json_reader';
+
 import { Challenge, PositionsMovedTypeParser } from './challenge.model';
+import { challenge, publicProfile as user, rankingEntry as entry } from './test_support/fixtures';
 import { brokenRequiredKeys, withKey } from './test_support/json_edit';
-import { publicProfile as user, rankingEntry as entry, challenge } from './test_support/fixtures';
 
 beforeEach(() => {
   // The trailer reader logs its own failures.

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
-import { defaulted, json, optional, readJson } from '../util/json_reader';
-import { copyWith, describeValue, valueEquals } from '../../util/value_class';
+import { defaulted, json, optional, readJson } from '@/data/util/json_reader';
+import { copyWith, describeValue, valueEquals } from '@/util/value_class';
+
 import { UserInfo } from './user_info.model';
 import { Video } from './video.model';
 

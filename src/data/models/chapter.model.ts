@@ -1,16 +1,17 @@
 import { z } from 'zod';
 
-import { debugLogError } from '../../util/logging';
 import {
-  JsonReadError,
   defaulted,
   json,
+  JsonReadError,
   optional,
   readJson,
   readListSkippingFailures,
   readObject,
-} from '../util/json_reader';
-import { copyWith, describeValue, valueEquals } from '../../util/value_class';
+} from '@/data/util/json_reader';
+import { debugLogError } from '@/util/logging';
+import { copyWith, describeValue, valueEquals } from '@/util/value_class';
+
 import { Exercise } from './exercise.model';
 import { Question } from './question.model';
 import { Video } from './video.model';

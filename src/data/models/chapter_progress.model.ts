@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
-import { debugLogError } from '../../util/logging';
-import { json, readJson } from '../util/json_reader';
-import { describeValue, valueEquals } from '../../util/value_class';
+import { json, readJson } from '@/data/util/json_reader';
+import { debugLogError } from '@/util/logging';
+import { describeValue, valueEquals } from '@/util/value_class';
+
 import type { Chapter } from './chapter.model';
 
 /** How far the user is through a chapter, in percent; 100 means completed. */

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { JsonReadError, json, parseIsoDateTime, readJson } from '../util/json_reader';
-import { describeValue, valueEquals } from '../../util/value_class';
+import { json, JsonReadError, parseIsoDateTime, readJson } from '@/data/util/json_reader';
+import { describeValue, valueEquals } from '@/util/value_class';
 
 /** One point of the profile's training chart: a month and the whole minutes trained in it. */
 export type ChartTrainingSession = {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { json, readJson } from '../util/json_reader';
-import { describeValue, valueEquals } from '../../util/value_class';
+import { json, readJson } from '@/data/util/json_reader';
+import { describeValue, valueEquals } from '@/util/value_class';
 
 /** The clap state of one content item, for the signed-in user. */
 export type Clap = {

@@ -1,4 +1,4 @@
-import { describeValue } from '../../util/value_class';
+import { describeValue } from '@/util/value_class';
 
 /** A country by its ISO 3166-1 two-letter code, named in the app's four languages. */
 export type Country = {

@@ -1,4 +1,5 @@
-import { JsonReadError } from '../util/json_reader';
+import { JsonReadError } from '@/data/util/json_reader';
+
 import { Exercise, ExerciseChapter } from './exercise.model';
 import { exerciseMap, questionMap } from './model_test_fixtures';
 import { Question } from './question.model';

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
-import { defaulted, json, optional, readJson } from '../util/json_reader';
-import { copyWith, describeValue, valueEquals } from '../../util/value_class';
+import { defaulted, json, optional, readJson } from '@/data/util/json_reader';
+import { copyWith, describeValue, valueEquals } from '@/util/value_class';
+
 import { Tag } from './tag.model';
 
 /** The chapter an exercise belongs to; its keys stand in the exercise object itself. */

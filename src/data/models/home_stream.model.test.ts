@@ -1,4 +1,5 @@
-import { translate } from '../../config/i18n';
+import { translate } from '@/config/i18n';
+
 import {
   getButtonTextFromTargetType,
   getShowPlayIconFromTargetType,

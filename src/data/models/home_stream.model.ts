@@ -2,11 +2,12 @@
 // whose text and play icon depend on where it leads) and an optional promotion pop-up.
 import { z } from 'zod';
 
-import { translate } from '../../config/i18n';
-import { debugLogError } from '../../util/logging';
-import { json, JsonReadError, optional, readJson, readObject } from '../util/json_reader';
-import { describeValue } from '../../util/value_class';
-import { parseDeepLink, type DeepLinkAction } from './internal_link';
+import { translate } from '@/config/i18n';
+import { json, JsonReadError, optional, readJson, readObject } from '@/data/util/json_reader';
+import { debugLogError } from '@/util/logging';
+import { describeValue } from '@/util/value_class';
+
+import { type DeepLinkAction, parseDeepLink } from './internal_link';
 import { Video } from './video.model';
 
 export type HomeStreamPromoOption = {

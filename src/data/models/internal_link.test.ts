@@ -1,4 +1,5 @@
-import { JsonReadError } from '../../data/util/json_reader';
+import { JsonReadError } from '@/data/util/json_reader';
+
 import { internalLinkPath } from './internal_link';
 
 describe('internalLinkPath', () => {

@@ -1,7 +1,7 @@
 // Home stream entries carry their in-app link as {"target_type", "attributes"}; this builds the
 // link path it stands for. A malformed link throws, which fails the entry that carries it.
-import { JsonReadError } from '../../data/util/json_reader';
-import { InvalidPathSegmentError, pathSegment } from '../../util/path_segment';
+import { JsonReadError } from '@/data/util/json_reader';
+import { InvalidPathSegmentError, pathSegment } from '@/util/path_segment';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

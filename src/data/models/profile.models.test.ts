@@ -1,8 +1,9 @@
-import { LocaleService } from '../../services/locale.service';
-import { countryName } from '../../services/country_name';
-import { getIt } from '../../services/service_locator';
-import { JsonReadError } from '../util/json_reader';
-import { Country, countries } from './country.model';
+import { JsonReadError } from '@/data/util/json_reader';
+import { countryName } from '@/services/country_name';
+import { LocaleService } from '@/services/locale.service';
+import { getIt } from '@/services/service_locator';
+
+import { countries, Country } from './country.model';
 import { ProfileFavorite } from './profile_favorite.model';
 import { UserInfo } from './user_info.model';
 

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { debugLogError } from '../../util/logging';
-import { json, optional, readJson, readObject } from '../util/json_reader';
-import { describeValue, valueEquals } from '../../util/value_class';
+import { json, optional, readJson, readObject } from '@/data/util/json_reader';
+import { debugLogError } from '@/util/logging';
+import { describeValue, valueEquals } from '@/util/value_class';
 
 /** One of the signed-in user's favourites: an article, a content video or a user upload. */
 export type ProfileFavorite = {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { json, readJson } from '../util/json_reader';
-import { copyWith, describeValue, valueEquals } from '../../util/value_class';
+import { json, readJson } from '@/data/util/json_reader';
+import { copyWith, describeValue, valueEquals } from '@/util/value_class';
 
 export type QuestionAnswer = {
   readonly id: string;

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { debugLogWarning } from '../../util/logging';
-import { defaulted, json, optional, readJson } from '../util/json_reader';
-import { describeValue } from '../../util/value_class';
+import { defaulted, json, optional, readJson } from '@/data/util/json_reader';
+import { debugLogWarning } from '@/util/logging';
+import { describeValue } from '@/util/value_class';
 
 /** A content tag (videos, exercises, camps, the home stream's filter). */
 export type Tag = {

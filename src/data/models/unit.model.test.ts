@@ -1,7 +1,8 @@
-import { JsonReadError } from '../util/json_reader';
+import { JsonReadError } from '@/data/util/json_reader';
+
+import { unit, unitByChapter } from './test_support/fixtures';
 import { brokenRequiredKeys, withKey } from './test_support/json_edit';
 import { Unit, UnitByChapter } from './unit.model';
-import { unit, unitByChapter } from './test_support/fixtures';
 
 describe('Unit.fromJson', () => {
   it('reads a full entry', () => {

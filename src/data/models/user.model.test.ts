@@ -1,7 +1,8 @@
-import { JsonReadError } from '../util/json_reader';
+import { JsonReadError } from '@/data/util/json_reader';
+
+import { userFull as full, userMinimal as minimal } from './test_support/fixtures';
 import { brokenRequiredKeys, loggedLines, withKey } from './test_support/json_edit';
 import { FeedbackMessages, Image, User } from './user.model';
-import { userMinimal as minimal, userFull as full } from './test_support/fixtures';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {

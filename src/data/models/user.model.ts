@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { debugLogError } from '../../util/logging';
-import { defaulted, json, optional, readJson } from '../util/json_reader';
-import { describeValue, valueEquals } from '../../util/value_class';
+import { defaulted, json, optional, readJson } from '@/data/util/json_reader';
+import { debugLogError } from '@/util/logging';
+import { describeValue, valueEquals } from '@/util/value_class';
 
 /** A profile picture of the account record. */
 export type Image = {

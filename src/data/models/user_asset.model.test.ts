@@ -1,4 +1,5 @@
-import { JsonReadError } from '../util/json_reader';
+import { JsonReadError } from '@/data/util/json_reader';
+
 import {
   UserAsset,
   UserVideoRetrieverList,

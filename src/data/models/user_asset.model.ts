@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
-import { JsonReadError, defaulted, json, optional, readJson } from '../util/json_reader';
-import { copyWith, describeValue, valueEquals } from '../../util/value_class';
+import { defaulted, json, JsonReadError, optional, readJson } from '@/data/util/json_reader';
+import { copyWith, describeValue, valueEquals } from '@/util/value_class';
+
 import type { Orientation } from './video.model';
 import { VideoFeedback } from './video_feedback.model';
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { json, optional, readJson } from '../util/json_reader';
-import { describeValue, valueEquals } from '../../util/value_class';
+import { json, optional, readJson } from '@/data/util/json_reader';
+import { describeValue, valueEquals } from '@/util/value_class';
 
 export type ProfileImage = {
   /** The smaller picture, shown wherever a user's picture is shown. */

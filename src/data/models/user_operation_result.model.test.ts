@@ -1,5 +1,6 @@
-import { i18n } from '../../config/i18n';
-import { JsonReadError } from '../util/json_reader';
+import { i18n } from '@/config/i18n';
+import { JsonReadError } from '@/data/util/json_reader';
+
 import {
   AuthException,
   ErrorResponseData,

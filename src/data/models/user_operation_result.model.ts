@@ -1,6 +1,6 @@
-import { translate } from '../../config/i18n';
-import { debugLogError } from '../../util/logging';
-import { readObject } from '../util/json_reader';
+import { translate } from '@/config/i18n';
+import { readObject } from '@/data/util/json_reader';
+import { debugLogError } from '@/util/logging';
 
 /** `invalidUserData`: the backend rejected the submitted profile data. */
 export type UserRepositoryError = 'invalidUserData' | 'other';

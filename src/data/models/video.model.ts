@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
-import { translate } from '../../config/i18n';
-import { debugLogError } from '../../util/logging';
+import { translate } from '@/config/i18n';
 import {
   defaulted,
   json,
@@ -9,8 +8,10 @@ import {
   readJson,
   readListSkippingFailures,
   readObject,
-} from '../util/json_reader';
-import { copyWith, describeValue, valueEquals } from '../../util/value_class';
+} from '@/data/util/json_reader';
+import { debugLogError } from '@/util/logging';
+import { copyWith, describeValue, valueEquals } from '@/util/value_class';
+
 import { Tag } from './tag.model';
 
 export type Orientation = 'portrait' | 'landscape';

@@ -1,20 +1,21 @@
-import { firstValueFrom, skip, type Observable } from 'rxjs';
+import { firstValueFrom, type Observable, skip } from 'rxjs';
 
-import { AuthToken } from '../session/auth_token';
-import { AcademyApi } from '../api/academy.api';
-import { BaseApi } from '../api/base_api';
-import { ContentApi, V2Api } from '../api/legacy_api';
-import type { Chapter } from '../models/chapter.model';
-import { AcademyRepository } from './academy.repository';
-import { NotInListError, type LoadResult } from './load_result';
+import { AcademyApi } from '@/data/api/academy.api';
+import { BaseApi } from '@/data/api/base_api';
+import { ContentApi, V2Api } from '@/data/api/legacy_api';
+import type { Chapter } from '@/data/models/chapter.model';
+import { AuthToken } from '@/data/session/auth_token';
 import {
   eventually,
+  type LocalBackend,
   playerToken,
   settled,
   silenceLogs,
   startLocalBackend,
-  type LocalBackend,
-} from '../../test_support/local_backend';
+} from '@/test_support/local_backend';
+
+import { AcademyRepository } from './academy.repository';
+import { type LoadResult, NotInListError } from './load_result';
 import { record } from './test_support/stream_recorder';
 
 const ids = (list: unknown) => (list as { id: string }[]).map((item) => item.id);

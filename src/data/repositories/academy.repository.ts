@@ -1,21 +1,22 @@
 import { Observable, Subscription } from 'rxjs';
 
-import type { AuthToken } from '../session/auth_token';
-import { ChangeNotifier } from '../../util/change_notifier';
-import { debugLogError } from '../../util/logging';
-import { pathSegment } from '../../util/path_segment';
-import type { AcademyApi } from '../api/academy.api';
-import type { BaseApi } from '../api/base_api';
-import { ChapterProgressApi } from '../api/chapter_progress.api';
-import type { ContentApi, V2Api } from '../api/legacy_api';
-import { AcademyCategory } from '../models/academy_category.model';
-import type { AcademyDashboard } from '../models/academy_dashboard.model';
-import { Article } from '../models/article.model';
-import type { Chapter } from '../models/chapter.model';
-import type { ChapterProgress } from '../models/chapter_progress.model';
-import { Exercise } from '../models/exercise.model';
-import { UserAsset } from '../models/user_asset.model';
-import { readList, readObject } from '../util/json_reader';
+import type { AcademyApi } from '@/data/api/academy.api';
+import type { BaseApi } from '@/data/api/base_api';
+import { ChapterProgressApi } from '@/data/api/chapter_progress.api';
+import type { ContentApi, V2Api } from '@/data/api/legacy_api';
+import { AcademyCategory } from '@/data/models/academy_category.model';
+import type { AcademyDashboard } from '@/data/models/academy_dashboard.model';
+import { Article } from '@/data/models/article.model';
+import type { Chapter } from '@/data/models/chapter.model';
+import type { ChapterProgress } from '@/data/models/chapter_progress.model';
+import { Exercise } from '@/data/models/exercise.model';
+import { UserAsset } from '@/data/models/user_asset.model';
+import type { AuthToken } from '@/data/session/auth_token';
+import { readList, readObject } from '@/data/util/json_reader';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { debugLogError } from '@/util/logging';
+import { pathSegment } from '@/util/path_segment';
+
 import { LoadResult, NotInListError, ResultSubject } from './load_result';
 import { SignedInUserFollower } from './signed_in_user';
 

@@ -1,16 +1,17 @@
 import { firstValueFrom } from 'rxjs';
 
-import { ContentApi, V2Api } from '../api/legacy_api';
-import { CampsRepository } from './camps.repository';
-import { NotInListError } from './load_result';
+import { ContentApi, V2Api } from '@/data/api/legacy_api';
 import {
   eventually,
+  type LocalBackend,
   playerToken,
   settled,
   silenceLogs,
   startLocalBackend,
-  type LocalBackend,
-} from '../../test_support/local_backend';
+} from '@/test_support/local_backend';
+
+import { CampsRepository } from './camps.repository';
+import { NotInListError } from './load_result';
 import { record } from './test_support/stream_recorder';
 
 const campsPath = '/content/v1/en/camps/eventsfilters';

@@ -1,14 +1,15 @@
 import { Observable } from 'rxjs';
 
-import type { AuthToken } from '../session/auth_token';
-import { ChangeNotifier } from '../../util/change_notifier';
-import { debugLogError } from '../../util/logging';
-import { pathSegment } from '../../util/path_segment';
-import type { ContentApi, V2Api } from '../api/legacy_api';
-import { Camp, CampFilter } from '../models/camp.model';
-import { UserAsset } from '../models/user_asset.model';
-import type { PaginatedListResponse } from '../util/paginated_list_response';
-import type { Pagination } from '../util/pagination';
+import type { ContentApi, V2Api } from '@/data/api/legacy_api';
+import { Camp, CampFilter } from '@/data/models/camp.model';
+import { UserAsset } from '@/data/models/user_asset.model';
+import type { AuthToken } from '@/data/session/auth_token';
+import type { PaginatedListResponse } from '@/data/util/paginated_list_response';
+import type { Pagination } from '@/data/util/pagination';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { debugLogError } from '@/util/logging';
+import { pathSegment } from '@/util/path_segment';
+
 import { LoadResult, NotInListError, ResultSubject } from './load_result';
 import { SignedInUserFollower } from './signed_in_user';
 

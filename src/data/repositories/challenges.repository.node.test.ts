@@ -1,12 +1,13 @@
-import { ContentApi, V2Api } from '../api/legacy_api';
-import { VerifyCodeResponse } from '../models/verify_code_response.model';
-import { ChallengesRepository } from './challenges.repository';
+import { ContentApi, V2Api } from '@/data/api/legacy_api';
+import { VerifyCodeResponse } from '@/data/models/verify_code_response.model';
 import {
+  type LocalBackend,
   playerToken,
   silenceLogs,
   startLocalBackend,
-  type LocalBackend,
-} from '../../test_support/local_backend';
+} from '@/test_support/local_backend';
+
+import { ChallengesRepository } from './challenges.repository';
 
 describe('ChallengesRepository against the local backend', () => {
   let session: LocalBackend;

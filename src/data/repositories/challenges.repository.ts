@@ -1,8 +1,8 @@
-import { pathSegment } from '../../util/path_segment';
-import type { ContentApi, V2Api } from '../api/legacy_api';
-import { Challenge } from '../models/challenge.model';
-import { VerifyCodeResponse } from '../models/verify_code_response.model';
-import type { PaginatedListResponse } from '../util/paginated_list_response';
+import type { ContentApi, V2Api } from '@/data/api/legacy_api';
+import { Challenge } from '@/data/models/challenge.model';
+import { VerifyCodeResponse } from '@/data/models/verify_code_response.model';
+import type { PaginatedListResponse } from '@/data/util/paginated_list_response';
+import { pathSegment } from '@/util/path_segment';
 
 export interface ChallengesRepositoryDependencies {
   contentApi: ContentApi;

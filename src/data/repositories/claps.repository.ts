@@ -1,9 +1,10 @@
 import type { Observable } from 'rxjs';
 
-import type { AuthToken } from '../session/auth_token';
-import { ChangeNotifier } from '../../util/change_notifier';
-import { pathSegment } from '../../util/path_segment';
-import { Clap, ClapType } from '../models/clap.model';
+import { Clap, ClapType } from '@/data/models/clap.model';
+import type { AuthToken } from '@/data/session/auth_token';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { pathSegment } from '@/util/path_segment';
+
 import { SignedInUserFollower } from './signed_in_user';
 
 /** What the claps need of `UserApi`: its plain requests. */

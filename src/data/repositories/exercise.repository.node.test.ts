@@ -1,11 +1,12 @@
-import { V2Api } from '../api/legacy_api';
-import { ExerciseRepository } from './exercise.repository';
+import { V2Api } from '@/data/api/legacy_api';
 import {
+  type LocalBackend,
   playerToken,
   silenceLogs,
   startLocalBackend,
-  type LocalBackend,
-} from '../../test_support/local_backend';
+} from '@/test_support/local_backend';
+
+import { ExerciseRepository } from './exercise.repository';
 
 describe('ExerciseRepository against the local backend', () => {
   let session: LocalBackend;

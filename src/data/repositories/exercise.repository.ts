@@ -1,9 +1,10 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import type { AuthToken } from '../session/auth_token';
-import { debugLogError } from '../../util/logging';
-import { pathSegment } from '../../util/path_segment';
-import type { V2Api } from '../api/legacy_api';
+import type { V2Api } from '@/data/api/legacy_api';
+import type { AuthToken } from '@/data/session/auth_token';
+import { debugLogError } from '@/util/logging';
+import { pathSegment } from '@/util/path_segment';
+
 import { SignedInUserFollower } from './signed_in_user';
 
 export interface ExerciseRepositoryDependencies {

@@ -1,11 +1,12 @@
 import { map, type Observable } from 'rxjs';
 
-import type { AuthToken } from '../session/auth_token';
-import { debugLogError } from '../../util/logging';
-import { pathSegment } from '../../util/path_segment';
-import { ProfileFavorite } from '../models/profile_favorite.model';
-import type { PageItemReader, PaginatedListResponse } from '../util/paginated_list_response';
-import type { QueryParameters } from '../api/legacy_client';
+import type { QueryParameters } from '@/data/api/legacy_client';
+import { ProfileFavorite } from '@/data/models/profile_favorite.model';
+import type { AuthToken } from '@/data/session/auth_token';
+import type { PageItemReader, PaginatedListResponse } from '@/data/util/paginated_list_response';
+import { debugLogError } from '@/util/logging';
+import { pathSegment } from '@/util/path_segment';
+
 import type { LoadResult } from './load_result';
 import { ResultSubject } from './load_result';
 import { SignedInUserFollower } from './signed_in_user';

@@ -1,15 +1,16 @@
+import { buildEnvironment } from '@/config/build_environment';
+import { ApiException } from '@/data/api/api_exception';
+import { HomeStreamApi } from '@/data/api/home_stream_api';
+import { AuthToken } from '@/data/session/auth_token';
+import { SecureStoreService } from '@/data/session/secure_store.service';
+import { TokenHolder } from '@/data/session/token_holder';
+import { NodeTransport } from '@/platform/http/node_transport';
+import { FakePackageInfoReader } from '@/platform/package_info.fake';
+import { FakeSecureStore } from '@/platform/secure_store.fake';
+import { FakeClock } from '@/util/clock.fake';
+
 import type { DevBackend } from '../../../dev-backend/src/app';
 import { serveBackendForTests, type ServedBackend } from '../../../dev-backend/src/serve_for_tests';
-import { buildEnvironment } from '../../config/build_environment';
-import { FakeClock } from '../../util/clock.fake';
-import { NodeTransport } from '../../platform/http/node_transport';
-import { FakePackageInfoReader } from '../../platform/package_info.fake';
-import { FakeSecureStore } from '../../platform/secure_store.fake';
-import { AuthToken } from '../session/auth_token';
-import { SecureStoreService } from '../session/secure_store.service';
-import { TokenHolder } from '../session/token_holder';
-import { HomeStreamApi } from '../api/home_stream_api';
-import { ApiException } from '../api/api_exception';
 import { HomeStreamRepository } from './home_stream.repository';
 
 describe('HomeStreamRepository against the local backend', () => {

@@ -1,7 +1,7 @@
-import type { HomeStreamApi } from '../api/home_stream_api';
-import type { HomeStreamBase } from '../models/home_stream.model';
-import type { Tag } from '../models/tag.model';
-import type { PaginatedListResponse } from '../util/paginated_list_response';
+import type { HomeStreamApi } from '@/data/api/home_stream_api';
+import type { HomeStreamBase } from '@/data/models/home_stream.model';
+import type { Tag } from '@/data/models/tag.model';
+import type { PaginatedListResponse } from '@/data/util/paginated_list_response';
 
 /** The home stream screen's reads; nothing is cached. */
 export class HomeStreamRepository {

@@ -1,10 +1,11 @@
 import type { Observable } from 'rxjs';
 import { z } from 'zod';
 
-import type { AuthToken } from '../session/auth_token';
-import { ChangeNotifier } from '../../util/change_notifier';
-import { unawaited } from '../../util/unawaited';
-import { json, readJson, readObject } from '../util/json_reader';
+import type { AuthToken } from '@/data/session/auth_token';
+import { json, readJson, readObject } from '@/data/util/json_reader';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { unawaited } from '@/util/unawaited';
+
 import { SignedInUserFollower } from './signed_in_user';
 
 /** What the badges need of `UserApi`. */

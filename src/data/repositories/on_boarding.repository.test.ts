@@ -1,4 +1,5 @@
-import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+
 import { OnBoardingRepository } from './on_boarding.repository';
 
 const flagsOf = (repository: OnBoardingRepository) => ({

@@ -1,6 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { AuthToken } from '../session/auth_token';
+import { AuthToken } from '@/data/session/auth_token';
+
 import { SignedInUserFollower, tokenUserOf } from './signed_in_user';
 
 const base64Url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');

@@ -4,7 +4,7 @@
 // user becomes signed in (or another user takes over), and a sign-out clears the data at once.
 import type { Observable, Subscription } from 'rxjs';
 
-import type { AuthToken } from '../session/auth_token';
+import type { AuthToken } from '@/data/session/auth_token';
 
 export interface SignedInUserHandlers {
   /** The user became signed in (also at subscription when a token is held then). */

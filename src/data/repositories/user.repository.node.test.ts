@@ -3,29 +3,30 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { FakeDeviceInfo } from '../../platform/device_info.fake';
-import { FakeFileBytesReader } from '../../platform/file_bytes.fake';
-import type { HttpRequest, MultipartBody } from '../../platform/http/http_transport';
-import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
-import { FakePushMessaging } from '../../platform/push_messaging.fake';
-import { FakeTimeZone } from '../../platform/time_zone.fake';
-import { fcmDeviceTokenKey } from '../local_storage/fcm.service';
-import { VideoQualityService, videoQualityKey } from '../../services/video_quality.service';
-import { ApiException } from '../api/api_exception';
-import { HttpException } from '../api/http_exception';
-import { InstallationId } from '../api/installation_id';
-import { ContentApi, V2Api } from '../api/legacy_api';
-import { UserApi } from '../api/user.api';
-import type { User } from '../models/user.model';
-import { FavoritesRepository } from './favorites.repository';
+import { ApiException } from '@/data/api/api_exception';
+import { HttpException } from '@/data/api/http_exception';
+import { InstallationId } from '@/data/api/installation_id';
+import { ContentApi, V2Api } from '@/data/api/legacy_api';
+import { UserApi } from '@/data/api/user.api';
+import { fcmDeviceTokenKey } from '@/data/local_storage/fcm.service';
+import type { User } from '@/data/models/user.model';
+import { FakeDeviceInfo } from '@/platform/device_info.fake';
+import { FakeFileBytesReader } from '@/platform/file_bytes.fake';
+import type { HttpRequest, MultipartBody } from '@/platform/http/http_transport';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+import { FakePushMessaging } from '@/platform/push_messaging.fake';
+import { FakeTimeZone } from '@/platform/time_zone.fake';
+import { videoQualityKey, VideoQualityService } from '@/services/video_quality.service';
 import {
   eventually,
+  type LocalBackend,
   playerToken,
   settled,
   silenceLogs,
   startLocalBackend,
-  type LocalBackend,
-} from '../../test_support/local_backend';
+} from '@/test_support/local_backend';
+
+import { FavoritesRepository } from './favorites.repository';
 import { NoSignedInUserError, UserRepository } from './user.repository';
 
 describe('UserRepository against the local backend', () => {

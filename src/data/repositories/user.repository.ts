@@ -1,33 +1,33 @@
 import { BehaviorSubject, filter, type Observable } from 'rxjs';
 
-import type { FileBytesReader } from '../../platform/file_bytes';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import type { PackageInfoReader } from '../../platform/package_info';
-import type { PushMessaging } from '../../platform/push_messaging';
-import type { TimeZoneReader } from '../../platform/time_zone';
-import { FcmService } from '../local_storage/fcm.service';
-import {
-  resolution,
-  videoQualityFromString,
-  type VideoQualitySetting,
-} from '../models/video_quality.model';
-import { base64FromImageFile } from '../../platform/image_data';
-import { debugLog, debugLogError } from '../../util/logging';
-import { pathSegment } from '../../util/path_segment';
-import { unawaited } from '../../util/unawaited';
-import { isAuthenticationRefusal } from '../api/authentication_refusal';
-import type { ContentApi, V2Api } from '../api/legacy_api';
-import type { UserApi } from '../api/user.api';
-import { ChartTrainingSession } from '../models/chart_training_session.model';
-import { Unit, UnitByChapter } from '../models/unit.model';
-import { User } from '../models/user.model';
+import { isAuthenticationRefusal } from '@/data/api/authentication_refusal';
+import type { ContentApi, V2Api } from '@/data/api/legacy_api';
+import type { UserApi } from '@/data/api/user.api';
+import { FcmService } from '@/data/local_storage/fcm.service';
+import { ChartTrainingSession } from '@/data/models/chart_training_session.model';
+import { Unit, UnitByChapter } from '@/data/models/unit.model';
+import { User } from '@/data/models/user.model';
 import type {
   CreateUserResponse,
   DeleteAccountResult,
   ImageUploadResult,
   UsernameValidationResult,
-} from '../models/user_operation_result.model';
-import { readList, readObject } from '../util/json_reader';
+} from '@/data/models/user_operation_result.model';
+import {
+  resolution,
+  videoQualityFromString,
+  type VideoQualitySetting,
+} from '@/data/models/video_quality.model';
+import { readList, readObject } from '@/data/util/json_reader';
+import type { FileBytesReader } from '@/platform/file_bytes';
+import { base64FromImageFile } from '@/platform/image_data';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { PackageInfoReader } from '@/platform/package_info';
+import type { PushMessaging } from '@/platform/push_messaging';
+import type { TimeZoneReader } from '@/platform/time_zone';
+import { debugLog, debugLogError } from '@/util/logging';
+import { pathSegment } from '@/util/path_segment';
+import { unawaited } from '@/util/unawaited';
 
 export type DevicePlatform = 'android' | 'ios';
 

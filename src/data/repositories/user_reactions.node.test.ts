@@ -1,19 +1,20 @@
 // The repositories that keep the signed-in user's reactions and markers: badges, favourites, claps.
-import { AuthToken } from '../session/auth_token';
-import type { ProfileFavorite } from '../models/profile_favorite.model';
-import { ClapsRepository } from './claps.repository';
-import { FavoritesRepository, favoriteKey } from './favorites.repository';
-import { InAppBadgeRepository } from './in_app_badge.repository';
-import type { LoadResult } from './load_result';
+import type { ProfileFavorite } from '@/data/models/profile_favorite.model';
+import { AuthToken } from '@/data/session/auth_token';
 import {
   eventually,
+  type LocalBackend,
   playerToken,
   settled,
   silenceLogs,
   startLocalBackend,
   userApiOf,
-  type LocalBackend,
-} from '../../test_support/local_backend';
+} from '@/test_support/local_backend';
+
+import { ClapsRepository } from './claps.repository';
+import { favoriteKey, FavoritesRepository } from './favorites.repository';
+import { InAppBadgeRepository } from './in_app_badge.repository';
+import type { LoadResult } from './load_result';
 
 const kicker = new AuthToken('dev-token-kicker', 'Bearer');
 

@@ -1,19 +1,20 @@
-import { FakeDeviceInfo } from '../../platform/device_info.fake';
-import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
-import { InstallationId } from '../api/installation_id';
-import { ContentApi, V2Api } from '../api/legacy_api';
-import { UserApi } from '../api/user.api';
-import { UserVideosApi } from '../api/user_videos.api';
-import { VideoApi } from '../api/video.api';
-import { User } from '../models/user.model';
-import type { UserAsset } from '../models/user_asset.model';
+import { InstallationId } from '@/data/api/installation_id';
+import { ContentApi, V2Api } from '@/data/api/legacy_api';
+import { UserApi } from '@/data/api/user.api';
+import { UserVideosApi } from '@/data/api/user_videos.api';
+import { VideoApi } from '@/data/api/video.api';
+import { User } from '@/data/models/user.model';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import { FakeDeviceInfo } from '@/platform/device_info.fake';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 import {
-  playerToken,
   eventually,
+  type LocalBackend,
+  playerToken,
   silenceLogs,
   startLocalBackend,
-  type LocalBackend,
-} from '../../test_support/local_backend';
+} from '@/test_support/local_backend';
+
 import { VideosRepository } from './videos.repository';
 
 describe('VideosRepository against the local backend', () => {

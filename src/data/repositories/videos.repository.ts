@@ -1,20 +1,21 @@
 import type { Observable } from 'rxjs';
 import { z } from 'zod';
 
-import type { AuthToken } from '../session/auth_token';
-import { ChangeNotifier } from '../../util/change_notifier';
-import { debugLogError } from '../../util/logging';
-import { pathSegment } from '../../util/path_segment';
-import { unawaited } from '../../util/unawaited';
-import type { ContentApi, V2Api } from '../api/legacy_api';
-import type { UserApi } from '../api/user.api';
-import type { UserVideosApi } from '../api/user_videos.api';
-import type { VideoApi } from '../api/video.api';
-import type { User } from '../models/user.model';
-import { UserAsset, UserVideoRetrieverMap } from '../models/user_asset.model';
-import { Video } from '../models/video.model';
-import { json, readJson, readObject } from '../util/json_reader';
-import type { PaginatedListResponse } from '../util/paginated_list_response';
+import type { ContentApi, V2Api } from '@/data/api/legacy_api';
+import type { UserApi } from '@/data/api/user.api';
+import type { UserVideosApi } from '@/data/api/user_videos.api';
+import type { VideoApi } from '@/data/api/video.api';
+import type { User } from '@/data/models/user.model';
+import { UserAsset, UserVideoRetrieverMap } from '@/data/models/user_asset.model';
+import { Video } from '@/data/models/video.model';
+import type { AuthToken } from '@/data/session/auth_token';
+import { json, readJson, readObject } from '@/data/util/json_reader';
+import type { PaginatedListResponse } from '@/data/util/paginated_list_response';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { debugLogError } from '@/util/logging';
+import { pathSegment } from '@/util/path_segment';
+import { unawaited } from '@/util/unawaited';
+
 import { SignedInUserFollower } from './signed_in_user';
 
 export type VideosVideoApi = Pick<VideoApi, 'getAllVideos' | 'getVideo'>;

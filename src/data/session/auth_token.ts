@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { debugLogError } from '../../util/logging';
+import { debugLogError } from '@/util/logging';
 
 const authTokenSchema = z.object({ access_token: z.string(), token_type: z.string() });
 

@@ -1,4 +1,4 @@
-import type { SecureStore } from '../../platform/secure_store';
+import type { SecureStore } from '@/platform/secure_store';
 
 export const tokenStorageKey = 'vorlet.auth.session.token';
 

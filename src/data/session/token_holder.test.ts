@@ -1,4 +1,5 @@
-import { FakeSecureStore } from '../../platform/secure_store.fake';
+import { FakeSecureStore } from '@/platform/secure_store.fake';
+
 import { AuthToken } from './auth_token';
 import { SecureStoreService, tokenStorageKey } from './secure_store.service';
 import { TokenHolder } from './token_holder';

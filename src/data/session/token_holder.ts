@@ -2,8 +2,9 @@
 // guard and the repositories read the signed-in state from, and its copy in the secure store.
 import { BehaviorSubject, map, type Observable } from 'rxjs';
 
-import { createSecureStore } from '../../platform/secure_store_adapter';
-import { unawaited } from '../../util/unawaited';
+import { createSecureStore } from '@/platform/secure_store_adapter';
+import { unawaited } from '@/util/unawaited';
+
 import { AuthToken } from './auth_token';
 import { SecureStoreService } from './secure_store.service';
 

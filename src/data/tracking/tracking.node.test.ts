@@ -1,7 +1,8 @@
-import { V2Api } from '../api/legacy_api';
-import { useLocalBackend } from '../../test_support/local_backend';
-import { FakeClock } from '../../util/clock.fake';
-import { FakeDeviceInfo } from '../../platform/device_info.fake';
+import { V2Api } from '@/data/api/legacy_api';
+import { FakeDeviceInfo } from '@/platform/device_info.fake';
+import { useLocalBackend } from '@/test_support/local_backend';
+import { FakeClock } from '@/util/clock.fake';
+
 import { EventType, Tracking } from './tracking';
 
 describe('Tracking against the local backend', () => {

@@ -1,14 +1,15 @@
-import { FakeClock } from '../../util/clock.fake';
-import { rememberingDeviceInfo } from '../../platform/device_info';
-import { FakeDeviceInfo } from '../../platform/device_info.fake';
+import { rememberingDeviceInfo } from '@/platform/device_info';
+import { FakeDeviceInfo } from '@/platform/device_info.fake';
+import { FakeClock } from '@/util/clock.fake';
+
 import {
   EventType,
   formatTrackingNumber,
   formatTrackingTimestamp,
   Tracking,
+  type TrackingApi,
   TrackingNavigatorObserver,
   unnamedRoute,
-  type TrackingApi,
 } from './tracking';
 
 function tracker(deviceId: string | null = 'device-1') {

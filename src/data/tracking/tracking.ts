@@ -1,8 +1,8 @@
 // Events the app reports to its own backend, each stamped with the current screen, the device
 // identifier and the local time. Separate from Firebase Analytics and screen recording.
-import type { Clock } from '../../util/clock';
-import type { DeviceInfo } from '../../platform/device_info';
-import { redactLink } from '../../util/redact_link';
+import type { DeviceInfo } from '@/platform/device_info';
+import type { Clock } from '@/util/clock';
+import { redactLink } from '@/util/redact_link';
 
 export const EventType = { click: 'click', impression: 'impression' } as const;
 export type EventType = (typeof EventType)[keyof typeof EventType];

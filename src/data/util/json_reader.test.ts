@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
 import {
-  JsonReadError,
   defaulted,
   json,
+  JsonReadError,
   optional,
   parseIsoDateTime,
   readJson,

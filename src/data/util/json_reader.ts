@@ -19,7 +19,8 @@
 
 import { z } from 'zod';
 
-import { debugLogError } from '../../util/logging';
+import { debugLogError } from '@/util/logging';
+
 import { parseIsoDateTime } from './iso_date_time';
 
 export { formatIsoDateTime, parseIsoDateTime } from './iso_date_time';

@@ -1,5 +1,6 @@
-import { ChangeNotifier } from '../../util/change_notifier';
-import { unawaited } from '../../util/unawaited';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { unawaited } from '@/util/unawaited';
+
 import type { PaginatedListResponse } from './paginated_list_response';
 
 export type FrameScheduler = (callback: () => void) => void;

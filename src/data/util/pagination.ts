@@ -1,4 +1,4 @@
-import { describeValue, valueEquals } from '../../util/value_class';
+import { describeValue, valueEquals } from '@/util/value_class';
 
 /** The page state of a carousel or grid: what is loaded, where to go on, whether there is more. */
 export type Pagination<T> = {

@@ -1,5 +1,5 @@
-import { isValidEmail } from '../../util/email_validator';
-import { copyWith, describeValue, valueEquals } from '../../util/value_class';
+import { isValidEmail } from '@/util/email_validator';
+import { copyWith, describeValue, valueEquals } from '@/util/value_class';
 
 /**
  * The password screen's state; every field may be absent. A reset link opens the screen with

@@ -1,6 +1,6 @@
 // The registration screen's steps and their forms. The start-up, the e-mail screen and the e-mail
 // links open the screen in one of them.
-import { copyWithClearing, describeFields, valueEquals } from '../../util/value_class';
+import { copyWithClearing, describeFields, valueEquals } from '@/util/value_class';
 
 /** The form of the e-mail and verification steps; the empty form has every field absent. */
 export type ProfileForm = {

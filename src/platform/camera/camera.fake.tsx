@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
 import {
-  CameraUnavailableError,
   type Camera,
   type CameraController,
   type CameraDescription,
   type CameraPreviewProps,
+  CameraUnavailableError,
   type RecordedVideo,
 } from './camera';
 

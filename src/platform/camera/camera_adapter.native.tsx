@@ -3,14 +3,15 @@
 import { Camera as ExpoCamera, CameraView } from 'expo-camera';
 import { Linking } from 'react-native';
 
-import { createFileStore } from '../file_store_adapter';
-import { filePath } from '../file_store';
+import { filePath } from '@/platform/file_store';
+import { createFileStore } from '@/platform/file_store_adapter';
+
 import {
-  CameraUnavailableError,
   type Camera,
   type CameraController,
   type CameraDescription,
   type CameraPreviewProps,
+  CameraUnavailableError,
   type RecordedVideo,
 } from './camera';
 

@@ -4,11 +4,11 @@ import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import {
-  CameraUnavailableError,
   type Camera,
   type CameraController,
   type CameraDescription,
   type CameraPreviewProps,
+  CameraUnavailableError,
   type RecordedVideo,
 } from './camera';
 

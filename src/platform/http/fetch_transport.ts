@@ -1,10 +1,11 @@
-import { debugLog } from '../../util/logging';
+import { debugLog } from '@/util/logging';
+
 import {
-  HttpTimeoutError,
-  isMultipartBody,
   type HttpRequest,
   type HttpResponse,
+  HttpTimeoutError,
   type HttpTransport,
+  isMultipartBody,
   type MultipartBody,
 } from './http_transport';
 import { appendFilePart } from './multipart_file';

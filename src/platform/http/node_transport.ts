@@ -1,15 +1,15 @@
 // Tests only: a transport on Node's own HTTP client, which (unlike fetch) sends a body on GET.
 import { readFile } from 'node:fs/promises';
-import { request as httpRequest, type IncomingMessage } from 'node:http';
+import { type IncomingMessage, request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { fileURLToPath } from 'node:url';
 
 import {
-  HttpTimeoutError,
-  isMultipartBody,
   type HttpRequest,
   type HttpResponse,
+  HttpTimeoutError,
   type HttpTransport,
+  isMultipartBody,
   type MultipartBody,
 } from './http_transport';
 

@@ -1,17 +1,18 @@
 // Runs under Node: the Firebase SDK's modules do not load in the React Native test preset.
 import { FirebaseError } from 'firebase/app';
 
-import type { AuthApi } from '../../data/api/auth.api';
-import { VorletApi, VorletApiException } from '../../data/api/vorlet_api';
-import type { GetEmailResponseProviders } from '../../data/api/vorlet_generated_api.models';
-import { AuthException } from '../../data/models/user_operation_result.model';
-import { FakeSecureStore } from '../../platform/secure_store.fake';
-import { appleSignInDismissed } from '../../platform/social_sign_in';
+import type { AuthApi } from '@/data/api/auth.api';
+import { VorletApi, VorletApiException } from '@/data/api/vorlet_api';
+import type { GetEmailResponseProviders } from '@/data/api/vorlet_generated_api.models';
+import { AuthException } from '@/data/models/user_operation_result.model';
+import { AuthToken } from '@/data/session/auth_token';
+import { SecureStoreService } from '@/data/session/secure_store.service';
+import { TokenHolder } from '@/data/session/token_holder';
+import { FakeSecureStore } from '@/platform/secure_store.fake';
+import { appleSignInDismissed } from '@/platform/social_sign_in';
+
 import { AuthService, describeFailure, firebaseFailure } from './auth.service';
-import { AuthToken } from '../../data/session/auth_token';
 import type { FirebaseService } from './firebase.service';
-import { SecureStoreService } from '../../data/session/secure_store.service';
-import { TokenHolder } from '../../data/session/token_holder';
 
 // The package-info adapter's native libraries do not load in Node.
 jest.mock('expo-application', () => ({}));

@@ -1,12 +1,45 @@
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import {
-  GoogleAuthProvider,
   connectAuthEmulator,
   getAuth,
+  GoogleAuthProvider,
   inMemoryPersistence,
   setPersistence,
   signInWithCredential,
 } from 'firebase/auth';
+
+import { buildEnvironment } from '@/config/build_environment';
+import { ApiException } from '@/data/api/api_exception';
+import { AuthApi } from '@/data/api/auth.api';
+import { BaseApi } from '@/data/api/base_api';
+import { InstallationId } from '@/data/api/installation_id';
+import { ContentApi, V2Api } from '@/data/api/legacy_api';
+import { UserApi } from '@/data/api/user.api';
+import { VorletApi } from '@/data/api/vorlet_api';
+import { Country } from '@/data/models/country.model';
+import { AuthException } from '@/data/models/user_operation_result.model';
+import { InAppBadgeRepository } from '@/data/repositories/in_app_badge.repository';
+import { UserRepository } from '@/data/repositories/user.repository';
+import { AuthToken } from '@/data/session/auth_token';
+import { SecureStoreService, tokenStorageKey } from '@/data/session/secure_store.service';
+import { TokenHolder } from '@/data/session/token_holder';
+import { FakeDeviceInfo } from '@/platform/device_info.fake';
+import { FakeFileBytesReader } from '@/platform/file_bytes.fake';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+import { FakePackageInfoReader } from '@/platform/package_info.fake';
+import { FakePushMessaging } from '@/platform/push_messaging.fake';
+import { FakeSecureStore } from '@/platform/secure_store.fake';
+import { socialSignInCanceled } from '@/platform/social_sign_in';
+import { FakeSocialSignIn } from '@/platform/social_sign_in.fake';
+import { FakeTimeZone } from '@/platform/time_zone.fake';
+import { VideoQualityService } from '@/services/video_quality.service';
+import {
+  eventually,
+  type LocalBackend,
+  settled,
+  silenceLogs,
+  startLocalBackend,
+} from '@/test_support/local_backend';
 
 import {
   createOwnedEmulatorUser,
@@ -14,40 +47,8 @@ import {
   oobCodesFor,
   setLegacyJwtClaim,
 } from '../../../dev-backend/src/emulator';
-import { buildEnvironment } from '../../config/build_environment';
-import { ApiException } from '../../data/api/api_exception';
-import { AuthApi } from '../../data/api/auth.api';
-import { BaseApi } from '../../data/api/base_api';
-import { InstallationId } from '../../data/api/installation_id';
-import { ContentApi, V2Api } from '../../data/api/legacy_api';
-import { UserApi } from '../../data/api/user.api';
-import { VorletApi } from '../../data/api/vorlet_api';
-import { Country } from '../../data/models/country.model';
-import { AuthException } from '../../data/models/user_operation_result.model';
-import { InAppBadgeRepository } from '../../data/repositories/in_app_badge.repository';
-import { UserRepository } from '../../data/repositories/user.repository';
-import {
-  eventually,
-  settled,
-  silenceLogs,
-  startLocalBackend,
-  type LocalBackend,
-} from '../../test_support/local_backend';
-import { FakeDeviceInfo } from '../../platform/device_info.fake';
-import { FakeFileBytesReader } from '../../platform/file_bytes.fake';
-import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
-import { FakePackageInfoReader } from '../../platform/package_info.fake';
-import { FakePushMessaging } from '../../platform/push_messaging.fake';
-import { FakeSecureStore } from '../../platform/secure_store.fake';
-import { socialSignInCanceled } from '../../platform/social_sign_in';
-import { FakeSocialSignIn } from '../../platform/social_sign_in.fake';
-import { FakeTimeZone } from '../../platform/time_zone.fake';
-import { VideoQualityService } from '../video_quality.service';
 import { AuthService } from './auth.service';
-import { AuthToken } from '../../data/session/auth_token';
 import { FirebaseService } from './firebase.service';
-import { SecureStoreService, tokenStorageKey } from '../../data/session/secure_store.service';
-import { TokenHolder } from '../../data/session/token_holder';
 
 // The package-info adapter's native libraries do not load in Node; the tests hand in a fake.
 jest.mock('expo-application', () => ({}));

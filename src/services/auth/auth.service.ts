@@ -5,30 +5,28 @@
 import { FirebaseError } from 'firebase/app';
 import type { Observable } from 'rxjs';
 
-import { ApiException } from '../../data/api/api_exception';
-import { isAuthenticationRefusal } from '../../data/api/authentication_refusal';
-import type { AppRouter } from '../../navigation/app_router';
-import type { AuthApi } from '../../data/api/auth.api';
-import type { UserApi } from '../../data/api/user.api';
-import { VorletApi, VorletApiException } from '../../data/api/vorlet_api';
+import { ApiException } from '@/data/api/api_exception';
+import type { AuthApi } from '@/data/api/auth.api';
+import { isAuthenticationRefusal } from '@/data/api/authentication_refusal';
+import type { UserApi } from '@/data/api/user.api';
+import { VorletApi, VorletApiException } from '@/data/api/vorlet_api';
 import type {
   GetEmailResponseProviders,
   GetMeResponse,
-} from '../../data/api/vorlet_generated_api.models';
-import type { Country } from '../../data/models/country.model';
-import { UserRepository } from '../../data/repositories/user.repository';
-import {
-  AuthException,
-  type CreateUserResponse,
-} from '../../data/models/user_operation_result.model';
-import { describeFailure } from '../../util/describe_failure';
-import { base64FromImageFile } from '../../platform/image_data';
-import { debugLogError } from '../../util/logging';
-import { unawaited } from '../../util/unawaited';
-import { getIt } from '../service_locator';
-import type { AuthToken } from '../../data/session/auth_token';
+} from '@/data/api/vorlet_generated_api.models';
+import type { Country } from '@/data/models/country.model';
+import { AuthException, type CreateUserResponse } from '@/data/models/user_operation_result.model';
+import { UserRepository } from '@/data/repositories/user.repository';
+import type { AuthToken } from '@/data/session/auth_token';
+import type { TokenHolder } from '@/data/session/token_holder';
+import type { AppRouter } from '@/navigation/app_router';
+import { base64FromImageFile } from '@/platform/image_data';
+import { getIt } from '@/services/service_locator';
+import { describeFailure } from '@/util/describe_failure';
+import { debugLogError } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
+
 import type { FirebaseService } from './firebase.service';
-import type { TokenHolder } from '../../data/session/token_holder';
 import { ProfileRetry } from './profile_retry';
 
 /** What sign-in, sign-up and sign-out need of `UserRepository`. */

@@ -2,20 +2,20 @@
 // which the backend places in the Firebase ID token as the claim "legacy_jwt".
 import {
   applyActionCode,
+  type Auth,
+  type AuthCredential,
   confirmPasswordReset,
   createUserWithEmailAndPassword,
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
-  verifyPasswordResetCode,
-  type Auth,
-  type AuthCredential,
   type User,
   type UserCredential,
+  verifyPasswordResetCode,
 } from 'firebase/auth';
 
-import type { SocialSignIn } from '../../platform/social_sign_in';
-import type { AuthLanguage } from '../locale.service';
+import type { SocialSignIn } from '@/platform/social_sign_in';
+import type { AuthLanguage } from '@/services/locale.service';
 
 /** Firebase signed the user in, but the ID token carries no backend token. */
 export class LegacyJwtMissingError extends Error {

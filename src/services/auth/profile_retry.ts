@@ -1,9 +1,9 @@
 // After a start-up whose profile load failed for want of the backend (not because it refused the
 // token), the profile is tried again with growing pauses until it loads, the backend refuses the
 // token, or the session ends. The main screen also reloads it whenever the app comes back.
-import { isAuthenticationRefusal } from '../../data/api/authentication_refusal';
-import { debugLogError } from '../../util/logging';
-import { unawaited } from '../../util/unawaited';
+import { isAuthenticationRefusal } from '@/data/api/authentication_refusal';
+import { debugLogError } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
 
 /** Pauses before each further try; the last one repeats. */
 export const profileRetryDelaysMs: readonly number[] = [5_000, 15_000, 45_000, 120_000, 300_000];

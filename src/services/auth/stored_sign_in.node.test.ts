@@ -2,31 +2,32 @@
 // session; a backend that fails, answers garbage, answers nothing in time or is down keeps it.
 import { createServer } from 'node:net';
 
-import type { AuthApi } from '../../data/api/auth.api';
-import { ContentApi, V2Api } from '../../data/api/legacy_api';
-import { FavoritesRepository } from '../../data/repositories/favorites.repository';
-import { InstallationId } from '../../data/api/installation_id';
-import { UserApi } from '../../data/api/user.api';
+import type { AuthApi } from '@/data/api/auth.api';
+import { InstallationId } from '@/data/api/installation_id';
+import { ContentApi, V2Api } from '@/data/api/legacy_api';
+import { UserApi } from '@/data/api/user.api';
+import { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import { UserRepository } from '@/data/repositories/user.repository';
+import { SecureStoreService, tokenStorageKey } from '@/data/session/secure_store.service';
+import { TokenHolder } from '@/data/session/token_holder';
+import { FakeDeviceInfo } from '@/platform/device_info.fake';
+import { FakeFileBytesReader } from '@/platform/file_bytes.fake';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+import { FakePushMessaging } from '@/platform/push_messaging.fake';
+import { FakeSecureStore } from '@/platform/secure_store.fake';
+import { FakeTimeZone } from '@/platform/time_zone.fake';
+import { VideoQualityService } from '@/services/video_quality.service';
 import {
   eventually,
   playerToken,
   settled,
   silenceLogs,
   useLocalBackend,
-} from '../../test_support/local_backend';
-import { FakeDeviceInfo } from '../../platform/device_info.fake';
-import { UserRepository } from '../../data/repositories/user.repository';
+} from '@/test_support/local_backend';
+
 import type { ScriptedReply } from '../../../dev-backend/src/scripted';
-import { FakeFileBytesReader } from '../../platform/file_bytes.fake';
-import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
-import { FakePushMessaging } from '../../platform/push_messaging.fake';
-import { FakeSecureStore } from '../../platform/secure_store.fake';
-import { FakeTimeZone } from '../../platform/time_zone.fake';
-import { VideoQualityService } from '../video_quality.service';
 import { AuthService } from './auth.service';
 import type { FirebaseService } from './firebase.service';
-import { SecureStoreService, tokenStorageKey } from '../../data/session/secure_store.service';
-import { TokenHolder } from '../../data/session/token_holder';
 
 jest.mock('expo-application', () => ({}));
 jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));

@@ -1,7 +1,8 @@
 // The e-mail links of Firebase Authentication: reset a password, verify an address, verify a
 // changed address. Each opens the screen where the flow goes on.
-import { translate } from '../../config/i18n';
+import { translate } from '@/config/i18n';
 import {
+  type AnyRoute,
   ChangeEmailRoute,
   ForgotPasswordRoute,
   MainRoute,
@@ -9,10 +10,9 @@ import {
   RegistrationRoute,
   SettingsRoute,
   WelcomeRoute,
-  type AnyRoute,
-} from '../../navigation';
-import { RegistrationState } from '../../navigation/route_states/registration_state';
-import { debugLogError } from '../../util/logging';
+} from '@/navigation';
+import { RegistrationState } from '@/navigation/route_states/registration_state';
+import { debugLogError } from '@/util/logging';
 
 /** What the account-action links need of Firebase Authentication and the app's services. */
 export interface AccountActionAuth {

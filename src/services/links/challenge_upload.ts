@@ -1,8 +1,9 @@
 // The challenge-upload link: the recorder for one challenge, then approval, upload and the
 // challenge's page.
-import type { Challenge } from '../../data/models/challenge.model';
-import type { Video } from '../../data/models/video.model';
+import type { Challenge } from '@/data/models/challenge.model';
+import type { Video } from '@/data/models/video.model';
 import {
+  type AppRouter,
   ChallengeDetailsRoute,
   ChallengesRoute,
   MainRoute,
@@ -10,11 +11,10 @@ import {
   UploadApprovalRoute,
   UploadSuccessRoute,
   VideoRecorderRoute,
-  type AppRouter,
-} from '../../navigation';
-import type { VideoFile } from '../../navigation/route_argument_types';
-import { debugLogError } from '../../util/logging';
-import { unawaited } from '../../util/unawaited';
+} from '@/navigation';
+import type { VideoFile } from '@/navigation/route_argument_types';
+import { debugLogError } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
 
 export interface ChallengeUploadCollaborators {
   /** `VideosRepository.getHowToVideo`; none when the challenge has no how-to video. */

@@ -1,4 +1,4 @@
-import { planDeepLink, type DeepLinkPlan, type PlannedRoute } from './deep_link_plan';
+import { type DeepLinkPlan, planDeepLink, type PlannedRoute } from './deep_link_plan';
 import { readLinkAddress } from './link_address';
 
 const origins = { scheme: 'vorlet', hosts: ['links.vorlet.example'] };

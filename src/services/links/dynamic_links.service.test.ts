@@ -1,8 +1,9 @@
-import { AppRouter } from '../../navigation/app_router';
-import { AuthGuard } from '../../navigation/auth_guard';
-import { FakeIncomingLinks } from '../../platform/incoming_links.fake';
-import { FakePushMessaging } from '../../platform/push_messaging.fake';
-import { linkState } from '../link_state';
+import { AppRouter } from '@/navigation/app_router';
+import { AuthGuard } from '@/navigation/auth_guard';
+import { FakeIncomingLinks } from '@/platform/incoming_links.fake';
+import { FakePushMessaging } from '@/platform/push_messaging.fake';
+import { linkState } from '@/services/link_state';
+
 import { DynamicLinksService } from './dynamic_links.service';
 import { PushMessageHandler } from './push_messages';
 

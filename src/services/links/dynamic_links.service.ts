@@ -1,18 +1,19 @@
 // Receives the links that open the app from outside (app links / universal links and the app's
 // scheme; the former dynamic links arrive the same way) and the link or push message that
 // started it. A link that only names a "mode" is resolved by the backend first.
-import { EventType, type TrackingArgs } from '../../data/tracking/tracking';
-import type { AppRouter } from '../../navigation';
-import type { IncomingLinks } from '../../platform/incoming_links';
-import type { PushMessaging } from '../../platform/push_messaging';
-import { debugLog, debugLogError } from '../../util/logging';
-import { pathSegment } from '../../util/path_segment';
-import { redactLink } from '../../util/redact_link';
-import { unawaited } from '../../util/unawaited';
-import { linkState } from '../link_state';
+import { EventType, type TrackingArgs } from '@/data/tracking/tracking';
+import type { AppRouter } from '@/navigation';
+import type { IncomingLinks } from '@/platform/incoming_links';
+import type { PushMessaging } from '@/platform/push_messaging';
+import { linkState } from '@/services/link_state';
+import { debugLog, debugLogError } from '@/util/logging';
+import { pathSegment } from '@/util/path_segment';
+import { redactLink } from '@/util/redact_link';
+import { unawaited } from '@/util/unawaited';
+
 import { accountActionModes } from './deep_link_plan';
 import type { DeepLinkOptions } from './handle_deep_link';
-import { readLinkAddress, type LinkAddress, type LinkOrigins } from './link_address';
+import { type LinkAddress, type LinkOrigins, readLinkAddress } from './link_address';
 import type { PushMessageHandler } from './push_messages';
 
 export interface DynamicLinksCollaborators {

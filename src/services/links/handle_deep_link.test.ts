@@ -1,12 +1,13 @@
-import type { AskTavikAnswer } from '../../data/models/ask_tavik_answer.model';
-import type { Challenge } from '../../data/models/challenge.model';
-import type { UserAsset } from '../../data/models/user_asset.model';
-import { Video } from '../../data/models/video.model';
-import { AppRouter } from '../../navigation/app_router';
-import { AuthGuard } from '../../navigation/auth_guard';
-import type { AnyRoute } from '../../navigation/route_table';
-import { AcademyRoute, AskTavikRoute, HomeStreamRoute, MainRoute } from '../../navigation/routes';
-import { TabsRouter } from '../../navigation/tabs_router';
+import type { AskTavikAnswer } from '@/data/models/ask_tavik_answer.model';
+import type { Challenge } from '@/data/models/challenge.model';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import { Video } from '@/data/models/video.model';
+import { AppRouter } from '@/navigation/app_router';
+import { AuthGuard } from '@/navigation/auth_guard';
+import type { AnyRoute } from '@/navigation/route_table';
+import { AcademyRoute, AskTavikRoute, HomeStreamRoute, MainRoute } from '@/navigation/routes';
+import { TabsRouter } from '@/navigation/tabs_router';
+
 import type { AccountActionAuth } from './account_actions';
 import { DeepLinkHandler, type DeepLinkLookups } from './handle_deep_link';
 

@@ -1,14 +1,16 @@
 // Follows an in-app link: reads it, works out its screens (fetching the one record a form needs),
 // and only then changes the stack, so a link that leads nowhere or whose look-up fails leaves the
 // screens as they were.
-import type { AskTavikAnswer } from '../../data/models/ask_tavik_answer.model';
-import type { Challenge } from '../../data/models/challenge.model';
-import type { UserAsset } from '../../data/models/user_asset.model';
-import type { Video } from '../../data/models/video.model';
-import { ContentType } from '../../data/tracking/tracking';
+import type { AskTavikAnswer } from '@/data/models/ask_tavik_answer.model';
+import type { Challenge } from '@/data/models/challenge.model';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import type { Video } from '@/data/models/video.model';
+import { ContentType } from '@/data/tracking/tracking';
 import {
   AcademyRoute,
   AnswersListRoute,
+  type AnyRoute,
+  type AppRouter,
   ArticleDetailsRoute,
   AskTavikQuestionRoute,
   AskTavikRoute,
@@ -23,20 +25,19 @@ import {
   MainRoute,
   MyProfileRoute,
   PublicProfileRoute,
-  VideoPlayerRoute,
-  type AnyRoute,
-  type AppRouter,
   type TabRoute,
   type TabsRouter,
-} from '../../navigation';
-import { debugLog, debugLogError } from '../../util/logging';
-import { redactLink } from '../../util/redact_link';
-import { getIt } from '../service_locator';
-import { runAccountAction, type AccountActionAuth } from './account_actions';
-import { startChallengeUpload, type ChallengeUploadCollaborators } from './challenge_upload';
+  VideoPlayerRoute,
+} from '@/navigation';
+import { getIt } from '@/services/service_locator';
+import { debugLog, debugLogError } from '@/util/logging';
+import { redactLink } from '@/util/redact_link';
+
+import { type AccountActionAuth, runAccountAction } from './account_actions';
+import { type ChallengeUploadCollaborators, startChallengeUpload } from './challenge_upload';
 import { planDeepLink, type PlannedRoute, type PlannedTab } from './deep_link_plan';
-import { readLinkAddress, type LinkOrigins } from './link_address';
-import { deepLinkHandlerToken, type DeepLinkFollower } from './parse_deep_link';
+import { type LinkOrigins, readLinkAddress } from './link_address';
+import { type DeepLinkFollower, deepLinkHandlerToken } from './parse_deep_link';
 
 /** The records some link forms fetch before they open their screens. */
 export interface DeepLinkLookups extends ChallengeUploadCollaborators {

@@ -1,4 +1,4 @@
-import { readLinkAddress, type LinkOrigins } from './link_address';
+import { type LinkOrigins, readLinkAddress } from './link_address';
 
 const origins: LinkOrigins = {
   scheme: 'vorlet',

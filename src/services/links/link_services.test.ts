@@ -1,12 +1,13 @@
-import { HomeStreamBase } from '../../data/models/home_stream.model';
-import { AppRouter } from '../../navigation/app_router';
-import { AuthGuard } from '../../navigation/auth_guard';
-import { HomeStreamRoute, MainRoute } from '../../navigation/routes';
-import { FakeIncomingLinks } from '../../platform/incoming_links.fake';
-import { FakePushMessaging } from '../../platform/push_messaging.fake';
-import { linkState } from '../link_state';
+import { HomeStreamBase } from '@/data/models/home_stream.model';
+import { AppRouter } from '@/navigation/app_router';
+import { AuthGuard } from '@/navigation/auth_guard';
+import { HomeStreamRoute, MainRoute } from '@/navigation/routes';
+import { FakeIncomingLinks } from '@/platform/incoming_links.fake';
+import { FakePushMessaging } from '@/platform/push_messaging.fake';
+import { linkState } from '@/services/link_state';
+import { getIt } from '@/services/service_locator';
+
 import type { AccountActionAuth } from './account_actions';
-import { getIt } from '../service_locator';
 import { createLinkServices, setupLinkHandling } from './link_services';
 import { runDeepLinkAction } from './parse_deep_link';
 

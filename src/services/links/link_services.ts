@@ -1,26 +1,27 @@
 // Builds the link and push-message services of the app and wires them to the platform. The
 // start-up calls `createLinkServices` while it registers the services and `setupLinkHandling`
 // after the first frame.
-import { buildEnvironment } from '../../config/build_environment';
-import { AskTavikApi } from '../../data/api/ask_tavik.api';
-import { HttpException } from '../../data/api/http_exception';
-import { V2Api } from '../../data/api/legacy_api';
-import { UserApi } from '../../data/api/user.api';
-import { UserVideosApi } from '../../data/api/user_videos.api';
-import { ChallengesRepository } from '../../data/repositories/challenges.repository';
-import { UserRepository } from '../../data/repositories/user.repository';
-import { VideosRepository } from '../../data/repositories/videos.repository';
-import type { AppRouter } from '../../navigation/app_router';
-import type { IncomingLinks } from '../../platform/incoming_links';
-import type { PushMessage, PushMessaging } from '../../platform/push_messaging';
-import { debugLogError } from '../../util/logging';
-import { LocaleService } from '../locale.service';
-import { getIt, type ServiceLocator } from '../service_locator';
+import { buildEnvironment } from '@/config/build_environment';
+import { AskTavikApi } from '@/data/api/ask_tavik.api';
+import { HttpException } from '@/data/api/http_exception';
+import { V2Api } from '@/data/api/legacy_api';
+import { UserApi } from '@/data/api/user.api';
+import { UserVideosApi } from '@/data/api/user_videos.api';
+import { ChallengesRepository } from '@/data/repositories/challenges.repository';
+import { UserRepository } from '@/data/repositories/user.repository';
+import { VideosRepository } from '@/data/repositories/videos.repository';
+import type { AppRouter } from '@/navigation/app_router';
+import type { IncomingLinks } from '@/platform/incoming_links';
+import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
+import { LocaleService } from '@/services/locale.service';
+import { getIt, type ServiceLocator } from '@/services/service_locator';
+import { debugLogError } from '@/util/logging';
+
 import type { AccountActionAuth } from './account_actions';
 import {
+  type DynamicLinksCollaborators,
   DynamicLinksService,
   modeResolver,
-  type DynamicLinksCollaborators,
 } from './dynamic_links.service';
 import { DeepLinkHandler, type DeepLinkLookups } from './handle_deep_link';
 import type { LinkOrigins } from './link_address';

@@ -1,17 +1,18 @@
+import { buildEnvironment } from '@/config/build_environment';
+import { V2Api } from '@/data/api/legacy_api';
+import { SecureStoreService } from '@/data/session/secure_store.service';
+import { TokenHolder } from '@/data/session/token_holder';
+import type { AppRouter } from '@/navigation/app_router';
+import { NodeTransport } from '@/platform/http/node_transport';
+import { FakeIncomingLinks } from '@/platform/incoming_links.fake';
+import { FakePackageInfoReader } from '@/platform/package_info.fake';
+import { FakePushMessaging } from '@/platform/push_messaging.fake';
+import { FakeSecureStore } from '@/platform/secure_store.fake';
+import { linkState } from '@/services/link_state';
+import { FakeClock } from '@/util/clock.fake';
+
 import type { DevBackend } from '../../../dev-backend/src/app';
 import { serveBackendForTests, type ServedBackend } from '../../../dev-backend/src/serve_for_tests';
-import { buildEnvironment } from '../../config/build_environment';
-import { V2Api } from '../../data/api/legacy_api';
-import { FakeClock } from '../../util/clock.fake';
-import { NodeTransport } from '../../platform/http/node_transport';
-import { FakeIncomingLinks } from '../../platform/incoming_links.fake';
-import { FakePackageInfoReader } from '../../platform/package_info.fake';
-import { FakePushMessaging } from '../../platform/push_messaging.fake';
-import { FakeSecureStore } from '../../platform/secure_store.fake';
-import type { AppRouter } from '../../navigation/app_router';
-import { SecureStoreService } from '../../data/session/secure_store.service';
-import { TokenHolder } from '../../data/session/token_holder';
-import { linkState } from '../link_state';
 import { DynamicLinksService, modeResolver } from './dynamic_links.service';
 import type { PushMessageHandler } from './push_messages';
 

@@ -1,7 +1,7 @@
-import type { AppRouter } from '../../navigation/app_router';
-import type { TabsRouter } from '../../navigation/tabs_router';
-import { getIt, serviceToken, type ServiceLocator } from '../service_locator';
-import type { DeepLinkAction } from '../../data/models/internal_link';
+import type { DeepLinkAction } from '@/data/models/internal_link';
+import type { AppRouter } from '@/navigation/app_router';
+import type { TabsRouter } from '@/navigation/tabs_router';
+import { getIt, type ServiceLocator, serviceToken } from '@/services/service_locator';
 
 /** What follows an in-app link: `DeepLinkHandler`, registered under `deepLinkHandlerToken`. */
 export interface DeepLinkFollower {

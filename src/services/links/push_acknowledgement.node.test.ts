@@ -1,6 +1,7 @@
-import { useLocalBackend } from '../../test_support/local_backend';
-import { UserApi } from '../../data/api/user.api';
-import { FakePushMessaging } from '../../platform/push_messaging.fake';
+import { UserApi } from '@/data/api/user.api';
+import { FakePushMessaging } from '@/platform/push_messaging.fake';
+import { useLocalBackend } from '@/test_support/local_backend';
+
 import { PushMessageHandler } from './push_messages';
 
 describe('push messages acknowledged at the local backend', () => {

@@ -1,5 +1,6 @@
-import { FakePushMessaging } from '../../platform/push_messaging.fake';
-import type { PushMessage } from '../../platform/push_messaging';
+import type { PushMessage } from '@/platform/push_messaging';
+import { FakePushMessaging } from '@/platform/push_messaging.fake';
+
 import { PushMessageHandler } from './push_messages';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -2,10 +2,10 @@
 // the one that started the app) acknowledges the message by its "pushnoti_id" and follows its
 // "deeplink". A message in the foreground only offers its link: following it at once would tear
 // down whatever the user is doing (a recording, a form).
-import type { PushMessage, PushMessaging } from '../../platform/push_messaging';
-import { debugLog, debugLogError } from '../../util/logging';
-import { redactLink } from '../../util/redact_link';
-import { unawaited } from '../../util/unawaited';
+import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
+import { debugLog, debugLogError } from '@/util/logging';
+import { redactLink } from '@/util/redact_link';
+import { unawaited } from '@/util/unawaited';
 
 export interface PushMessageCollaborators {
   readonly messaging: PushMessaging;

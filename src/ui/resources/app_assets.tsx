@@ -9,20 +9,20 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import type { ImageSourcePropType } from 'react-native';
 
-import checkAnimation from '../../../assets/lottiefiles/check.json';
-import loadingAnimation from '../../../assets/lottiefiles/loading.json';
 import apple from '../../../assets/images/apple.png';
 import backgroundRegistration from '../../../assets/images/Background_Registration.png';
 import backgroundSignup from '../../../assets/images/backgroundSignup.png';
 import google from '../../../assets/images/google.png';
 import imagePlaceholder from '../../../assets/images/imagePlaceholder.png';
 import registrationBackground from '../../../assets/images/registrationBackground.png';
-import verifyEmailHeader from '../../../assets/images/verifyEmailHeader.png';
 import soundOff from '../../../assets/images/soundOff.png';
 import soundOn from '../../../assets/images/soundOn.png';
+import verifyEmailHeader from '../../../assets/images/verifyEmailHeader.png';
+import checkAnimation from '../../../assets/lottiefiles/check.json';
+import loadingAnimation from '../../../assets/lottiefiles/loading.json';
 import { fontFamilies } from './app_styles';
 
-export { svgIcons, type SvgIconName } from './svg_icons';
+export { type SvgIconName, svgIcons } from './svg_icons';
 
 /** The font files by the family names of `fontFamilies`, for `expo-font`. */
 export const appFontFiles = {

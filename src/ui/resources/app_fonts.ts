@@ -1,7 +1,8 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { debugLogError } from '../../util/logging';
+import { debugLogError } from '@/util/logging';
+
 import { appFontFiles } from './app_assets';
 
 /**

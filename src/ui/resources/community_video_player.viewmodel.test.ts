@@ -1,5 +1,6 @@
-import type { UserAsset } from '../../data/models/user_asset.model';
-import { ScriptedPages } from '../../data/util/test_support/scripted_pages';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import { ScriptedPages } from '@/data/util/test_support/scripted_pages';
+
 import { GenericCommunityVideosViewModel } from './community_video_player.viewmodel';
 
 const upload = (id: string) => ({ kind: 'communityVideo', id }) as unknown as UserAsset;

@@ -1,8 +1,8 @@
-import type { UserAsset } from '../../data/models/user_asset.model';
-import { MoreLoader, type MoreLoaderOptions } from '../../data/util/more_loader';
-import type { PageLoader, PaginatedListResponse } from '../../data/util/paginated_list_response';
-import { describeValue } from '../../util/value_class';
-import { debugLog } from '../../util/logging';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import { MoreLoader, type MoreLoaderOptions } from '@/data/util/more_loader';
+import type { PageLoader, PaginatedListResponse } from '@/data/util/paginated_list_response';
+import { debugLog } from '@/util/logging';
+import { describeValue } from '@/util/value_class';
 
 /**
  * The list of uploads a stream player pages through, whatever it comes from: a chapter's

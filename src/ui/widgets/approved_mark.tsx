@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { appColors } from '../resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+
 import { SvgIcon } from './svg_icon';
 
 const width = 19;

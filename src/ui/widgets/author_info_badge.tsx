@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { useAppRouter } from '../../navigation/navigation_context';
-import { PublicProfileRoute } from '../../navigation/routes';
-import { unawaited } from '../../util/unawaited';
-import { useOwnedViewModel } from '../../util/use_owned_view_model';
-import { appColors, gotham, revxNeue } from '../resources/app_styles';
+import { useAppRouter } from '@/navigation/navigation_context';
+import { PublicProfileRoute } from '@/navigation/routes';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { unawaited } from '@/util/unawaited';
+import { useOwnedViewModel } from '@/util/use_owned_view_model';
+
 import { ApprovedMark } from './approved_mark';
 import { ProfilePicture } from './profile_picture';
 import { SvgIcon } from './svg_icon';

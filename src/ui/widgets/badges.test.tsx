@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Environment } from '../../config/environment';
-import { EnvironmentContext } from '../providers';
-import { OldContentApi } from '../../data/api/old_content.api';
-import { UserInfo } from '../../data/models/user_info.model';
-import { AppRouterContext } from '../../navigation/navigation_context';
-import type { AppRouter } from '../../navigation/app_router';
-import { getIt } from '../../services/service_locator';
+import { Environment } from '@/config/environment';
+import { OldContentApi } from '@/data/api/old_content.api';
+import { UserInfo } from '@/data/models/user_info.model';
+import type { AppRouter } from '@/navigation/app_router';
+import { AppRouterContext } from '@/navigation/navigation_context';
+import { getIt } from '@/services/service_locator';
+import { EnvironmentContext } from '@/ui/providers';
+
 import { AuthorInfoWidget } from './author_info_badge';
 import { ProfilePicture } from './profile_picture';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import { appColors, gotham } from '../resources/app_styles';
+import { translate } from '@/config/i18n';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+
 import { SvgIcon } from './svg_icon';
 
 /** "… min trained" on a cyan chip. */

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { EnvironmentContext } from '../providers';
-import { Environment } from '../../config/environment';
-import { appColors, withOpacity } from '../resources/app_styles';
+import { Environment } from '@/config/environment';
+import { EnvironmentContext } from '@/ui/providers';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+
 import { InAppBadge } from './in_app_badge';
 import { VectorAnimation } from './vector_animation';
 import { VorletButton } from './vorlet_button';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import { appColors, gotham, revxNeue } from '../resources/app_styles';
+import { translate } from '@/config/i18n';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
 
 /** A section heading of the challenge pages, with an "all answers" button when given a callback. */
 export function ChallengeSectionTitle({

@@ -1,19 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ClapsRepositoryContext, useProvided } from '../providers';
-import type { ClapType } from '../../data/models/clap.model';
-import { unawaited } from '../../util/unawaited';
-import { useOwnedViewModel } from '../../util/use_owned_view_model';
-import { gotham } from '../resources/app_styles';
+import type { ClapType } from '@/data/models/clap.model';
+import { ClapsRepositoryContext, useProvided } from '@/ui/providers';
+import { gotham } from '@/ui/resources/app_styles';
+import { unawaited } from '@/util/unawaited';
+import { useOwnedViewModel } from '@/util/use_owned_view_model';
+
 import { ClapIcon } from './clap_icon';
-import { measureInWindow } from './measure_in_window';
 import { ClapsButtonViewModel, shorten } from './claps_button.viewmodel';
 import {
-  floatingOverlayController,
   type FloatingEntryHandle,
   type FloatingOverlayController,
+  floatingOverlayController,
 } from './floating_overlay_host';
+import { measureInWindow } from './measure_in_window';
 import { SocialMediaLikeAnimation } from './social_media_like_animation';
 
 /** One view model per mounted button or counter; a button shown for another item loads anew. */

@@ -1,7 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { ClapsRepository } from '../../data/repositories/claps.repository';
-import { AuthToken } from '../../data/session/auth_token';
+import { ClapsRepository } from '@/data/repositories/claps.repository';
+import { AuthToken } from '@/data/session/auth_token';
+
 import { ClapsButtonViewModel, shorten } from './claps_button.viewmodel';
 
 function clapReply(total: number, furtherClapAllowed = true) {

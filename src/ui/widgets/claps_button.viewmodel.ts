@@ -1,7 +1,7 @@
-import type { Clap, ClapType } from '../../data/models/clap.model';
-import type { ClapsRepository } from '../../data/repositories/claps.repository';
-import { ChangeNotifier } from '../../util/change_notifier';
-import { unawaited } from '../../util/unawaited';
+import type { Clap, ClapType } from '@/data/models/clap.model';
+import type { ClapsRepository } from '@/data/repositories/claps.repository';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { unawaited } from '@/util/unawaited';
 
 /**
  * The clap state of one content item for a clap button or counter. There is no optimistic

@@ -1,11 +1,11 @@
 import {
   dashLineLayout,
   diagonalPoints,
+  type Edge,
   labelTagPoints,
   parallelogramPoints,
-  trianglePoints,
-  type Edge,
   type Point,
+  trianglePoints,
 } from './clippers';
 
 const size = { width: 100, height: 20 };

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserAsset } from '../../data/models/user_asset.model';
-import { useAppRouter } from '../../navigation/navigation_context';
-import { PublicProfileRoute } from '../../navigation/routes';
-import { unawaited } from '../../util/unawaited';
-import { durationSince } from '../../util/time_format';
-import { useOwnedViewModel } from '../../util/use_owned_view_model';
-import { appColors, gotham } from '../resources/app_styles';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import { useAppRouter } from '@/navigation/navigation_context';
+import { PublicProfileRoute } from '@/navigation/routes';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+import { durationSince } from '@/util/time_format';
+import { unawaited } from '@/util/unawaited';
+import { useOwnedViewModel } from '@/util/use_owned_view_model';
+
 import { ApprovedMark } from './approved_mark';
 import { SvgIcon } from './svg_icon';
 import { UserInfoLoader, userInfoOf } from './user_info_loader';

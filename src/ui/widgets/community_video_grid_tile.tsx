@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import type { UserAsset } from '../../data/models/user_asset.model';
-import { VideoFeedback } from '../../data/models/video_feedback.model';
-import { appColors, VorletShadow } from '../resources/app_styles';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import { VideoFeedback } from '@/data/models/video_feedback.model';
+import { appColors, VorletShadow } from '@/ui/resources/app_styles';
+
 import { ClapIcon } from './clap_icon';
 import { ClapCounter } from './claps_button';
 import { FeedbackCircleOverlay } from './feedback_circle_overlay';

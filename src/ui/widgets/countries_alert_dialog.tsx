@@ -9,10 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import { Country } from '../../data/models/country.model';
-import { appColors, gotham } from '../resources/app_styles';
-import { countryName } from '../../services/country_name';
+import { translate } from '@/config/i18n';
+import { Country } from '@/data/models/country.model';
+import { countryName } from '@/services/country_name';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+
 import { countriesMatching, countriesSortedFor } from './country_list';
 import { showDialog } from './dialog_host';
 import { SvgIcon } from './svg_icon';

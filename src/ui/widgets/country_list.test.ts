@@ -1,4 +1,5 @@
-import { Country } from '../../data/models/country.model';
+import { Country } from '@/data/models/country.model';
+
 import { countriesMatching, countriesSortedFor } from './country_list';
 
 const names = (list: readonly Country[], language: string) =>

@@ -1,5 +1,5 @@
-import { countries, Country } from '../../data/models/country.model';
-import { countryName } from '../../services/country_name';
+import { countries, Country } from '@/data/models/country.model';
+import { countryName } from '@/services/country_name';
 
 /**
  * Every country, ordered by its name in `languageCode` (English for a language without names of

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { appColors } from '../resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+
 import { dashLineLayout } from './clippers';
 
 /** A dotted line of 1 px dots spread so that they span `length` exactly. */

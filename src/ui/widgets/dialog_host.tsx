@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ChangeNotifier } from '../../util/change_notifier';
-import { useChangeNotifier } from '../../util/use_change_notifier';
-import { overlayColors as colors } from '../resources/app_styles';
+import { overlayColors as colors } from '@/ui/resources/app_styles';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { useChangeNotifier } from '@/util/use_change_notifier';
 
 export interface DialogOptions {
   /** Whether a tap outside the dialog closes it. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { showGenericErrorAlertDialog, showSnackBar } from './dialogs';
 import { OverlayHosts } from './overlay_hosts';
 import { snackBarDisplayMs } from './snack_bar_host';
-import { showGenericErrorAlertDialog, showSnackBar } from './dialogs';
 
 describe('showGenericErrorAlertDialog', () => {
   it('shows the generic texts with OK and Retry, runs the tapped one and closes', async () => {

@@ -1,7 +1,8 @@
-import { translate } from '../../config/i18n';
+import { translate } from '@/config/i18n';
+
 import { showAlertDialog } from './alerts/alert_host';
 import type { AlertAction } from './alerts/alert_info';
-import { snackBarController, type SnackBarBehavior } from './snack_bar_host';
+import { type SnackBarBehavior, snackBarController } from './snack_bar_host';
 
 export interface GenericErrorAlertOptions {
   readonly onConfirm?: () => void;

@@ -1,8 +1,8 @@
-import { createContext, useContext, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, type ReactNode, type RefObject, useContext, useState } from 'react';
 import {
-  ScrollView,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   type ScrollViewProps,
   type View,
 } from 'react-native';

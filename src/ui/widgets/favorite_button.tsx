@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import type { ProfileFavorite } from '../../data/models/profile_favorite.model';
-import { FavoritesRepository } from '../../data/repositories/favorites.repository';
-import { getIt } from '../../services/service_locator';
+import { translate } from '@/config/i18n';
+import type { ProfileFavorite } from '@/data/models/profile_favorite.model';
+import { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import { getIt } from '@/services/service_locator';
+import { unawaited } from '@/util/unawaited';
+
 import { showSnackBar } from './dialogs';
-import { unawaited } from '../../util/unawaited';
 import { type Padding, paddingStyle } from './padding_style';
 import { SvgIcon } from './svg_icon';
 

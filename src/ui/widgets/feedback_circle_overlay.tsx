@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { appColors } from '../resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+
 import { SvgIcon } from './svg_icon';
 
 /** The cyan mark of an upload whose trainer feedback is there. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChangeNotifier } from '../../util/change_notifier';
-import { useChangeNotifier } from '../../util/use_change_notifier';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { useChangeNotifier } from '@/util/use_change_notifier';
 
 interface FloatingEntry {
   readonly id: number;

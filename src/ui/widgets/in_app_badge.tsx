@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appColors, gotham } from '../resources/app_styles';
+import { appColors, gotham } from '@/ui/resources/app_styles';
 
 /**
  * A 17 × 17 pink circle with the count; a count of 0 or less is a plain dot (the cards' "new"

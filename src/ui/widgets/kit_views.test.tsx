@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appColors } from '../resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+
 import { AdaptiveProgressIndicator } from './auth/adaptive_progress_indicator';
 import { AuthFieldContainer, AuthNextButton } from './auth/auth_fields';
 import { ChallengeSectionTitle } from './challenge_section_title';

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { appColors } from '../resources/app_styles';
-import type { SvgIconName } from '../resources/svg_icons';
+import { appColors } from '@/ui/resources/app_styles';
+import type { SvgIconName } from '@/ui/resources/svg_icons';
+
 import { labelTagPoints, parallelogramPoints } from './clippers';
 import { PolygonFill } from './polygon_fill';
 import { SvgIcon } from './svg_icon';

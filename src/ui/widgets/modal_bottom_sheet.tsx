@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { appColors, withOpacity } from '../resources/app_styles';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
 
 const slideMs = 250;
 /** A drag down by more than this share of the panel closes it on release. */

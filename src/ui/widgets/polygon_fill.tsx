@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { svgPoints, type Point, type Size } from './clippers';
+import { type Point, type Size, svgPoints } from './clippers';
 
 /**
  * Fills its parent with `color` inside the polygon `points` gives for the parent's size; laid

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useEnvironment } from '../providers';
-import { useOwnedViewModel } from '../../util/use_owned_view_model';
-import { appColors } from '../resources/app_styles';
+import { useEnvironment } from '@/ui/providers';
+import { appColors } from '@/ui/resources/app_styles';
+import { useOwnedViewModel } from '@/util/use_owned_view_model';
+
 import { SvgIcon } from './svg_icon';
 import { UserInfoLoader, userInfoOf } from './user_info_loader';
 import { VorletImage } from './vorlet_image';

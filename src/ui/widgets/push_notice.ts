@@ -1,7 +1,8 @@
-import { translate } from '../../config/i18n';
-import type { PushMessage } from '../../platform/push_messaging';
+import { translate } from '@/config/i18n';
+import type { PushMessage } from '@/platform/push_messaging';
+import { unawaited } from '@/util/unawaited';
+
 import { showAlertDialog } from './alerts/alert_host';
-import { unawaited } from '../../util/unawaited';
 
 /** The notice shown for a message that arrives while the app is in use. */
 export function offerLinkInAlert(message: PushMessage, follow: () => void): void {

@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import { UserVideosApi } from '../../data/api/user_videos.api';
-import type { UserAsset } from '../../data/models/user_asset.model';
-import { getIt } from '../../services/service_locator';
-import { showGenericErrorAlertDialog, showSnackBar } from './dialogs';
-import { debugLogError } from '../../util/logging';
-import { unawaited } from '../../util/unawaited';
+import { translate } from '@/config/i18n';
+import { UserVideosApi } from '@/data/api/user_videos.api';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import { getIt } from '@/services/service_locator';
+import { debugLogError } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
+
 import { showAlertDialog } from './alerts/alert_host';
+import { showGenericErrorAlertDialog, showSnackBar } from './dialogs';
 import { SvgIcon } from './svg_icon';
 
 /**

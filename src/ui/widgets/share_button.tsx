@@ -1,10 +1,11 @@
 import { Pressable } from 'react-native';
 
-import { TrackingContext, useProvided } from '../providers';
-import { EventType, type ContentType } from '../../data/tracking/tracking';
-import { getIt } from '../../services/service_locator';
-import { ShareService } from '../../services/share.service';
-import { unawaited } from '../../util/unawaited';
+import { type ContentType, EventType } from '@/data/tracking/tracking';
+import { getIt } from '@/services/service_locator';
+import { ShareService } from '@/services/share.service';
+import { TrackingContext, useProvided } from '@/ui/providers';
+import { unawaited } from '@/util/unawaited';
+
 import { type Padding, paddingStyle } from './padding_style';
 import { SvgIcon } from './svg_icon';
 

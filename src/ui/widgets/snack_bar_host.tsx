@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ChangeNotifier } from '../../util/change_notifier';
-import { useChangeNotifier } from '../../util/use_change_notifier';
-import { overlayColors as colors } from '../resources/app_styles';
+import { overlayColors as colors } from '@/ui/resources/app_styles';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { useChangeNotifier } from '@/util/use_change_notifier';
 
 /** Fixed along the bottom edge, or floating above it. */
 export type SnackBarBehavior = 'fixed' | 'floating';

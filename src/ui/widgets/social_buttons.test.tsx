@@ -1,21 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { translate } from '../../config/i18n';
-import { ClapsRepositoryContext, TrackingContext } from '../providers';
-import { ClapsRepository } from '../../data/repositories/claps.repository';
-import type { Tracking } from '../../data/tracking/tracking';
-import { AuthToken } from '../../data/session/auth_token';
-import { getIt } from '../../services/service_locator';
-import { ShareService } from '../../services/share.service';
-import { FakeShareSheet } from '../../platform/share_sheet.fake';
-import { snackBarController } from './snack_bar_host';
+import { translate } from '@/config/i18n';
+import { UserAsset } from '@/data/models/user_asset.model';
+import { ClapsRepository } from '@/data/repositories/claps.repository';
+import { AuthToken } from '@/data/session/auth_token';
+import type { Tracking } from '@/data/tracking/tracking';
+import { FakeShareSheet } from '@/platform/share_sheet.fake';
+import { getIt } from '@/services/service_locator';
+import { ShareService } from '@/services/share.service';
+import { ClapsRepositoryContext, TrackingContext } from '@/ui/providers';
+
 import { AlertHost } from './alerts/alert_host';
 import { ClapButton, ClapCounter } from './claps_button';
 import { FloatingOverlayController, FloatingOverlayHost } from './floating_overlay_host';
 import { ReportButton } from './report_button';
 import { ShareButton } from './share_button';
-import { UserAsset } from '../../data/models/user_asset.model';
+import { snackBarController } from './snack_bar_host';
 
 jest.useFakeTimers();
 

@@ -1,4 +1,4 @@
-import { svgIcons, type SvgIconName } from '../resources/svg_icons';
+import { type SvgIconName, svgIcons } from '@/ui/resources/svg_icons';
 
 /** The app's icon "assets/svg/<name>.svg" tinted in `color`, `size` wide and high. */
 export function SvgIcon({

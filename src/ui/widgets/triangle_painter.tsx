@@ -1,6 +1,7 @@
 import Svg, { Polygon } from 'react-native-svg';
 
-import { appColors } from '../resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+
 import { svgPoints, trianglePoints } from './clippers';
 
 /** A white triangle pointing up with a 2 px flat tip (the pointer of a chat bubble). */

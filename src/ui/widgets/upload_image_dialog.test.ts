@@ -1,6 +1,7 @@
-import { FakeImageCropper, FakeImagePicker } from '../../platform/image_picker.fake';
-import { MediaPlatformError, type PickImageResult } from '../../platform/image_picker';
-import { MediaLibraryService } from '../../services/media_library.service';
+import { MediaPlatformError, type PickImageResult } from '@/platform/image_picker';
+import { FakeImageCropper, FakeImagePicker } from '@/platform/image_picker.fake';
+import { MediaLibraryService } from '@/services/media_library.service';
+
 import type { AlertInfo } from './alerts/alert_info';
 import { FileUpload, uploadImageDialog } from './upload_image_dialog';
 

@@ -1,19 +1,20 @@
 // Asks for a new profile picture: a photo or a picture of the gallery, cut to the profile's round
 // frame.
-import { translate } from '../../config/i18n';
-import type { LocalImage } from '../../platform/image_picker';
+import { translate } from '@/config/i18n';
+import type { LocalImage } from '@/platform/image_picker';
 import {
   MediaLibraryService,
   MediaLibraryServiceError,
   MediaLibraryServiceException,
-} from '../../services/media_library.service';
-import { getIt } from '../../services/service_locator';
-import { showGenericErrorAlertDialog } from './dialogs';
-import { debugLogError } from '../../util/logging';
-import { unawaited } from '../../util/unawaited';
-import { appColors } from '../resources/app_styles';
+} from '@/services/media_library.service';
+import { getIt } from '@/services/service_locator';
+import { appColors } from '@/ui/resources/app_styles';
+import { debugLogError } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
+
 import { showAlertDialog } from './alerts/alert_host';
 import type { AlertAction, AlertInfo } from './alerts/alert_info';
+import { showGenericErrorAlertDialog } from './dialogs';
 
 /** Where the picture comes from. */
 export type FileUpload = 'camera' | 'gallery';

@@ -1,8 +1,8 @@
-import { OldContentApi } from '../../data/api/old_content.api';
-import type { UserInfo } from '../../data/models/user_info.model';
-import { getIt } from '../../services/service_locator';
-import { ChangeNotifier } from '../../util/change_notifier';
-import { unawaited } from '../../util/unawaited';
+import { OldContentApi } from '@/data/api/old_content.api';
+import type { UserInfo } from '@/data/models/user_info.model';
+import { getIt } from '@/services/service_locator';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { unawaited } from '@/util/unawaited';
 
 /**
  * One user's public profile for a badge, asked for once when made. An answer that arrives

@@ -1,6 +1,6 @@
 import LottieView from 'lottie-react-native';
 
-import { appAnimations, type AppAnimationName } from '../resources/app_assets';
+import { type AppAnimationName, appAnimations } from '@/ui/resources/app_assets';
 
 export interface VectorAnimationProps {
   /** The animation's name under "assets/lottiefiles/". */

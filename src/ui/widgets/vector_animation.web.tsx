@@ -1,8 +1,9 @@
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
+import { type DotLottie, DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { appAnimations } from '../resources/app_assets';
+import { appAnimations } from '@/ui/resources/app_assets';
+
 import type { VectorAnimationProps } from './vector_animation';
 
 // The player's WebAssembly is served with the app (copied into public/ by

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import type { AppRouter } from '../../navigation/app_router';
-import { ChangeEmailRoute } from '../../navigation/routes';
-import { appImages } from '../resources/app_assets';
-import { appColors, gotham } from '../resources/app_styles';
-import { showDialog } from './dialog_host';
+import { translate } from '@/config/i18n';
+import type { AppRouter } from '@/navigation/app_router';
+import { ChangeEmailRoute } from '@/navigation/routes';
+import { appImages } from '@/ui/resources/app_assets';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+
 import { CloseButton } from './dialog/vorlet_dialog';
+import { showDialog } from './dialog_host';
 import { VorletButton } from './vorlet_button';
 
 /** Reminds the user to confirm the account's e-mail address; completes when it is closed. */

@@ -2,12 +2,13 @@
 // date on it has only the update button: an expired version never gets past it.
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import { createStorePage } from '../../platform/store_page';
-import { ChangeNotifier } from '../../util/change_notifier';
-import { unawaited } from '../../util/unawaited';
-import { useChangeNotifier } from '../../util/use_change_notifier';
-import { appColors, gotham, overlayColors, revxNeue, withOpacity } from '../resources/app_styles';
+import { translate } from '@/config/i18n';
+import { createStorePage } from '@/platform/store_page';
+import { appColors, gotham, overlayColors, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import { DialogContent } from './dialog/dialog_content';
 import { VorletDialog, type VorletDialogItem } from './dialog/vorlet_dialog';
 import { SvgIcon } from './svg_icon';

@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appColors, VORLETTheme } from '../resources/app_styles';
-import { IconArrowBack } from '../resources/svg_icons';
+import { appColors, VORLETTheme } from '@/ui/resources/app_styles';
+import { IconArrowBack } from '@/ui/resources/svg_icons';
 
 export const vorletAppBarHeight = 56;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { appColors, gotham, withOpacity } from '../resources/app_styles';
+import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
 
 export interface VorletButtonProps {
   readonly title: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { View, type DimensionValue, type ViewStyle } from 'react-native';
+import { type DimensionValue, View, type ViewStyle } from 'react-native';
 
-import { appColors, VorletShadow } from '../resources/app_styles';
+import { appColors, VorletShadow } from '@/ui/resources/app_styles';
 
 /** A box with the app's shadow and rounded corners that clip its child. */
 export function VorletCard({

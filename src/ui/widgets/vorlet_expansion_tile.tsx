@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { appColors, gotham } from '../resources/app_styles';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+
 import { useEnsureVisible } from './ensure_visible';
 import { SvgIcon } from './svg_icon';
 

@@ -1,12 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, type ImageContentFit } from 'expo-image';
-import { useContext, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactNode, useContext, useMemo, useState } from 'react';
+import { type DimensionValue, StyleSheet, View } from 'react-native';
 
-import { EnvironmentContext } from '../providers';
-import { mediaRequestHeaders } from '../../config/url_policy';
-import { tokenSubject } from '../../data/session/token_holder';
-import { appImages } from '../resources/app_assets';
+import { mediaRequestHeaders } from '@/config/url_policy';
+import { tokenSubject } from '@/data/session/token_holder';
+import { EnvironmentContext } from '@/ui/providers';
+import { appImages } from '@/ui/resources/app_assets';
+
 import { VorletShimmer } from './vorlet_shimmer';
 
 export interface VorletImageProps {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appColors } from '../resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+
 import { diagonalPoints } from './clippers';
 import { PolygonFill } from './polygon_fill';
 

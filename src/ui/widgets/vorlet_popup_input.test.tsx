@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakeHaptics } from '../../platform/haptics.fake';
-import { numbersOnlyTextInputFormatter } from '../resources/safe_text_input_formatter';
+import { FakeHaptics } from '@/platform/haptics.fake';
+import { numbersOnlyTextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
+
 import { VorletPopupInput } from './vorlet_popup_input';
 
 jest.useFakeTimers();

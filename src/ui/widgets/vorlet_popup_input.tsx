@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import type { Haptics } from '../../platform/haptics';
-import { createHaptics } from '../../platform/haptics_adapter';
-import { useOwnedViewModel } from '../../util/use_owned_view_model';
-import { appColors, gotham, revxNeue } from '../resources/app_styles';
-import type { TextInputFormatter } from '../resources/safe_text_input_formatter';
+import { translate } from '@/config/i18n';
+import type { Haptics } from '@/platform/haptics';
+import { createHaptics } from '@/platform/haptics_adapter';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import type { TextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
+import { useOwnedViewModel } from '@/util/use_owned_view_model';
+
 import { VorletButton } from './vorlet_button';
 import { shakeFactor, VorletPopupInputViewModel } from './vorlet_popup_input.viewmodel';
 

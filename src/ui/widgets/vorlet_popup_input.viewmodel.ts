@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../util/change_notifier';
-import { debugLogError } from '../../util/logging';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { debugLogError } from '@/util/logging';
 
 /** How long an accepted code stays on screen before the popup closes. */
 export const popupCloseDelayMs = 300;

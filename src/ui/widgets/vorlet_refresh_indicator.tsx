@@ -1,8 +1,8 @@
-import { cloneElement, useState, type ReactElement } from 'react';
+import { cloneElement, type ReactElement, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { unawaited } from '../../util/unawaited';
-import { appColors } from '../resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+import { unawaited } from '@/util/unawaited';
 
 export interface VORLETRefreshIndicatorProps {
   /** The scrollable the user pulls down: a ScrollView, FlatList or FlashList element. */

@@ -1,16 +1,17 @@
-import { cloneElement, useEffect, useState, type ReactElement } from 'react';
+import { cloneElement, type ReactElement, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  StyleSheet,
+  View,
 } from 'react-native';
 
-import { ChangeNotifier } from '../../util/change_notifier';
-import { unawaited } from '../../util/unawaited';
-import { useChangeNotifier } from '../../util/use_change_notifier';
-import { appColors } from '../resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import { pullDistance, releaseRefreshes } from './refresh_pull';
 import type { VORLETRefreshIndicatorProps } from './vorlet_refresh_indicator';
 

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { EnvironmentContext } from '../providers';
-import { appColors, withOpacity } from '../resources/app_styles';
+import { EnvironmentContext } from '@/ui/providers';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
 
 const sweepMs = 1500;
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { JsonReadError } from '../../util/json_reader';
+import { JsonReadError } from '@/data/util/json_reader';
 
 // Arbitrary JSON finds the shallow faults; a valid fixture with a few values replaced or removed
 // reaches the nested ones.

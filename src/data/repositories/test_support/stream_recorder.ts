@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import type { LoadResult } from '../load_result';
+import type { LoadResult } from '@/data/repositories/load_result';
 
 /** Everything a stream sends, as it arrives. */
 export function record<T>(stream: Observable<LoadResult<T>>) {

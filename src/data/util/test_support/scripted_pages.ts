@@ -1,4 +1,4 @@
-import type { PaginatedListResponse } from '../paginated_list_response';
+import type { PaginatedListResponse } from '@/data/util/paginated_list_response';
 
 interface PageRequest<T> {
   readonly cursor: string | undefined;

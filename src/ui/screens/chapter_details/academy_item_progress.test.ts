@@ -1,18 +1,19 @@
-import type { Chapter } from '../../../data/models/chapter.model';
+import type { Chapter } from '@/data/models/chapter.model';
+
 import {
   AcademyItemProgress,
   AcademyItemType,
+  type ChapterPosition,
   chapterRowStates,
   describeAcademyItemProgress,
   describeAcademyItemType,
-  type ChapterPosition,
 } from './academy_item_progress';
 import {
   aChapter,
   aChapterVideo,
+  anExercise,
   aQuestion,
   aVideo,
-  anExercise,
   fixtureNow,
   hoursFromNow,
 } from './test_support/chapter_fixtures';

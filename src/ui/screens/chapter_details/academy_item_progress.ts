@@ -1,5 +1,5 @@
-import type { Chapter, ChapterVideo } from '../../../data/models/chapter.model';
-import type { Video } from '../../../data/models/video.model';
+import type { Chapter, ChapterVideo } from '@/data/models/chapter.model';
+import type { Video } from '@/data/models/video.model';
 
 /** The state of one row of a chapter's item list. */
 export enum AcademyItemProgress {

@@ -1,22 +1,23 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { translate } from '../../../config/i18n';
-import type { Chapter } from '../../../data/models/chapter.model';
-import type { ChapterProgress } from '../../../data/models/chapter_progress.model';
-import type { Video } from '../../../data/models/video.model';
-import { LoadResult } from '../../../data/repositories/load_result';
-import type { AnyRoute, Navigation } from '../../../navigation';
-import { ChangeNotifier } from '../../../util/change_notifier';
+import { translate } from '@/config/i18n';
+import type { Chapter } from '@/data/models/chapter.model';
+import type { ChapterProgress } from '@/data/models/chapter_progress.model';
+import type { Video } from '@/data/models/video.model';
+import { LoadResult } from '@/data/repositories/load_result';
+import type { AnyRoute, Navigation } from '@/navigation';
+import { ChangeNotifier } from '@/util/change_notifier';
+
 import {
-  ChapterDetailsViewModel,
   type ChapterDetailsDependencies,
+  ChapterDetailsViewModel,
 } from './chapter_details.viewmodel';
 import {
   aChapter,
   aChapterVideo,
+  anExercise,
   aQuestion,
   aVideo,
-  anExercise,
 } from './test_support/chapter_fixtures';
 
 class FakeVideosRepository extends ChangeNotifier {

@@ -1,25 +1,26 @@
 import type { ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 
-import { translate } from '../../../config/i18n';
-import type { Chapter, ChapterVideo } from '../../../data/models/chapter.model';
-import type { ChapterProgress } from '../../../data/models/chapter_progress.model';
-import type { UserAsset } from '../../../data/models/user_asset.model';
-import type { Video } from '../../../data/models/video.model';
-import type { AcademyRepository } from '../../../data/repositories/academy.repository';
-import type { LoadResult } from '../../../data/repositories/load_result';
-import { ContentType } from '../../../data/tracking/tracking';
+import { translate } from '@/config/i18n';
+import type { Chapter, ChapterVideo } from '@/data/models/chapter.model';
+import type { ChapterProgress } from '@/data/models/chapter_progress.model';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import type { Video } from '@/data/models/video.model';
+import type { AcademyRepository } from '@/data/repositories/academy.repository';
+import type { LoadResult } from '@/data/repositories/load_result';
+import { ContentType } from '@/data/tracking/tracking';
 import {
+  type AnyRoute,
   ExerciseOverviewRoute,
+  type Navigation,
   QuestionRoute,
   VideoPlayerRoute,
-  type AnyRoute,
-  type Navigation,
-} from '../../../navigation';
-import { ChangeNotifier } from '../../../util/change_notifier';
-import { debugLogError } from '../../../util/logging';
-import { unawaited } from '../../../util/unawaited';
-import type { AlertInfo } from '../../widgets/alerts/alert_info';
+} from '@/navigation';
+import type { AlertInfo } from '@/ui/widgets/alerts/alert_info';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { debugLogError } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
+
 import type { ChapterPosition } from './academy_item_progress';
 
 /** The chapter page's tabs: coaching, basics, community. */

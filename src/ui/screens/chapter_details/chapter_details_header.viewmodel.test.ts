@@ -1,12 +1,13 @@
-import type { UserAsset } from '../../../data/models/user_asset.model';
-import type { Video } from '../../../data/models/video.model';
-import { ChangeNotifier } from '../../../util/change_notifier';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import type { Video } from '@/data/models/video.model';
+import { ChangeNotifier } from '@/util/change_notifier';
+
 import {
   ChapterDetailsHeaderViewModel,
-  TrainingStatus,
-  chapterTags,
-  trainingStatus,
   type ChapterHeaderSource,
+  chapterTags,
+  TrainingStatus,
+  trainingStatus,
 } from './chapter_details_header.viewmodel';
 import { aChapter, aChapterVideo, aQuestion, aVideo } from './test_support/chapter_fixtures';
 

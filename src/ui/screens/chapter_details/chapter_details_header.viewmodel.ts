@@ -1,7 +1,8 @@
-import type { Chapter } from '../../../data/models/chapter.model';
-import type { UserAsset } from '../../../data/models/user_asset.model';
-import type { Video } from '../../../data/models/video.model';
-import { ChangeNotifier } from '../../../util/change_notifier';
+import type { Chapter } from '@/data/models/chapter.model';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import type { Video } from '@/data/models/video.model';
+import { ChangeNotifier } from '@/util/change_notifier';
+
 import { chapterVideos } from './chapter_details.viewmodel';
 
 /** How far the user has trained the chapter, from its progress percent. */

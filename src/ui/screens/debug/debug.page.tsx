@@ -1,18 +1,19 @@
 import { useState } from 'react';
 
+import { FcmService } from '@/data/local_storage/fcm.service';
 import {
   AcademyRoute,
   useAppRouter,
   useTabsRouter,
   WebViewRoute,
   WelcomeRoute,
-} from '../../../navigation';
-import { createClipboard } from '../../../platform/clipboard_adapter';
-import { ChaptersTestsService } from '../../../services/chapters_tests.service';
-import { FcmService } from '../../../data/local_storage/fcm.service';
-import { RemoteConfigService } from '../../../services/remote_config.service';
-import { unawaited } from '../../../util/unawaited';
-import { useScreenDependencies } from '../../screen_dependencies';
+} from '@/navigation';
+import { createClipboard } from '@/platform/clipboard_adapter';
+import { ChaptersTestsService } from '@/services/chapters_tests.service';
+import { RemoteConfigService } from '@/services/remote_config.service';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
+import { unawaited } from '@/util/unawaited';
+
 import { DebugScreen } from './debug.screen';
 
 /** The debug tab's page, with the app's services. */

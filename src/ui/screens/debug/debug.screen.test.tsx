@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { userMinimal } from '../../../data/models/test_support/fixtures';
-import { User } from '../../../data/models/user.model';
-import { FakeClipboard } from '../../../platform/clipboard.fake';
-import { AuthToken } from '../../../data/session/auth_token';
-import { OverlayHosts } from '../../widgets/overlay_hosts';
-import { popupCloseDelayMs } from '../../widgets/vorlet_popup_input.viewmodel';
+import { userMinimal } from '@/data/models/test_support/fixtures';
+import { User } from '@/data/models/user.model';
+import { AuthToken } from '@/data/session/auth_token';
+import { FakeClipboard } from '@/platform/clipboard.fake';
+import { OverlayHosts } from '@/ui/widgets/overlay_hosts';
+import { popupCloseDelayMs } from '@/ui/widgets/vorlet_popup_input.viewmodel';
+
 import { DebugScreen } from './debug.screen';
-import { maskToken, type DebugScreenDependencies } from './debug.viewmodel';
+import { type DebugScreenDependencies, maskToken } from './debug.viewmodel';
 
 async function setUp(overrides: Partial<DebugScreenDependencies> = {}) {
   const clipboard = new FakeClipboard();

@@ -1,25 +1,26 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { unawaited } from '../../../util/unawaited';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { appColors } from '../../resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+import { numbersOnlyTextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
 import {
   IconArrowBack,
   IconCopy,
   IconMinusOne,
   IconPlusOne,
   IconRefresh,
-} from '../../resources/svg_icons';
-import { showAlertDialog } from '../../widgets/alerts/alert_host';
-import type { AlertAction } from '../../widgets/alerts/alert_info';
-import { showDialog } from '../../widgets/dialog_host';
-import { VorletButton } from '../../widgets/vorlet_button';
-import { numbersOnlyTextInputFormatter } from '../../resources/safe_text_input_formatter';
-import { VorletPopupInput } from '../../widgets/vorlet_popup_input';
+} from '@/ui/resources/svg_icons';
+import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
+import type { AlertAction } from '@/ui/widgets/alerts/alert_info';
+import { showDialog } from '@/ui/widgets/dialog_host';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
+import { VorletPopupInput } from '@/ui/widgets/vorlet_popup_input';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
+import { type DebugScreenDependencies, DebugViewModel, testAccessCode } from './debug.viewmodel';
 import { KitPage } from './kit/kit.page';
-import { DebugViewModel, testAccessCode, type DebugScreenDependencies } from './debug.viewmodel';
 
 // Developer tools; the texts are fixed English on purpose, and the screen exists only in
 // development builds.

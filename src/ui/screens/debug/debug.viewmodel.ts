@@ -1,11 +1,11 @@
-import { buildEnvironment } from '../../../config/build_environment';
-import type { User } from '../../../data/models/user.model';
-import type { Clipboard } from '../../../platform/clipboard';
-import type { AuthToken } from '../../../data/session/auth_token';
-import { ChangeNotifier } from '../../../util/change_notifier';
-import { showSnackBar } from '../../widgets/dialogs';
-import { debugLogError } from '../../../util/logging';
-import { unawaited } from '../../../util/unawaited';
+import { buildEnvironment } from '@/config/build_environment';
+import type { User } from '@/data/models/user.model';
+import type { AuthToken } from '@/data/session/auth_token';
+import type { Clipboard } from '@/platform/clipboard';
+import { showSnackBar } from '@/ui/widgets/dialogs';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { debugLogError } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
 
 /** The code the debug screen's code popup accepts. */
 export const testAccessCode = '73915';

@@ -1,16 +1,17 @@
 import { Keyboard, ScrollView } from 'react-native';
 
-import { translate } from '../../../config/i18n';
-import { useAppRouter } from '../../../navigation';
-import { useViewModel } from '../../screen_dependencies';
-import { unawaited } from '../../../util/unawaited';
-import { OnboardingFrame } from '../onboarding/onboarding_frame';
-import { VorletButton } from '../../widgets/vorlet_button';
-import { OnboardingTextField } from '../onboarding/onboarding_text_field';
-import { FailureText } from '../onboarding/failure_text';
-import { OnboardingAppBar } from '../onboarding/onboarding_app_bar';
-import { onboardingStyles } from '../onboarding/onboarding_styles';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
+import { translate } from '@/config/i18n';
+import { useAppRouter } from '@/navigation';
+import { useViewModel } from '@/ui/screen_dependencies';
+import { FailureText } from '@/ui/screens/onboarding/failure_text';
+import { OnboardingAppBar } from '@/ui/screens/onboarding/onboarding_app_bar';
+import { OnboardingFrame } from '@/ui/screens/onboarding/onboarding_frame';
+import { onboardingStyles } from '@/ui/screens/onboarding/onboarding_styles';
+import { OnboardingTextField } from '@/ui/screens/onboarding/onboarding_text_field';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import { EmailScreenViewModel } from './email_screen.viewmodel';
 
 /** Asks for the address and goes on to sign-in, the password reset or the registration. */

@@ -1,12 +1,13 @@
-import { translate } from '../../../config/i18n';
-import type { GetEmailResponseProviders } from '../../../data/api/vorlet_generated_api.models';
-import { AuthException } from '../../../data/models/user_operation_result.model';
-import type { AnyRoute } from '../../../navigation';
+import { translate } from '@/config/i18n';
+import type { GetEmailResponseProviders } from '@/data/api/vorlet_generated_api.models';
+import { AuthException } from '@/data/models/user_operation_result.model';
+import type { AnyRoute } from '@/navigation';
 import {
   FakeOnboardingAuth,
   routeNames,
   testRouter,
-} from '../onboarding/test_support/fake_onboarding_auth';
+} from '@/ui/screens/onboarding/test_support/fake_onboarding_auth';
+
 import { EmailScreenViewModel } from './email_screen.viewmodel';
 
 const address = 'new.player+u17@vorlet.test';

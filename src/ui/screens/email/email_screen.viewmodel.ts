@@ -1,17 +1,17 @@
-import { translate } from '../../../config/i18n';
-import { copyWith } from '../../../util/value_class';
+import { translate } from '@/config/i18n';
 import {
+  type AnyRoute,
+  type AppRouter,
   ForgotPasswordRoute,
   LoginRoute,
   RegistrationRoute,
-  type AnyRoute,
-  type AppRouter,
-} from '../../../navigation';
-import { isValidEmail } from '../../../util/email_validator';
-import { Cubit } from '../../../util/cubits';
-import { unawaited } from '../../../util/unawaited';
-import { failureText, type OnboardingAuth } from '../onboarding/onboarding_auth';
-import { RegistrationState } from '../../../navigation/route_states/registration_state';
+} from '@/navigation';
+import { RegistrationState } from '@/navigation/route_states/registration_state';
+import { failureText, type OnboardingAuth } from '@/ui/screens/onboarding/onboarding_auth';
+import { Cubit } from '@/util/cubits';
+import { isValidEmail } from '@/util/email_validator';
+import { unawaited } from '@/util/unawaited';
+import { copyWith } from '@/util/value_class';
 
 export type EmailScreenState = {
   /** The address as typed. */

@@ -1,15 +1,16 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { translate } from '../../../config/i18n';
-import { fromElapsedTime } from '../../../util/time_format';
-import { unawaited } from '../../../util/unawaited';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { appColors, gotham, VorletShadow } from '../../resources/app_styles';
-import { AuthorInfoWidget } from '../../widgets/author_info_badge';
-import { HtmlView } from '../../widgets/html/html_view';
-import { ModalBottomSheet } from '../../widgets/modal_bottom_sheet';
-import { SvgIcon } from '../../widgets/svg_icon';
+import { translate } from '@/config/i18n';
+import { appColors, gotham, VorletShadow } from '@/ui/resources/app_styles';
+import { AuthorInfoWidget } from '@/ui/widgets/author_info_badge';
+import { HtmlView } from '@/ui/widgets/html/html_view';
+import { ModalBottomSheet } from '@/ui/widgets/modal_bottom_sheet';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { fromElapsedTime } from '@/util/time_format';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import type { FeedbackDrawerViewModel } from './feedback_drawer.viewmodel';
 
 const panelHeight = 500;

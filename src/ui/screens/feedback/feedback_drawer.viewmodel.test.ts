@@ -1,6 +1,7 @@
-import type { UserAsset } from '../../../data/models/user_asset.model';
-import type { Video } from '../../../data/models/video.model';
-import type { AppRouter } from '../../../navigation';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import type { Video } from '@/data/models/video.model';
+import type { AppRouter } from '@/navigation';
+
 import { FeedbackDrawerViewModel } from './feedback_drawer.viewmodel';
 
 const howTo = { id: 'howto-1' } as Video;

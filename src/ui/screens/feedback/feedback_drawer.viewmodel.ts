@@ -1,10 +1,10 @@
-import { translate } from '../../../config/i18n';
-import type { UserAsset } from '../../../data/models/user_asset.model';
-import type { Video } from '../../../data/models/video.model';
-import { ContentType } from '../../../data/tracking/tracking';
-import { VideoPlayerRoute, type AppRouter } from '../../../navigation';
-import { ChangeNotifier } from '../../../util/change_notifier';
-import { unawaited } from '../../../util/unawaited';
+import { translate } from '@/config/i18n';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import type { Video } from '@/data/models/video.model';
+import { ContentType } from '@/data/tracking/tracking';
+import { type AppRouter, VideoPlayerRoute } from '@/navigation';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { unawaited } from '@/util/unawaited';
 
 export interface FeedbackDrawerDependencies {
   readonly router: AppRouter;

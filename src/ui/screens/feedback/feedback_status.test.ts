@@ -1,4 +1,5 @@
-import { VideoFeedback } from '../../../data/models/video_feedback.model';
+import { VideoFeedback } from '@/data/models/video_feedback.model';
+
 import { feedbackStatus, feedbackStatusTag } from './feedback_status';
 
 const feedback = (status: string, points?: number): VideoFeedback =>

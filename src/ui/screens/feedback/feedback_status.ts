@@ -1,7 +1,7 @@
-import { translate } from '../../../config/i18n';
-import { VideoFeedback } from '../../../data/models/video_feedback.model';
-import type { UserAsset } from '../../../data/models/user_asset.model';
-import { appColors } from '../../resources/app_styles';
+import { translate } from '@/config/i18n';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import { VideoFeedback } from '@/data/models/video_feedback.model';
+import { appColors } from '@/ui/resources/app_styles';
 
 /** Where an upload's trainer feedback stands, in this order. */
 export type FeedbackStatus = 'missing' | 'denied' | 'waiting' | 'available';

@@ -1,16 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../../config/i18n';
-import type { UserAsset } from '../../../data/models/user_asset.model';
-import type { VideoFeedback } from '../../../data/models/video_feedback.model';
-import { CommunityVideoPlayerRoute, useAppRouter } from '../../../navigation';
-import { fromElapsedTime } from '../../../util/time_format';
-import { unawaited } from '../../../util/unawaited';
-import { appColors, gotham, VorletShadow } from '../../resources/app_styles';
-import { useScreenDependencies } from '../../screen_dependencies';
-import { FeedbackCircleOverlay } from '../../widgets/feedback_circle_overlay';
-import { InAppBadge } from '../../widgets/in_app_badge';
-import { VorletImage } from '../../widgets/vorlet_image';
+import { translate } from '@/config/i18n';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import type { VideoFeedback } from '@/data/models/video_feedback.model';
+import { CommunityVideoPlayerRoute, useAppRouter } from '@/navigation';
+import { appColors, gotham, VorletShadow } from '@/ui/resources/app_styles';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
+import { FeedbackCircleOverlay } from '@/ui/widgets/feedback_circle_overlay';
+import { InAppBadge } from '@/ui/widgets/in_app_badge';
+import { VorletImage } from '@/ui/widgets/vorlet_image';
+import { fromElapsedTime } from '@/util/time_format';
+import { unawaited } from '@/util/unawaited';
+
 import { feedbackStatus, feedbackStatusTag, feedbackTileTitles } from './feedback_status';
 
 /** The row of one own upload in the feedback section: status, points and an unseen dot. */

@@ -1,15 +1,16 @@
-import { translate } from '../../../config/i18n';
-import { AuthException } from '../../../data/models/user_operation_result.model';
+import { translate } from '@/config/i18n';
+import { AuthException } from '@/data/models/user_operation_result.model';
+import {
+  type ForgotPasswordPage,
+  ForgotPasswordState,
+} from '@/navigation/route_states/forgot_password_state';
 import {
   FakeOnboardingAuth,
   routeNames,
   testRouter,
-} from '../onboarding/test_support/fake_onboarding_auth';
+} from '@/ui/screens/onboarding/test_support/fake_onboarding_auth';
+
 import { ForgotPasswordCubit } from './forgot_password.cubit';
-import {
-  ForgotPasswordState,
-  type ForgotPasswordPage,
-} from '../../../navigation/route_states/forgot_password_state';
 
 const invalidEmail = () => translate('screens.myProfile.edit.validations.invalidEmail');
 

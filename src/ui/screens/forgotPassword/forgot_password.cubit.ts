@@ -1,10 +1,10 @@
-import { translate } from '../../../config/i18n';
-import { NewPasswordSuccessRoute, type AppRouter } from '../../../navigation';
-import { Cubit } from '../../../util/cubits';
-import { debugLogError } from '../../../util/logging';
-import { describeFailure } from '../../../util/describe_failure';
-import { failureText, type OnboardingAuth } from '../onboarding/onboarding_auth';
-import { ForgotPasswordState } from '../../../navigation/route_states/forgot_password_state';
+import { translate } from '@/config/i18n';
+import { type AppRouter, NewPasswordSuccessRoute } from '@/navigation';
+import { ForgotPasswordState } from '@/navigation/route_states/forgot_password_state';
+import { failureText, type OnboardingAuth } from '@/ui/screens/onboarding/onboarding_auth';
+import { Cubit } from '@/util/cubits';
+import { describeFailure } from '@/util/describe_failure';
+import { debugLogError } from '@/util/logging';
 
 /** The password reset: the mail request, and the new password from the mail's link. */
 export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {

@@ -1,20 +1,21 @@
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { translate, i18n } from '../../../config/i18n';
-import { useAppRouter, WebViewRoute } from '../../../navigation';
-import { useViewModel } from '../../screen_dependencies';
-import { unawaited } from '../../../util/unawaited';
-import { OnboardingFrame } from '../onboarding/onboarding_frame';
-import { VorletButton } from '../../widgets/vorlet_button';
-import { OnboardingTextField } from '../onboarding/onboarding_text_field';
-import { FailureText } from '../onboarding/failure_text';
-import { OnboardingAppBar } from '../onboarding/onboarding_app_bar';
-import { onboardingStyles } from '../onboarding/onboarding_styles';
-import { PasswordEye } from '../onboarding/password_eye';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { ProfileSettingsURLs } from '../profile/profile_settings_urls';
+import { i18n, translate } from '@/config/i18n';
+import { useAppRouter, WebViewRoute } from '@/navigation';
+import { ForgotPasswordState } from '@/navigation/route_states/forgot_password_state';
+import { useViewModel } from '@/ui/screen_dependencies';
+import { FailureText } from '@/ui/screens/onboarding/failure_text';
+import { OnboardingAppBar } from '@/ui/screens/onboarding/onboarding_app_bar';
+import { OnboardingFrame } from '@/ui/screens/onboarding/onboarding_frame';
+import { onboardingStyles } from '@/ui/screens/onboarding/onboarding_styles';
+import { OnboardingTextField } from '@/ui/screens/onboarding/onboarding_text_field';
+import { PasswordEye } from '@/ui/screens/onboarding/password_eye';
+import { ProfileSettingsURLs } from '@/ui/screens/profile/profile_settings_urls';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import { ForgotPasswordCubit } from './forgot_password.cubit';
-import { ForgotPasswordState } from '../../../navigation/route_states/forgot_password_state';
 
 type PageProps = { readonly cubit: ForgotPasswordCubit };
 

@@ -1,15 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translate } from '../../../config/i18n';
-import { useAppRouter } from '../../../navigation';
-import { useViewModel } from '../../screen_dependencies';
-import { appAnimations } from '../../resources/app_assets';
-import { OnboardingFrame } from '../onboarding/onboarding_frame';
-import { VectorAnimation } from '../../widgets/vector_animation';
-import { VorletButton } from '../../widgets/vorlet_button';
-import { onboardingStyles } from '../onboarding/onboarding_styles';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
+import { translate } from '@/config/i18n';
+import { useAppRouter } from '@/navigation';
+import { appAnimations } from '@/ui/resources/app_assets';
+import { useViewModel } from '@/ui/screen_dependencies';
+import { OnboardingFrame } from '@/ui/screens/onboarding/onboarding_frame';
+import { onboardingStyles } from '@/ui/screens/onboarding/onboarding_styles';
+import { VectorAnimation } from '@/ui/widgets/vector_animation';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import { lottieDuration, NewPasswordSuccessViewModel } from './new_password_success.viewmodel';
 
 /** The password is changed: a check mark, then the way into the app. Back does nothing here. */

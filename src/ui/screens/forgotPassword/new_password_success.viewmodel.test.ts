@@ -1,5 +1,9 @@
+import {
+  FakeOnboardingAuth,
+  testRouter,
+} from '@/ui/screens/onboarding/test_support/fake_onboarding_auth';
+
 import checkAnimation from '../../../../assets/lottiefiles/check.json';
-import { FakeOnboardingAuth, testRouter } from '../onboarding/test_support/fake_onboarding_auth';
 import {
   animationGrace,
   lottieDuration,

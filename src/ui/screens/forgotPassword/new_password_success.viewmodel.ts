@@ -1,7 +1,7 @@
-import type { AppRouter } from '../../../navigation';
-import { CNCubit } from '../../../util/cubits';
-import { debugLogError } from '../../../util/logging';
-import type { OnboardingAuth } from '../onboarding/onboarding_auth';
+import type { AppRouter } from '@/navigation';
+import type { OnboardingAuth } from '@/ui/screens/onboarding/onboarding_auth';
+import { CNCubit } from '@/util/cubits';
+import { debugLogError } from '@/util/logging';
 
 /** How long past its own duration the check animation may take before the text shows anyway. */
 export const animationGrace = 3000;

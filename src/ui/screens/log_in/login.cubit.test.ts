@@ -1,6 +1,10 @@
-import { translate } from '../../../config/i18n';
-import { AuthException } from '../../../data/models/user_operation_result.model';
-import { FakeOnboardingAuth, testRouter } from '../onboarding/test_support/fake_onboarding_auth';
+import { translate } from '@/config/i18n';
+import { AuthException } from '@/data/models/user_operation_result.model';
+import {
+  FakeOnboardingAuth,
+  testRouter,
+} from '@/ui/screens/onboarding/test_support/fake_onboarding_auth';
+
 import { LoginCubit } from './login.cubit';
 import { LoginState } from './login_state';
 

@@ -1,12 +1,13 @@
-import { AuthException } from '../../../data/models/user_operation_result.model';
-import type { AppRouter } from '../../../navigation';
-import { RxCubit } from '../../../util/cubits';
-import { debugLog } from '../../../util/logging';
+import { AuthException } from '@/data/models/user_operation_result.model';
+import type { AppRouter } from '@/navigation';
 import {
   continueAfterSignIn,
   failureText,
   type OnboardingAuth,
-} from '../onboarding/onboarding_auth';
+} from '@/ui/screens/onboarding/onboarding_auth';
+import { RxCubit } from '@/util/cubits';
+import { debugLog } from '@/util/logging';
+
 import { LoginState } from './login_state';
 
 /** Sign-in with address and password; the fields are used as typed, not trimmed. */

@@ -1,4 +1,4 @@
-import { copyWith, describeValue, valueEquals } from '../../../util/value_class';
+import { copyWith, describeValue, valueEquals } from '@/util/value_class';
 
 /** The sign-in screen's state: the fields as typed, the busy flag and the last failure. */
 export type LoginState = {

@@ -1,6 +1,7 @@
-import { User } from '../../../data/models/user.model';
-import { userMinimal } from '../../../data/models/test_support/fixtures';
-import { appTabText, isTabLocked, tabClickEvent, tabItems, type TabBadgeCounts } from './app_tab';
+import { userMinimal } from '@/data/models/test_support/fixtures';
+import { User } from '@/data/models/user.model';
+
+import { appTabText, isTabLocked, type TabBadgeCounts, tabClickEvent, tabItems } from './app_tab';
 
 const noCounts: TabBadgeCounts = {
   navAcademy: 0,

@@ -1,5 +1,5 @@
 // The main screen's tabs: which exist, what each shows, when one looks locked.
-import type { User } from '../../../data/models/user.model';
+import type { User } from '@/data/models/user.model';
 
 export const AppTab = {
   home: 'home',

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildEnvironment } from '../../../config/build_environment';
-import { isDevelopmentBuild } from '../../../config/build_type';
-import { userMinimal } from '../../../data/models/test_support/fixtures';
-import { User } from '../../../data/models/user.model';
-import { MainRoute, SettingsRoute } from '../../../navigation';
-import type { FakeScreenRecording } from '../../../platform/screen_recording.fake';
-import { screenRecording } from '../../../platform/screen_recording_adapter';
-import { ServiceLocator } from '../../../services/service_locator';
-import { renderApp } from '../../../test_support/render_app';
-import { registerMainScreenFakes } from '../../../test_support/shell_fakes';
+import { buildEnvironment } from '@/config/build_environment';
+import { isDevelopmentBuild } from '@/config/build_type';
+import { userMinimal } from '@/data/models/test_support/fixtures';
+import { User } from '@/data/models/user.model';
+import { MainRoute, SettingsRoute } from '@/navigation';
+import type { FakeScreenRecording } from '@/platform/screen_recording.fake';
+import { screenRecording } from '@/platform/screen_recording_adapter';
+import { ServiceLocator } from '@/services/service_locator';
+import { renderApp } from '@/test_support/render_app';
+import { registerMainScreenFakes } from '@/test_support/shell_fakes';
 
 jest.useFakeTimers();
 
 // The screen records tab taps through the app's screen-recording port.
-jest.mock('../../../platform/screen_recording_adapter', () => {
-  const { FakeScreenRecording } = jest.requireActual('../../../platform/screen_recording.fake');
+jest.mock('@/platform/screen_recording_adapter', () => {
+  const { FakeScreenRecording } = jest.requireActual('@/platform/screen_recording.fake');
   return { screenRecording: new FakeScreenRecording() };
 });
 beforeEach(() => {

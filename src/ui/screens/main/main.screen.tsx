@@ -1,30 +1,31 @@
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { translate } from '@/config/i18n';
 import {
   AcademyRoute,
   AskTavikRoute,
   ChallengesRoute,
   DebugRoute,
   HomeStreamRoute,
+  type MainRoute,
   MainTabs,
   MyProfileRoute,
+  type TabRoute,
   TabsRouter,
   useAppRouter,
   usePopGuard,
-  type MainRoute,
-  type TabRoute,
-} from '../../../navigation';
-import { translate } from '../../../config/i18n';
-import { useViewModel } from '../../screen_dependencies';
-import { unawaited } from '../../../util/unawaited';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { appColors } from '../../resources/app_styles';
-import { LifecycleObserver } from '../../widgets/lifecycle_observer';
-import { showVerifyEmailDialog } from '../../widgets/verify_email_dialog';
-import { VORLETBottomNavigationBar } from '../../widgets/vorlet_bottom_navigation_bar';
-import { MainScreenViewModel, type MainScreenDependencies } from './main_screen.viewmodel';
+} from '@/navigation';
+import { appColors } from '@/ui/resources/app_styles';
+import { useViewModel } from '@/ui/screen_dependencies';
+import { LifecycleObserver } from '@/ui/widgets/lifecycle_observer';
+import { showVerifyEmailDialog } from '@/ui/widgets/verify_email_dialog';
+import { VORLETBottomNavigationBar } from '@/ui/widgets/vorlet_bottom_navigation_bar';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
+import { type MainScreenDependencies, MainScreenViewModel } from './main_screen.viewmodel';
 import { MainTabBar } from './main_tab_bar';
 import { mainScreenDependencies } from './shell_services';
 

@@ -1,9 +1,10 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { userMinimal } from '../../../data/models/test_support/fixtures';
-import { User } from '../../../data/models/user.model';
-import { ChangeNotifier } from '../../../util/change_notifier';
-import { MainScreenViewModel, type MainScreenDependencies } from './main_screen.viewmodel';
+import { userMinimal } from '@/data/models/test_support/fixtures';
+import { User } from '@/data/models/user.model';
+import { ChangeNotifier } from '@/util/change_notifier';
+
+import { type MainScreenDependencies, MainScreenViewModel } from './main_screen.viewmodel';
 
 class FakeBadges extends ChangeNotifier {
   navAcademy = 0;

@@ -1,11 +1,12 @@
-import { merge, type BehaviorSubject, type Observable, type Unsubscribable } from 'rxjs';
+import { type BehaviorSubject, merge, type Observable, type Unsubscribable } from 'rxjs';
 
-import { AppConfig } from '../../../config/app_config';
-import type { User } from '../../../data/models/user.model';
-import { ChangeNotifier } from '../../../util/change_notifier';
-import { debugLogError } from '../../../util/logging';
-import { unawaited } from '../../../util/unawaited';
-import { tabClickEvent, tabItems, type TabBadgeCounts, type TabItem } from './app_tab';
+import { AppConfig } from '@/config/app_config';
+import type { User } from '@/data/models/user.model';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { debugLogError } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
+
+import { type TabBadgeCounts, tabClickEvent, type TabItem, tabItems } from './app_tab';
 
 /** What the main screen needs of `UserRepository`. */
 export interface MainScreenUsers {

@@ -1,19 +1,20 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../../config/i18n';
-import { appColors } from '../../resources/app_styles';
+import { translate } from '@/config/i18n';
+import { appColors } from '@/ui/resources/app_styles';
 import {
   IconBug,
   IconFootball,
   IconHome,
   IconLockFilled,
+  type IconProps,
   IconTrikot,
   IconTrophy,
   IconUser,
-  type IconProps,
-} from '../../resources/svg_icons';
-import { InAppBadge } from '../../widgets/in_app_badge';
+} from '@/ui/resources/svg_icons';
+import { InAppBadge } from '@/ui/widgets/in_app_badge';
+
 import type { TabIcon, TabItem } from './app_tab';
 
 const icons: Record<TabIcon, (props: IconProps) => ReactElement> = {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { gotham } from '../../resources/app_styles';
+import { gotham } from '@/ui/resources/app_styles';
 
 /** The pink line under an onboarding screen's main button; nothing while there is no text. */
 export function FailureText({ text, testID }: { readonly text?: string; readonly testID: string }) {

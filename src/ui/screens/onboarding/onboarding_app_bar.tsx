@@ -1,9 +1,9 @@
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppRouter } from '../../../navigation';
-import { appColors } from '../../resources/app_styles';
-import { toolkitIcons } from '../../resources/svg_icons';
+import { useAppRouter } from '@/navigation';
+import { appColors } from '@/ui/resources/app_styles';
+import { toolkitIcons } from '@/ui/resources/svg_icons';
 
 /** The onboarding screens' transparent bar: light status bar and the back arrow. */
 export function OnboardingAppBar({ testID }: { readonly testID: string }) {

@@ -1,11 +1,11 @@
 // What the sign-in, welcome, e-mail and password screens need of `AuthService` and the router,
 // and how they turn a failure into the one line of text they show.
-import type { AppRouter } from '../../../navigation';
-import { translate } from '../../../config/i18n';
-import { AuthException } from '../../../data/models/user_operation_result.model';
-import type { AuthService } from '../../../services/auth/auth.service';
-import { describeFailure } from '../../../util/describe_failure';
-import { debugLogError } from '../../../util/logging';
+import { translate } from '@/config/i18n';
+import { AuthException } from '@/data/models/user_operation_result.model';
+import type { AppRouter } from '@/navigation';
+import type { AuthService } from '@/services/auth/auth.service';
+import { describeFailure } from '@/util/describe_failure';
+import { debugLogError } from '@/util/logging';
 
 export type OnboardingAuth = Pick<
   AuthService,

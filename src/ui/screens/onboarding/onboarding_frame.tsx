@@ -3,10 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { usePopGuard } from '../../../navigation';
-import { appImages } from '../../resources/app_assets';
-import { appColors, withOpacity } from '../../resources/app_styles';
-import { VectorAnimation } from '../../widgets/vector_animation';
+import { usePopGuard } from '@/navigation';
+import { appImages } from '@/ui/resources/app_assets';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { VectorAnimation } from '@/ui/widgets/vector_animation';
 
 /**
  * The onboarding screens' frame: the blurred background picture under a navy gradient, the

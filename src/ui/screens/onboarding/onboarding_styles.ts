@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { appColors, gotham, revxNeue } from '../../resources/app_styles';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
 
 /** What the e-mail, sign-in and password pages share. */
 export const onboardingStyles = StyleSheet.create({

@@ -1,15 +1,15 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
   StyleSheet,
   Text,
   TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
   type TextInputProps,
+  View,
 } from 'react-native';
 
-import { appColors, gotham, revxNeue } from '../../resources/app_styles';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
 
 /**
  * The onboarding forms' text field: title above, white box, hint, an optional view at its end,

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
-import { appColors } from '../../resources/app_styles';
-import { toolkitIcons } from '../../resources/svg_icons';
+import { appColors } from '@/ui/resources/app_styles';
+import { toolkitIcons } from '@/ui/resources/svg_icons';
 
 /** The eye at a password field's end: crossed out while the password shows, open while hidden. */
 export function PasswordEye({

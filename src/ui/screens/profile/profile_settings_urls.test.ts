@@ -1,4 +1,5 @@
-import { buildEnvironment } from '../../../config/build_environment';
+import { buildEnvironment } from '@/config/build_environment';
+
 import { ProfileSettingsURLs } from './profile_settings_urls';
 
 const site = 'https://www.vorlet.example';

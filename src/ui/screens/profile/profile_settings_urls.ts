@@ -1,6 +1,6 @@
 // The product website's legal and help pages by language. The paths are the website's own,
 // trailing slashes included exactly as it serves them.
-import { buildEnvironment } from '../../../config/build_environment';
+import { buildEnvironment } from '@/config/build_environment';
 
 type PagePaths = {
   readonly dataPrivacy: string;

@@ -1,4 +1,5 @@
-import { RegistrationState } from '../../../navigation/route_states/registration_state';
+import { RegistrationState } from '@/navigation/route_states/registration_state';
+
 import { AdditionalQuestionsState, chatStateFor } from './additional_questions_state';
 
 describe('chatStateFor', () => {

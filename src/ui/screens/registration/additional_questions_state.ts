@@ -2,8 +2,8 @@
 import {
   AdditionalQuestionsForm,
   type RegistrationState,
-} from '../../../navigation/route_states/registration_state';
-import { valueEquals } from '../../../util/value_class';
+} from '@/navigation/route_states/registration_state';
+import { valueEquals } from '@/util/value_class';
 
 export type AdditionalQuestionsStep = 'username' | 'birthdate' | 'tracking' | 'success';
 

@@ -2,7 +2,7 @@
 // order the app's language writes a numeric date in.
 import { isValid, parse } from 'date-fns';
 
-import type { AdditionalQuestionsForm } from '../../../navigation/route_states/registration_state';
+import type { AdditionalQuestionsForm } from '@/navigation/route_states/registration_state';
 
 /** The oldest birth year accepted is this many years before the current one. */
 export const maxAgeInYears = 100;

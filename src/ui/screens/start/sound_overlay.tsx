@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet } from 'react-native';
 
-import { appImages } from '../../resources/app_assets';
-import { withOpacity } from '../../resources/app_styles';
+import { appImages } from '@/ui/resources/app_assets';
+import { withOpacity } from '@/ui/resources/app_styles';
 
 /** The round sound badge in the middle of the start screen: fades in over 200 ms, no fade-out. */
 export function SoundOverlay({ muted }: { readonly muted: boolean }) {

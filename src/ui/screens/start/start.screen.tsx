@@ -3,17 +3,18 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translate, i18n } from '../../../config/i18n';
+import { i18n, translate } from '@/config/i18n';
+import { useAppRouter, WebViewRoute } from '@/navigation';
+import { appImages } from '@/ui/resources/app_assets';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+import { useViewModel } from '@/ui/screen_dependencies';
+import { type LegalPage, ProfileSettingsURLs } from '@/ui/screens/profile/profile_settings_urls';
+import { VORLETVideoController } from '@/ui/widgets/video_player/vorlet_video_controller';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import startClip from '../../../../assets/videos/start.mp4';
-import { useViewModel } from '../../screen_dependencies';
-import { useAppRouter, WebViewRoute } from '../../../navigation';
-import { unawaited } from '../../../util/unawaited';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { appImages } from '../../resources/app_assets';
-import { appColors, gotham } from '../../resources/app_styles';
-import { VORLETVideoController } from '../../widgets/video_player/vorlet_video_controller';
-import { VorletButton } from '../../widgets/vorlet_button';
-import { ProfileSettingsURLs, type LegalPage } from '../profile/profile_settings_urls';
 import { SoundOverlay } from './sound_overlay';
 import { StartScreenViewModel } from './start_screen.viewmodel';
 

@@ -1,5 +1,6 @@
-import { FakeKeyValueStore } from '../../../platform/key_value_store.fake';
-import { routeNames, testRouter } from '../onboarding/test_support/fake_onboarding_auth';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+import { routeNames, testRouter } from '@/ui/screens/onboarding/test_support/fake_onboarding_auth';
+
 import { soundBadgeDuration, StartScreenViewModel } from './start_screen.viewmodel';
 
 jest.useFakeTimers();

@@ -1,8 +1,8 @@
-import { WelcomeRoute, type AppRouter } from '../../../navigation';
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import { firstAppOpenKey } from '../../../services/initial_route';
-import { CNCubit } from '../../../util/cubits';
-import { unawaited } from '../../../util/unawaited';
+import { type AppRouter, WelcomeRoute } from '@/navigation';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { firstAppOpenKey } from '@/services/initial_route';
+import { CNCubit } from '@/util/cubits';
+import { unawaited } from '@/util/unawaited';
 
 /** How long the sound badge shows after a tap. */
 export const soundBadgeDuration = 1500;

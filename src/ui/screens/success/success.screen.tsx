@@ -1,13 +1,14 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { translate } from '../../../config/i18n';
-import { ChapterSuccessRoute, UploadSuccessRoute, useAppRouter } from '../../../navigation';
-import { appColors } from '../../resources/app_styles';
-import { svgIcons } from '../../resources/svg_icons';
-import { SvgIcon } from '../../widgets/svg_icon';
-import { VorletButton } from '../../widgets/vorlet_button';
+import { translate } from '@/config/i18n';
+import { ChapterSuccessRoute, UploadSuccessRoute, useAppRouter } from '@/navigation';
+import { appColors } from '@/ui/resources/app_styles';
+import { svgIcons } from '@/ui/resources/svg_icons';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
+
 import { successLayout } from './success_layout';
 
 /** How far the accent area's bottom edge slants, and how far it starts above the screen. */

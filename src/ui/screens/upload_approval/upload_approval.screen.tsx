@@ -9,22 +9,23 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isHttpsLink } from '../../../config/url_policy';
-import { translate } from '../../../config/i18n';
-import { UploadApprovalRoute, useAppRouter, WebViewRoute } from '../../../navigation';
-import { base64FromBytes } from '../../../platform/image_data';
-import { recordingPlatformToken } from '../../../services/recording_platform';
-import { unawaited } from '../../../util/unawaited';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { appColors, gotham, withOpacity } from '../../resources/app_styles';
-import { IconArrowBack, IconClose } from '../../resources/svg_icons';
-import { useViewModel } from '../../screen_dependencies';
-import { showAlertDialog } from '../../widgets/alerts/alert_host';
-import { showGenericErrorAlertDialog, showSnackBar } from '../../widgets/dialogs';
-import { HtmlView } from '../../widgets/html/html_view';
-import { SvgIcon } from '../../widgets/svg_icon';
-import { VORLETCheckbox } from '../../widgets/form/vorlet_checkbox';
-import { VorletShimmer } from '../../widgets/vorlet_shimmer';
+import { translate } from '@/config/i18n';
+import { isHttpsLink } from '@/config/url_policy';
+import { UploadApprovalRoute, useAppRouter, WebViewRoute } from '@/navigation';
+import { base64FromBytes } from '@/platform/image_data';
+import { recordingPlatformToken } from '@/services/recording_platform';
+import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
+import { IconArrowBack, IconClose } from '@/ui/resources/svg_icons';
+import { useViewModel } from '@/ui/screen_dependencies';
+import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
+import { showGenericErrorAlertDialog, showSnackBar } from '@/ui/widgets/dialogs';
+import { VORLETCheckbox } from '@/ui/widgets/form/vorlet_checkbox';
+import { HtmlView } from '@/ui/widgets/html/html_view';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { VorletShimmer } from '@/ui/widgets/vorlet_shimmer';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import { UploadApprovalViewModel } from './upload_approval.viewmodel';
 
 type Route = InstanceType<typeof UploadApprovalRoute>;

@@ -1,6 +1,7 @@
-import { FakeVideoFileProbe } from '../../../platform/video_file_probe.fake';
-import type { VideoFile } from '../../../navigation/route_argument_types';
-import type { AlertInfo } from '../../widgets/alerts/alert_info';
+import type { VideoFile } from '@/navigation/route_argument_types';
+import { FakeVideoFileProbe } from '@/platform/video_file_probe.fake';
+import type { AlertInfo } from '@/ui/widgets/alerts/alert_info';
+
 import { UploadApprovalViewModel } from './upload_approval.viewmodel';
 import { UploadApprovalState } from './upload_approval_state';
 

@@ -1,13 +1,14 @@
-import { translate } from '../../../config/i18n';
-import type { VideoFile } from '../../../navigation/route_argument_types';
-import type { VideoFileProbe } from '../../../platform/video_file_probe';
-import { CNCubit } from '../../../util/cubits';
-import { debugLogError } from '../../../util/logging';
-import { unawaited } from '../../../util/unawaited';
-import type { AlertInfo } from '../../widgets/alerts/alert_info';
+import { translate } from '@/config/i18n';
+import type { VideoFile } from '@/navigation/route_argument_types';
+import type { VideoFileProbe } from '@/platform/video_file_probe';
+import type { AlertInfo } from '@/ui/widgets/alerts/alert_info';
+import { CNCubit } from '@/util/cubits';
+import { debugLogError } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
+
 import {
-  UploadApprovalState,
   type UploadApprovalState as State,
+  UploadApprovalState,
   type UploadApprovalSuccess,
 } from './upload_approval_state';
 

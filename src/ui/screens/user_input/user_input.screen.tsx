@@ -2,22 +2,23 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { translate } from '../../../config/i18n';
-import { AskTavikApi } from '../../../data/api/ask_tavik.api';
-import { useAppRouter } from '../../../navigation';
-import { unawaited } from '../../../util/unawaited';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { appColors, gotham } from '../../resources/app_styles';
-import { IconArrowBack } from '../../resources/svg_icons';
-import { useViewModel } from '../../screen_dependencies';
-import { showAlertDialog } from '../../widgets/alerts/alert_host';
-import { showGenericErrorAlertDialog } from '../../widgets/dialogs';
-import { SvgIcon } from '../../widgets/svg_icon';
+import { translate } from '@/config/i18n';
+import { AskTavikApi } from '@/data/api/ask_tavik.api';
+import { useAppRouter } from '@/navigation';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+import { IconArrowBack } from '@/ui/resources/svg_icons';
+import { useViewModel } from '@/ui/screen_dependencies';
+import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
+import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import { UserInputViewModel } from './user_input.viewmodel';
 import {
   askTavikConfiguration,
-  userReportingConfiguration,
   type UserInputCollaborators,
+  userReportingConfiguration,
 } from './user_input_configurations';
 
 function useCollaborators(): UserInputCollaborators {

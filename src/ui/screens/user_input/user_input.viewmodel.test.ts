@@ -1,5 +1,6 @@
-import type { AppRouter } from '../../../navigation';
-import type { AlertInfo } from '../../widgets/alerts/alert_info';
+import type { AppRouter } from '@/navigation';
+import type { AlertInfo } from '@/ui/widgets/alerts/alert_info';
+
 import { inputLength, isValidInput, UserInputViewModel } from './user_input.viewmodel';
 import { askTavikConfiguration, userReportingConfiguration } from './user_input_configurations';
 

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../util/change_notifier';
-import { debugLogError } from '../../../util/logging';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { debugLogError } from '@/util/logging';
 
 /** What one free-text screen asks for and what it does with the text. */
 export interface UserInputConfiguration {

@@ -1,13 +1,10 @@
-import { translate } from '../../../config/i18n';
-import {
-  AskQuestionFinishedRoute,
-  UserReportingSuccessRoute,
-  type AppRouter,
-} from '../../../navigation';
-import { appColors } from '../../resources/app_styles';
-import { debugLogError } from '../../../util/logging';
-import { unawaited } from '../../../util/unawaited';
-import type { AlertAction, AlertInfo } from '../../widgets/alerts/alert_info';
+import { translate } from '@/config/i18n';
+import { type AppRouter, AskQuestionFinishedRoute, UserReportingSuccessRoute } from '@/navigation';
+import { appColors } from '@/ui/resources/app_styles';
+import type { AlertAction, AlertInfo } from '@/ui/widgets/alerts/alert_info';
+import { debugLogError } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
+
 import type { UserInputConfiguration } from './user_input.viewmodel';
 
 export interface UserInputCollaborators {

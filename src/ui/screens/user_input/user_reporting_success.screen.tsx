@@ -1,13 +1,13 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { translate } from '../../../config/i18n';
-import { useAppRouter } from '../../../navigation';
-import { appColors } from '../../resources/app_styles';
-import { svgIcons } from '../../resources/svg_icons';
-import { SvgIcon } from '../../widgets/svg_icon';
-import { VorletButton } from '../../widgets/vorlet_button';
-import { CircledIcon } from '../success/success.screen';
+import { translate } from '@/config/i18n';
+import { useAppRouter } from '@/navigation';
+import { appColors } from '@/ui/resources/app_styles';
+import { svgIcons } from '@/ui/resources/svg_icons';
+import { CircledIcon } from '@/ui/screens/success/success.screen';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
 
 const circleSize = 176;
 

@@ -8,18 +8,19 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppRouter, VideoRecorderRoute } from '../../../navigation';
-import type { CameraController } from '../../../platform/camera/camera';
-import { recordingPlatformToken } from '../../../services/recording_platform';
-import { videoPlayerFactoryToken } from '../../../services/video_player_factory';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { appColors, withOpacity } from '../../resources/app_styles';
-import { IconClose } from '../../resources/svg_icons';
-import { showAlertDialog } from '../../widgets/alerts/alert_host';
-import { LifecycleObserver } from '../../widgets/lifecycle_observer';
-import { SvgIcon } from '../../widgets/svg_icon';
-import { VORLETVideoController } from '../../widgets/video_player/vorlet_video_controller';
-import { useViewModel } from '../../screen_dependencies';
+import { useAppRouter, VideoRecorderRoute } from '@/navigation';
+import type { CameraController } from '@/platform/camera/camera';
+import { recordingPlatformToken } from '@/services/recording_platform';
+import { videoPlayerFactoryToken } from '@/services/video_player_factory';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { IconClose } from '@/ui/resources/svg_icons';
+import { useViewModel } from '@/ui/screen_dependencies';
+import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
+import { LifecycleObserver } from '@/ui/widgets/lifecycle_observer';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { VORLETVideoController } from '@/ui/widgets/video_player/vorlet_video_controller';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import { VideoRecorderScreenViewModel } from './video_recorder.viewmodel';
 import { VideoReviewerView } from './video_reviewer_view';
 

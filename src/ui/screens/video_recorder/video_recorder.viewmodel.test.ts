@@ -1,10 +1,11 @@
-import type { AppRouter } from '../../../navigation';
-import { FakeCamera } from '../../../platform/camera/camera.fake';
-import type { PickedVideo } from '../../../platform/image_picker';
-import { FakeScreenRecording } from '../../../platform/screen_recording.fake';
-import { fakeVideoPlayerFactory } from '../../../platform/video_player.fake';
-import type { AlertInfo } from '../../widgets/alerts/alert_info';
-import { VORLETVideoController } from '../../widgets/video_player/vorlet_video_controller';
+import type { AppRouter } from '@/navigation';
+import { FakeCamera } from '@/platform/camera/camera.fake';
+import type { PickedVideo } from '@/platform/image_picker';
+import { FakeScreenRecording } from '@/platform/screen_recording.fake';
+import { fakeVideoPlayerFactory } from '@/platform/video_player.fake';
+import type { AlertInfo } from '@/ui/widgets/alerts/alert_info';
+import { VORLETVideoController } from '@/ui/widgets/video_player/vorlet_video_controller';
+
 import { VideoRecorderScreenViewModel } from './video_recorder.viewmodel';
 
 function setup({ refuse = false, picked }: { refuse?: boolean; picked?: PickedVideo } = {}) {

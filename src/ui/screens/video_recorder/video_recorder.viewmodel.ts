@@ -1,20 +1,20 @@
-import { translate } from '../../../config/i18n';
-import type { Video } from '../../../data/models/video.model';
-import { ContentType } from '../../../data/tracking/tracking';
-import { VideoPlayerRoute, type AppRouter } from '../../../navigation';
-import type { VideoFile } from '../../../navigation/route_argument_types';
+import { translate } from '@/config/i18n';
+import type { Video } from '@/data/models/video.model';
+import { ContentType } from '@/data/tracking/tracking';
+import { type AppRouter, VideoPlayerRoute } from '@/navigation';
+import type { VideoFile } from '@/navigation/route_argument_types';
 import type {
   Camera,
   CameraController,
   CameraDescription,
   RecordedVideo,
-} from '../../../platform/camera/camera';
-import type { PickedVideo } from '../../../platform/image_picker';
-import { ChangeNotifier } from '../../../util/change_notifier';
-import { debugLogError } from '../../../util/logging';
-import { unawaited } from '../../../util/unawaited';
-import type { AlertInfo } from '../../widgets/alerts/alert_info';
-import type { VORLETVideoController } from '../../widgets/video_player/vorlet_video_controller';
+} from '@/platform/camera/camera';
+import type { PickedVideo } from '@/platform/image_picker';
+import type { AlertInfo } from '@/ui/widgets/alerts/alert_info';
+import type { VORLETVideoController } from '@/ui/widgets/video_player/vorlet_video_controller';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { debugLogError } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
 
 export const countdownTicks = 5;
 export const recordingLimitSeconds = 20;

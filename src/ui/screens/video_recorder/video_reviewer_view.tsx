@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatDuration } from '../../../util/time_format';
-import { unawaited } from '../../../util/unawaited';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { appColors, withOpacity } from '../../resources/app_styles';
-import { SvgIcon } from '../../widgets/svg_icon';
-import { VideoPlayerUiControls } from '../../widgets/video_player/video_player_ui_controls';
-import type { VORLETVideoController } from '../../widgets/video_player/vorlet_video_controller';
-import { VorletVideoPlayer } from '../../widgets/video_player/vorlet_video_player';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { VideoPlayerUiControls } from '@/ui/widgets/video_player/video_player_ui_controls';
+import type { VORLETVideoController } from '@/ui/widgets/video_player/vorlet_video_controller';
+import { VorletVideoPlayer } from '@/ui/widgets/video_player/vorlet_video_player';
+import { formatDuration } from '@/util/time_format';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
 
 const shade = withOpacity(appColors.black, 0.75);
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakeWebViewPage } from '../../../platform/embedded_web_view.fake';
-import { FakePackageInfoReader } from '../../../platform/package_info.fake';
-import { FakeUrlLauncher } from '../../../platform/url_launcher.fake';
+import { FakeWebViewPage } from '@/platform/embedded_web_view.fake';
+import { FakePackageInfoReader } from '@/platform/package_info.fake';
+import { FakeUrlLauncher } from '@/platform/url_launcher.fake';
+
 import { WebViewScreen } from './web_view.screen';
 
 function renderScreen(url = 'https://vorlet.example/legal') {

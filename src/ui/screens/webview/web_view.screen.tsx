@@ -1,23 +1,24 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { webViewMayLoad } from '../../../config/url_policy';
-import { useAppRouter, type WebViewRoute } from '../../../navigation';
-import { type EmbeddedWebViewComponent } from '../../../platform/embedded_web_view';
-import { EmbeddedWebView } from '../../../platform/embedded_web_view_adapter';
-import type { PackageInfoReader } from '../../../platform/package_info';
-import { type UrlLauncher } from '../../../platform/url_launcher';
-import { createUrlLauncher } from '../../../platform/url_launcher_adapter';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { appColors } from '../../resources/app_styles';
+import { webViewMayLoad } from '@/config/url_policy';
+import { useAppRouter, type WebViewRoute } from '@/navigation';
+import { type EmbeddedWebViewComponent } from '@/platform/embedded_web_view';
+import { EmbeddedWebView } from '@/platform/embedded_web_view_adapter';
+import type { PackageInfoReader } from '@/platform/package_info';
+import { type UrlLauncher } from '@/platform/url_launcher';
+import { createUrlLauncher } from '@/platform/url_launcher_adapter';
+import { appColors } from '@/ui/resources/app_styles';
 import {
   IconArrowBack,
   IconArrowForward,
   IconOpenInBrowser,
   IconRefresh,
-} from '../../resources/svg_icons';
-import { VORLETBottomNavigationBar } from '../../widgets/vorlet_bottom_navigation_bar';
+} from '@/ui/resources/svg_icons';
+import { VORLETBottomNavigationBar } from '@/ui/widgets/vorlet_bottom_navigation_bar';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import { WebViewViewModel } from './web_view.viewmodel';
 
 export interface WebViewScreenProps {

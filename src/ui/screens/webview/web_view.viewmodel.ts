@@ -1,11 +1,11 @@
-import { AppConfig } from '../../../config/app_config';
-import { mayOpenOutside } from '../../../config/url_policy';
-import type { EmbeddedWebViewController } from '../../../platform/embedded_web_view';
-import { expoPackageInfoReader, type PackageInfoReader } from '../../../platform/package_info';
-import type { UrlLauncher } from '../../../platform/url_launcher';
-import { CNCubit } from '../../../util/cubits';
-import { debugLog, debugLogWarning } from '../../../util/logging';
-import { unawaited } from '../../../util/unawaited';
+import { AppConfig } from '@/config/app_config';
+import { mayOpenOutside } from '@/config/url_policy';
+import type { EmbeddedWebViewController } from '@/platform/embedded_web_view';
+import { expoPackageInfoReader, type PackageInfoReader } from '@/platform/package_info';
+import type { UrlLauncher } from '@/platform/url_launcher';
+import { CNCubit } from '@/util/cubits';
+import { debugLog, debugLogWarning } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
 
 export interface WebViewState {
   /** Absent until the app version has been read. */

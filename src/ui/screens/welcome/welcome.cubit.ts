@@ -1,13 +1,14 @@
-import { translate } from '../../../config/i18n';
-import { AuthException } from '../../../data/models/user_operation_result.model';
-import type { AppRouter } from '../../../navigation';
-import { Cubit } from '../../../util/cubits';
-import { debugLog, debugLogError } from '../../../util/logging';
+import { translate } from '@/config/i18n';
+import { AuthException } from '@/data/models/user_operation_result.model';
+import type { AppRouter } from '@/navigation';
 import {
   continueAfterSignIn,
   failureText,
   type OnboardingAuth,
-} from '../onboarding/onboarding_auth';
+} from '@/ui/screens/onboarding/onboarding_auth';
+import { Cubit } from '@/util/cubits';
+import { debugLog, debugLogError } from '@/util/logging';
+
 import { WelcomeState } from './welcome_state';
 
 /** The welcome screen's Google and Apple sign-ins. */

@@ -1,15 +1,16 @@
 import { Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../../config/i18n';
-import { EmailRoute, useAppRouter } from '../../../navigation';
-import { useViewModel } from '../../screen_dependencies';
-import { unawaited } from '../../../util/unawaited';
-import { appImages } from '../../resources/app_assets';
-import { appColors, revxNeue, gotham } from '../../resources/app_styles';
-import { OnboardingFrame } from '../onboarding/onboarding_frame';
-import { VorletButton } from '../../widgets/vorlet_button';
-import { FailureText } from '../onboarding/failure_text';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
+import { translate } from '@/config/i18n';
+import { EmailRoute, useAppRouter } from '@/navigation';
+import { appImages } from '@/ui/resources/app_assets';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { useViewModel } from '@/ui/screen_dependencies';
+import { FailureText } from '@/ui/screens/onboarding/failure_text';
+import { OnboardingFrame } from '@/ui/screens/onboarding/onboarding_frame';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import { WelcomeCubit } from './welcome.cubit';
 
 /** Where a signed-out user begins: e-mail, Apple (iOS only) or Google. Back does nothing here. */

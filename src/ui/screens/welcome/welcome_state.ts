@@ -1,4 +1,4 @@
-import { copyWith, describeValue, valueEquals } from '../../../util/value_class';
+import { copyWith, describeValue, valueEquals } from '@/util/value_class';
 
 export type WelcomeState = {
   /** The translated failure shown under the buttons. */

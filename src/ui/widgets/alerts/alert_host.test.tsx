@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { appColors } from '../../resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+
 import { AlertController, AlertHost, showAlertDialog } from './alert_host';
 import type { AlertAction, AlertInfo } from './alert_info';
 

@@ -1,8 +1,9 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { ChangeNotifier } from '../../../util/change_notifier';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { overlayColors } from '../../resources/app_styles';
+import { overlayColors } from '@/ui/resources/app_styles';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import type { AlertInfo, AlertRouter } from './alert_info';
 import { VORLETAlertDialog } from './vorlet_alert_dialog';
 

@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { translate } from '../../../config/i18n';
-import { UserAsset } from '../../../data/models/user_asset.model';
-import type { AnyRoute } from '../../../navigation';
+import { translate } from '@/config/i18n';
+import { UserAsset } from '@/data/models/user_asset.model';
+import type { AnyRoute } from '@/navigation';
+
 import { AlertController } from './alert_host';
 import { showFeedbackAlertDialog } from './feedback_alert_dialog';
 

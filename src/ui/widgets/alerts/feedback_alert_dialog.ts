@@ -1,13 +1,14 @@
-import { translate } from '../../../config/i18n';
-import type { UserAsset } from '../../../data/models/user_asset.model';
-import type { ExerciseRepository } from '../../../data/repositories/exercise.repository';
-import type { VideosRepository } from '../../../data/repositories/videos.repository';
-import { FeedbackSuccessRoute, type AppRouter } from '../../../navigation';
-import { debugLogError } from '../../../util/logging';
-import { unawaited } from '../../../util/unawaited';
-import { appColors } from '../../resources/app_styles';
-import { showGenericErrorAlertDialog } from '../dialogs';
-import { alertController, type AlertController } from './alert_host';
+import { translate } from '@/config/i18n';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import type { ExerciseRepository } from '@/data/repositories/exercise.repository';
+import type { VideosRepository } from '@/data/repositories/videos.repository';
+import { type AppRouter, FeedbackSuccessRoute } from '@/navigation';
+import { appColors } from '@/ui/resources/app_styles';
+import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
+import { debugLogError } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
+
+import { type AlertController, alertController } from './alert_host';
 
 export interface FeedbackAlertOptions {
   readonly controller?: AlertController;

@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appColors, gotham, revxNeue, VorletShadow } from '../../resources/app_styles';
+import { appColors, gotham, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
+
 import { actionsInRow, type AlertAction, type AlertInfo, type AlertRouter } from './alert_info';
 
 export const alertWidth = 300;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { appColors } from '../../resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
 
 const turnMs = 1000;
 

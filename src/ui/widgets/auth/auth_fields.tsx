@@ -2,14 +2,9 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { appImages } from '../../resources/app_assets';
-import {
-  appColors,
-  fontFamilies,
-  gotham,
-  revxNeue,
-  VorletShadow,
-} from '../../resources/app_styles';
+import { appImages } from '@/ui/resources/app_assets';
+import { appColors, fontFamilies, gotham, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
+
 import { AdaptiveProgressIndicator } from './adaptive_progress_indicator';
 
 /** A wizard page's field block: title, input, an error line (kept when empty), actions. */

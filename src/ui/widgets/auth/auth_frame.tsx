@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translate } from '../../../config/i18n';
-import { appImages } from '../../resources/app_assets';
-import { appColors, gotham, revxNeue } from '../../resources/app_styles';
-import { IconArrowBack } from '../../resources/svg_icons';
-import { SvgIcon } from '../svg_icon';
+import { translate } from '@/config/i18n';
+import { appImages } from '@/ui/resources/app_assets';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { IconArrowBack } from '@/ui/resources/svg_icons';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
 
 /** The sign-up wizard's background: a picture along the top, the logo and title, a light foot. */
 export function AuthBackground({ title }: { readonly title?: string }) {

@@ -1,8 +1,8 @@
 import { BlurView } from 'expo-blur';
 import { StyleSheet, View } from 'react-native';
 
-import { appColors, withOpacity } from '../../resources/app_styles';
-import { VectorAnimation } from '../vector_animation';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { VectorAnimation } from '@/ui/widgets/vector_animation';
 
 /**
  * Covers the whole screen and blocks it: what lies behind is blurred (a plain veil on Android)

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { useAppRouter, usePopGuard } from '../../../navigation';
-import { unawaited } from '../../../util/unawaited';
-import { appImages } from '../../resources/app_assets';
-import { appColors, withOpacity } from '../../resources/app_styles';
+import { useAppRouter, usePopGuard } from '@/navigation';
+import { appImages } from '@/ui/resources/app_assets';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { unawaited } from '@/util/unawaited';
+
 import { LoadingOverlay } from './loading_overlay';
 
 /**

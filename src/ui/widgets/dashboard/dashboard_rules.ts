@@ -1,8 +1,8 @@
 import {
-  academyDashboardSectionTypes,
   type AcademyDashboard,
   type AcademyDashboardSectionType,
-} from '../../../data/models/academy_dashboard.model';
+  academyDashboardSectionTypes,
+} from '@/data/models/academy_dashboard.model';
 
 /** Tiles are never lower than this, and start at it until they have been measured. */
 export const dashboardMinimumTileHeight = 100;

@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../../config/i18n';
+import { translate } from '@/config/i18n';
 import {
-  academyDashboardSectionTypes,
   type AcademyDashboard,
   type AcademyDashboardSectionType,
-} from '../../../data/models/academy_dashboard.model';
-import { appColors, gotham, revxNeue } from '../../resources/app_styles';
-import { VorletShimmer } from '../vorlet_shimmer';
+  academyDashboardSectionTypes,
+} from '@/data/models/academy_dashboard.model';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { VorletShimmer } from '@/ui/widgets/vorlet_shimmer';
+
 import {
   dashboardCaptionKey,
   dashboardMinimumTileHeight,

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { SvgIconName } from '../../resources/app_assets';
-import { appColors, gotham, withOpacity } from '../../resources/app_styles';
-import { SvgIcon } from '../svg_icon';
+import type { SvgIconName } from '@/ui/resources/app_assets';
+import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
 
 /** An svg icon tinted `iconColor` in the middle of a `size` circle of `color`. */
 export function CircledIcon({

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { appColors } from '../../resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+
 import { scrollThumb } from './dialog_geometry';
 
 /**

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import { OverlayHosts } from '../overlay_hosts';
+import { OverlayHosts } from '@/ui/widgets/overlay_hosts';
+
 import {
   breadCrumbsBottom,
   closeButtonPosition,

@@ -1,24 +1,25 @@
-import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
-  Pressable,
-  StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
 } from 'react-native';
 
-import { appColors } from '../../resources/app_styles';
-import { IconClose } from '../../resources/svg_icons';
-import { showDialog } from '../dialog_host';
+import { appColors } from '@/ui/resources/app_styles';
+import { IconClose } from '@/ui/resources/svg_icons';
+import { showDialog } from '@/ui/widgets/dialog_host';
+
 import {
   breadCrumbsBottom,
   closeButtonPosition,
   closeButtonSize,
+  type EdgeInsets,
   settledPage,
   standardDialogInsets,
-  type EdgeInsets,
 } from './dialog_geometry';
 
 /** Advances the dialog by one page, or closes it on its last page. */

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { translate } from '../../../config/i18n';
-import { appColors, gotham } from '../../resources/app_styles';
+import { translate } from '@/config/i18n';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+
 import {
   advanceTextCutSearch,
   candidateLength,

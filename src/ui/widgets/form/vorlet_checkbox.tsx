@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable } from 'react-native';
 
-import { appColors } from '../../resources/app_styles';
-import { SvgIcon } from '../svg_icon';
+import { appColors } from '@/ui/resources/app_styles';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
 
 const animationMs = 200;
 

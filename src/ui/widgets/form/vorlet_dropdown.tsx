@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appColors, gotham, VorletShadow } from '../../resources/app_styles';
-import { SvgIcon } from '../svg_icon';
+import { appColors, gotham, VorletShadow } from '@/ui/resources/app_styles';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
 
 interface MenuPlace {
   readonly x: number;

@@ -1,20 +1,17 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
   StyleSheet,
   Text,
   TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
-import { appColors, gotham, revxNeue } from '../../resources/app_styles';
-import {
-  applyFormatters,
-  type TextInputFormatter,
-} from '../../resources/safe_text_input_formatter';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { applyFormatters, type TextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
 
 export interface EdgeInsets {
   readonly left: number;

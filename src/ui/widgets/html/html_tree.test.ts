@@ -1,4 +1,5 @@
-import { isHttpsLink } from '../../../config/url_policy';
+import { isHttpsLink } from '@/config/url_policy';
+
 import { parseHtml } from './html_tree';
 
 describe('parseHtml', () => {

@@ -1,7 +1,7 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Fragment, type ReactNode, useMemo } from 'react';
+import { Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { parseHtml, type HtmlNode } from './html_tree';
+import { type HtmlNode, parseHtml } from './html_tree';
 
 export interface HtmlViewProps {
   readonly html: string;

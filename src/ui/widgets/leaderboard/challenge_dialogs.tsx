@@ -1,13 +1,13 @@
 // The user's own position and points in a challenge, opened from the ranking's info button.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../../config/i18n';
-import { unawaited } from '../../../util/unawaited';
-import { appColors, gotham, revxNeue, withOpacity } from '../../resources/app_styles';
-import { DialogContent } from '../dialog/dialog_content';
-import { showVorletDialog, type VorletDialogItem } from '../dialog/vorlet_dialog';
-import { SvgIcon } from '../svg_icon';
-import { VorletButton } from '../vorlet_button';
+import { translate } from '@/config/i18n';
+import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { DialogContent } from '@/ui/widgets/dialog/dialog_content';
+import { showVorletDialog, type VorletDialogItem } from '@/ui/widgets/dialog/vorlet_dialog';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
+import { unawaited } from '@/util/unawaited';
 
 export interface ChallengeDialogProps {
   readonly position: number;

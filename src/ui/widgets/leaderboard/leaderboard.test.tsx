@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HighscoreEntry } from '../../../data/models/challenge.model';
-import { rankingEntry } from '../../../data/models/test_support/fixtures';
-import type { AppRouter } from '../../../navigation/app_router';
-import { AppRouterContext } from '../../../navigation/navigation_context';
-import { appColors } from '../../resources/app_styles';
-import { OverlayHosts } from '../overlay_hosts';
+import { HighscoreEntry } from '@/data/models/challenge.model';
+import { rankingEntry } from '@/data/models/test_support/fixtures';
+import type { AppRouter } from '@/navigation/app_router';
+import { AppRouterContext } from '@/navigation/navigation_context';
+import { appColors } from '@/ui/resources/app_styles';
+import { OverlayHosts } from '@/ui/widgets/overlay_hosts';
+
 import { LeaderBoard } from './leaderboard';
 
 const entries = (...positions: number[]) =>

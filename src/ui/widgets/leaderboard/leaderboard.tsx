@@ -1,18 +1,19 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../../config/i18n';
-import type { HighscoreEntry } from '../../../data/models/challenge.model';
-import { unawaited } from '../../../util/unawaited';
-import { appColors, gotham, revxNeue } from '../../resources/app_styles';
-import { SvgIcon } from '../svg_icon';
+import { translate } from '@/config/i18n';
+import type { HighscoreEntry } from '@/data/models/challenge.model';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { unawaited } from '@/util/unawaited';
+
 import { showChallengeFinishedDialog, showChallengesDialog } from './challenge_dialogs';
 import {
   entryRowColors,
   gapRowColor,
   insertNullSeparators,
-  ownEntryOf,
   type LeaderBoardRow,
+  ownEntryOf,
 } from './leaderboard_rows';
 import { ScoreTile } from './score_tile';
 

@@ -1,6 +1,7 @@
-import { HighscoreEntry } from '../../../data/models/challenge.model';
-import { rankingEntry } from '../../../data/models/test_support/fixtures';
-import { appColors } from '../../resources/app_styles';
+import { HighscoreEntry } from '@/data/models/challenge.model';
+import { rankingEntry } from '@/data/models/test_support/fixtures';
+import { appColors } from '@/ui/resources/app_styles';
+
 import { entryRowColors, gapRowColor, insertNullSeparators, ownEntryOf } from './leaderboard_rows';
 
 const entries = (...positions: number[]) =>

@@ -1,5 +1,5 @@
-import type { HighscoreEntry } from '../../../data/models/challenge.model';
-import { appColors } from '../../resources/app_styles';
+import type { HighscoreEntry } from '@/data/models/challenge.model';
+import { appColors } from '@/ui/resources/app_styles';
 
 /** A row of the ranking: an entry, or `null` where positions are skipped. */
 export type LeaderBoardRow = HighscoreEntry | null;

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { HighscoreEntry } from '../../../data/models/challenge.model';
-import { PublicProfileRoute } from '../../../navigation/routes';
-import { useAppRouter } from '../../../navigation/navigation_context';
-import { unawaited } from '../../../util/unawaited';
-import { appColors, revxNeue } from '../../resources/app_styles';
-import { SvgIcon } from '../svg_icon';
-import { VorletImage } from '../vorlet_image';
+import type { HighscoreEntry } from '@/data/models/challenge.model';
+import { useAppRouter } from '@/navigation/navigation_context';
+import { PublicProfileRoute } from '@/navigation/routes';
+import { appColors, revxNeue } from '@/ui/resources/app_styles';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { VorletImage } from '@/ui/widgets/vorlet_image';
+import { unawaited } from '@/util/unawaited';
 
 const avatarSize = 32;
 

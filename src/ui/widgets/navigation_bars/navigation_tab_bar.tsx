@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { InAppBadgeRepositoryContext, useProvided } from '../../providers';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { appColors } from '../../resources/app_styles';
-import { InAppBadge } from '../in_app_badge';
+import { InAppBadgeRepositoryContext, useProvided } from '@/ui/providers';
+import { appColors } from '@/ui/resources/app_styles';
+import { InAppBadge } from '@/ui/widgets/in_app_badge';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import { useTabController } from './tab_controller';
 import { TabLabel } from './tab_entry';
 import { TabStrip } from './tab_strip';

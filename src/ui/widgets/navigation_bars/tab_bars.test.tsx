@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { InAppBadgeRepositoryContext } from '../../providers';
-import type { InAppBadgeRepository } from '../../../data/repositories/in_app_badge.repository';
-import { FakeBadges } from '../../../test_support/shell_fakes';
+import type { InAppBadgeRepository } from '@/data/repositories/in_app_badge.repository';
+import { FakeBadges } from '@/test_support/shell_fakes';
+import { InAppBadgeRepositoryContext } from '@/ui/providers';
+
 import { NavigationTabBar } from './navigation_tab_bar';
 import { TabController, TabControllerContext } from './tab_controller';
 import { TabEntry, TabLabel } from './tab_entry';

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 
-import { ChangeNotifier } from '../../../util/change_notifier';
+import { ChangeNotifier } from '@/util/change_notifier';
 
 /** Which of a fixed number of tabs is selected; hosts provide it to their tab strips. */
 export class TabController extends ChangeNotifier {

@@ -1,8 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appColors, revxNeue } from '../../resources/app_styles';
-import { InAppBadge } from '../in_app_badge';
+import { appColors, revxNeue } from '@/ui/resources/app_styles';
+import { InAppBadge } from '@/ui/widgets/in_app_badge';
 
 /** A tab of a tab strip and the page shown below it while it is selected. */
 export interface TabEntry {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appColors } from '../../resources/app_styles';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { LabelTagBackgroundDecoration } from '../label_tag';
+import { appColors } from '@/ui/resources/app_styles';
+import { LabelTagBackgroundDecoration } from '@/ui/widgets/label_tag';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import type { TabController } from './tab_controller';
 import { TabSelectedContext } from './tab_entry';
 

@@ -1,15 +1,16 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
-  StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  StyleSheet,
+  View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { appColors } from '../../resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import { TabController, useFollowSelectedIndex } from './tab_controller';
 import type { TabEntry } from './tab_entry';
 import { TabStrip } from './tab_strip';

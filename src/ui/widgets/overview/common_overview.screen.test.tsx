@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MoreLoader } from '../../../data/util/more_loader';
-import type { PaginatedListResponse } from '../../../data/util/paginated_list_response';
+import { MoreLoader } from '@/data/util/more_loader';
+import type { PaginatedListResponse } from '@/data/util/paginated_list_response';
+
 import { CommonOverviewScreen } from './common_overview.screen';
 
 class Titles extends MoreLoader<string> {

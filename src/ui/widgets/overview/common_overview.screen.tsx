@@ -1,27 +1,27 @@
 import {
-  useEffect,
-  useRef,
-  useState,
   type ReactElement,
   type ReactNode,
   type RefObject,
+  useEffect,
+  useRef,
+  useState,
 } from 'react';
 import {
   FlatList,
-  Pressable,
-  StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
   type RefreshControlProps,
+  StyleSheet,
+  View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MoreLoader } from '../../../data/util/more_loader';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { appColors, withOpacity } from '../../resources/app_styles';
-import { AdaptiveProgressIndicator } from '../auth/adaptive_progress_indicator';
-import { VorletAppBar } from '../vorlet_app_bar';
+import type { MoreLoader } from '@/data/util/more_loader';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
+import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
+import { useChangeNotifier } from '@/util/use_change_notifier';
 
 const highlightColor = withOpacity(appColors.accent, 0.5);
 const rippleColor = withOpacity(appColors.accent, 0.2);

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appColors, gotham, withOpacity } from '../../resources/app_styles';
-import { SvgIcon } from '../svg_icon';
-import { VorletImage } from '../vorlet_image';
+import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { VorletImage } from '@/ui/widgets/vorlet_image';
 
 /** The white card with a picture and a headline of the article and video overviews. */
 export function CommonListItem({

@@ -1,7 +1,8 @@
-import { decodeUtf8Strictly } from '../../../platform/http/text_decoding';
-import type { HttpTransport } from '../../../platform/http/http_transport';
-import { debugLogWarning } from '../../../util/logging';
-import { parseSubRip, type Caption } from './sub_rip';
+import type { HttpTransport } from '@/platform/http/http_transport';
+import { decodeUtf8Strictly } from '@/platform/http/text_decoding';
+import { debugLogWarning } from '@/util/logging';
+
+import { type Caption, parseSubRip } from './sub_rip';
 
 const captionsTimeoutMs = 30_000;
 

@@ -1,15 +1,15 @@
 import {
   createContext,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
   useRef,
   useState,
-  type RefObject,
 } from 'react';
 import { Dimensions, Platform, type View } from 'react-native';
 
-import { ChangeNotifier } from '../../../util/change_notifier';
+import { ChangeNotifier } from '@/util/change_notifier';
 
 /**
  * Told by a scrolling list that its content moved, so the views inside measure their visible

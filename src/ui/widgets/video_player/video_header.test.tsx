@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
-import { fakeVideoPlayerFactory } from '../../../platform/video_player.fake';
-import { getIt } from '../../../services/service_locator';
-import { videoPlayerFactoryToken } from '../../../services/video_player_factory';
+import { fakeVideoPlayerFactory } from '@/platform/video_player.fake';
+import { getIt } from '@/services/service_locator';
+import { videoPlayerFactoryToken } from '@/services/video_player_factory';
+
 import { VideoHeader } from './video_header';
 
 function setup() {

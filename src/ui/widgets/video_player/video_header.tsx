@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { unawaited } from '../../../util/unawaited';
-import { VorletImage } from '../vorlet_image';
+import { VorletImage } from '@/ui/widgets/vorlet_image';
+import { unawaited } from '@/util/unawaited';
+
 import { useVisibleFraction } from './use_visible_fraction';
 import { VORLETVideoController } from './vorlet_video_controller';
 import { VorletVideoPlayer } from './vorlet_video_player';

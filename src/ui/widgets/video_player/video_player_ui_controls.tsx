@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { unawaited } from '../../../util/unawaited';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import type { VORLETVideoController } from './vorlet_video_controller';
 
 const playedColor = '#00DBFF';

@@ -1,14 +1,11 @@
-import type {
-  HttpRequest,
-  HttpResponse,
-  HttpTransport,
-} from '../../../platform/http/http_transport';
-import { FakeVideoPlayer, fakeVideoPlayerFactory } from '../../../platform/video_player.fake';
-import { AuthToken } from '../../../data/session/auth_token';
+import { AuthToken } from '@/data/session/auth_token';
+import type { HttpRequest, HttpResponse, HttpTransport } from '@/platform/http/http_transport';
+import { FakeVideoPlayer, fakeVideoPlayerFactory } from '@/platform/video_player.fake';
+
 import { VORLETVideoController } from './vorlet_video_controller';
 
 // The development build lets http on loopback carry the token.
-jest.mock('../../../config/build_environment', () => ({
+jest.mock('@/config/build_environment', () => ({
   buildEnvironment: {
     buildType: 'dev',
     legacyApiHostDev: 'http://127.0.0.1:4000',

@@ -1,19 +1,20 @@
-import { mediaRequestHeaders } from '../../../config/url_policy';
-import { FetchTransport } from '../../../platform/http/fetch_transport';
-import type { HttpTransport } from '../../../platform/http/http_transport';
+import { mediaRequestHeaders } from '@/config/url_policy';
+import type { AuthToken } from '@/data/session/auth_token';
+import { tokenHolder } from '@/data/session/token_holder';
+import { FetchTransport } from '@/platform/http/fetch_transport';
+import type { HttpTransport } from '@/platform/http/http_transport';
 import type {
   PlatformVideoPlayer,
   VideoPlayerFactory,
   VideoPlayerSource,
-} from '../../../platform/video_player';
-import type { AuthToken } from '../../../data/session/auth_token';
-import { tokenHolder } from '../../../data/session/token_holder';
-import { getIt } from '../../../services/service_locator';
-import { videoPlayerFactoryToken } from '../../../services/video_player_factory';
-import { RxCubit } from '../../../util/cubits';
-import { unawaited } from '../../../util/unawaited';
+} from '@/platform/video_player';
+import { getIt } from '@/services/service_locator';
+import { videoPlayerFactoryToken } from '@/services/video_player_factory';
+import { RxCubit } from '@/util/cubits';
+import { unawaited } from '@/util/unawaited';
+
 import { loadCaptions } from './captions_loader';
-import { captionAt, type Caption } from './sub_rip';
+import { type Caption, captionAt } from './sub_rip';
 import { VORLETVideoState } from './vorlet_video_state';
 
 export interface VORLETVideoControllerDependencies {

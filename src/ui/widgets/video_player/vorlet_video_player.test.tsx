@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppNavigator } from '../../../navigation/app_navigator';
-import { AppRouter } from '../../../navigation/app_router';
-import { AuthGuard } from '../../../navigation/auth_guard';
-import { appPageBuilders, pageBuilders } from '../../page_builders';
-import { ArticleDetailsRoute, CategoryDetailsRoute } from '../../../navigation/routes';
-import { FakeVideoPlayer, fakeVideoPlayerFactory } from '../../../platform/video_player.fake';
+import { AppNavigator } from '@/navigation/app_navigator';
+import { AppRouter } from '@/navigation/app_router';
+import { AuthGuard } from '@/navigation/auth_guard';
+import { ArticleDetailsRoute, CategoryDetailsRoute } from '@/navigation/routes';
+import { FakeVideoPlayer, fakeVideoPlayerFactory } from '@/platform/video_player.fake';
+import { appPageBuilders, pageBuilders } from '@/ui/page_builders';
+
 import { VORLETVideoController } from './vorlet_video_controller';
 import { VorletVideoPlayer } from './vorlet_video_player';
 

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useVorletRouteAware } from '../../../navigation/vorlet_route_aware';
-import type { VideoFit } from '../../../platform/video_player';
-import { unawaited } from '../../../util/unawaited';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
+import { useVorletRouteAware } from '@/navigation/vorlet_route_aware';
+import type { VideoFit } from '@/platform/video_player';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import type { VORLETVideoController } from './vorlet_video_controller';
 
 export interface VorletVideoPlayerProps {

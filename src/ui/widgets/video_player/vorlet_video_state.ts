@@ -1,4 +1,4 @@
-import { copyWith, describeValue, valueEquals } from '../../../util/value_class';
+import { copyWith, describeValue, valueEquals } from '@/util/value_class';
 
 /** What a video controller publishes; durations in milliseconds. */
 export interface VORLETVideoState {

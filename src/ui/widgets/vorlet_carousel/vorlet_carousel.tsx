@@ -1,15 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 
-import type { PageLoader } from '../../../data/util/paginated_list_response';
-import { Pagination } from '../../../data/util/pagination';
-import { unawaited } from '../../../util/unawaited';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
+import type { PageLoader } from '@/data/util/paginated_list_response';
+import { Pagination } from '@/data/util/pagination';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
 import {
   carouselEntries,
-  VorletCarouselViewModel,
   type CarouselEntry,
+  VorletCarouselViewModel,
 } from './vorlet_carousel.viewmodel';
 
 /** Loading starts this close (px) to the end of the strip. */

@@ -1,9 +1,10 @@
-import { Pagination } from '../../../data/util/pagination';
-import { flushPromises, ScriptedPages } from '../../../data/util/test_support/scripted_pages';
+import { Pagination } from '@/data/util/pagination';
+import { flushPromises, ScriptedPages } from '@/data/util/test_support/scripted_pages';
+
 import {
   carouselEntries,
-  VorletCarouselViewModel,
   type VorletCarouselState,
+  VorletCarouselViewModel,
 } from './vorlet_carousel.viewmodel';
 
 function carousel(pagination: Pagination<number> = Pagination.empty()) {

@@ -1,7 +1,7 @@
-import type { PageLoader } from '../../../data/util/paginated_list_response';
-import { Pagination } from '../../../data/util/pagination';
-import { CNCubit } from '../../../util/cubits';
-import { unawaited } from '../../../util/unawaited';
+import type { PageLoader } from '@/data/util/paginated_list_response';
+import { Pagination } from '@/data/util/pagination';
+import { CNCubit } from '@/util/cubits';
+import { unawaited } from '@/util/unawaited';
 
 export interface VorletCarouselState<T> {
   readonly carouselItems: Pagination<T>;

@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { UserAsset } from '../../../data/models/user_asset.model';
-import type { PageLoader } from '../../../data/util/paginated_list_response';
-import type { Pagination } from '../../../data/util/pagination';
-import { CommunityVideoStreamPlayerRoute, useAppRouter } from '../../../navigation';
-import { unawaited } from '../../../util/unawaited';
-import { GenericCommunityVideosViewModel } from '../../resources/community_video_player.viewmodel';
-import { appColors } from '../../resources/app_styles';
-import { CommunityVideoGridTile } from '../community_video_grid_tile';
-import { VorletShimmer } from '../vorlet_shimmer';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import type { PageLoader } from '@/data/util/paginated_list_response';
+import type { Pagination } from '@/data/util/pagination';
+import { CommunityVideoStreamPlayerRoute, useAppRouter } from '@/navigation';
+import { appColors } from '@/ui/resources/app_styles';
+import { GenericCommunityVideosViewModel } from '@/ui/resources/community_video_player.viewmodel';
+import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
+import { VorletShimmer } from '@/ui/widgets/vorlet_shimmer';
+import { unawaited } from '@/util/unawaited';
+
 import { useCarouselViewModel, VorletCarousel } from './vorlet_carousel';
 
 /**

@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
-import type { PageLoader } from '../../../data/util/paginated_list_response';
-import { unawaited } from '../../../util/unawaited';
-import { useChangeNotifier } from '../../../util/use_change_notifier';
-import { gridRows, VorletGridViewModel, type GridRow } from './vorlet_grid.viewmodel';
+import type { PageLoader } from '@/data/util/paginated_list_response';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
+import { type GridRow, gridRows, VorletGridViewModel } from './vorlet_grid.viewmodel';
 
 /** The next batch starts this close (px) to the end of the grid. */
 const loadAheadDistance = 800;

@@ -1,5 +1,6 @@
-import { ScriptedPages } from '../../../data/util/test_support/scripted_pages';
-import { gridRows, VorletGridViewModel, type VorletGridState } from './vorlet_grid.viewmodel';
+import { ScriptedPages } from '@/data/util/test_support/scripted_pages';
+
+import { gridRows, type VorletGridState, VorletGridViewModel } from './vorlet_grid.viewmodel';
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 

@@ -1,7 +1,7 @@
-import type { PageLoader } from '../../../data/util/paginated_list_response';
-import { describeValue, valueEquals } from '../../../util/value_class';
-import { CNCubit } from '../../../util/cubits';
-import { unawaited } from '../../../util/unawaited';
+import type { PageLoader } from '@/data/util/paginated_list_response';
+import { CNCubit } from '@/util/cubits';
+import { unawaited } from '@/util/unawaited';
+import { describeValue, valueEquals } from '@/util/value_class';
 
 export interface VorletGridState<T> {
   readonly items: readonly T[];

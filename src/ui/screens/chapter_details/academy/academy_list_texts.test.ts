@@ -1,4 +1,5 @@
-import { anExercise, aVideo } from '../test_support/chapter_fixtures';
+import { anExercise, aVideo } from '@/ui/screens/chapter_details/test_support/chapter_fixtures';
+
 import {
   daysLeftText,
   exerciseSubtitle,

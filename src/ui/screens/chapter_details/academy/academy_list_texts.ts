@@ -1,5 +1,5 @@
-import type { Exercise } from '../../../../data/models/exercise.model';
-import type { Video } from '../../../../data/models/video.model';
+import type { Exercise } from '@/data/models/exercise.model';
+import type { Video } from '@/data/models/video.model';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 

@@ -1,6 +1,6 @@
-import type { Chapter, ChapterQuestion, ChapterVideo } from '../../../../data/models/chapter.model';
-import type { Exercise } from '../../../../data/models/exercise.model';
-import type { Video } from '../../../../data/models/video.model';
+import type { Chapter, ChapterQuestion, ChapterVideo } from '@/data/models/chapter.model';
+import type { Exercise } from '@/data/models/exercise.model';
+import type { Video } from '@/data/models/video.model';
 
 export const fixtureNow = new Date('2026-06-01T12:00:00Z');
 const hour = 60 * 60 * 1000;

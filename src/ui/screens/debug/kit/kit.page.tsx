@@ -1,8 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appColors, revxNeue } from '../../../resources/app_styles';
-import { IconArrowBack } from '../../../resources/svg_icons';
+import { appColors, revxNeue } from '@/ui/resources/app_styles';
+import { IconArrowBack } from '@/ui/resources/svg_icons';
+
 import { kitSections } from './kit_sections';
 
 // The UI kit's views, section by section: a catalogue for developers and the harness of the

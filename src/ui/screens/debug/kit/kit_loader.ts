@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../util/change_notifier';
-import { debugLogError } from '../../../../util/logging';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { debugLogError } from '@/util/logging';
 
 export type KitLoadState<T> =
   | { readonly kind: 'loading' }

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appColors } from '../../../resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
 
 export type BenchList = 'FlashList' | 'FlatList';
 

@@ -1,8 +1,8 @@
 // A scripted `AuthService` for the onboarding view models' tests: each operation answers what the
 // test put in, records its call, and "signs in" where the real one would.
-import { AppRouter, AuthGuard } from '../../../../navigation';
-import type { GetEmailResponseProviders } from '../../../../data/api/vorlet_generated_api.models';
-import type { OnboardingAuth } from '../onboarding_auth';
+import type { GetEmailResponseProviders } from '@/data/api/vorlet_generated_api.models';
+import { AppRouter, AuthGuard } from '@/navigation';
+import type { OnboardingAuth } from '@/ui/screens/onboarding/onboarding_auth';
 
 type Outcome = { readonly fails?: unknown };
 

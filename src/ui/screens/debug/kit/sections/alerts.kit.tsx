@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { unawaited } from '../../../../../util/unawaited';
-import { showAlertDialog } from '../../../../widgets/alerts/alert_host';
-import type { AlertAction, AlertInfo } from '../../../../widgets/alerts/alert_info';
-import { VorletButton } from '../../../../widgets/vorlet_button';
-import type { KitSection } from '../kit_section';
+import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
+import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
+import type { AlertAction, AlertInfo } from '@/ui/widgets/alerts/alert_info';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
+import { unawaited } from '@/util/unawaited';
 
 const plain = (title: string, closeOnTap = true): AlertAction => ({
   title,

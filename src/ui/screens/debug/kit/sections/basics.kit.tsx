@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../../../../config/app_config';
-import { appColors, gotham, revxNeue } from '../../../../resources/app_styles';
-import { svgIcons, type SvgIconName } from '../../../../resources/svg_icons';
-import { InAppBadge } from '../../../../widgets/in_app_badge';
-import { SvgIcon } from '../../../../widgets/svg_icon';
-import { VectorAnimation } from '../../../../widgets/vector_animation';
-import { VorletButton } from '../../../../widgets/vorlet_button';
-import { VorletImage } from '../../../../widgets/vorlet_image';
-import type { KitSection } from '../kit_section';
+import { AppConfig } from '@/config/app_config';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { type SvgIconName, svgIcons } from '@/ui/resources/svg_icons';
+import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
+import { InAppBadge } from '@/ui/widgets/in_app_badge';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { VectorAnimation } from '@/ui/widgets/vector_animation';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
+import { VorletImage } from '@/ui/widgets/vorlet_image';
 
 /** A picture of the local backend's media (the development build's legacy host). */
 export function kitMediaImageUrl(name: string): string {

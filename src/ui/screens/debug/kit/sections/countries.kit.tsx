@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Country } from '../../../../../data/models/country.model';
-import { countryName } from '../../../../../services/country_name';
-import { LocaleService } from '../../../../../services/locale.service';
-import { unawaited } from '../../../../../util/unawaited';
-import { appColors, gotham } from '../../../../resources/app_styles';
-import { useScreenDependencies } from '../../../../screen_dependencies';
-import { showCountriesAlertDialog } from '../../../../widgets/countries_alert_dialog';
-import { VorletButton } from '../../../../widgets/vorlet_button';
-import type { KitSection } from '../kit_section';
+import type { Country } from '@/data/models/country.model';
+import { countryName } from '@/services/country_name';
+import { LocaleService } from '@/services/locale.service';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
+import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
+import { showCountriesAlertDialog } from '@/ui/widgets/countries_alert_dialog';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
+import { unawaited } from '@/util/unawaited';
 
 function Countries() {
   const { locator } = useScreenDependencies();

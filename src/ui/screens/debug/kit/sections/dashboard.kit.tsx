@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AcademyDashboard } from '../../../../../data/models/academy_dashboard.model';
-import { AcademyRepository } from '../../../../../data/repositories/academy.repository';
-import { useChangeNotifier } from '../../../../../util/use_change_notifier';
-import { appColors, gotham } from '../../../../resources/app_styles';
-import { useViewModel, type ScreenDependencies } from '../../../../screen_dependencies';
+import type { AcademyDashboard } from '@/data/models/academy_dashboard.model';
+import { AcademyRepository } from '@/data/repositories/academy.repository';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+import { type ScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
+import { KitLoader } from '@/ui/screens/debug/kit/kit_loader';
+import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
 import {
   AcademyDashboardWidget,
   AcademyDashboardWidgetShimmer,
-} from '../../../../widgets/dashboard/vorlet_dashboard';
-import { KitLoader } from '../kit_loader';
-import type { KitSection } from '../kit_section';
+} from '@/ui/widgets/dashboard/vorlet_dashboard';
+import { useChangeNotifier } from '@/util/use_change_notifier';
 
 async function loadDashboard({
   locator,

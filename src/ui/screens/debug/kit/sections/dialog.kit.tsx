@@ -1,17 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../../../../config/i18n';
-import { unawaited } from '../../../../../util/unawaited';
-import { appColors, gotham, revxNeue } from '../../../../resources/app_styles';
-import { CircledIcon } from '../../../../widgets/dialog/circled_icon';
-import { DialogContent } from '../../../../widgets/dialog/dialog_content';
+import { translate } from '@/config/i18n';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
+import { CircledIcon } from '@/ui/widgets/dialog/circled_icon';
+import { DialogContent } from '@/ui/widgets/dialog/dialog_content';
 import {
-  showVorletDialog,
   type DialogButtonBuilder,
+  showVorletDialog,
   type VorletDialogItem,
-} from '../../../../widgets/dialog/vorlet_dialog';
-import { VorletButton } from '../../../../widgets/vorlet_button';
-import type { KitSection } from '../kit_section';
+} from '@/ui/widgets/dialog/vorlet_dialog';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
+import { unawaited } from '@/util/unawaited';
 
 const button =
   (key: string, testID: string): DialogButtonBuilder =>

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ExerciseRepository } from '../../../../../data/repositories/exercise.repository';
-import { VideosRepository } from '../../../../../data/repositories/videos.repository';
-import { useAppRouter } from '../../../../../navigation';
-import { unawaited } from '../../../../../util/unawaited';
-import { useScreenDependencies } from '../../../../screen_dependencies';
-import { showFeedbackAlertDialog } from '../../../../widgets/alerts/feedback_alert_dialog';
-import { VorletButton } from '../../../../widgets/vorlet_button';
-import type { KitSection } from '../kit_section';
+import { ExerciseRepository } from '@/data/repositories/exercise.repository';
+import { VideosRepository } from '@/data/repositories/videos.repository';
+import { useAppRouter } from '@/navigation';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
+import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
+import { showFeedbackAlertDialog } from '@/ui/widgets/alerts/feedback_alert_dialog';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
+import { unawaited } from '@/util/unawaited';
 
 /** The feedback request alert against the signed-in user's uploads. */
 function FeedbackAlert() {

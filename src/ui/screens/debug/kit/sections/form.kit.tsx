@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appColors, gotham } from '../../../../resources/app_styles';
-import { safeTextInputFormatter } from '../../../../resources/safe_text_input_formatter';
-import { ExpandableText } from '../../../../widgets/form/expandable_text';
-import { VORLETCheckbox } from '../../../../widgets/form/vorlet_checkbox';
-import { VorletDropdown } from '../../../../widgets/form/vorlet_dropdown';
-import { VorletTextFormField } from '../../../../widgets/form/vorlet_text_form_field';
-import type { KitSection } from '../kit_section';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+import { safeTextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
+import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
+import { ExpandableText } from '@/ui/widgets/form/expandable_text';
+import { VORLETCheckbox } from '@/ui/widgets/form/vorlet_checkbox';
+import { VorletDropdown } from '@/ui/widgets/form/vorlet_dropdown';
+import { VorletTextFormField } from '@/ui/widgets/form/vorlet_text_form_field';
 
 const positions = ['Goalkeeper', 'Defender', 'Midfielder', 'Striker'] as const;
 

@@ -1,20 +1,20 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { UserVideosApi } from '../../../../../data/api/user_videos.api';
-import type { UserAsset } from '../../../../../data/models/user_asset.model';
-import { Pagination } from '../../../../../data/util/pagination';
-import { unawaited } from '../../../../../util/unawaited';
-import { appColors, gotham } from '../../../../resources/app_styles';
-import { useScreenDependencies } from '../../../../screen_dependencies';
-import { CommunityVideoGridTile } from '../../../../widgets/community_video_grid_tile';
-import { showDialog } from '../../../../widgets/dialog_host';
-import { VorletButton } from '../../../../widgets/vorlet_button';
-import { VORLETUserVideosCarousel } from '../../../../widgets/vorlet_carousel/vorlet_user_videos_carousel';
-import { VorletGrid } from '../../../../widgets/vorlet_grid/vorlet_grid';
-import { VorletShimmer } from '../../../../widgets/vorlet_shimmer';
-import type { KitSection } from '../kit_section';
-import { ListsBenchPage } from '../lists_bench.page';
+import { UserVideosApi } from '@/data/api/user_videos.api';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import { Pagination } from '@/data/util/pagination';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
+import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
+import { ListsBenchPage } from '@/ui/screens/debug/kit/lists_bench.page';
+import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
+import { showDialog } from '@/ui/widgets/dialog_host';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
+import { VORLETUserVideosCarousel } from '@/ui/widgets/vorlet_carousel/vorlet_user_videos_carousel';
+import { VorletGrid } from '@/ui/widgets/vorlet_grid/vorlet_grid';
+import { VorletShimmer } from '@/ui/widgets/vorlet_shimmer';
+import { unawaited } from '@/util/unawaited';
 
 // The local backend's seed chapter and running challenge; the "many_uploads" scenario gives
 // both a few dozen uploads.

@@ -1,22 +1,22 @@
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { appColors, gotham } from '../../../../resources/app_styles';
-import { AdaptiveProgressIndicator } from '../../../../widgets/auth/adaptive_progress_indicator';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
+import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
 import {
   AuthFieldContainer,
   AuthInputContainer,
   AuthNextButton,
   SignInWithGoogleButton,
-} from '../../../../widgets/auth/auth_fields';
-import { AuthAppBar, AuthBackground } from '../../../../widgets/auth/auth_frame';
-import { LoadingOverlay } from '../../../../widgets/auth/loading_overlay';
+} from '@/ui/widgets/auth/auth_fields';
+import { AuthAppBar, AuthBackground } from '@/ui/widgets/auth/auth_frame';
+import { LoadingOverlay } from '@/ui/widgets/auth/loading_overlay';
 import {
   VORLETOnboardingSkeleton,
   VORLETOnboardingSkeletonAppBarFlexibleSpace,
-} from '../../../../widgets/auth/vorlet_onboarding_skeleton';
-import { VorletButton } from '../../../../widgets/vorlet_button';
-import type { KitSection } from '../kit_section';
+} from '@/ui/widgets/auth/vorlet_onboarding_skeleton';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
 
 const overlayShownMs = 3000;
 

@@ -1,17 +1,17 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UserVideosApi } from '../../../../../data/api/user_videos.api';
-import type { UserAsset } from '../../../../../data/models/user_asset.model';
-import type { MoreLoader } from '../../../../../data/util/more_loader';
-import { appColors } from '../../../../resources/app_styles';
-import { useViewModel } from '../../../../screen_dependencies';
-import { GenericCommunityVideosViewModel } from '../../../../resources/community_video_player.viewmodel';
-import { showSnackBar } from '../../../../widgets/dialogs';
-import { CommonOverviewScreen } from '../../../../widgets/overview/common_overview.screen';
-import { CommonListItem } from '../../../../widgets/overview/list_pieces';
-import { VORLETRefreshIndicator } from '../../../../widgets/vorlet_refresh_indicator';
-import type { KitSection } from '../kit_section';
+import { UserVideosApi } from '@/data/api/user_videos.api';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import type { MoreLoader } from '@/data/util/more_loader';
+import { appColors } from '@/ui/resources/app_styles';
+import { GenericCommunityVideosViewModel } from '@/ui/resources/community_video_player.viewmodel';
+import { useViewModel } from '@/ui/screen_dependencies';
+import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
+import { showSnackBar } from '@/ui/widgets/dialogs';
+import { CommonOverviewScreen } from '@/ui/widgets/overview/common_overview.screen';
+import { CommonListItem } from '@/ui/widgets/overview/list_pieces';
+import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
 
 /** Starts the list over and completes when its first page is in (or failed). */
 function refreshed<T>(loader: MoreLoader<T>): Promise<void> {

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LocalImage } from '../../../../../platform/image_picker';
-import { unawaited } from '../../../../../util/unawaited';
-import { appColors, gotham } from '../../../../resources/app_styles';
-import { uploadImageDialog } from '../../../../widgets/upload_image_dialog';
-import { VorletButton } from '../../../../widgets/vorlet_button';
-import type { KitSection } from '../kit_section';
+import type { LocalImage } from '@/platform/image_picker';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
+import { uploadImageDialog } from '@/ui/widgets/upload_image_dialog';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
+import { unawaited } from '@/util/unawaited';
 
 // The profile picture dialog and the file it hands back (nothing when the user gave up).
 function Picture() {

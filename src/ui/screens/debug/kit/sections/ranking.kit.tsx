@@ -1,13 +1,13 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { Challenge } from '../../../../../data/models/challenge.model';
-import { ChallengesRepository } from '../../../../../data/repositories/challenges.repository';
-import { useChangeNotifier } from '../../../../../util/use_change_notifier';
-import { appColors, gotham } from '../../../../resources/app_styles';
-import { useViewModel, type ScreenDependencies } from '../../../../screen_dependencies';
-import { LeaderBoard } from '../../../../widgets/leaderboard/leaderboard';
-import { KitLoader } from '../kit_loader';
-import type { KitSection } from '../kit_section';
+import type { Challenge } from '@/data/models/challenge.model';
+import { ChallengesRepository } from '@/data/repositories/challenges.repository';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+import { type ScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
+import { KitLoader } from '@/ui/screens/debug/kit/kit_loader';
+import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
+import { LeaderBoard } from '@/ui/widgets/leaderboard/leaderboard';
+import { useChangeNotifier } from '@/util/use_change_notifier';
 
 interface Rankings {
   readonly running: Challenge;

@@ -1,20 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appColors, gotham, revxNeue } from '../../../../resources/app_styles';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
 import {
   ArticleRead,
   FeedbackCircleOverlay,
   MinTrainedBadge,
   ReadBadge,
-} from '../../../../widgets/badges';
-import { ChallengeSectionTitle } from '../../../../widgets/challenge_section_title';
-import { DashLine } from '../../../../widgets/dash_line';
-import { ClippedBadge, LabelTag } from '../../../../widgets/label_tag';
-import { TrianglePainter } from '../../../../widgets/triangle_painter';
-import { VorletAppBar } from '../../../../widgets/vorlet_app_bar';
-import { VorletCard } from '../../../../widgets/vorlet_card';
-import { VORLETLinearProgress } from '../../../../widgets/vorlet_linear_progress';
-import type { KitSection } from '../kit_section';
+} from '@/ui/widgets/badges';
+import { ChallengeSectionTitle } from '@/ui/widgets/challenge_section_title';
+import { DashLine } from '@/ui/widgets/dash_line';
+import { ClippedBadge, LabelTag } from '@/ui/widgets/label_tag';
+import { TrianglePainter } from '@/ui/widgets/triangle_painter';
+import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
+import { VorletCard } from '@/ui/widgets/vorlet_card';
+import { VORLETLinearProgress } from '@/ui/widgets/vorlet_linear_progress';
 
 function Shapes() {
   return (

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UserAsset } from '../../../../../data/models/user_asset.model';
-import { ContentType } from '../../../../../data/tracking/tracking';
-import { appColors } from '../../../../resources/app_styles';
-import { AuthorInfoWidget } from '../../../../widgets/author_info_badge';
-import { ClapButton, ClapCounter } from '../../../../widgets/claps_button';
-import { CommunityAuthorBadge } from '../../../../widgets/community_author_badge';
-import { FavoriteButton } from '../../../../widgets/favorite_button';
-import { ProfilePicture } from '../../../../widgets/profile_picture';
-import { ReportButton } from '../../../../widgets/report_button';
-import { ShareButton } from '../../../../widgets/share_button';
-import type { KitSection } from '../kit_section';
+import { UserAsset } from '@/data/models/user_asset.model';
+import { ContentType } from '@/data/tracking/tracking';
+import { appColors } from '@/ui/resources/app_styles';
+import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
+import { AuthorInfoWidget } from '@/ui/widgets/author_info_badge';
+import { ClapButton, ClapCounter } from '@/ui/widgets/claps_button';
+import { CommunityAuthorBadge } from '@/ui/widgets/community_author_badge';
+import { FavoriteButton } from '@/ui/widgets/favorite_button';
+import { ProfilePicture } from '@/ui/widgets/profile_picture';
+import { ReportButton } from '@/ui/widgets/report_button';
+import { ShareButton } from '@/ui/widgets/share_button';
 
 // The seed's first upload, made 90 minutes ago, with a trainer's feedback.
 const sampleUpload = () =>

@@ -1,12 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appColors, gotham, revxNeue } from '../../../../resources/app_styles';
-import { TabEntry, TabLabel } from '../../../../widgets/navigation_bars/tab_entry';
-import {
-  useTabBarPageScroll,
-  VorletTabBar,
-} from '../../../../widgets/navigation_bars/vorlet_tab_bar';
-import type { KitSection } from '../kit_section';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
+import { TabEntry, TabLabel } from '@/ui/widgets/navigation_bars/tab_entry';
+import { useTabBarPageScroll, VorletTabBar } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
 
 function KitTabPage({ name }: { readonly name: string }) {
   const { contentInsetTop, onScroll, scrollEventThrottle } = useTabBarPageScroll();

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../../../../config/app_config';
-import { unawaited } from '../../../../../util/unawaited';
-import { useChangeNotifier } from '../../../../../util/use_change_notifier';
-import { appColors, gotham } from '../../../../resources/app_styles';
-import { VideoHeader } from '../../../../widgets/video_player/video_header';
-import { VideoPlayerUiControls } from '../../../../widgets/video_player/video_player_ui_controls';
-import { VORLETVideoController } from '../../../../widgets/video_player/vorlet_video_controller';
-import { VorletVideoPlayer } from '../../../../widgets/video_player/vorlet_video_player';
-import { VorletButton } from '../../../../widgets/vorlet_button';
-import type { KitSection } from '../kit_section';
+import { AppConfig } from '@/config/app_config';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
+import { VideoHeader } from '@/ui/widgets/video_player/video_header';
+import { VideoPlayerUiControls } from '@/ui/widgets/video_player/video_player_ui_controls';
+import { VORLETVideoController } from '@/ui/widgets/video_player/vorlet_video_controller';
+import { VorletVideoPlayer } from '@/ui/widgets/video_player/vorlet_video_player';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
 
 const media = (path: string) => `${AppConfig.legacyApiHost}/media/${path}`;
 
