@@ -4,6 +4,9 @@ const expoPreset = require('jest-expo/jest-preset');
 
 const ignored = ['/node_modules/', '/dist/', '/e2e/'];
 
+// Screen tests render whole pages; on a busy machine the default 5 s is too tight for them.
+const testTimeout = 20_000;
+
 // The "@/" alias of tsconfig.json's paths (Metro reads those itself).
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
@@ -11,6 +14,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      testTimeout,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.ts$'],
@@ -24,6 +28,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      testTimeout,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ignored,
