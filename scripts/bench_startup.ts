@@ -95,14 +95,19 @@ type Load = { firstPaint: number; firstScreen: number };
 async function load(browser: Browser, url: string, selector: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript((wanted: string) => {
-      const state = globalThis as unknown as { benchFirstScreen?: number };
-      const look = () => {
-        if (document.querySelector(wanted)) state.benchFirstScreen = performance.now();
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    }, selector);
+    // A script text: tsx would wrap a function's inner arrows in a helper the page lacks.
+    await context.addInitScript(
+      `(() => {
+        const look = () => {
+          if (document.querySelector(${JSON.stringify(selector)})) {
+            globalThis.benchFirstScreen = performance.now();
+          } else {
+            requestAnimationFrame(look);
+          }
+        };
+        requestAnimationFrame(look);
+      })();`,
+    );
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(
