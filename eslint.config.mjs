@@ -12,8 +12,8 @@ const outsideTheFolder = {
   message: 'Import from another folder of src/ as "@/..." (npm run fix:imports rewrites them).',
 };
 
-// Warnings until the whole tree has gone through `npm run fix:imports`.
-const importRules = 'warn';
+// Run `npm run fix:imports` to satisfy both import rules.
+const importRules = 'error';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'src/swagger_generated_code/', 'coverage/'] },

@@ -1,10 +1,11 @@
-import { AuthException } from '../../../data/models/user_operation_result.model';
-import { RegistrationState } from '../../../navigation/route_states/registration_state';
+import { AuthException } from '@/data/models/user_operation_result.model';
+import { RegistrationState } from '@/navigation/route_states/registration_state';
+
 import { AdditionalQuestionsState } from './additional_questions_state';
 import {
-  registrationProgress,
-  RegistrationCubit,
   type RegistrationAuth,
+  RegistrationCubit,
+  registrationProgress,
 } from './registration.cubit';
 
 function fakeAuth(overrides: Partial<RegistrationAuth> = {}): jest.Mocked<RegistrationAuth> {

@@ -1,14 +1,12 @@
 // The registration's first two steps: the address and password that create the account, then
 // the wait for the address's confirmation. The chat step has its own holder.
-import type { AuthService } from '../../../services/auth/auth.service';
-import { AuthException } from '../../../data/models/user_operation_result.model';
-import {
-  ProfileForm,
-  RegistrationState,
-} from '../../../navigation/route_states/registration_state';
-import { Cubit } from '../../../util/cubits';
-import { debugLogError } from '../../../util/logging';
-import { unawaited } from '../../../util/unawaited';
+import { AuthException } from '@/data/models/user_operation_result.model';
+import { ProfileForm, RegistrationState } from '@/navigation/route_states/registration_state';
+import type { AuthService } from '@/services/auth/auth.service';
+import { Cubit } from '@/util/cubits';
+import { debugLogError } from '@/util/logging';
+import { unawaited } from '@/util/unawaited';
+
 import type { AdditionalQuestionsState } from './additional_questions_state';
 
 export type RegistrationAuth = Pick<
