@@ -35,6 +35,8 @@ export default defineConfig({
         '--no-first-run',
         // A generated camera and microphone; the context's permissions answer the prompt.
         '--use-fake-device-for-media-stream',
+        // Debian's headless Chromium refuses an unmuted play() before a gesture, silent clips too.
+        '--autoplay-policy=no-user-gesture-required',
       ],
     },
   },

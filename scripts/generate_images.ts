@@ -35,6 +35,14 @@ const pictures: Record<string, PictureSpec> = {
     bottom: '#F2F6FB',
     mark: 'none',
   },
+  // The quiz's background: a pitch at dusk.
+  'quizBackground.png': {
+    width: 240,
+    height: 110,
+    top: '#1B5E20',
+    bottom: '#0C2246',
+    mark: 'stripes',
+  },
   'google.png': { width: 48, height: 48, top: '#FFFFFF', bottom: '#FFFFFF', mark: 'google' },
   'verifyEmailHeader.png': {
     width: 240,

@@ -3,7 +3,9 @@
 // model's own module when that lands. Navigation never imports a screen: what a route carries of
 // a screen (a starting state, a view model) is declared here or under route_states/.
 
+import type { Chapter as ChapterModel } from '@/data/models/chapter.model';
 import type { UserAsset as UserAssetModel } from '@/data/models/user_asset.model';
+import type { ContentType as ContentTypeValue } from '@/data/tracking/tracking';
 import type { MoreLoader } from '@/data/util/more_loader';
 
 /** The uploads list a player pages through (the screens' `ICommunityVideosViewModel`). */
@@ -14,10 +16,10 @@ export type Key = string;
 
 export type { Video } from '@/data/models/video.model';
 export type UserAsset = unknown;
-export type Chapter = unknown;
+export type Chapter = ChapterModel;
 export type Exercise = unknown;
 export type Challenge = unknown;
-export type ContentType = unknown;
+export type ContentType = ContentTypeValue;
 export type { ForgotPasswordState } from './route_states/forgot_password_state';
 export type RegistrationState = unknown;
 export type PaginatedListResponse<T> = { readonly items: readonly T[] } | unknown;

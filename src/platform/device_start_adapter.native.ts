@@ -1,9 +1,9 @@
 import { getLocales } from 'expo-localization';
-import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 
 import type { DeviceStart } from './device_start';
+import { screenOrientation } from './screen_orientation_adapter';
 
 export const deviceStart: DeviceStart = {
   languageCode: () => getLocales()[0]?.languageCode ?? 'und',
-  lockPortrait: () => lockAsync(OrientationLock.PORTRAIT_UP),
+  lockPortrait: () => screenOrientation.allow('portraitUp'),
 };

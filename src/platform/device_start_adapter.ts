@@ -1,11 +1,12 @@
 // Browser: the language comes from the browser (navigator.language gives what expo-localization
-// would, without its synchronous work before the first frame); a page cannot lock the screen
-// orientation outside full screen, so the lock does nothing.
+// would, without its synchronous work before the first frame); the portrait lock is the
+// orientation port's, which does nothing here.
 import { browserLanguageCode } from './browser_language';
 import type { DeviceStart } from './device_start';
+import { screenOrientation } from './screen_orientation_adapter';
 
 export const deviceStart: DeviceStart = {
   languageCode: () =>
     browserLanguageCode(typeof navigator === 'undefined' ? undefined : navigator.language),
-  lockPortrait: async () => undefined,
+  lockPortrait: () => screenOrientation.allow('portraitUp'),
 };

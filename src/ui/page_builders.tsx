@@ -4,6 +4,7 @@ import type { Builders, PageBuilders } from '@/navigation/pages';
 import type { TabRouteName, TopLevelRouteName } from '@/navigation/route_table';
 import { SplashScreen } from '@/splash_screen';
 
+import { QuestionPage } from './screens/chapter_details/academy/quiz/question.screen';
 import { EmailScreen } from './screens/email/email.screen';
 import { ForgotPasswordScreen } from './screens/forgotPassword/forgot_password.screen';
 import { NewPasswordSuccessScreen } from './screens/forgotPassword/new_password_success.screen';
@@ -22,6 +23,7 @@ import {
   UserReportingScreen,
 } from './screens/user_input/user_input.screen';
 import { UserReportingSuccessScreen } from './screens/user_input/user_reporting_success.screen';
+import { VideoPlayerPage } from './screens/video_player/video_player.screen';
 import { VideoRecorderPage } from './screens/video_recorder/video_recorder.screen';
 import { WebViewPage } from './screens/webview/web_view.screen';
 import { WelcomeScreen } from './screens/welcome/welcome.screen';
@@ -62,12 +64,12 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   WebViewRoute: (route) => <WebViewPage route={route} />,
   CommunityVideoStreamPlayerRoute: placeholder,
   CommunityVideoPlayerRoute: placeholder,
-  VideoPlayerRoute: placeholder,
+  VideoPlayerRoute: (route) => <VideoPlayerPage route={route} />,
   PublicProfileRoute: placeholder,
   VideoRecorderRoute: (route) => <VideoRecorderPage route={route} />,
   FeedbackSuccessRoute: () => <FeedbackSuccessScreen />,
   ChapterDetailsRoute: placeholder,
-  QuestionRoute: placeholder,
+  QuestionRoute: (route) => <QuestionPage route={route} />,
   ChapterSuccessRoute: (route) => <ChapterSuccessScreen route={route} />,
   ArticleDetailsRoute: placeholder,
   ExerciseOverviewRoute: placeholder,

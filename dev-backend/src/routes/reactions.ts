@@ -36,7 +36,10 @@ function knownItem(state: BackendState, kind: ClapKind, id: string): boolean {
   const chapterVideos = (state.get<{ chapter_items?: unknown[] }[] | undefined>('chapters') ?? [])
     .flatMap((chapter) => chapter.chapter_items ?? [])
     .map((item) => (item as { attributes?: { video?: { id?: string } } }).attributes?.video?.id);
-  return [...videos.map((video) => video.id), ...chapterVideos].includes(id);
+  const specialVideos = Object.values(
+    state.get<Record<string, { id?: string }> | undefined>('congrats_videos') ?? {},
+  ).map((video) => video.id);
+  return [...videos.map((video) => video.id), ...chapterVideos, ...specialVideos].includes(id);
 }
 
 type ClapCounts = Record<string, Record<string, number>>;

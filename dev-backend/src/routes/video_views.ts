@@ -32,7 +32,11 @@ export const videoViewRoutes: RouteModule = (app, { state, requireToken }) => {
   const shape = '{"view_duration": {"seconds": whole seconds}}';
 
   app.put('/api/v2/videos/:id/view_duration', requireToken, (c) => {
-    const video = (allVideos(state) as unknown as SeedVideo[]).find(
+    // The congratulation videos are played and reported like any other.
+    const congrats = Object.values(
+      state.get<Record<string, SeedVideo> | undefined>('congrats_videos') ?? {},
+    );
+    const video = [...(allVideos(state) as unknown as SeedVideo[]), ...congrats].find(
       (item) => item.id === c.req.param('id'),
     );
     if (!video) return jsonError(c, 404, 'unknown video');

@@ -92,15 +92,15 @@ describe('VideosRepository against the local backend', () => {
     it('reports a watch time in whole seconds and caches the updated copy', async () => {
       await signIn();
       const video = await repository.getVideo('v1');
-      await repository.setVideoViewDuration(59_900, video);
+      await repository.setVideoViewDuration(3_900, video);
       const put = session.backend.recorder.all().find((entry) => entry.method === 'PUT');
       expect(put).toMatchObject({
         path: '/api/v2/videos/v1/view_duration',
-        body: { view_duration: { seconds: 59 } },
+        body: { view_duration: { seconds: 3 } },
       });
       const before = session.requests().length;
       expect(await repository.getVideo('v1')).toMatchObject({
-        viewDuration: 59,
+        viewDuration: 3,
         viewCompleted: false,
       });
       expect(session.requests()).toHaveLength(before);

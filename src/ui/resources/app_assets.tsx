@@ -14,6 +14,7 @@ import backgroundRegistration from '../../../assets/images/Background_Registrati
 import backgroundSignup from '../../../assets/images/backgroundSignup.png';
 import google from '../../../assets/images/google.png';
 import imagePlaceholder from '../../../assets/images/imagePlaceholder.png';
+import quizBackground from '../../../assets/images/quizBackground.png';
 import registrationBackground from '../../../assets/images/registrationBackground.png';
 import soundOff from '../../../assets/images/soundOff.png';
 import soundOn from '../../../assets/images/soundOn.png';
@@ -44,6 +45,7 @@ export const appImages = {
   'backgroundSignup.webp': backgroundSignup,
   'google.png': google,
   'imagePlaceholder.png': imagePlaceholder,
+  'quizBackground.png': quizBackground,
   'registrationBackground.png': registrationBackground,
   'verifyEmailHeader.png': verifyEmailHeader,
   'apple.png': apple,

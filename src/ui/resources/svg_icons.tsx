@@ -4,6 +4,17 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, G, Path, Polygon, Rect } from 'react-native-svg';
 
+import {
+  IconGraduation,
+  IconPause,
+  IconPlayCircle,
+  IconPlayFilled,
+  IconPylon,
+  IconSkipNext,
+  IconVideoPlayerBack10,
+  IconVideoPlayerForward10,
+} from './svg_icons_video_player';
+
 export interface IconProps {
   readonly size?: number;
   readonly color: string;
@@ -478,6 +489,11 @@ export const svgIcons = {
   Flag: IconFlag,
   headerSuccess: HeaderSuccess,
   iconArticle: IconArticle,
+  iconGraduation: IconGraduation,
+  iconPlayCircle: IconPlayCircle,
+  iconPylon: IconPylon,
+  videoPlayerBack10: IconVideoPlayerBack10,
+  videoPlayerForward10: IconVideoPlayerForward10,
   iconBookmark: IconBookmark,
   iconBackwards: IconBackwards,
   iconBookmarkFilled: IconBookmarkFilled,
@@ -522,6 +538,9 @@ export const toolkitIcons = {
   arrowForward: IconArrowForward,
   visibility: IconEye,
   visibilityOff: IconVisibilityOff,
+  pause: IconPause,
+  play: IconPlayFilled,
+  skipNext: IconSkipNext,
   bug: IconBug,
   copy: IconCopy,
   minusOne: IconMinusOne,

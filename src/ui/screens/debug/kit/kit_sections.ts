@@ -1,6 +1,7 @@
 import type { KitSection } from './kit_section';
 import { alertsKitSection } from './sections/alerts.kit';
 import { basicsKitSection } from './sections/basics.kit';
+import { chapterPlayerKitSection } from './sections/chapter_player.kit';
 import { countriesKitSection } from './sections/countries.kit';
 import { dashboardKitSection } from './sections/dashboard.kit';
 import { dialogKitSection } from './sections/dialog.kit';
@@ -36,4 +37,5 @@ export const kitSections: readonly KitSection[] = [
   tabsKitSection,
   overviewKitSection,
   dialogKitSection,
+  chapterPlayerKitSection,
 ];

@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+
+import { backendUrl, expect, resetBackend, scriptReply, test } from './fixtures';
+import { signInAsPlayer } from './kit_page';
+
+test.beforeEach(() => resetBackend());
+
+const stack = (page: Page) =>
+  page.evaluate(() => globalThis.vorletNavigation!.router.stack.map((route) => route.routeName));
+
+const currentTime = (page: Page) =>
+  page.locator('[data-testid="videoPlayer"] video').evaluate((video: HTMLVideoElement) => {
+    return video.currentTime;
+  });
+
+async function viewReports(): Promise<unknown[]> {
+  const response = await fetch(`${backendUrl}/__control/requests`);
+  const requests = (await response.json()) as { method: string; path: string; body: unknown }[];
+  return requests
+    .filter((entry) => entry.method === 'PUT' && entry.path === '/api/v2/videos/v3/view_duration')
+    .map((entry) => entry.body);
+}
+
+test('a video link plays the video, pauses on a tap and closes itself at the end', async ({
+  page,
+}) => {
+  await signInAsPlayer(page);
+  await page.goto('/video/v3');
+  await expect(page.getByTestId('videoPlayer')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('videoPlayer.title')).toHaveText('Keeping the ball close');
+  await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0);
+
+  // The controls are still shown (they hide 3 s after the start).
+  await expect(page.getByTestId('videoPlayer.playPause')).toHaveAttribute('aria-label', 'pause');
+  await page.screenshot({ path: 'test-results/video_player.png' });
+  await page.getByTestId('videoPlayer.playPause').click();
+  const pausedAt = await currentTime(page);
+  await page.waitForTimeout(600);
+  expect(await currentTime(page)).toBe(pausedAt);
+  await expect(page.getByTestId('videoPlayer.playPause')).toHaveAttribute('aria-label', 'play');
+
+  await page.getByTestId('videoPlayer.playPause').click();
+  await expect.poll(() => stack(page), { timeout: 20_000 }).not.toContain('VideoPlayerRoute');
+  const reports = await viewReports();
+  expect(reports.length).toBeGreaterThanOrEqual(1);
+  for (const body of reports) {
+    const seconds = (body as { view_duration: { seconds: number } }).view_duration.seconds;
+    expect(Number.isInteger(seconds) && seconds >= 1).toBe(true);
+  }
+});
+
+test('a video the server does not find shows the generic alert; OK closes the player', async ({
+  page,
+  expectedFailures,
+}) => {
+  await scriptReply({ method: 'GET', path: '/media/videos/landscape.mp4', status: 404 });
+  expectedFailures.allow(/console\.error: Failed to load resource: .* 404/);
+  expectedFailures.allow(/app error: \[error\] .*/);
+  await signInAsPlayer(page);
+  await page.goto('/video/v3');
+  await expect(page.getByTestId('alert.title')).toHaveText('Something went wrong', {
+    timeout: 20_000,
+  });
+  await page.screenshot({ path: 'test-results/video_player_error.png' });
+  await page.getByTestId('alert.action.0').click();
+  await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(['MainRoute']);
+});

@@ -1,0 +1,17 @@
+import { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
+
+/** An animated value that moves to `target` over `durationMs` each time the target changes. */
+export function useAnimatedTo(target: number, durationMs: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(target));
+  useEffect(() => {
+    const animation = Animated.timing(value, {
+      toValue: target,
+      duration: durationMs,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [target, durationMs, value]);
+  return value;
+}
