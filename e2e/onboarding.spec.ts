@@ -107,7 +107,7 @@ test('an unknown address opens the registration with it', async ({ page, expecte
   });
   expect(initialState).toEqual({
     kind: 'emailAndPassword',
-    form: { email: address, passwordVisible: false },
+    profileForm: { email: address, passwordVisible: false },
   });
 });
 
