@@ -37,6 +37,9 @@ const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 const rounds = 12;
 const splashMs = 2400;
 const goals = { firstPaint: 1.3, firstScreen: 1.5 };
+// The first screens: the blank app's one page, and the start screen a fresh browser gets.
+const blankFirstScreen = '[data-testid="first"]';
+const appFirstScreen = '[data-testid="start"]';
 
 /** A blank Expo app whose one stack screen is the first screen. */
 function writeBlankApp(dir: string): void {
@@ -168,11 +171,11 @@ async function main(): Promise<void> {
   const app: Load[] = [];
   try {
     // One load of each first, so the servers are warm; the browser context is new each time.
-    await load(browser, blankUrl, '[data-testid="first"]');
-    await load(browser, appUrl, '[data-testid="placeholder.StartRoute"]');
+    await load(browser, blankUrl, blankFirstScreen);
+    await load(browser, appUrl, appFirstScreen);
     for (let round = 0; round < rounds; round += 1) {
-      blank.push(await load(browser, blankUrl, '[data-testid="first"]'));
-      app.push(await load(browser, appUrl, '[data-testid="placeholder.StartRoute"]'));
+      blank.push(await load(browser, blankUrl, blankFirstScreen));
+      app.push(await load(browser, appUrl, appFirstScreen));
     }
   } finally {
     await browser.close();
