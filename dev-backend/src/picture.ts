@@ -90,7 +90,7 @@ function markColour(spec: PictureSpec, x: number, y: number): Rgb | undefined {
   }
 }
 
-/** A PNG of the spec's size: a vertical gradient with its mark. */
+/** A PNG of the requested size: a vertical gradient with its mark. */
 export function drawPicture(spec: PictureSpec): Buffer {
   const png = new PNG({ width: spec.width, height: spec.height });
   const top = rgb(spec.top);
