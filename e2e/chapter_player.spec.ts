@@ -87,3 +87,20 @@ test('the chapter overlay after a video, with its countdown and the way back', a
   await page.getByTestId('videoPlayer.close').click();
   await expect.poll(() => stack(page)).toEqual(['MainRoute']);
 });
+
+test('the next-video-locked card tells the video is not out yet; OK closes it', async ({
+  page,
+  expectedFailures,
+}) => {
+  expectedFailures.allow(kitMissingPicture);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openKitChapter(page);
+  await page.getByTestId('kit.chapter.locked').click();
+  await expect(page.getByTestId('alert.panel')).toBeVisible();
+  await expect(page.getByTestId('alert.title')).not.toBeEmpty();
+  // The alert fades in.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/video_locked_alert.png' });
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+});

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { overlayColors } from '@/ui/resources/app_styles';
@@ -6,6 +7,14 @@ import { useChangeNotifier } from '@/util/use_change_notifier';
 
 import type { AlertInfo, AlertRouter } from './alert_info';
 import { VORLETAlertDialog } from './vorlet_alert_dialog';
+
+/** What draws an alert's box; the kit's standard box unless a caller brings its own. */
+export interface AlertContentProps {
+  readonly info: AlertInfo;
+  readonly router: AlertRouter;
+  readonly testID: string;
+}
+export type AlertContent = ComponentType<AlertContentProps>;
 
 export interface OpenedAlert {
   /** Settles with the value the alert was closed with. */
@@ -17,6 +26,7 @@ interface OpenAlert {
   readonly id: number;
   readonly info: AlertInfo;
   readonly router: AlertRouter;
+  readonly content: AlertContent;
 }
 
 /**
@@ -32,12 +42,12 @@ export class AlertController extends ChangeNotifier {
   }
 
   /** Shows the alert; a tap outside does not close it. Completes with the value it closed with. */
-  show<T = unknown>(info: AlertInfo): Promise<T | undefined> {
-    return this.openAlert(info).closed as Promise<T | undefined>;
+  show<T = unknown>(info: AlertInfo, content?: AlertContent): Promise<T | undefined> {
+    return this.openAlert(info, content).closed as Promise<T | undefined>;
   }
 
   /** Shows the alert and hands back its close handle with the promise. */
-  openAlert(info: AlertInfo): OpenedAlert {
+  openAlert(info: AlertInfo, content: AlertContent = VORLETAlertDialog): OpenedAlert {
     let resolve: (value: unknown) => void = () => {};
     const closed = new Promise<unknown>((settle) => (resolve = settle));
     const id = this.nextId++;
@@ -49,7 +59,7 @@ export class AlertController extends ChangeNotifier {
         resolve(value);
       },
     };
-    this.open = [...this.open, { id, info, router }];
+    this.open = [...this.open, { id, info, router, content }];
     this.notifyListeners();
     return { closed, router };
   }
@@ -72,14 +82,14 @@ export function AlertHost({ controller = alertController }: { controller?: Alert
   return (
     // The system back action closes the top alert; a tap outside does nothing.
     <Modal transparent visible animationType="fade" onRequestClose={() => top.router.pop()}>
-      {alerts.map(({ id, info, router }, index) => (
+      {alerts.map(({ id, info, router, content: Content }, index) => (
         <View
           key={id}
           testID={`alert.layer.${index}`}
           style={styles.layer}
           pointerEvents={id === top.id ? 'auto' : 'none'}
         >
-          <VORLETAlertDialog
+          <Content
             info={info}
             router={router}
             testID={id === top.id ? 'alert' : `alert.${index}`}

@@ -9,6 +9,7 @@ import { getIt } from '@/services/service_locator';
 import { appColors, gotham } from '@/ui/resources/app_styles';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
 import { VideoPlayerChapterControls } from '@/ui/screens/video_player/chapter_overlay/video_player_chapter_controls';
+import { showNextVideoLockedAlertDialog } from '@/ui/screens/video_player/video_locked_alert';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { debugLog } from '@/util/logging';
 import { unawaited } from '@/util/unawaited';
@@ -58,6 +59,11 @@ function ChapterPlayerKit() {
       <VorletButton.filled title="Chapter videos" onPress={play} testID="kit.chapter.play" />
       <VorletButton.filled title="Chapter quiz" onPress={quiz} testID="kit.chapter.quiz" />
       <VorletButton.filled title="Success page" onPress={success} testID="kit.chapter.success" />
+      <VorletButton.filled
+        title="Next video locked"
+        onPress={() => unawaited(showNextVideoLockedAlertDialog(), 'showing the kit locked alert')}
+        testID="kit.chapter.locked"
+      />
       {failure !== undefined ? <Text style={styles.failure}>{failure}</Text> : null}
     </View>
   );
