@@ -7,6 +7,7 @@ import { dashboardKitSection } from './sections/dashboard.kit';
 import { dialogKitSection } from './sections/dialog.kit';
 import { feedbackAlertKitSection } from './sections/feedback_alert.kit';
 import { formKitSection } from './sections/form.kit';
+import { levelBadgeKitSection } from './sections/level_badge.kit';
 import { listsKitSection } from './sections/lists.kit';
 import { onboardingKitSection } from './sections/onboarding.kit';
 import { overviewKitSection } from './sections/overview.kit';
@@ -38,4 +39,5 @@ export const kitSections: readonly KitSection[] = [
   overviewKitSection,
   dialogKitSection,
   chapterPlayerKitSection,
+  levelBadgeKitSection,
 ];

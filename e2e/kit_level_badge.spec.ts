@@ -1,0 +1,35 @@
+import { expect, resetBackend, test } from './fixtures';
+import { openKitSection, signInAsPlayer } from './kit_page';
+
+test('level badges show the level beside the flag, a plain block without a country', async ({
+  page,
+  expectedFailures,
+}) => {
+  // The kit page's basics show a missing picture on purpose.
+  expectedFailures.allow(/status of 404/);
+  await resetBackend();
+  await signInAsPlayer(page);
+  await openKitSection(page, 'levelBadge');
+
+  const profile = page.getByTestId('kit.levelBadge.profile');
+  await expect(profile).toHaveText('7');
+  const box = await profile.boundingBox();
+  expect(box).toMatchObject({ width: 80.5, height: 18 });
+  await expect(profile.getByTestId('kit.levelBadge.profile.flag.de')).toBeVisible();
+
+  const skill = page.getByTestId('kit.levelBadge.skill');
+  await expect(skill).toHaveText('12');
+  await expect(skill.getByTestId('kit.levelBadge.skill.flag.br')).toBeVisible();
+
+  const empty = page.getByTestId('kit.levelBadge.empty');
+  await expect(empty).toHaveText('');
+  await expect(empty.getByTestId('kit.levelBadge.empty.noCountry')).toBeVisible();
+
+  const unknown = page.getByTestId('kit.levelBadge.unknown');
+  await expect(unknown).toHaveText('3');
+  await expect(unknown.getByTestId(/flag|noCountry/)).toHaveCount(0);
+
+  await page
+    .getByTestId('kit.section.levelBadge')
+    .screenshot({ path: 'test-results/kit-level-badge.png' });
+});
