@@ -3,10 +3,12 @@
 // model's own module when that lands. Navigation never imports a screen: what a route carries of
 // a screen (a starting state, a view model) is declared here or under route_states/.
 
+import type { Challenge as ChallengeModel } from '@/data/models/challenge.model';
 import type { Chapter as ChapterModel } from '@/data/models/chapter.model';
 import type { UserAsset as UserAssetModel } from '@/data/models/user_asset.model';
 import type { ContentType as ContentTypeValue } from '@/data/tracking/tracking';
 import type { MoreLoader } from '@/data/util/more_loader';
+import type { PaginatedListResponse as PaginatedListResponseModel } from '@/data/util/paginated_list_response';
 
 /** The uploads list a player pages through (the screens' `ICommunityVideosViewModel`). */
 export type ICommunityVideosViewModel = MoreLoader<UserAssetModel>;
@@ -15,14 +17,14 @@ export type ICommunityVideosViewModel = MoreLoader<UserAssetModel>;
 export type Key = string;
 
 export type { Video } from '@/data/models/video.model';
-export type UserAsset = unknown;
+export type UserAsset = UserAssetModel;
 export type Chapter = ChapterModel;
 export type Exercise = unknown;
-export type Challenge = unknown;
+export type Challenge = ChallengeModel;
 export type ContentType = ContentTypeValue;
 export type { ForgotPasswordState } from './route_states/forgot_password_state';
 export type RegistrationState = unknown;
-export type PaginatedListResponse<T> = { readonly items: readonly T[] } | unknown;
+export type PaginatedListResponse<T> = PaginatedListResponseModel<T>;
 
 /**
  * A local video file, as the recorder and the gallery picker hand it over. The app deletes the

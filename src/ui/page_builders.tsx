@@ -23,6 +23,7 @@ import {
   UserReportingScreen,
 } from './screens/user_input/user_input.screen';
 import { UserReportingSuccessScreen } from './screens/user_input/user_reporting_success.screen';
+import { UserVideosGridScreen } from './screens/user_videos_grid/user_videos_grid.screen';
 import { VideoPlayerPage } from './screens/video_player/video_player.screen';
 import { VideoRecorderPage } from './screens/video_recorder/video_recorder.screen';
 import { WebViewPage } from './screens/webview/web_view.screen';
@@ -81,7 +82,7 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   AskTavikQuestionRoute: () => <AskTavikQuestionScreen />,
   AskQuestionFinishedRoute: placeholder,
   AnswersListRoute: placeholder,
-  UserVideosGridRoute: placeholder,
+  UserVideosGridRoute: (route) => <UserVideosGridScreen route={route} />,
   ChallengeDetailsRoute: placeholder,
   UploadSuccessRoute: (route) => <UploadSuccessScreen route={route} />,
   UserReportingRoute: () => <UserReportingScreen />,

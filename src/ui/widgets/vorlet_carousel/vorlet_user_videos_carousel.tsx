@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { UserAsset } from '@/data/models/user_asset.model';
 import type { PageLoader } from '@/data/util/paginated_list_response';
 import type { Pagination } from '@/data/util/pagination';
-import { CommunityVideoStreamPlayerRoute, useAppRouter } from '@/navigation';
+import { useAppRouter } from '@/navigation';
 import { appColors } from '@/ui/resources/app_styles';
-import { GenericCommunityVideosViewModel } from '@/ui/resources/community_video_player.viewmodel';
 import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
+import { openUploadStream } from '@/ui/widgets/upload_stream';
 import { VorletShimmer } from '@/ui/widgets/vorlet_shimmer';
 import { unawaited } from '@/util/unawaited';
 
@@ -81,19 +81,14 @@ function UploadCell({
   const carousel = useCarouselViewModel<UserAsset>();
   const open = async () => {
     const shown = carousel?.state.carouselItems;
-    // The player goes on from the carousel's cursor: asking without one would fetch the first
-    // page again and repeat the uploads already shown.
-    const viewModel = new GenericCommunityVideosViewModel(loadPage, {
-      initialItems: shown?.items ?? [upload],
-      continueFrom: shown && { cursor: shown.cursor, canLoadMore: shown.canLoadMore },
+    await openUploadStream({
+      router,
+      loadPage,
+      items: shown?.items ?? [upload],
+      position: shown && { cursor: shown.cursor, canLoadMore: shown.canLoadMore },
+      startIndex: index,
     });
-    viewModel.loadMore();
-    try {
-      await router.push(new CommunityVideoStreamPlayerRoute({ viewModel, startVideoIndex: index }));
-      await onReturn?.();
-    } finally {
-      viewModel.dispose();
-    }
+    await onReturn?.();
   };
   return (
     <Pressable

@@ -6,7 +6,12 @@ import type { PageLoader } from '@/data/util/paginated_list_response';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
-import { type GridRow, gridRows, VorletGridViewModel } from './vorlet_grid.viewmodel';
+import {
+  type GridLoadedCallback,
+  type GridRow,
+  gridRows,
+  VorletGridViewModel,
+} from './vorlet_grid.viewmodel';
 
 /** The next batch starts this close (px) to the end of the grid. */
 const loadAheadDistance = 800;
@@ -15,8 +20,8 @@ export interface VorletGridProps<T> {
   readonly columns: number;
   readonly loadPage: PageLoader<T>;
   readonly itemBuilder: (item: T, index: number) => ReactNode;
-  /** Told the whole list after every batch. */
-  readonly onLoaded: (items: readonly T[]) => void;
+  /** Told the whole list, and where it stands, after every batch. */
+  readonly onLoaded: GridLoadedCallback<T>;
   /** Shown in the cells still loading. */
   readonly placeholder: ReactNode;
   readonly columnSpacing: number;

@@ -113,3 +113,20 @@ describe('gridRows', () => {
     expect(shape(s)).toEqual(expected);
   });
 });
+
+describe('VorletGridViewModel position', () => {
+  it('tells the owner the cursor the next batch starts from, and when the list ended', async () => {
+    const pages = new ScriptedPages<number>();
+    const positions: unknown[] = [];
+    new VorletGridViewModel<number>((_, position) => positions.push(position), pages.loadPage);
+    await pages.answer([1], 'a');
+    await pages.answer([2], 'b');
+    await pages.answer([3], 'c');
+    await pages.answer([4], undefined);
+
+    expect(positions).toEqual([
+      { cursor: 'c', canLoadMore: true },
+      { cursor: undefined, canLoadMore: false },
+    ]);
+  });
+});

@@ -26,9 +26,17 @@ export const VorletGridState = {
 /** Pages per batch: a grid row holds three cells, so one page rarely fills the screen. */
 const pagesPerBatch = 3;
 
+/** Where the grid's list stands after a batch, for a player that goes on from there. */
+export interface GridPosition {
+  readonly cursor: string | undefined;
+  readonly canLoadMore: boolean;
+}
+
+export type GridLoadedCallback<T> = (items: readonly T[], position: GridPosition) => void;
+
 /**
- * Fills a grid in batches of up to three pages and tells the owner the whole list after each
- * batch. It never resets: the owner learns the list only through `onLoaded`.
+ * Fills a grid in batches of up to three pages and tells the owner the whole list and where it
+ * stands after each batch. It never resets: the owner learns the list only through `onLoaded`.
  */
 export class VorletGridViewModel<T> extends CNCubit<VorletGridState<T>> {
   private cursor: string | undefined;
@@ -37,7 +45,7 @@ export class VorletGridViewModel<T> extends CNCubit<VorletGridState<T>> {
   private scrollEnded = false;
 
   constructor(
-    private onLoaded: (items: readonly T[]) => void,
+    private onLoaded: GridLoadedCallback<T>,
     private loadPage: PageLoader<T>,
   ) {
     super(VorletGridState.initial());
@@ -45,7 +53,7 @@ export class VorletGridViewModel<T> extends CNCubit<VorletGridState<T>> {
   }
 
   /** The view hands in its owner's latest functions. */
-  updateOwner(onLoaded: (items: readonly T[]) => void, loadPage: PageLoader<T>): void {
+  updateOwner(onLoaded: GridLoadedCallback<T>, loadPage: PageLoader<T>): void {
     this.onLoaded = onLoaded;
     this.loadPage = loadPage;
   }
@@ -93,7 +101,7 @@ export class VorletGridViewModel<T> extends CNCubit<VorletGridState<T>> {
       this.cursor = cursor;
       this.reachedEnd = ended;
       this.busy = false;
-      this.onLoaded(items);
+      this.onLoaded(items, { cursor, canLoadMore: !ended });
       this.emit({ items, isLoading: false, canLoadMore: !ended });
     } finally {
       this.busy = false;

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { UserAsset } from '@/data/models/user_asset.model';
+import { useAppRouter, type UserVideosGridRoute } from '@/navigation';
+import { appColors } from '@/ui/resources/app_styles';
+import { useViewModel } from '@/ui/screen_dependencies';
+import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
+import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
+import { VorletGrid } from '@/ui/widgets/vorlet_grid/vorlet_grid';
+import { VorletShimmer } from '@/ui/widgets/vorlet_shimmer';
+import { unawaited } from '@/util/unawaited';
+
+import { UserVideosGridViewModel } from './user_videos_grid.viewmodel';
+
+type Route = InstanceType<typeof UserVideosGridRoute>;
+
+/** A whole list of uploads in three columns under a title; a tap opens the stream player. */
+export function UserVideosGridScreen({ route }: { readonly route: Route }) {
+  const router = useAppRouter();
+  const viewModel = useViewModel(() => new UserVideosGridViewModel(route.args.loadVideos, router));
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="userVideosGrid">
+      <VorletAppBar
+        title={route.args.title}
+        onBack={() => router.pop()}
+        testID="userVideosGrid.appBar"
+      />
+      <VorletGrid<UserAsset>
+        testID="userVideosGrid.grid"
+        columns={3}
+        columnSpacing={1}
+        rowSpacing={1}
+        loadPage={viewModel.loadVideos}
+        onLoaded={viewModel.onLoaded}
+        itemBuilder={(upload, index) => (
+          <Pressable
+            testID={`userVideosGrid.item.${index}`}
+            accessibilityRole="button"
+            style={styles.square}
+            onPress={() => unawaited(viewModel.open(index), 'opening the upload stream')}
+          >
+            <CommunityVideoGridTile asset={upload} testID={`userVideosGrid.item.${index}.tile`} />
+          </Pressable>
+        )}
+        placeholder={
+          <VorletShimmer.bright>
+            <View testID="userVideosGrid.placeholder" style={[styles.square, styles.shimmer]} />
+          </VorletShimmer.bright>
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.white },
+  square: { aspectRatio: 1 },
+  shimmer: { backgroundColor: appColors.inactive },
+});
