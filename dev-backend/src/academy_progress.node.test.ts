@@ -73,11 +73,15 @@ describe("the user's academy progress", () => {
   });
 
   it('counts a training into the exercise and the chapter', async () => {
+    // ch1-v1-e lasts 90 s: a shorter training adds its time but finishes nothing.
     await call('PUT', '/api/v2/exercises/ch1-v1-e', undefined, { training_duration: 60 });
+    const short = await call('GET', '/content/v1/en/exercises/ch1-v1-e');
+    expect(dig(short, 'current_user')).toMatchObject({ total_finished: 0, total_duration: 60 });
+    await call('PUT', '/api/v2/exercises/ch1-v1-e', undefined, { training_duration: 90 });
     const item = dig(await chapter('ch1'), 'chapter_items', 0, 'attributes');
     expect(dig(item, 'exercises', 0, 'current_user', 'total_finished')).toBe(1);
     const exercise = await call('GET', '/content/v1/en/exercises/ch1-v1-e');
-    expect(dig(exercise, 'current_user', 'total_finished')).toBe(1);
+    expect(dig(exercise, 'current_user')).toMatchObject({ total_finished: 1, total_duration: 150 });
     expect(dig(flags(await chapter('ch1')), 'progress')).toBe(14);
   });
 });

@@ -73,7 +73,11 @@ export function videoForUser<T extends Json>(state: BackendState, userId: number
   return { ...video, current_user: { ...currentUser, view } };
 }
 
-/** The exercise with the user's trainings counted into "current_user.total_finished". */
+/**
+ * The exercise with the user's trainings counted in: each adds its seconds to
+ * "current_user.total_duration", and one that lasted the exercise's "duration" or longer adds
+ * one to "current_user.total_finished".
+ */
 export function exerciseForUser(state: BackendState, userId: number, exercise: Json): Json {
   const trainings = allTrainings(state).filter(
     (training) => training.user_id === userId && training.exercise_id === exercise.id,
@@ -83,13 +87,15 @@ export function exerciseForUser(state: BackendState, userId: number, exercise: J
   const seededCount =
     typeof currentUser.total_finished === 'number' ? currentUser.total_finished : 0;
   const trained = trainings.reduce((sum, training) => sum + training.seconds, 0);
+  const required = typeof exercise.duration === 'number' ? exercise.duration : 0;
   const seededDuration =
     typeof currentUser.total_duration === 'number' ? currentUser.total_duration : 0;
   return {
     ...exercise,
     current_user: {
       ...currentUser,
-      total_finished: seededCount + trainings.length,
+      total_finished:
+        seededCount + trainings.filter((training) => training.seconds >= required).length,
       total_duration: seededDuration + trained,
     },
   };

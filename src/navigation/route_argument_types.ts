@@ -5,6 +5,7 @@
 
 import type { Challenge as ChallengeModel } from '@/data/models/challenge.model';
 import type { Chapter as ChapterModel } from '@/data/models/chapter.model';
+import type { Exercise as ExerciseModel } from '@/data/models/exercise.model';
 import type { UserAsset as UserAssetModel } from '@/data/models/user_asset.model';
 import type { ContentType as ContentTypeValue } from '@/data/tracking/tracking';
 import type { MoreLoader } from '@/data/util/more_loader';
@@ -19,7 +20,7 @@ export type Key = string;
 export type { Video } from '@/data/models/video.model';
 export type UserAsset = UserAssetModel;
 export type Chapter = ChapterModel;
-export type Exercise = unknown;
+export type Exercise = ExerciseModel;
 export type Challenge = ChallengeModel;
 export type ContentType = ContentTypeValue;
 export type { ForgotPasswordState } from './route_states/forgot_password_state';

@@ -6,6 +6,7 @@ import { SplashScreen } from '@/splash_screen';
 
 import { QuestionPage } from './screens/chapter_details/academy/quiz/question.screen';
 import { EmailScreen } from './screens/email/email.screen';
+import { ExercisePage } from './screens/exercise/exercise.screen';
 import { ForgotPasswordScreen } from './screens/forgotPassword/forgot_password.screen';
 import { NewPasswordSuccessScreen } from './screens/forgotPassword/new_password_success.screen';
 import { LoginScreen } from './screens/log_in/login.screen';
@@ -74,7 +75,7 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   ChapterSuccessRoute: (route) => <ChapterSuccessScreen route={route} />,
   ArticleDetailsRoute: placeholder,
   ExerciseOverviewRoute: placeholder,
-  ExerciseRoute: placeholder,
+  ExerciseRoute: (route) => <ExercisePage route={route} />,
   ExerciseDoneRoute: placeholder,
   UploadApprovalRoute: (route) => <UploadApprovalPage route={route} />,
   CampsDetailsRoute: placeholder,

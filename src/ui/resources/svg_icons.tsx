@@ -5,6 +5,17 @@ import type { ReactElement } from 'react';
 import Svg, { Circle, G, Path, Polygon, Rect } from 'react-native-svg';
 
 import {
+  FeedbackAvailable,
+  FooterExercise,
+  IconCheckCircleOutlined,
+  IconCone,
+  IconFootballShoe,
+  IconLockOutlined,
+  IconPlus,
+  LetsPlay,
+  PlayerSignature,
+} from './svg_icons_exercise';
+import {
   IconGraduation,
   IconPause,
   IconPlayCircle,
@@ -528,6 +539,15 @@ export const svgIcons = {
   shine: Shine,
   subtitle: IconSubtitle,
   subtitleActive: IconSubtitleActive,
+  letsPlay: LetsPlay,
+  footerExercise: FooterExercise,
+  iconFootballShoe: IconFootballShoe,
+  iconCone: IconCone,
+  iconPlus: IconPlus,
+  feedbackAvailable: FeedbackAvailable,
+  iconLockOutlined: IconLockOutlined,
+  iconCheckCircleOutlined: IconCheckCircleOutlined,
+  signature: PlayerSignature,
 } as const satisfies Record<string, SvgIconComponent>;
 
 export type SvgIconName = keyof typeof svgIcons;

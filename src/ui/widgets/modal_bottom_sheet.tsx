@@ -1,5 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 
@@ -16,12 +25,18 @@ export function ModalBottomSheet({
   height,
   onClosed,
   children,
+  panelStyle,
+  showHandle = true,
   testID = 'bottomSheet',
 }: {
   readonly visible: boolean;
   readonly height: number;
   readonly onClosed: () => void;
   readonly children: ReactNode;
+  /** Changes to the white panel (background, corners). */
+  readonly panelStyle?: ViewStyle;
+  /** The drag handle on top of the panel. */
+  readonly showHandle?: boolean;
   readonly testID?: string;
 }) {
   const [mounted, setMounted] = useState(visible);
@@ -77,10 +92,10 @@ export function ModalBottomSheet({
       </Animated.View>
       <Animated.View
         testID={testID}
-        style={[styles.panel, { height, transform: [{ translateY: offset }] }]}
+        style={[styles.panel, panelStyle, { height, transform: [{ translateY: offset }] }]}
         {...pan.panHandlers}
       >
-        <View style={styles.handle} />
+        {showHandle ? <View style={styles.handle} /> : null}
         {children}
       </Animated.View>
     </Modal>
