@@ -43,6 +43,14 @@ const pictures: Record<string, PictureSpec> = {
     bottom: '#0C2246',
     mark: 'stripes',
   },
+  // The chapter pages' introduction: a training pitch in daylight.
+  'chapterOnboarding.png': {
+    width: 240,
+    height: 180,
+    top: '#00DBFF',
+    bottom: '#1B5E20',
+    mark: 'stripes',
+  },
   'google.png': { width: 48, height: 48, top: '#FFFFFF', bottom: '#FFFFFF', mark: 'google' },
   'verifyEmailHeader.png': {
     width: 240,

@@ -5,6 +5,7 @@ import type { TabRouteName, TopLevelRouteName } from '@/navigation/route_table';
 import { SplashScreen } from '@/splash_screen';
 
 import { QuestionPage } from './screens/chapter_details/academy/quiz/question.screen';
+import { ChapterDetailsPage } from './screens/chapter_details/chapter_details.screen';
 import { EmailScreen } from './screens/email/email.screen';
 import { ExercisePage } from './screens/exercise/exercise.screen';
 import { ForgotPasswordScreen } from './screens/forgotPassword/forgot_password.screen';
@@ -70,7 +71,7 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   PublicProfileRoute: placeholder,
   VideoRecorderRoute: (route) => <VideoRecorderPage route={route} />,
   FeedbackSuccessRoute: () => <FeedbackSuccessScreen />,
-  ChapterDetailsRoute: placeholder,
+  ChapterDetailsRoute: (route) => <ChapterDetailsPage route={route} />,
   QuestionRoute: (route) => <QuestionPage route={route} />,
   ChapterSuccessRoute: (route) => <ChapterSuccessScreen route={route} />,
   ArticleDetailsRoute: placeholder,

@@ -12,6 +12,7 @@ import type { ImageSourcePropType } from 'react-native';
 import apple from '../../../assets/images/apple.png';
 import backgroundRegistration from '../../../assets/images/Background_Registration.png';
 import backgroundSignup from '../../../assets/images/backgroundSignup.png';
+import chapterOnboarding from '../../../assets/images/chapterOnboarding.png';
 import google from '../../../assets/images/google.png';
 import imagePlaceholder from '../../../assets/images/imagePlaceholder.png';
 import quizBackground from '../../../assets/images/quizBackground.png';
@@ -46,6 +47,7 @@ export const appImages = {
   'google.png': google,
   'imagePlaceholder.png': imagePlaceholder,
   'quizBackground.png': quizBackground,
+  'chapterOnboarding.png': chapterOnboarding,
   'registrationBackground.png': registrationBackground,
   'verifyEmailHeader.png': verifyEmailHeader,
   'apple.png': apple,

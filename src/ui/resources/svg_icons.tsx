@@ -4,6 +4,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, G, Path, Polygon, Rect } from 'react-native-svg';
 
+import { DottedLine, IconQuiz, IconSanduhr, QuizThumbnail } from './svg_icons_chapter';
 import {
   FeedbackAvailable,
   FooterExercise,
@@ -548,6 +549,10 @@ export const svgIcons = {
   iconLockOutlined: IconLockOutlined,
   iconCheckCircleOutlined: IconCheckCircleOutlined,
   signature: PlayerSignature,
+  dottedLine: DottedLine,
+  iconQuiz: IconQuiz,
+  iconSanduhr: IconSanduhr,
+  quizThumbnail: QuizThumbnail,
 } as const satisfies Record<string, SvgIconComponent>;
 
 export type SvgIconName = keyof typeof svgIcons;

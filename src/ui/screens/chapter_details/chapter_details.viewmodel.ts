@@ -198,6 +198,13 @@ export class ChapterDetailsViewModel extends ChangeNotifier implements ChapterPo
     );
   }
 
+  /** A basic video of the basics tab, played alone. */
+  playBasicVideo(video: Video): Promise<void> {
+    return this.openRoute(
+      () => new VideoPlayerRoute({ type: ContentType.video, videos: [video], fit: 'contain' }),
+    );
+  }
+
   /** What the player runs whenever a video of the playlist ends. */
   async onVideoEnd(): Promise<void> {
     await this.reloadChapterDetails();
@@ -284,7 +291,7 @@ export function chapterVideos(chapter: Chapter): ChapterVideo[] {
   return chapter.items.filter((item): item is ChapterVideo => item.type === 'video');
 }
 
-function clampTab(index: number): number {
+export function clampTab(index: number): number {
   if (!Number.isFinite(index)) return 0;
   return Math.min(chapterTabCount - 1, Math.max(0, Math.trunc(index)));
 }

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+
+import { expect, resetBackend, scriptReply, test } from './fixtures';
+import { signInAsPlayer } from './kit_page';
+
+test.beforeEach(() => resetBackend());
+
+const stack = (page: Page) =>
+  page.evaluate(() => globalThis.vorletNavigation!.router.stack.map((route) => route.routeName));
+
+/** The chapter pages' introduction counts as seen. */
+async function skipIntroduction(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('academy_on_boarding', 'true'));
+}
+
+async function openChapter(page: Page, chapterId: string, tab = ''): Promise<void> {
+  await page.goto(`/academy/chapter/${tab ? `${tab}/` : ''}${chapterId}`);
+  await expect(page.getByTestId('chapterDetails.header.title')).toBeVisible({ timeout: 15_000 });
+}
+
+const statusOf = (page: Page, row: string) =>
+  page.getByTestId(`chapterDetails.academy.${row}.row.status`).getAttribute('aria-label');
+
+test('a chapter link opens the chapter: header, path and tabs', async ({ page }) => {
+  await signInAsPlayer(page);
+  await skipIntroduction(page);
+  await openChapter(page, 'ch1');
+  expect(await stack(page)).toEqual(['MainRoute', 'ChapterDetailsRoute']);
+  await expect(page.getByTestId('chapterDetails.header.title')).toHaveText('First touch');
+  await expect(page.getByTestId('chapterDetails.header.info')).toContainText('3 videos');
+  await expect(page.getByTestId('chapterDetails.header.tag.startTraining')).toBeVisible();
+  await expect(page.getByTestId('chapterDetails.academy.video.0.row')).toContainText(
+    'First touch 1',
+  );
+  expect(await statusOf(page, 'video.0')).toBe('available');
+  expect(await statusOf(page, 'exercise.0')).toBe('locked');
+  expect(await statusOf(page, 'quiz')).toBe('locked');
+  await page.screenshot({ path: 'test-results/chapter_details.png' });
+
+  await page.getByTestId('chapterDetails.tabs.strip.tab.1').click();
+  await expect(page.getByTestId('chapterDetails.basics.0')).toContainText('LESSON 1');
+  await expect(page.getByTestId('chapterDetails.header.info')).not.toContainText('videos');
+  await page.screenshot({ path: 'test-results/chapter_basics.png' });
+});
+
+test('a chapter that cannot be loaded shows the error page, whose button closes it', async ({
+  page,
+  expectedFailures,
+}) => {
+  expectedFailures.allow(/console\.error: Failed to load resource: .* 500/);
+  expectedFailures.allow(/app error: .*/);
+  await signInAsPlayer(page);
+  await skipIntroduction(page);
+  await scriptReply({ method: 'GET', path: '/content/v1/en/chapters_all', status: 500 });
+  await scriptReply({ method: 'GET', path: '/content/v1/en/chaptersv1/ch1', status: 500 });
+  await page.goto('/academy/chapter/ch1');
+  await expect(page.getByTestId('chapterDetails.error')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/chapter_error.png' });
+  await page.getByTestId('chapterDetails.error.continue').click();
+  await expect.poll(() => stack(page)).toEqual(['MainRoute']);
+});
+
+test('the introduction shows on the first chapter visit only, not on the next chapter', async ({
+  page,
+}) => {
+  await signInAsPlayer(page);
+  await openChapter(page, 'ch1');
+  await expect(page.getByTestId('chapterOnboarding.pageOne')).toBeVisible();
+  await page.screenshot({ path: 'test-results/chapter_onboarding_1.png' });
+  await page.getByTestId('chapterOnboarding.next').click();
+  await expect(page.getByTestId('chapterOnboarding.preview')).toBeVisible();
+  await expect(page.getByTestId('chapterOnboarding.preview')).toContainText('First touch 1');
+  await page.screenshot({ path: 'test-results/chapter_onboarding_2.png' });
+  await page.getByTestId('chapterOnboarding.go').click();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('academy_on_boarding')))
+    .toBe('true');
+
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['MainRoute']);
+  await page.evaluate(() => {
+    const { router, routes } = globalThis.vorletNavigation!;
+    void router.push(new routes.ChapterDetailsRoute({ chapterId: 'ch2' }));
+  });
+  await expect(page.getByTestId('chapterDetails.header.title')).toHaveText('Passing');
+  // Longer than the introduction's wait.
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+});
+
+test('a locked exercise opens the two-page chapter dialog; an unpublished video its own', async ({
+  page,
+}) => {
+  await signInAsPlayer(page);
+  await skipIntroduction(page);
+  await openChapter(page, 'ch3');
+  await page.getByTestId('chapterDetails.academy.exercise.0').click();
+  await expect(page.getByTestId('chapterDialog.pageOne')).toBeVisible();
+  await page.screenshot({ path: 'test-results/chapter_dialog_1.png' });
+  await page.getByTestId('chapterDialog.next').click();
+  await expect(page.getByTestId('chapterDialog.pageTwo')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/chapter_dialog_2.png' });
+  await page.getByTestId('chapterDialog.okay').click();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+
+  expect(await statusOf(page, 'video.2')).toBe('locked');
+  await expect(page.getByTestId('chapterDetails.academy.video.2.row.lockedText')).toContainText(
+    'days left',
+  );
+  await page.getByTestId('chapterDetails.academy.video.2').click();
+  await expect(page.getByTestId('notYetPublishedDialog')).toBeVisible();
+  await page.screenshot({ path: 'test-results/chapter_not_published.png' });
+  await page.getByTestId('notYetPublishedDialog.okay').click();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+});

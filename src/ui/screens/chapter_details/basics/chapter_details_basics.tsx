@@ -1,0 +1,185 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translate } from '@/config/i18n';
+import { Chapter, type ChapterBasicVideo } from '@/data/models/chapter.model';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import type { ChapterDetailsViewModel } from '@/ui/screens/chapter_details/chapter_details.viewmodel';
+import { useTabBarPageScroll } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
+import { Thumbnail } from '@/ui/widgets/overview/list_pieces';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
+import { type Clock, systemClock } from '@/util/clock';
+import { formatDuration } from '@/util/time_format';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
+import { isBasicsSetLocked, shownBasicVideos } from './basics_rules';
+
+/** The second tab: each chapter video's basic techniques, two tiles a video. */
+export function ChapterDetailsBasics({
+  viewModel,
+  clock = systemClock,
+}: {
+  readonly viewModel: ChapterDetailsViewModel;
+  readonly clock?: Clock;
+}) {
+  useChangeNotifier(viewModel);
+  const { contentInsetTop, onScroll, scrollEventThrottle } = useTabBarPageScroll();
+  const { bottom } = useSafeAreaInsets();
+  const now = clock.now();
+  return (
+    <VORLETRefreshIndicator
+      onRefresh={() => viewModel.reloadChapterDetails()}
+      displacement={40}
+      edgeOffset={contentInsetTop}
+    >
+      <ScrollView
+        testID="chapterDetails.basics"
+        alwaysBounceVertical
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
+        contentContainerStyle={{ paddingTop: contentInsetTop, paddingBottom: bottom + 16 }}
+      >
+        {Chapter.videoItems(viewModel.chapter).map((item, index) => (
+          <View key={item.asset.id} testID={`chapterDetails.basics.${index}`}>
+            <Text style={styles.number}>
+              {translate('screens.chapterDetails.basics.lectionNumber', {
+                value: index + 1,
+              }).toUpperCase()}
+            </Text>
+            <Text style={styles.title}>{item.asset.title.toUpperCase()}</Text>
+            <BasicsSet
+              basicVideos={shownBasicVideos(item)}
+              isLocked={isBasicsSetLocked(item, now)}
+              viewModel={viewModel}
+              testID={`chapterDetails.basics.${index}.set`}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </VORLETRefreshIndicator>
+  );
+}
+
+/** The tiles of one chapter video's basic videos, as a pair; a single one keeps half the row. */
+export function BasicsSet({
+  basicVideos,
+  isLocked,
+  viewModel,
+  testID,
+}: {
+  readonly basicVideos: readonly ChapterBasicVideo[];
+  readonly isLocked: boolean;
+  readonly viewModel: Pick<ChapterDetailsViewModel, 'playBasicVideo' | 'onSelectExercise'>;
+  readonly testID: string;
+}) {
+  if (basicVideos.length === 0) return null;
+  const [first, second] = basicVideos;
+  return (
+    <View testID={testID} style={[styles.pair, isLocked && styles.locked]}>
+      {[first, second].map((basic, index) =>
+        basic ? (
+          <BasicVideoTile
+            key={basic.asset.id}
+            basic={basic}
+            isLocked={isLocked}
+            viewModel={viewModel}
+            testID={`${testID}.${index}`}
+          />
+        ) : (
+          <View key="empty" style={styles.tile} />
+        ),
+      )}
+    </View>
+  );
+}
+
+function BasicVideoTile({
+  basic,
+  isLocked,
+  viewModel,
+  testID,
+}: {
+  readonly basic: ChapterBasicVideo;
+  readonly isLocked: boolean;
+  readonly viewModel: Pick<ChapterDetailsViewModel, 'playBasicVideo' | 'onSelectExercise'>;
+  readonly testID: string;
+}) {
+  const video = basic.asset;
+  const exercise = basic.exercise;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isLocked }}
+      disabled={isLocked}
+      onPress={() => unawaited(viewModel.playBasicVideo(video), 'playing a basic video')}
+      style={styles.tile}
+    >
+      <View>
+        <Thumbnail
+          imageUrl={video.previewImage ?? video.previewImageUrl ?? ''}
+          height={120}
+          overlayIcon={
+            <SvgIcon
+              name={isLocked ? 'iconLockFilled' : 'iconPlayCircle'}
+              size={34}
+              color={appColors.white}
+            />
+          }
+        />
+        <Text style={styles.duration}>{formatDuration(video.duration * 1000)}</Text>
+      </View>
+      <View style={styles.titleBox}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.videoTitle}>
+          {video.title}
+        </Text>
+      </View>
+      {exercise ? (
+        <Pressable
+          testID={`${testID}.exercise`}
+          accessibilityRole="button"
+          disabled={isLocked}
+          onPress={() => unawaited(viewModel.onSelectExercise(exercise.id), 'opening an exercise')}
+          style={({ pressed }) => [styles.exercise, pressed && styles.pressed]}
+        >
+          <SvgIcon name="iconFootballShoe" size={13} color={appColors.accent} />
+          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.exerciseText}>
+            {translate('screens.chapterDetails.basics.exercise')}
+          </Text>
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  number: { ...revxNeue(12, 600, appColors.inactive), marginTop: 24, marginLeft: 16 },
+  title: { ...revxNeue(18, 600, appColors.black), marginHorizontal: 16, marginVertical: 8 },
+  pair: { flexDirection: 'row', gap: 16, marginHorizontal: 16 },
+  locked: { opacity: 0.5 },
+  tile: { flex: 1 },
+  duration: {
+    ...gotham(12, 500, appColors.white),
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    padding: 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  titleBox: { height: 32, marginVertical: 12 },
+  videoTitle: { ...gotham(14, 700, appColors.black), lineHeight: 16 },
+  exercise: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 36,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: appColors.accent,
+  },
+  pressed: { opacity: 0.7 },
+  exerciseText: { ...gotham(12, 700, appColors.accent), textAlign: 'center', flexShrink: 1 },
+});
