@@ -22,14 +22,14 @@ test('an article address opens the article over the main screen after start-up',
 }) => {
   await signIn(page);
   await page.goto('/article/article-1');
-  await expect(page.getByTestId('placeholder.ArticleDetailsRoute')).toBeVisible({
+  await expect(page.getByTestId('articleDetails')).toBeVisible({
     timeout: 15_000,
   });
   expect(await stack(page)).toEqual(['MainRoute', 'ArticleDetailsRoute']);
 
   // Back closes the article and leaves the main screen.
   await page.goBack();
-  await expect(page.getByTestId('placeholder.ArticleDetailsRoute')).toHaveCount(0);
+  await expect(page.getByTestId('articleDetails')).toHaveCount(0);
   expect(await stack(page)).toEqual(['MainRoute']);
   await expect(page).toHaveURL(/\/main-screen$/);
   await expect(page.getByTestId('main.tab.HomeStreamRoute')).toBeVisible();

@@ -4,6 +4,7 @@ import {
   isDownloadableUrl,
   mayOpenOutside,
   mayUseAuthEmulator,
+  textImageAddress,
   webViewMayLoad,
 } from './url_policy';
 
@@ -104,5 +105,35 @@ describe('mayUseAuthEmulator', () => {
     ['ftp://127.0.0.1:9099', 'development', false],
   ] as const)('%s in a %s build: %s', (url, build, allowed) => {
     expect(mayUseAuthEmulator(url, builds[build])).toBe(allowed);
+  });
+});
+
+describe('textImageAddress', () => {
+  it.each([
+    // [src, development build, store build]
+    [
+      'https://media.vorlet.test/a.png',
+      'https://media.vorlet.test/a.png',
+      'https://media.vorlet.test/a.png',
+    ],
+    [
+      'http://cdn.example.com/a.png?x=1',
+      'https://cdn.example.com/a.png?x=1',
+      'https://cdn.example.com/a.png?x=1',
+    ],
+    [
+      'http://127.0.0.1:4010/media/images/a.png',
+      'http://127.0.0.1:4010/media/images/a.png',
+      'https://127.0.0.1:4010/media/images/a.png',
+    ],
+    ['data:image/png;base64,AAAA', undefined, undefined],
+    ['file:///sdcard/a.png', undefined, undefined],
+    ['javascript:alert(1)', undefined, undefined],
+    ['/media/images/a.png', undefined, undefined],
+    ['https://', undefined, undefined],
+    ['', undefined, undefined],
+  ])('%s', (src, inDevelopment, inStore) => {
+    expect(textImageAddress(src, development)).toBe(inDevelopment);
+    expect(textImageAddress(src, store)).toBe(inStore);
   });
 });

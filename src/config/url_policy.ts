@@ -97,6 +97,22 @@ export function isHttpsLink(url: string): boolean {
   return target !== undefined && target.protocol === 'https:' && target.hostname !== '';
 }
 
+/**
+ * The address a picture in backend text is loaded from: https as it stands, plain http upgraded
+ * to https (loopback http stays in a development build), every other scheme refused.
+ */
+export function textImageAddress(
+  src: string,
+  environment: BuildEnvironment = buildEnvironment,
+): string | undefined {
+  const target = parse(src.trim());
+  if (!target || target.hostname === '') return undefined;
+  if (target.protocol === 'https:' || isSecureTransport(target, environment)) return target.href;
+  if (target.protocol !== 'http:') return undefined;
+  target.protocol = 'https:';
+  return target.href;
+}
+
 /** An address the system may be asked to open: a secure web page or a new e-mail, nothing else. */
 export function mayOpenOutside(url: string): boolean {
   const target = parse(url);

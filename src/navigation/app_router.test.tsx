@@ -49,8 +49,8 @@ function mount({ signedIn = false } = {}) {
   // The main screen reads its repositories from the locator.
   const locator = new ServiceLocator();
   const { provided } = registerMainScreenFakes(locator);
-  // The router is what is tested: the onboarding pages stand in as placeholders, as their
-  // screens need the app's services.
+  // The router is what is tested: the onboarding and article pages stand in as placeholders,
+  // as their screens need the app's services.
   const placeholder = (route: AnyRoute) => <PlaceholderScreen routeName={route.routeName} />;
   const pages: PageBuilders = {
     pages: {
@@ -61,6 +61,7 @@ function mount({ signedIn = false } = {}) {
       LoginRoute: placeholder,
       ForgotPasswordRoute: placeholder,
       NewPasswordSuccessRoute: placeholder,
+      ArticleDetailsRoute: placeholder,
     },
     tabs: appPageBuilders.tabs,
   };

@@ -4,6 +4,7 @@ import type { Builders, PageBuilders } from '@/navigation/pages';
 import type { TabRouteName, TopLevelRouteName } from '@/navigation/route_table';
 import { SplashScreen } from '@/splash_screen';
 
+import { ArticleDetailsPage } from './screens/article_details/article_details.screen';
 import { QuestionPage } from './screens/chapter_details/academy/quiz/question.screen';
 import { ChapterDetailsPage } from './screens/chapter_details/chapter_details.screen';
 import { EmailScreen } from './screens/email/email.screen';
@@ -74,7 +75,7 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   ChapterDetailsRoute: (route) => <ChapterDetailsPage route={route} />,
   QuestionRoute: (route) => <QuestionPage route={route} />,
   ChapterSuccessRoute: (route) => <ChapterSuccessScreen route={route} />,
-  ArticleDetailsRoute: placeholder,
+  ArticleDetailsRoute: (route) => <ArticleDetailsPage route={route} />,
   ExerciseOverviewRoute: placeholder,
   ExerciseRoute: (route) => <ExercisePage route={route} />,
   ExerciseDoneRoute: placeholder,

@@ -81,7 +81,7 @@ describe('AcademyRepository against the local backend', () => {
       ['cat-technique', 'video'],
       ['cat-reading', 'article'],
     ]);
-    expect(articles.ok && ids(articles.value)).toEqual(['art-1', 'art-2']);
+    expect(articles.ok && ids(articles.value)).toEqual(['art-1', 'art-2', 'art-3', 'art-4']);
     expect(session.requests().sort()).toEqual([
       'GET /content/v1/de/articles_all',
       'GET /content/v1/de/categories_content',
@@ -138,7 +138,7 @@ describe('AcademyRepository against the local backend', () => {
   it('clears every list at sign-out and drops a reply that arrives after it', async () => {
     session.tokens.updateToken(playerToken);
     build();
-    await expect(repository.loadArticles()).resolves.toHaveLength(2);
+    await expect(repository.loadArticles()).resolves.toHaveLength(4);
     await settled(session);
 
     const pending = repository.loadChapters();
@@ -253,6 +253,8 @@ describe('AcademyRepository against the local backend', () => {
           items: [
             { id: 'art-1', isRead: true },
             { id: 'art-2', isRead: false },
+            { id: 'art-3', isRead: false },
+            { id: 'art-4', isRead: false },
           ],
         },
       });

@@ -1,23 +1,29 @@
-import { Fragment, type ReactNode, useMemo } from 'react';
-import { Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type ReactNode, useMemo } from 'react';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { type HtmlNode, parseHtml } from './html_tree';
+import { appColors } from '@/ui/resources/app_styles';
+import { VorletImage } from '@/ui/widgets/vorlet_image';
+
+import { htmlFlow } from './html_flow';
+import { type HtmlBlockTag, type HtmlNode, parseHtml } from './html_tree';
+
+export type HtmlTagStyles = Partial<Record<HtmlBlockTag | 'b' | 'i' | 'u' | 'a', TextStyle>>;
 
 export interface HtmlViewProps {
   readonly html: string;
-  /** The text's base style; headings and bold or italic text build on it. */
+  /** The text's base style; headings, list items and bold or italic text build on it. */
   readonly textStyle?: TextStyle;
-  readonly tagStyles?: Partial<Record<string, TextStyle>>;
+  readonly tagStyles?: HtmlTagStyles;
   /**
    * What a tap on a link does. Without it, or for a link it answers `false` for, the link is
-   * inert text.
+   * drawn as a link that does nothing.
    */
   readonly linkOpens?: (href: string) => boolean;
   readonly onLinkPress?: (href: string) => void;
   readonly testID?: string;
 }
 
-const headingSizes: Record<string, number> = { h1: 24, h2: 20, h3: 18, h4: 16, h5: 14, h6: 12 };
+const headingSizes: Partial<Record<HtmlBlockTag, number>> = { h2: 20, h3: 18, h4: 16 };
 
 /** Renders the allowed tags of `html` as native views; nothing of it runs as markup. */
 export function HtmlView({
@@ -29,7 +35,13 @@ export function HtmlView({
   testID = 'html',
 }: HtmlViewProps) {
   const nodes = useMemo(() => parseHtml(html), [html]);
-  let linkCount = 0;
+  // Numbers links, pictures and blocks in document order for the test ids.
+  const counters = new Map<string, number>();
+  const next = (name: string) => {
+    const value = counters.get(name) ?? 0;
+    counters.set(name, value + 1);
+    return `${testID}.${name}.${value}`;
+  };
 
   const inline = (node: HtmlNode, key: number): ReactNode => {
     switch (node.kind) {
@@ -40,30 +52,26 @@ export function HtmlView({
       case 'image':
         return null;
       case 'block':
-        return <Fragment key={key}>{node.children.map(inline)}</Fragment>;
+        return node.children.map(inline);
       case 'inline': {
         const children = node.children.map(inline);
-        if (node.tag === 'b')
+        if (node.tag !== 'a') {
           return (
-            <Text key={key} style={[styles.bold, tagStyles.b]}>
+            <Text key={key} style={[styles[node.tag], tagStyles[node.tag]]}>
               {children}
             </Text>
           );
-        if (node.tag === 'i')
-          return (
-            <Text key={key} style={[styles.italic, tagStyles.i]}>
-              {children}
-            </Text>
-          );
-        const href = node.href ?? '';
-        const opens = href !== '' && linkOpens?.(href) === true;
-        const index = linkCount++;
+        }
+        const id = next('link');
+        if (node.href === undefined) return <Text key={key}>{children}</Text>;
+        const href = node.href;
+        const opens = linkOpens?.(href) === true;
         return (
           <Text
             key={key}
-            testID={`${testID}.link.${index}`}
-            style={opens ? [styles.link, tagStyles.a] : undefined}
-            accessibilityRole={opens ? 'link' : undefined}
+            testID={id}
+            style={[styles.link, tagStyles.a]}
+            accessibilityRole="link"
             onPress={opens ? () => onLinkPress?.(href) : undefined}
           >
             {children}
@@ -73,70 +81,97 @@ export function HtmlView({
     }
   };
 
-  const block = (node: HtmlNode, key: number, listItem?: string): ReactNode => {
+  const flow = (children: readonly HtmlNode[], style: TextStyle[]): ReactNode =>
+    htmlFlow(children).map((item, index) =>
+      item.kind === 'run' ? (
+        <Text key={index} style={style}>
+          {item.nodes.map(inline)}
+        </Text>
+      ) : (
+        block(item.node, index, style)
+      ),
+    );
+
+  const block = (
+    node: Extract<HtmlNode, { kind: 'block' | 'image' }>,
+    key: number,
+    inherited: TextStyle[],
+  ): ReactNode => {
     if (node.kind === 'image') {
       return (
-        <Image key={key} source={{ uri: node.src }} style={styles.image} resizeMode="contain" />
-      );
-    }
-    if (node.kind !== 'block') {
-      return (
-        <Text key={key} style={textStyle}>
-          {inline(node, key)}
-        </Text>
-      );
-    }
-    if (node.tag === 'ul' || node.tag === 'ol') {
-      return (
-        <View key={key} style={styles.list}>
-          {node.children
-            .filter((child) => child.kind === 'block')
-            .map((child, index) => block(child, index, node.tag === 'ol' ? `${index + 1}.` : '•'))}
+        <View
+          key={key}
+          testID={next('image')}
+          style={styles.image}
+          accessible={node.alt !== undefined}
+          accessibilityRole="image"
+          accessibilityLabel={node.alt}
+        >
+          <VorletImage url={node.src} width="100%" height="100%" fit="contain" />
         </View>
       );
     }
-    const heading = headingSizes[node.tag];
-    const style = [
-      textStyle,
-      heading !== undefined && { fontSize: heading, fontWeight: '700' as const },
-      tagStyles[node.tag],
-    ];
+    const own = ownStyle(node.tag);
+    if (node.tag === 'ul' || node.tag === 'ol') {
+      let number = 0;
+      return (
+        <View key={key} testID={next(node.tag)} style={styles.list}>
+          {htmlFlow(node.children).map((item, index) => {
+            if (item.kind === 'block' && item.node.kind === 'block' && item.node.tag === 'li') {
+              number += 1;
+              const marker = node.tag === 'ol' ? `${number}.` : '•';
+              const itemStyle = [...inherited, ...ownStyle('li')];
+              return (
+                <View key={index} testID={next('li')} style={styles.listItem}>
+                  <Text style={[itemStyle, styles.marker]}>{marker}</Text>
+                  <View style={styles.listItemContent}>{flow(item.node.children, itemStyle)}</View>
+                </View>
+              );
+            }
+            return item.kind === 'run' ? null : block(item.node, index, inherited);
+          })}
+        </View>
+      );
+    }
     return (
-      <Text key={key} style={[style, node.tag === 'p' && styles.paragraph]}>
-        {listItem ? `${listItem} ` : null}
-        {node.children.map(inline)}
-      </Text>
+      <View
+        key={key}
+        testID={next(node.tag)}
+        style={node.tag === 'blockquote' ? styles.quote : styles.block}
+      >
+        {flow(node.children, [...inherited, ...own])}
+      </View>
     );
   };
 
-  // Runs of inline content between blocks form one text each.
-  const groups: HtmlNode[][] = [];
-  for (const node of nodes) {
-    const last = groups[groups.length - 1];
-    const isBlock = node.kind === 'block' || node.kind === 'image';
-    if (!isBlock && last && last[0]?.kind !== 'block' && last[0]?.kind !== 'image') last.push(node);
-    else groups.push([node]);
+  function ownStyle(tag: HtmlBlockTag): TextStyle[] {
+    const heading = headingSizes[tag];
+    return [
+      heading !== undefined ? { fontSize: heading, fontWeight: '700' } : {},
+      tag === 'blockquote' ? styles.quoteText : {},
+      tagStyles[tag] ?? {},
+    ];
   }
-  return (
-    <View testID={testID}>
-      {groups.map((group, index) =>
-        group.length === 1 && (group[0]!.kind === 'block' || group[0]!.kind === 'image') ? (
-          block(group[0]!, index)
-        ) : (
-          <Text key={index} style={textStyle}>
-            {group.map(inline)}
-          </Text>
-        ),
-      )}
-    </View>
-  );
+
+  return <View testID={testID}>{flow(nodes, textStyle ? [textStyle] : [])}</View>;
 }
 
 const styles = StyleSheet.create({
-  bold: { fontWeight: '700' },
-  italic: { fontStyle: 'italic' },
-  link: { textDecorationLine: 'underline' },
-  paragraph: { marginBottom: 4 },
-  list: { paddingLeft: 8 },
-  image: { width: '100%', aspectRatio: 16 / 9 },
+  b: { fontWeight: '700' },
+  i: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+  link: { color: appColors.accent, textDecorationLine: 'underline' },
+  block: { marginBottom: 4 },
+  list: { marginBottom: 4, paddingLeft: 4 },
+  listItem: { flexDirection: 'row' },
+  marker: { minWidth: 20, paddingRight: 6 },
+  listItemContent: { flex: 1 },
+  quote: {
+    marginBottom: 4,
+    paddingLeft: 12,
+    borderLeftWidth: 3,
+    borderLeftColor: appColors.accent,
+  },
+  quoteText: { fontStyle: 'italic' },
+  image: { width: '100%', aspectRatio: 16 / 9, alignSelf: 'center', marginVertical: 8 },
 });
