@@ -66,7 +66,7 @@ test('the carousel loads two pages, the next on scrolling, and opens the stream 
   expect(await cursorsAsked(carouselPath)).toEqual(firstCursors(shown / 3));
 
   await page.getByTestId('kit.carousel.item.1').click();
-  await expect(page.getByTestId('placeholder.CommunityVideoStreamPlayerRoute')).toBeVisible();
+  await expect(page.getByTestId('communityStream')).toBeVisible();
   // The player's list goes on from where the carousel stands instead of starting over.
   await expect
     .poll(async () => (await cursorsAsked(carouselPath)).length)
@@ -76,7 +76,7 @@ test('the carousel loads two pages, the next on scrolling, and opens the stream 
   expect(Number(cursors[cursors.length - 1])).toBeGreaterThanOrEqual(shown);
   await page.goBack();
   await expect(count).toBeVisible();
-  await expect(page.getByTestId('placeholder.CommunityVideoStreamPlayerRoute')).toHaveCount(0);
+  await expect(page.getByTestId('communityStream')).toHaveCount(0);
 });
 
 test('a failed carousel page keeps the uploads shown and is asked for again', async ({

@@ -7,6 +7,8 @@ import { SplashScreen } from '@/splash_screen';
 import { ArticleDetailsPage } from './screens/article_details/article_details.screen';
 import { QuestionPage } from './screens/chapter_details/academy/quiz/question.screen';
 import { ChapterDetailsPage } from './screens/chapter_details/chapter_details.screen';
+import { CommunityVideoPlayerPage } from './screens/chapter_details/community/community_video_player.screen';
+import { CommunityVideoStreamPlayerPage } from './screens/chapter_details/community/community_video_stream_player.screen';
 import { EmailScreen } from './screens/email/email.screen';
 import { ExercisePage } from './screens/exercise/exercise.screen';
 import { ForgotPasswordScreen } from './screens/forgotPassword/forgot_password.screen';
@@ -66,8 +68,8 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   EmailRoute: () => <EmailScreen />,
   WelcomeRoute: () => <WelcomeScreen />,
   WebViewRoute: (route) => <WebViewPage route={route} />,
-  CommunityVideoStreamPlayerRoute: placeholder,
-  CommunityVideoPlayerRoute: placeholder,
+  CommunityVideoStreamPlayerRoute: (route) => <CommunityVideoStreamPlayerPage route={route} />,
+  CommunityVideoPlayerRoute: (route) => <CommunityVideoPlayerPage route={route} />,
   VideoPlayerRoute: (route) => <VideoPlayerPage route={route} />,
   PublicProfileRoute: placeholder,
   VideoRecorderRoute: (route) => <VideoRecorderPage route={route} />,

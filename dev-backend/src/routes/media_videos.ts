@@ -35,7 +35,13 @@ export function parseByteRange(header: string | undefined, size: number): ByteRa
   return start >= size || end < start ? 'unsatisfiable' : { start, end };
 }
 
-function serveFile(c: Context, path: string, contentType: string) {
+/** A committed clip of the seed, by its file name ("portrait.mp4"). */
+export function seedClipPath(name: string): string | undefined {
+  return filesIn('videos', '.mp4').get(name);
+}
+
+/** A committed file, a part of it when the request names one range. */
+export function serveFile(c: Context, path: string, contentType: string) {
   return serveBytes(c, readFileSync(path), contentType);
 }
 

@@ -3,7 +3,8 @@ import type { Context } from 'hono';
 import type { BackendEnv, RouteModule } from '../context';
 import { jsonError } from '../errors';
 import type { BackendState, SeedUser } from '../state';
-import { serveBytes } from './media_videos';
+import { mediaImage } from './media_images';
+import { seedClipPath, serveBytes, serveFile } from './media_videos';
 import { type SeedUpload, uploads } from './user';
 
 /** The bytes of the uploads since the last reset, by the file name their media address ends in. */
@@ -117,11 +118,21 @@ export const uploadRoutes: RouteModule = (app, { state, requireToken }) => {
     return c.json({ status: 'uploaded' }, 201);
   };
 
-  // The new upload's preview and video, where its media addresses point.
+  // The new upload's preview and video, where its media addresses point. The seed's uploads
+  // have no bytes of their own: they play the portrait clip and show a generated picture.
   app.get('/media/uploads/:name', (c) => {
-    const media = state.get<UploadedMedia | undefined>('upload_media')?.[c.req.param('name')];
-    if (!media) return jsonError(c, 404, 'unknown upload');
-    return serveBytes(c, media.bytes, media.contentType);
+    const name = c.req.param('name');
+    const media = state.get<UploadedMedia | undefined>('upload_media')?.[name];
+    if (media) return serveBytes(c, media.bytes, media.contentType);
+    const [id, extension] = name.split('.');
+    const seeded = uploads(state).some((upload) => upload.id === id);
+    const clip = seedClipPath('portrait.mp4');
+    if (seeded && extension === 'mp4' && clip) return serveFile(c, clip, 'video/mp4');
+    if (seeded && extension === 'jpg') {
+      c.header('Cache-Control', 'no-store');
+      return serveBytes(c, new Uint8Array(mediaImage(name)), 'image/png');
+    }
+    return jsonError(c, 404, 'unknown upload');
   });
 
   app.post(

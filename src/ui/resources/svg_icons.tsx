@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import Svg, { Circle, G, Path, Polygon, Rect } from 'react-native-svg';
 
 import { DottedLine, IconQuiz, IconSanduhr, QuizThumbnail } from './svg_icons_chapter';
+import { IconCoach, IconDelete, IconDownload } from './svg_icons_community';
 import {
   FeedbackAvailable,
   FooterExercise,
@@ -514,6 +515,9 @@ export const svgIcons = {
   iconCheck: IconCheck,
   iconChevronRight: IconChevronRight,
   iconClose: IconClose,
+  iconCoach: IconCoach,
+  iconDelete: IconDelete,
+  iconDownload: IconDownload,
   iconEye: IconEye,
   iconFeedbackCircle: IconFeedbackCircle,
   iconFootball: IconFootball,
