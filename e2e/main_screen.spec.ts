@@ -19,7 +19,7 @@ test('signed in, the main screen shows its tabs and switches them', async ({ pag
   await expect(tabs).toHaveCount(6);
   await expect(page.getByTestId('main.tab.DebugRoute')).toBeVisible();
   await expect(page.getByTestId('main.banner')).toHaveText('DEV');
-  await expect(page.getByTestId('placeholder.HomeStreamRoute')).toBeVisible();
+  await expect(page.getByTestId('homeStream')).toBeVisible();
 
   await page.getByTestId('main.tab.AcademyRoute').click();
   await expect(page.getByTestId('placeholder.AcademyRoute')).toBeVisible();

@@ -5,10 +5,11 @@ export const pageSize = 3;
 export function page<T>(
   items: readonly T[],
   after: string | undefined,
+  size: number = pageSize,
 ): { items: T[]; pagination: { cursor: string | null; next_cursor: string | null } } | undefined {
   const start = after === undefined || after === '' ? 0 : Number(after);
   if (!Number.isInteger(start) || start < 0) return undefined;
-  const end = start + pageSize;
+  const end = start + size;
   return {
     items: items.slice(start, end),
     pagination: {

@@ -49,8 +49,8 @@ function mount({ signedIn = false } = {}) {
   // The main screen reads its repositories from the locator.
   const locator = new ServiceLocator();
   const { provided } = registerMainScreenFakes(locator);
-  // The router is what is tested: the onboarding and article pages stand in as placeholders,
-  // as their screens need the app's services.
+  // The router is what is tested: the onboarding and article pages and the feed tabs stand in
+  // as placeholders, as their screens need the app's services.
   const placeholder = (route: AnyRoute) => <PlaceholderScreen routeName={route.routeName} />;
   const pages: PageBuilders = {
     pages: {
@@ -63,7 +63,7 @@ function mount({ signedIn = false } = {}) {
       NewPasswordSuccessRoute: placeholder,
       ArticleDetailsRoute: placeholder,
     },
-    tabs: appPageBuilders.tabs,
+    tabs: { ...appPageBuilders.tabs, HomeStreamRoute: placeholder, AskTavikRoute: placeholder },
   };
   renderApp({ locator, router, provided, observers, pages });
   return { router, session, events };

@@ -3,8 +3,10 @@ import { BehaviorSubject } from 'rxjs';
 
 import { UserApi } from '@/data/api/user.api';
 import type { User } from '@/data/models/user.model';
+import { HomeStreamRepository } from '@/data/repositories/home_stream.repository';
 import type { InAppBadgeRepository } from '@/data/repositories/in_app_badge.repository';
 import { UserRepository } from '@/data/repositories/user.repository';
+import { PaginatedListResponse } from '@/data/util/paginated_list_response';
 import type { ServiceLocator } from '@/services/service_locator';
 import { ChangeNotifier } from '@/util/change_notifier';
 
@@ -39,9 +41,16 @@ export function registerMainScreenFakes(locator: ServiceLocator, user?: User) {
   const badges = new FakeBadges();
   const users = new FakeMainScreenUsers();
   if (user) users.subject.next(user);
-  const userApi = { sendBadgeCount: async () => {} };
+  const userApi = { sendBadgeCount: async () => {}, homeItemSeen: async () => {} };
+  // The home tab's feed, empty.
+  const homeStream = {
+    loadHomeStream: async () => PaginatedListResponse.empty(),
+    loadTags: async () => PaginatedListResponse.empty(),
+    loadItemById: async () => Promise.reject(new Error('no home stream entries here')),
+  };
   locator.registerInstance(UserRepository, users as unknown as UserRepository);
   locator.registerInstance(UserApi, userApi as unknown as UserApi);
+  locator.registerInstance(HomeStreamRepository, homeStream as unknown as HomeStreamRepository);
   const provided = { badges: badges as unknown as InAppBadgeRepository };
   return { badges, users, userApi, provided };
 }

@@ -5,6 +5,7 @@ import type { TabRouteName, TopLevelRouteName } from '@/navigation/route_table';
 import { SplashScreen } from '@/splash_screen';
 
 import { ArticleDetailsPage } from './screens/article_details/article_details.screen';
+import { CampsDetailsScreen } from './screens/camp_details/camp_details.screen';
 import { QuestionPage } from './screens/chapter_details/academy/quiz/question.screen';
 import { ChapterDetailsPage } from './screens/chapter_details/chapter_details.screen';
 import { CommunityVideoPlayerPage } from './screens/chapter_details/community/community_video_player.screen';
@@ -13,6 +14,7 @@ import { EmailScreen } from './screens/email/email.screen';
 import { ExercisePage } from './screens/exercise/exercise.screen';
 import { ForgotPasswordScreen } from './screens/forgotPassword/forgot_password.screen';
 import { NewPasswordSuccessScreen } from './screens/forgotPassword/new_password_success.screen';
+import { HomeStreamScreen } from './screens/home_stream/home_stream.screen';
 import { LoginScreen } from './screens/log_in/login.screen';
 import { MainScreen } from './screens/main/main.screen';
 import { PlaceholderScreen } from './screens/placeholder/placeholder.screen';
@@ -82,7 +84,7 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   ExerciseRoute: (route) => <ExercisePage route={route} />,
   ExerciseDoneRoute: placeholder,
   UploadApprovalRoute: (route) => <UploadApprovalPage route={route} />,
-  CampsDetailsRoute: placeholder,
+  CampsDetailsRoute: (route) => <CampsDetailsScreen campId={route.args.campId} />,
   CategoryDetailsRoute: placeholder,
   AskTavikQuestionRoute: () => <AskTavikQuestionScreen />,
   AskQuestionFinishedRoute: placeholder,
@@ -104,7 +106,7 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
 
 /** The screen of each of the main screen's tabs. */
 export const tabPageBuilders: Builders<TabRouteName> = {
-  HomeStreamRoute: placeholder,
+  HomeStreamRoute: (route) => <HomeStreamScreen uuid={route.args.uuid} />,
   AcademyRoute: placeholder,
   AskTavikRoute: placeholder,
   ChallengesRoute: placeholder,

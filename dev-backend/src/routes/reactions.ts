@@ -39,7 +39,17 @@ function knownItem(state: BackendState, kind: ClapKind, id: string): boolean {
   const specialVideos = Object.values(
     state.get<Record<string, { id?: string }> | undefined>('congrats_videos') ?? {},
   ).map((video) => video.id);
-  return [...videos.map((video) => video.id), ...chapterVideos, ...specialVideos].includes(id);
+  const homeVideos = (
+    state.get<{ type?: string; attributes?: { id?: string } }[] | undefined>('home_stream') ?? []
+  )
+    .filter((entry) => entry.type === 'video')
+    .map((entry) => entry.attributes?.id);
+  return [
+    ...videos.map((video) => video.id),
+    ...chapterVideos,
+    ...specialVideos,
+    ...homeVideos,
+  ].includes(id);
 }
 
 type ClapCounts = Record<string, Record<string, number>>;

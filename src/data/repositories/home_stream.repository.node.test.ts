@@ -64,11 +64,12 @@ describe('HomeStreamRepository against the local backend', () => {
         body: { tag_filter_list_by_id: [] },
       }),
     );
-    expect(first.items.map((entry) => [entry.kind, entry.homeID])).toEqual([
+    expect(first.items.map((entry) => [entry.kind, entry.homeID]).slice(0, 3)).toEqual([
       ['video', 'home-1'],
       ['image', 'home-2'],
       ['video', 'home-3'],
     ]);
+    expect(first.items).toHaveLength(10);
     const chapterEntry = first.items[0];
     expect(chapterEntry?.kind === 'video' && chapterEntry.internalLink?.path).toBe(
       'academy/chapter/chapter-1',
@@ -76,12 +77,30 @@ describe('HomeStreamRepository against the local backend', () => {
 
     const second = await repository.loadHomeStream([], first.nextCursor);
     expect(lastRequest()?.query).toEqual({ after: first.nextCursor });
-    expect(second.items.map((entry) => entry.homeID)).toEqual(['home-4', 'home-5']);
-    expect(second.nextCursor).toBeUndefined();
+    // The backend sends one entry again on a later page; the feed's view model drops it.
+    expect(second.items.map((entry) => entry.homeID).slice(0, 5)).toEqual([
+      'home-11',
+      'home-12',
+      'home-13',
+      'home-14',
+      'home-3',
+    ]);
+    const third = await repository.loadHomeStream([], second.nextCursor);
+    expect(third.items.map((entry) => entry.homeID).at(-1)).toBe('home-28');
+    expect(third.nextCursor).toBeUndefined();
 
     const shooting = await repository.loadHomeStream(['tag-shooting'], undefined);
     expect(lastRequest()?.body).toEqual({ tag_filter_list_by_id: ['tag-shooting'] });
-    expect(shooting.items.map((entry) => entry.homeID)).toEqual(['home-3', 'home-5']);
+    expect(shooting.items.map((entry) => entry.homeID)).toEqual([
+      'home-3',
+      'home-5',
+      'home-7',
+      'home-11',
+      'home-3',
+      'home-19',
+      'home-23',
+      'home-27',
+    ]);
   });
 
   it('asks for the path of the language current at each call', async () => {
@@ -104,10 +123,9 @@ describe('HomeStreamRepository against the local backend', () => {
   });
 
   it('fails the whole page for one entry it cannot read', async () => {
-    backend.state.set('home_stream', [
-      ...backend.state.get<unknown[]>('home_stream'),
-      { home_id: 'home-9', type: 'poll', attributes: {} },
-    ]);
+    const entries = [...backend.state.get<unknown[]>('home_stream')];
+    entries.splice(12, 0, { home_id: 'home-99', type: 'poll', attributes: {} });
+    backend.state.set('home_stream', entries);
     const first = await repository.loadHomeStream([], undefined);
     await expect(repository.loadHomeStream([], first.nextCursor)).rejects.toThrow(
       'HomeStream Item poll not supported',

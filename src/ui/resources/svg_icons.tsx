@@ -59,6 +59,49 @@ export function IconFootball({ size = 20, color }: IconProps) {
   );
 }
 
+export function IconDestination({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 21s-6-5.6-6-11a6 6 0 0 1 12 0c0 5.4-6 11-6 11z" {...stroke(color)} />
+      <Circle cx={12} cy={10} r={2.2} {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function IconComment({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 5h16v11H9l-5 4z" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function Faq({ size = 80, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Circle cx={24} cy={24} r={20} {...stroke(color)} />
+      <Path d="M18 19a6 6 0 1 1 8 5.6c-1.3.5-2 1.5-2 2.9V30M24 35v.5" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function Arrow({ size = 48, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Path d="M8 40C12 22 24 12 40 10M32 4l8 6-7 7" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function ChapterSuccess({ size = 100, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 100 100" preserveAspectRatio="none">
+      <Rect x={0} y={0} width={100} height={100} fill={color} />
+      <Path d="M0 70 100 45V100H0z" fill="#FFFFFF" opacity={0.25} />
+    </Svg>
+  );
+}
+
 export function IconTrikot({ size = 20, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -530,6 +573,11 @@ export const svgIcons = {
   iconPlay: IconPlay,
   iconRocket: IconRocket,
   iconTrikot: IconTrikot,
+  iconComment: IconComment,
+  faq: Faq,
+  arrow: Arrow,
+  chapterSuccess: ChapterSuccess,
+  iconDestination: IconDestination,
   iconTrophy: IconTrophy,
   iconUser: IconUser,
   iconUserProblemQuestion: IconUserProblemQuestion,

@@ -45,7 +45,7 @@ describe('MainScreen', () => {
     const { badges } = await showMainScreen(user({ email_confirmed: true }));
     const tabs = screen.getAllByRole('tab');
     expect(tabs).toHaveLength(isDevelopmentBuild() ? 6 : 5);
-    expect(screen.getByTestId('placeholder.HomeStreamRoute')).toBeTruthy();
+    expect(screen.getByTestId('homeStream')).toBeTruthy();
     expect(screen.queryByTestId('main.tab.1.badge')).toBeNull();
 
     act(() => {

@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+
+import { expect, recordedRequests, resetBackend, scriptReply, test } from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await page.setViewportSize({ width: 390, height: 844 });
+  // The browser's stand-in secure store keeps the token in the tab's session storage.
+  await page.addInitScript(() => {
+    // Only the app's own page: the web view's sandboxed frame has no storage.
+    if (window !== window.top) return;
+    sessionStorage.setItem(
+      'vorlet.auth.session.token',
+      JSON.stringify({ access_token: 'dev-token-player', token_type: 'Bearer' }),
+    );
+  });
+});
+
+const stack = (page: Page) =>
+  page.evaluate(() => globalThis.vorletNavigation!.router.stack.map((route) => route.routeName));
+
+const seenMarks = async () =>
+  (await recordedRequests())
+    .filter((request) => request.path.startsWith('/api/v2/me/home_item_seen/'))
+    .map((request) => request.path.replace('/api/v2/me/home_item_seen/', ''));
+
+/** Swipes the feed one page up (the next entry) with the mouse wheel. */
+async function swipeUp(page: Page, pages = 1): Promise<void> {
+  await page.mouse.move(195, 420);
+  for (let i = 0; i < pages; i += 1) {
+    await page.mouse.wheel(0, 844);
+    await page.waitForTimeout(350);
+  }
+}
+
+async function openFeed(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByTestId('homeStream.card.0')).toBeVisible({ timeout: 15_000 });
+}
+
+test('the feed shows its first entry, pages on with a swipe and reports each page seen', async ({
+  page,
+}) => {
+  await openFeed(page);
+  await expect(page.getByTestId('homeStream.card.0.title')).toHaveText('Your first touch');
+  await expect(page.getByTestId('homeStream.card.0.tags.0')).toContainText('NEW');
+  await expect(page.getByTestId('homeStream.card.0.sidebar.share')).toBeVisible();
+  await expect.poll(seenMarks).toEqual(['home-1']);
+  await page.screenshot({ path: 'test-results/home_stream_first.png' });
+
+  await swipeUp(page);
+  // The second entry is a picture: no sidebar, no buttons.
+  await expect(page.getByTestId('homeStream.card.1')).toBeInViewport();
+  await expect(page.getByTestId('homeStream.card.1.sidebar.clap')).toHaveCount(0);
+  await expect.poll(seenMarks).toEqual(['home-1', 'home-2']);
+
+  await swipeUp(page);
+  await expect(page.getByTestId('homeStream.card.2.title')).toBeInViewport();
+  await expect.poll(seenMarks).toEqual(['home-1', 'home-2', 'home-3']);
+  // One player at a time: the current card's.
+  await expect(page.locator('video')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/home_stream_third.png' });
+});
+
+test('a tag on a card marks its chip, and closing the filter clears it', async ({ page }) => {
+  await openFeed(page);
+  const chip = page.getByTestId('homeStream.filter.chip.tag-technique');
+  await expect(chip).toHaveAttribute('aria-checked', 'false');
+  // The first label is the "new" tag, which filters nothing.
+  await page.getByTestId('homeStream.card.0.tags.0').click();
+  await expect(chip).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('homeStream.card.0.tags.1').click();
+  await expect(chip).toHaveAttribute('aria-checked', 'true');
+
+  await page.getByTestId('homeStream.filter.button').click();
+  await expect(chip).toBeInViewport();
+  await page.screenshot({ path: 'test-results/home_stream_filter.png' });
+  await page.getByTestId('homeStream.filter.button').click();
+  await expect(chip).toHaveAttribute('aria-checked', 'false');
+});
+
+test('a tab link switches the tab and stacks nothing', async ({ page }) => {
+  await openFeed(page);
+  await swipeUp(page, 3);
+  const link = page.getByTestId('homeStream.card.3').getByTestId('homeStream.card.link');
+  await expect(link).toHaveText('Show insights');
+  await link.click();
+  await expect(page.getByTestId('main.tab.AcademyRoute')).toHaveAttribute('aria-selected', 'true');
+  expect(await stack(page)).toEqual(['MainRoute']);
+});
+
+test('a promotion offers its https options and opens the web view once the alert is gone', async ({
+  page,
+}) => {
+  await openFeed(page);
+  await swipeUp(page, 2);
+  await page.getByTestId('homeStream.card.2').getByTestId('homeStream.card.promotion').click();
+  await expect(page.getByText('Summer camp')).toBeVisible();
+  await expect(page.getByText('VORLET10')).toBeVisible();
+  await expect(page.getByText('Learn more')).toBeVisible();
+  // The option over plain http is left out.
+  await expect(page.getByText('Old shop')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/home_stream_promotion.png' });
+  await page.getByText('Book now').click();
+  await expect(page.getByTestId('webView.title')).toHaveText('Book now');
+  await expect(page.getByText('Summer camp')).toHaveCount(0);
+  expect(await stack(page)).toEqual(['MainRoute', 'WebViewRoute']);
+});
+
+test('an address of one entry opens the feed with that entry first', async ({ page }) => {
+  await openFeed(page, '/home/home-21');
+  await expect(page.getByTestId('homeStream.card.0.title')).toHaveText('Home drill 21');
+  await expect.poll(seenMarks).toContain('home-21');
+  // Its copy in the feed's pages is dropped.
+  await expect(page.getByTestId('homeStream.card.1.title')).not.toHaveText('Home drill 21');
+});
+
+test('a failed first page shows the error with a retry that loads the feed', async ({
+  page,
+  expectedFailures,
+}) => {
+  expectedFailures.allow(/console\.error: Failed to load resource: .* 500/);
+  expectedFailures.allow(/app error: .*home_stream_full_paginated FAILED 500/);
+  expectedFailures.allow(/app error: .*Failed to fetch homeStreamItems/);
+  // The feed asks once more at once when its first page brings nothing.
+  for (let i = 0; i < 2; i += 1) {
+    await scriptReply({
+      method: 'GET',
+      path: '/content/v1/en/home_stream_full_paginated',
+      status: 500,
+      body: { error: 'down' },
+    });
+  }
+  await page.goto('/');
+  await expect(page.getByTestId('homeStream.error')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/home_stream_error.png' });
+  await page.getByTestId('homeStream.retry').click();
+  await expect(page.getByTestId('homeStream.card.0.title')).toHaveText('Your first touch');
+});

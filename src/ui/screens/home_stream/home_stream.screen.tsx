@@ -1,0 +1,206 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { translate } from '@/config/i18n';
+import { UserApi } from '@/data/api/user.api';
+import type { HomeStreamBase, HomeStreamImage } from '@/data/models/home_stream.model';
+import { HomeStreamRepository } from '@/data/repositories/home_stream.repository';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+import { useViewModel } from '@/ui/screen_dependencies';
+import { VorletImage } from '@/ui/widgets/vorlet_image';
+import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
+import { ListPageController } from './feed_page_controller';
+import { HomeFilterTagList } from './home_filter_tag_list';
+import { HomeStreamViewModel } from './home_stream.viewmodel';
+import { HomeStreamPlayerSidebar, HomeStreamVideoCard } from './home_stream_video_card';
+
+/** The home tab: the feed as a vertical full-screen pager, with the tag filter on top. */
+export function HomeStreamScreen({ uuid }: { readonly uuid?: string }) {
+  const [pageController] = useState(() => new ListPageController());
+  const viewModel = useViewModel(
+    ({ locator }) =>
+      new HomeStreamViewModel({
+        pageController,
+        homeStreamRepository: locator.get(HomeStreamRepository),
+        userApi: locator.get(UserApi),
+        ...(uuid === undefined ? {} : { uuid }),
+      }),
+  );
+  useEffect(() => () => pageController.dispose(), [pageController]);
+  return <HomeStreamScreenView viewModel={viewModel} pageController={pageController} />;
+}
+
+export function HomeStreamScreenView({
+  viewModel,
+  pageController,
+}: {
+  readonly viewModel: HomeStreamViewModel;
+  readonly pageController: ListPageController;
+}) {
+  useChangeNotifier(viewModel);
+  return (
+    <View style={styles.page} testID="homeStream">
+      <HomeVideos viewModel={viewModel} pageController={pageController} />
+      <SafeAreaView edges={['top']} style={styles.filter} pointerEvents="box-none">
+        <HomeFilterTagList
+          tags={viewModel.homeTags}
+          selectedTagIds={viewModel.selectedTagIds}
+          onToggle={(tagId) => viewModel.toggleTag(tagId)}
+          onClose={() => viewModel.closeFilter()}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function HomeVideos({
+  viewModel,
+  pageController,
+}: {
+  readonly viewModel: HomeStreamViewModel;
+  readonly pageController: ListPageController;
+}) {
+  const { page } = useChangeNotifier(pageController);
+  const [height, setHeight] = useState(0);
+  const list = useRef<FlatList<HomeStreamBase>>(null);
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  const refresh = useCallback(() => viewModel.refreshAll(), [viewModel]);
+
+  useEffect(() => {
+    const current = list.current;
+    if (!current || height <= 0) return undefined;
+    pageController.attach(current, height);
+    return () => pageController.detach(current);
+  });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const changed = pageController.scrolledTo(event.nativeEvent.contentOffset.y);
+    if (changed !== undefined) viewModel.setCurrentPage(changed);
+  };
+
+  let content;
+  if (viewModel.isLoadingItems && viewModel.homeStreamItems.length === 0) {
+    content = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={appColors.accent} size="large" testID="homeStream.progress" />
+      </View>
+    );
+  } else if (viewModel.lastLoadFailed && viewModel.homeStreamItems.length === 0) {
+    content = (
+      <View style={styles.centre} testID="homeStream.error">
+        <Text style={styles.errorText}>{translate('alerts.genericError.text')}</Text>
+        <Pressable
+          onPress={() => void viewModel.reloadHomeItems()}
+          style={styles.retry}
+          accessibilityRole="button"
+          testID="homeStream.retry"
+        >
+          <Text style={styles.retryText}>{translate('alerts.actions.retry.title')}</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    // A copy: an entry put in place between notifications shows from the next build on.
+    const entries = [...viewModel.homeStreamItems];
+    content = (
+      <VORLETRefreshIndicator onRefresh={refresh} displacement={40} edgeOffset={0}>
+        <FlatList
+          ref={list}
+          data={entries}
+          keyExtractor={(entry, index) => `${entry.homeID}/${index}`}
+          pagingEnabled
+          showsVerticalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          windowSize={3}
+          initialNumToRender={2}
+          maxToRenderPerBatch={2}
+          getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
+          renderItem={({ item, index }) => (
+            <View style={{ height }} testID={`homeStream.page.${index}`}>
+              <HomeStreamEntry
+                entry={item}
+                index={index}
+                current={index === page}
+                viewModel={viewModel}
+              />
+            </View>
+          )}
+          style={styles.list}
+        />
+      </VORLETRefreshIndicator>
+    );
+  }
+
+  return (
+    <View style={styles.feed} onLayout={onLayout}>
+      {height > 0 ? content : null}
+    </View>
+  );
+}
+
+function HomeStreamEntry({
+  entry,
+  index,
+  current,
+  viewModel,
+}: {
+  readonly entry: HomeStreamBase;
+  readonly index: number;
+  readonly current: boolean;
+  readonly viewModel: HomeStreamViewModel;
+}) {
+  const testID = `homeStream.card.${index}`;
+  if (entry.kind === 'image') return <HomeStreamImageCard entry={entry} testID={testID} />;
+  return (
+    <>
+      <HomeStreamVideoCard
+        key={entry.video.id}
+        entry={entry}
+        current={current}
+        selectedTagIds={viewModel.selectedTagIds}
+        onTagTap={(tagId) => viewModel.selectCardTag(tagId)}
+        testID={testID}
+      />
+      <HomeStreamPlayerSidebar entry={entry} testID={`${testID}.sidebar`} />
+    </>
+  );
+}
+
+function HomeStreamImageCard({
+  entry,
+  testID,
+}: {
+  readonly entry: HomeStreamImage;
+  readonly testID: string;
+}) {
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <VorletImage url={entry.imageUrl} fit="cover" cached width="100%" height="100%" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.black },
+  feed: { flex: 1 },
+  list: { flex: 1 },
+  filter: { position: 'absolute', top: 0, left: 0, right: 0 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  errorText: { ...gotham(14, 500), color: appColors.white, textAlign: 'center' },
+  retry: { paddingHorizontal: 20, paddingVertical: 10, backgroundColor: appColors.accent },
+  retryText: { ...gotham(14, 700), color: appColors.white },
+});

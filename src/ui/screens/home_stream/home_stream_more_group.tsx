@@ -1,0 +1,146 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '@/config/i18n';
+import { isHttpsLink } from '@/config/url_policy';
+import type {
+  HomeStreamPromo,
+  HomeStreamPromoOption,
+  HomeStreamVideo,
+} from '@/data/models/home_stream.model';
+import { type AppRouter, useAppRouter, useTabsRouter, WebViewRoute } from '@/navigation';
+import type { UrlLauncher } from '@/platform/url_launcher';
+import { createUrlLauncher } from '@/platform/url_launcher_adapter';
+import { runDeepLinkAction } from '@/services/links/parse_deep_link';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+import { alertController } from '@/ui/widgets/alerts/alert_host';
+import type { AlertAction, AlertRouter } from '@/ui/widgets/alerts/alert_info';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { unawaited } from '@/util/unawaited';
+
+const promoGold = '#DBC377';
+
+/** A pop-up's options the app may follow: backend links open over https only. */
+export function followableOptions(popup: HomeStreamPromo | undefined): HomeStreamPromoOption[] {
+  return (popup?.options ?? []).filter((option) => isHttpsLink(option.url));
+}
+
+/**
+ * Shows the promotion pop-up; a chosen option first closes it (alerts lie above the navigator,
+ * so a page pushed under an open alert would stay hidden), then opens its page.
+ */
+export async function openPromotion(
+  popup: HomeStreamPromo,
+  router: AppRouter,
+  urlLauncher: UrlLauncher,
+): Promise<void> {
+  const options = followableOptions(popup);
+  const handle: { router?: AlertRouter } = {};
+  const optionActions: AlertAction[] = options.map((option, index) => ({
+    title: option.text,
+    onTap: () => handle.router?.pop(option),
+    isPrimary: index === 0,
+    isDestructive: false,
+    closeOnTap: false,
+  }));
+  const opened = alertController.openAlert({
+    title: popup.title,
+    text: popup.text,
+    ...(popup.coupon === undefined ? {} : { selectableText: popup.coupon }),
+    actions: [
+      ...optionActions,
+      {
+        title: translate('alerts.actions.cancel.title'),
+        isPrimary: false,
+        isDestructive: false,
+        closeOnTap: true,
+      },
+    ],
+    verticalActions: false,
+  });
+  handle.router = opened.router;
+  const chosen = (await opened.closed) as HomeStreamPromoOption | undefined;
+  if (!chosen) return;
+  if (chosen.linkType === 'webview') {
+    await router.push(new WebViewRoute({ url: chosen.url, title: chosen.text }));
+  } else {
+    await urlLauncher.open(chosen.url);
+  }
+}
+
+/** The promotion and link buttons under a video entry. */
+export function HomeStreamMoreGroup({
+  entry,
+  urlLauncher,
+}: {
+  readonly entry: HomeStreamVideo;
+  readonly urlLauncher?: UrlLauncher;
+}) {
+  const router = useAppRouter();
+  const tabsRouter = useTabsRouter();
+  const [launcher] = useState(() => urlLauncher ?? createUrlLauncher());
+  const runningLink = useRef(false);
+  const popup = entry.popup;
+  const link = entry.internalLink;
+  const hasPromotion = popup !== undefined && followableOptions(popup).length > 0;
+  const hasLink = link !== undefined && link.path !== '';
+
+  const followLink = () => {
+    if (!link || runningLink.current) return;
+    runningLink.current = true;
+    unawaited(
+      runDeepLinkAction(link, router, tabsRouter).finally(() => {
+        runningLink.current = false;
+      }),
+      'following a home stream link',
+    );
+  };
+
+  if (!hasPromotion && !hasLink) return null;
+  return (
+    <View style={styles.group}>
+      {hasPromotion ? (
+        <Pressable
+          onPress={() =>
+            unawaited(openPromotion(popup, router, launcher), 'opening a home stream promotion')
+          }
+          style={[styles.button, styles.promotion]}
+          accessibilityRole="button"
+          testID="homeStream.card.promotion"
+        >
+          <SvgIcon name="iconPlayCircle" color={appColors.black} size={18} />
+          <Text style={[styles.label, styles.promotionLabel]}>{popup.teaser}</Text>
+        </Pressable>
+      ) : null}
+      {hasLink ? (
+        <Pressable
+          onPress={followLink}
+          style={[styles.button, styles.link]}
+          accessibilityRole="button"
+          testID="homeStream.card.link"
+        >
+          {entry.showPlayIcon ? (
+            <SvgIcon name="iconPlayCircle" color={appColors.white} size={18} />
+          ) : null}
+          <Text style={styles.label}>{entry.buttonText}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { alignSelf: 'flex-start', gap: 8, marginTop: 8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    height: 36,
+    borderRadius: 2,
+  },
+  promotion: { backgroundColor: promoGold },
+  link: { backgroundColor: appColors.accent },
+  label: { ...gotham(13, 700), color: appColors.white },
+  promotionLabel: { color: appColors.black },
+});

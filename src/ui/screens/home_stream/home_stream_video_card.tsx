@@ -1,0 +1,323 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { HomeStreamVideo } from '@/data/models/home_stream.model';
+import { Video } from '@/data/models/video.model';
+import { ContentType } from '@/data/tracking/tracking';
+import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { AuthorInfoWidget } from '@/ui/widgets/author_info_badge';
+import { ClapButton } from '@/ui/widgets/claps_button';
+import { FavoriteButton } from '@/ui/widgets/favorite_button';
+import { ExpandableText } from '@/ui/widgets/form/expandable_text';
+import { ShareButton } from '@/ui/widgets/share_button';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { useAnimatedTo } from '@/ui/widgets/use_animated_to';
+import { VORLETVideoController } from '@/ui/widgets/video_player/vorlet_video_controller';
+import { VorletVideoPlayer } from '@/ui/widgets/video_player/vorlet_video_player';
+import { VorletImage } from '@/ui/widgets/vorlet_image';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
+import { HomeStreamMoreGroup } from './home_stream_more_group';
+import { TagList } from './tag_list';
+
+const gradientHeight = 200;
+
+/** How much taller the bottom gradient grows while the description is shown whole. */
+export function expandedDescriptionExtra(description: string | undefined): number {
+  return ((description ?? '').length / 60) * 22;
+}
+
+/**
+ * A card's player: made when the card becomes the current page, released when it stops being
+ * it, so one player lives at a time and a video starts over when shown again.
+ */
+class CardPlayback extends ChangeNotifier {
+  controller: VORLETVideoController | undefined;
+
+  start(video: Video): void {
+    const made = VORLETVideoController.network(video.videoUrl, video.subtitleUrl);
+    this.controller = made;
+    this.notifyListeners();
+    unawaited(
+      (async () => {
+        await made.setLooping();
+        if (this.controller !== made) return;
+        await made.initialize();
+        if (this.controller !== made) return;
+        await made.play();
+      })(),
+      'starting a home stream video',
+    );
+  }
+
+  stop(): void {
+    const made = this.controller;
+    if (!made) return;
+    this.controller = undefined;
+    this.notifyListeners();
+    unawaited(made.dispose(), 'releasing a home stream video');
+  }
+}
+
+function useCardController(video: Video, current: boolean): VORLETVideoController | undefined {
+  const [playback] = useState(() => new CardPlayback());
+  useEffect(() => {
+    if (!current) return undefined;
+    playback.start(video);
+    return () => playback.stop();
+  }, [current, video, playback]);
+  return useChangeNotifier(playback).controller;
+}
+
+export function HomeStreamVideoCard({
+  entry,
+  current,
+  selectedTagIds,
+  onTagTap,
+  testID,
+}: {
+  readonly entry: HomeStreamVideo;
+  /** The card is the pager's page on screen. */
+  readonly current: boolean;
+  readonly selectedTagIds: ReadonlySet<string>;
+  readonly onTagTap: (tagId: string) => void;
+  readonly testID: string;
+}) {
+  const video = entry.video;
+  const controller = useCardController(video, current);
+  const [showSubtitles, setShowSubtitles] = useState(false);
+  const [isDescriptionExpanded, setDescriptionExpanded] = useState(false);
+  const preview = video.previewImage ?? video.previewImageUrl;
+  const tags = Video.tagList(video);
+  const description = video.description ?? '';
+
+  const extra = expandedDescriptionExtra(video.description);
+  const overlayHeight = useAnimatedTo(gradientHeight + (isDescriptionExpanded ? extra : 0), 300);
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <VorletImage url={preview} fit="cover" cached darkShimmer width="100%" height="100%" />
+      {controller ? <CardVideo controller={controller} video={video} preview={preview} /> : null}
+      <Animated.View
+        style={[styles.bottomGradient, { height: overlayHeight }]}
+        pointerEvents="none"
+      >
+        <LinearGradient
+          colors={[appColors.transparent, withOpacity(appColors.black, 0.2)]}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <LinearGradient
+        colors={[withOpacity(appColors.black, 0.55), appColors.transparent]}
+        style={styles.topOverlay}
+        pointerEvents="none"
+      />
+      <LinearGradient
+        colors={[appColors.transparent, withOpacity(appColors.black, 0.7)]}
+        style={styles.bottomOverlay}
+        pointerEvents="none"
+      />
+      <SafeAreaView edges={['bottom']} style={styles.info} pointerEvents="box-none">
+        {video.subtitleUrl !== undefined ? (
+          <SubtitleSection
+            controller={controller}
+            showSubtitles={showSubtitles}
+            onToggle={() => setShowSubtitles(!showSubtitles)}
+            testID={`${testID}.subtitles`}
+          />
+        ) : null}
+        <AuthorInfoWidget
+          authorId={video.authorId}
+          subtitle=""
+          compact
+          testID={`${testID}.author`}
+        />
+        {tags.length > 0 ? (
+          <TagList
+            tags={tags}
+            onTap={onTagTap}
+            selectedTagIds={selectedTagIds}
+            testID={`${testID}.tags`}
+          />
+        ) : null}
+        <Text style={styles.title} testID={`${testID}.title`}>
+          {video.title}
+        </Text>
+        {description !== '' ? (
+          <ExpandableText
+            style={styles.description}
+            text={description}
+            maxLines={2}
+            onToggle={setDescriptionExpanded}
+            testID={`${testID}.description`}
+          />
+        ) : null}
+        <HomeStreamMoreGroup entry={entry} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function CardVideo({
+  controller,
+  video,
+  preview,
+}: {
+  readonly controller: VORLETVideoController;
+  readonly video: Video;
+  readonly preview: string | undefined;
+}) {
+  const { state } = useChangeNotifier(controller);
+  const paused = state.isInitialized && !state.isPlaying;
+  const portrait = video.orientation === 'portrait';
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={() => unawaited(controller.togglePlay(), 'pausing or playing a home video')}
+      testID="homeStream.card.video"
+      accessibilityState={{ selected: state.isPlaying }}
+    >
+      <View
+        style={
+          portrait
+            ? StyleSheet.absoluteFill
+            : [styles.landscape, { aspectRatio: video.aspectRatio || 16 / 9 }]
+        }
+      >
+        {portrait ? (
+          <VorletImage url={preview} fit="cover" cached darkShimmer width="100%" height="100%" />
+        ) : null}
+        <VorletVideoPlayer
+          controller={controller}
+          fit="cover"
+          style={StyleSheet.absoluteFill}
+          testID="homeStream.card.player"
+        />
+      </View>
+      {paused ? (
+        <View style={styles.pauseLayer} pointerEvents="none" testID="homeStream.card.paused">
+          <SvgIcon name="iconPlay" color="#FFFFFF88" size={40} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function SubtitleSection({
+  controller,
+  showSubtitles,
+  onToggle,
+  testID,
+}: {
+  readonly controller: VORLETVideoController | undefined;
+  readonly showSubtitles: boolean;
+  readonly onToggle: () => void;
+  readonly testID: string;
+}) {
+  return (
+    <View style={styles.subtitleRow}>
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityState={{ selected: showSubtitles }}
+        testID={`${testID}.button`}
+      >
+        <SvgIcon
+          name={showSubtitles ? 'subtitleActive' : 'subtitle'}
+          color={appColors.white}
+          size={28}
+        />
+      </Pressable>
+      {controller && showSubtitles ? (
+        <CurrentSubtitle controller={controller} testID={`${testID}.text`} />
+      ) : null}
+    </View>
+  );
+}
+
+function CurrentSubtitle({
+  controller,
+  testID,
+}: {
+  readonly controller: VORLETVideoController;
+  readonly testID: string;
+}) {
+  const text = useChangeNotifier(controller).state.subtitle ?? '';
+  if (text === '') return null;
+  return (
+    <Text style={styles.subtitle} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+/** The clap, favourite and share buttons beside a video entry. */
+export function HomeStreamPlayerSidebar({
+  entry,
+  testID,
+}: {
+  readonly entry: HomeStreamVideo;
+  readonly testID: string;
+}) {
+  const videoId = entry.video.id;
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.sidebar} pointerEvents="box-none">
+      <View style={styles.sidebarColumn}>
+        <ClapButton id={videoId} type="videos" color={appColors.white} testID={`${testID}.clap`} />
+        <FavoriteButton
+          item={{ videoId, articleId: undefined, userVideoId: undefined }}
+          iconSize={26}
+          testID={`${testID}.favorite`}
+        />
+        {entry.shortLink !== undefined ? (
+          <ShareButton
+            link={entry.shortLink}
+            contentId={videoId}
+            contentType={ContentType.video}
+            threeDots
+            color={appColors.white}
+            size={26}
+            testID={`${testID}.share`}
+          />
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  landscape: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    transform: [{ translateY: '-50%' }],
+  },
+  pauseLayer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#00000088',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomGradient: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  topOverlay: { position: 'absolute', left: 0, right: 0, top: 0, height: 120 },
+  bottomOverlay: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 260 },
+  info: { position: 'absolute', left: 16, right: 72, bottom: 16, gap: 6 },
+  subtitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  subtitle: {
+    ...gotham(13, 500),
+    color: appColors.white,
+    backgroundColor: withOpacity(appColors.black, 0.5),
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    flexShrink: 1,
+  },
+  title: { ...revxNeue(22, 700), color: appColors.white },
+  description: { ...gotham(13), color: appColors.white },
+  sidebar: { position: 'absolute', right: 8, bottom: 24 },
+  sidebarColumn: { alignItems: 'center', gap: 18 },
+});
