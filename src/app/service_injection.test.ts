@@ -91,6 +91,7 @@ const EXPECTED = [
   'VideoFileCache instance',
   'VideoPlayerFactory instance',
   'RecordingPlatform instance',
+  'DownloadServiceFactory instance',
 ];
 
 describe('setupServicesInjection', () => {

@@ -41,6 +41,7 @@ import { AuthService } from '@/services/auth/auth.service';
 import { FirebaseService } from '@/services/auth/firebase.service';
 import { ChaptersProgressService } from '@/services/chapters_progress.service';
 import { ChaptersTestsService } from '@/services/chapters_tests.service';
+import { downloadServiceFactoryToken } from '@/services/download.service';
 import { linkState } from '@/services/link_state';
 import { LocaleService } from '@/services/locale.service';
 import { MediaLibraryService } from '@/services/media_library.service';
@@ -54,7 +55,11 @@ import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
 import { unawaited } from '@/util/unawaited';
 
 import { appApiDependencies } from './api_dependencies';
-import { createMediaLibraryService, createShareService } from './media_services';
+import {
+  createDownloadService,
+  createMediaLibraryService,
+  createShareService,
+} from './media_services';
 
 export type ServiceRegistry = Pick<
   ServiceLocator,
@@ -261,4 +266,5 @@ function registerStartedNow(locator: ServiceRegistry): void {
     videoFiles: createVideoFileProbe(),
     screenRecording,
   });
+  locator.registerInstance(downloadServiceFactoryToken, createDownloadService);
 }

@@ -11,6 +11,7 @@ import { debugLogError } from '@/util/logging';
 import { unawaited } from '@/util/unawaited';
 
 import { downloadPathInside, safeDownloadFileName } from './download_file_name';
+import { serviceToken } from './service_locator';
 
 /** The open progress popup; closed through this handle, never by popping the top route. */
 export interface DownloadPopupHandle {
@@ -54,6 +55,10 @@ function mediaKindOf(fileName: string): GalleryMediaKind {
   const extension = fileName.split('.').pop()?.toLowerCase() ?? '';
   return pictureExtensions.has(extension) ? 'picture' : 'video';
 }
+
+/** Makes a download service on the platform's adapters; each owner makes its own. */
+export const downloadServiceFactoryToken =
+  serviceToken<() => DownloadService>('DownloadServiceFactory');
 
 export class DownloadService {
   private readonly ports: MessagePortRegistry;

@@ -22,6 +22,12 @@ interface OpenDialog {
   readonly close: () => void;
 }
 
+export interface OpenedDialog {
+  /** Settles once the dialog is closed, whoever closed it. */
+  readonly closed: Promise<void>;
+  readonly close: () => void;
+}
+
 /** Dialogs with content of their own (alerts have theirs); only the newest is shown. */
 export class DialogController extends ChangeNotifier {
   private open: OpenDialog[] = [];
@@ -33,17 +39,23 @@ export class DialogController extends ChangeNotifier {
 
   /** Completes when the dialog is closed, by itself or by a tap outside. */
   show(build: (close: () => void) => ReactElement, options: DialogOptions): Promise<void> {
-    return new Promise((resolve) => {
-      const id = this.nextId++;
-      const close = () => {
-        if (!this.open.some((dialog) => dialog.id === id)) return;
-        this.open = this.open.filter((dialog) => dialog.id !== id);
-        this.notifyListeners();
-        resolve();
-      };
-      this.open = [...this.open, { id, build, options, close }];
+    return this.openDialog(build, options).closed;
+  }
+
+  /** Shows the dialog and hands back its close handle with the promise. */
+  openDialog(build: (close: () => void) => ReactElement, options: DialogOptions): OpenedDialog {
+    let resolve: () => void = () => {};
+    const closed = new Promise<void>((settle) => (resolve = settle));
+    const id = this.nextId++;
+    const close = () => {
+      if (!this.open.some((dialog) => dialog.id === id)) return;
+      this.open = this.open.filter((dialog) => dialog.id !== id);
       this.notifyListeners();
-    });
+      resolve();
+    };
+    this.open = [...this.open, { id, build, options, close }];
+    this.notifyListeners();
+    return { closed, close };
   }
 }
 

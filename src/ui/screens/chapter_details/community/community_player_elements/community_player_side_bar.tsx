@@ -15,6 +15,7 @@ import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import { useOwnedViewModel } from '@/util/use_owned_view_model';
 
+import { CommunityPlayerOptionsMenu } from './community_player_options_menu';
 import { CommunityPlayerSideBarViewModel } from './community_player_side_bar.viewmodel';
 
 /**
@@ -51,6 +52,12 @@ export function CommunityPlayerSideBar({
           />
         ) : null}
         <View style={styles.gap10} />
+        {viewModel.isOwner ? (
+          <>
+            <CommunityPlayerOptionsMenu asset={asset} testID={`${testID}.menu`} />
+            <View style={styles.gap16} />
+          </>
+        ) : null}
         <ClapButton
           id={asset.id}
           type="userVideos"
@@ -134,4 +141,5 @@ const styles = StyleSheet.create({
   gap6: { height: 6 },
   gap8: { height: 8 },
   gap10: { height: 10 },
+  gap16: { height: 16 },
 });
