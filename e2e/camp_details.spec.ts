@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetBackend, scriptReply, test } from './fixtures';
+import { expect, resetBackend, scriptReply, signInAsPlayer, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend();
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript(() => {
-    sessionStorage.setItem(
-      'vorlet.auth.session.token',
-      JSON.stringify({ access_token: 'dev-token-player', token_type: 'Bearer' }),
-    );
-  });
+  await signInAsPlayer(page);
 });
 
 const stack = (page: Page) =>

@@ -1,4 +1,4 @@
-import { type ConsoleMessage, expect, test as base } from '@playwright/test';
+import { type ConsoleMessage, expect, type Page, test as base } from '@playwright/test';
 
 import { logLinePrefix } from '../src/util/logging';
 
@@ -93,4 +93,19 @@ export interface RecordedRequest {
 /** What the local backend has received since its last reset, oldest first. */
 export async function recordedRequests(): Promise<RecordedRequest[]> {
   return (await (await fetch(`${backendUrl}/__control/requests`)).json()) as RecordedRequest[];
+}
+
+/**
+ * Starts the page signed in as the seeded player: the browser's stand-in secure store keeps the
+ * token in the tab's session storage. Only the app's own page: a web view's sandboxed frame
+ * has no storage.
+ */
+export async function signInAsPlayer(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    sessionStorage.setItem(
+      'vorlet.auth.session.token',
+      JSON.stringify({ access_token: 'dev-token-player', token_type: 'Bearer' }),
+    );
+  });
 }

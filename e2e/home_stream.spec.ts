@@ -1,19 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { expect, recordedRequests, resetBackend, scriptReply, test } from './fixtures';
+import {
+  expect,
+  recordedRequests,
+  resetBackend,
+  scriptReply,
+  signInAsPlayer,
+  test,
+} from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend();
   await page.setViewportSize({ width: 390, height: 844 });
-  // The browser's stand-in secure store keeps the token in the tab's session storage.
-  await page.addInitScript(() => {
-    // Only the app's own page: the web view's sandboxed frame has no storage.
-    if (window !== window.top) return;
-    sessionStorage.setItem(
-      'vorlet.auth.session.token',
-      JSON.stringify({ access_token: 'dev-token-player', token_type: 'Bearer' }),
-    );
-  });
+  await signInAsPlayer(page);
 });
 
 const stack = (page: Page) =>

@@ -1,10 +1,12 @@
 // Stand-ins for what the main screen reads, for tests that show it.
 import { BehaviorSubject } from 'rxjs';
 
+import { AskTavikApi } from '@/data/api/ask_tavik.api';
 import { UserApi } from '@/data/api/user.api';
 import type { User } from '@/data/models/user.model';
 import { HomeStreamRepository } from '@/data/repositories/home_stream.repository';
 import type { InAppBadgeRepository } from '@/data/repositories/in_app_badge.repository';
+import type { OnBoardingRepository } from '@/data/repositories/on_boarding.repository';
 import { UserRepository } from '@/data/repositories/user.repository';
 import { PaginatedListResponse } from '@/data/util/paginated_list_response';
 import type { ServiceLocator } from '@/services/service_locator';
@@ -15,6 +17,7 @@ export class FakeBadges extends ChangeNotifier {
   navAskTavik = 0;
   navChallenges = 0;
   navProfileMyVideos = 0;
+  askTavikAnswers: string[] = [];
 }
 
 export class FakeMainScreenUsers {
@@ -51,6 +54,16 @@ export function registerMainScreenFakes(locator: ServiceLocator, user?: User) {
   locator.registerInstance(UserRepository, users as unknown as UserRepository);
   locator.registerInstance(UserApi, userApi as unknown as UserApi);
   locator.registerInstance(HomeStreamRepository, homeStream as unknown as HomeStreamRepository);
-  const provided = { badges: badges as unknown as InAppBadgeRepository };
+  // The ask tab's answers, none; its introduction already seen.
+  const askTavik = {
+    getAnswers: async () => PaginatedListResponse.empty(),
+    getQuestionsOverview: async () => PaginatedListResponse.empty(),
+  };
+  locator.registerInstance(AskTavikApi, askTavik as unknown as AskTavikApi);
+  const onBoarding = { isAskTavikDone: true, finishAskTavik: async () => {} };
+  const provided = {
+    badges: badges as unknown as InAppBadgeRepository,
+    onBoarding: onBoarding as unknown as OnBoardingRepository,
+  };
   return { badges, users, userApi, provided };
 }

@@ -5,6 +5,8 @@ import type { TabRouteName, TopLevelRouteName } from '@/navigation/route_table';
 import { SplashScreen } from '@/splash_screen';
 
 import { ArticleDetailsPage } from './screens/article_details/article_details.screen';
+import { AskQuestionFinishedScreen } from './screens/ask_tavik/ask_question_finished.screen';
+import { AnswersListScreen, AskTavikScreen } from './screens/ask_tavik/ask_tavik.screen';
 import { CampsDetailsScreen } from './screens/camp_details/camp_details.screen';
 import { QuestionPage } from './screens/chapter_details/academy/quiz/question.screen';
 import { ChapterDetailsPage } from './screens/chapter_details/chapter_details.screen';
@@ -87,8 +89,8 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   CampsDetailsRoute: (route) => <CampsDetailsScreen campId={route.args.campId} />,
   CategoryDetailsRoute: placeholder,
   AskTavikQuestionRoute: () => <AskTavikQuestionScreen />,
-  AskQuestionFinishedRoute: placeholder,
-  AnswersListRoute: placeholder,
+  AskQuestionFinishedRoute: () => <AskQuestionFinishedScreen />,
+  AnswersListRoute: () => <AnswersListScreen />,
   UserVideosGridRoute: (route) => <UserVideosGridScreen route={route} />,
   ChallengeDetailsRoute: placeholder,
   UploadSuccessRoute: (route) => <UploadSuccessScreen route={route} />,
@@ -108,7 +110,7 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
 export const tabPageBuilders: Builders<TabRouteName> = {
   HomeStreamRoute: (route) => <HomeStreamScreen uuid={route.args.uuid} />,
   AcademyRoute: placeholder,
-  AskTavikRoute: placeholder,
+  AskTavikRoute: () => <AskTavikScreen />,
   ChallengesRoute: placeholder,
   MyProfileRoute: placeholder,
   DebugRoute: (route) => {

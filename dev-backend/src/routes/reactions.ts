@@ -44,8 +44,13 @@ function knownItem(state: BackendState, kind: ClapKind, id: string): boolean {
   )
     .filter((entry) => entry.type === 'video')
     .map((entry) => entry.attributes?.id);
+  const answerVideos = (
+    state.get<{ answers?: { attributes?: { id?: string } }[] } | undefined>('ask_tavik')?.answers ??
+    []
+  ).map((answer) => answer.attributes?.id);
   return [
     ...videos.map((video) => video.id),
+    ...answerVideos,
     ...chapterVideos,
     ...specialVideos,
     ...homeVideos,

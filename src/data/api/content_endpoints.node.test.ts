@@ -135,7 +135,7 @@ describe('content and community endpoints against the local backend', () => {
       expect(all.items.map((answer) => answer.questionText)).toHaveLength(3);
       expect(backend.lastRequest().path).toBe('/api/v2/es/asktavik/answers/all');
       const mine = await ask().getAnswers('mine', { nextCursor: '0' });
-      expect(mine.items).toHaveLength(1);
+      expect(mine.items).toHaveLength(3);
       expect(backend.lastRequest()).toMatchObject({ query: { after: '0' } });
 
       const questions = await ask().getQuestionsOverview();

@@ -99,6 +99,6 @@ describe('MainScreen', () => {
     // A locked tab still opens.
     fireEvent.press(screen.getByTestId('main.tab.AskTavikRoute'));
     await settle();
-    expect(screen.getByTestId('placeholder.AskTavikRoute')).toBeTruthy();
+    expect(screen.getByTestId('askTavik')).toBeTruthy();
   });
 });

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+
+import { expect, resetBackend, scriptReply, signInAsPlayer, test } from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInAsPlayer(page);
+});
+
+const stack = (page: Page) =>
+  page.evaluate(() => globalThis.vorletNavigation!.router.stack.map((route) => route.routeName));
+
+async function openAskTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('main.tab.AskTavikRoute').click({ timeout: 15_000 });
+}
+
+test('the ask tab introduces itself once, then plays a tapped answer', async ({ page }) => {
+  await openAskTab(page);
+  await expect(page.getByTestId('askTavik.intro')).toBeVisible();
+  await page.screenshot({ path: 'test-results/ask_tavik_intro.png' });
+  await page.getByTestId('askTavik.intro.go').click();
+  await expect(page.getByTestId('askTavik.intro')).toHaveCount(0);
+
+  await expect(page.getByTestId('answers.all.cell.0')).toContainText(
+    'How do you prepare for a match?',
+  );
+  await page.screenshot({ path: 'test-results/ask_tavik_grid.png' });
+  await page.getByTestId('answers.all.cell.1').click();
+  await expect(page.getByTestId('videoPlayer')).toBeVisible();
+  expect(await stack(page)).toEqual(['MainRoute', 'VideoPlayerRoute']);
+  await page.getByTestId('videoPlayer.close').click();
+  await expect(page.getByTestId('videoPlayer')).toHaveCount(0);
+
+  // Stored: the introduction does not come again.
+  await page.getByTestId('main.tab.HomeStreamRoute').click();
+  await page.getByTestId('main.tab.AskTavikRoute').click();
+  await expect(page.getByTestId('answers.all.cell.0')).toBeVisible();
+  await expect(page.getByTestId('askTavik.intro')).toHaveCount(0);
+});
+
+test('the answers list leads from the own answers to a question and its confirmation', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('ask_tavik_on_boarding', 'true'));
+  await page.goto('/asktavik/answers');
+  // The ask tab lies under the list, with its own grid.
+  const list = page.getByTestId('answersList');
+  await expect(list.getByTestId('answers.all.cell.0')).toBeVisible({ timeout: 15_000 });
+  await list.getByTestId('answers.tab.1').click();
+  await expect(list.getByTestId('answers.tab.1')).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByTestId('answers.mine.cell.0')).toBeInViewport();
+  await expect(list.getByTestId('answers.mine.cell.0')).toContainText(
+    'How do you prepare for a match?',
+  );
+  await page.screenshot({ path: 'test-results/answers_mine.png' });
+
+  await list.getByTestId('answers.mine.ask').click();
+  // The question screen greets with its hint each time.
+  await page.getByTestId('alert').getByText('OK').click();
+  await page.getByTestId('askQuestion.field').fill('Which foot do you shoot with?');
+  await page.getByTestId('askQuestion.send').click();
+  await expect(page.getByTestId('askQuestionFinished')).toBeVisible();
+  await page.screenshot({ path: 'test-results/ask_finished.png' });
+  expect(await stack(page)).toContain('AskQuestionFinishedRoute');
+  await page.getByTestId('askQuestionFinished.next').click();
+  await expect(page.getByTestId('answersList')).toBeVisible();
+});
+
+test('a failed answers page offers OK and retry; retry loads it', async ({
+  page,
+  expectedFailures,
+}) => {
+  expectedFailures.allow(/console\.error: Failed to load resource: .* 500/);
+  expectedFailures.allow(/app error: .*asktavik\/answers\/all FAILED 500/);
+  expectedFailures.allow(/app error: .*an ask tab request failed/);
+  expectedFailures.allow(/app error: .*loading the answers failed/);
+  await page.addInitScript(() => localStorage.setItem('ask_tavik_on_boarding', 'true'));
+  // The tab's own start-up request comes first, then the grid's page.
+  for (let i = 0; i < 2; i += 1) {
+    await scriptReply({
+      method: 'GET',
+      path: '/api/v2/en/asktavik/answers/all',
+      status: 500,
+      body: { error: 'down' },
+    });
+  }
+  await openAskTab(page);
+  await expect(page.getByTestId('alert')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('alert')).toContainText('OK');
+  await expect(page.getByTestId('answers.all.empty')).toBeVisible();
+  await page.screenshot({ path: 'test-results/answers_error.png' });
+  await page.getByTestId('alert').getByText('Retry').click();
+  await expect(page.getByTestId('answers.all.cell.0')).toBeVisible();
+});

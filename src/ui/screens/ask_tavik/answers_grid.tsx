@@ -1,0 +1,247 @@
+import { FlashList } from '@shopify/flash-list';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '@/config/i18n';
+import { AskTavikApi } from '@/data/api/ask_tavik.api';
+import type { AskTavikAnswer } from '@/data/models/ask_tavik_answer.model';
+import { AskTavikQuestionRoute, useAppRouter } from '@/navigation';
+import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
+import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
+import { parallelogramPoints } from '@/ui/widgets/clippers';
+import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
+import { InAppBadge } from '@/ui/widgets/in_app_badge';
+import { PolygonFill } from '@/ui/widgets/polygon_fill';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { VorletCard } from '@/ui/widgets/vorlet_card';
+import { VorletImage } from '@/ui/widgets/vorlet_image';
+import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
+import { AnswersGridViewModel } from './answers_grid.viewmodel';
+
+type AnswerKind = 'all' | 'mine';
+
+function useAnswersGridViewModel(kind: AnswerKind): AnswersGridViewModel {
+  const router = useAppRouter();
+  return useViewModel(({ locator }) => {
+    const api = locator.get(AskTavikApi);
+    return new AnswersGridViewModel({
+      call: (cursor) => api.getAnswers(kind, cursor === undefined ? {} : { nextCursor: cursor }),
+      router,
+      // OK beside retry: with the backend down, retry alone would keep the user in the alert.
+      showError: (retry) =>
+        unawaited(showGenericErrorAlertDialog({ onRetry: retry }), 'the answers alert'),
+    });
+  });
+}
+
+/** Every published answer. */
+export function AllAnswersGrid() {
+  const viewModel = useAnswersGridViewModel('all');
+  return <AnswersGrid viewModel={viewModel} testID="answers.all" />;
+}
+
+/** The answers to the user's own questions, with the button to ask one. */
+export function MyAnswersGrid() {
+  const viewModel = useAnswersGridViewModel('mine');
+  const router = useAppRouter();
+  return (
+    <View style={styles.fill}>
+      <AnswersGrid viewModel={viewModel} testID="answers.mine" />
+      <Pressable
+        style={styles.ask}
+        onPress={() => unawaited(router.push(new AskTavikQuestionRoute()), 'opening the question')}
+        accessibilityRole="button"
+        testID="answers.mine.ask"
+      >
+        <SvgIcon name="iconComment" color={appColors.white} size={20} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function AnswersGrid({
+  viewModel,
+  testID,
+}: {
+  readonly viewModel: AnswersGridViewModel;
+  readonly testID: string;
+}) {
+  useChangeNotifier(viewModel);
+  const { badges } = useScreenDependencies();
+  useChangeNotifier(badges);
+  const refresh = useCallback(async () => viewModel.reload(), [viewModel]);
+  const answers = viewModel.items;
+
+  if (viewModel.isLoading && answers.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={appColors.accent} testID={`${testID}.progress`} />
+      </View>
+    );
+  }
+  if (answers.length === 0) {
+    return (
+      <VORLETRefreshIndicator onRefresh={refresh} displacement={40} edgeOffset={0}>
+        <ScrollView contentContainerStyle={styles.empty} testID={`${testID}.empty`}>
+          <SvgIcon name="faq" color={appColors.inactive} size={80} />
+          <Text style={styles.emptyText}>
+            {translate('screens.askTavik.answersList.myAnswers.emptyMessage')}
+          </Text>
+          <View style={styles.arrow}>
+            <SvgIcon name="arrow" color={appColors.inactive} size={48} />
+          </View>
+        </ScrollView>
+      </VORLETRefreshIndicator>
+    );
+  }
+  // One cell more than there are answers: the spinner while the next page loads.
+  const cells: (AskTavikAnswer | undefined)[] = [...answers, undefined];
+  return (
+    <VORLETRefreshIndicator onRefresh={refresh} displacement={40} edgeOffset={0}>
+      <FlashList
+        testID={`${testID}.list`}
+        data={cells}
+        numColumns={2}
+        keyExtractor={(answer, index) => answer?.video.id ?? `more/${index}`}
+        renderItem={({ item, index }) => (
+          <GridCell
+            viewModel={viewModel}
+            answer={item}
+            index={index}
+            unseen={item !== undefined && badges.askTavikAnswers.includes(item.video.id)}
+            testID={`${testID}.cell.${index}`}
+          />
+        )}
+      />
+    </VORLETRefreshIndicator>
+  );
+}
+
+function GridCell({
+  viewModel,
+  answer,
+  index,
+  unseen,
+  testID,
+}: {
+  readonly viewModel: AnswersGridViewModel;
+  readonly answer: AskTavikAnswer | undefined;
+  readonly index: number;
+  readonly unseen: boolean;
+  readonly testID: string;
+}) {
+  const { badges } = useScreenDependencies();
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!asked.current && viewModel.shouldLoadMore(index)) {
+      asked.current = true;
+      viewModel.loadMore();
+    }
+  });
+  if (viewModel.shouldShowLoadingIndicator(index)) {
+    return (
+      <View style={styles.cell}>
+        <ActivityIndicator color={appColors.accent} testID={`${testID}.progress`} />
+      </View>
+    );
+  }
+  if (!answer) return <View style={styles.cell} />;
+  return (
+    <AnswerGridItem
+      answer={answer}
+      unseen={unseen}
+      onTap={() =>
+        badges.navAskTavikMineAnswersSeenId(answer.video.id, () => viewModel.answerClicked(answer))
+      }
+      testID={testID}
+    />
+  );
+}
+
+/** One answer: its picture, the answered mark, the question and, while unseen, a dot. */
+export function AnswerGridItem({
+  answer,
+  unseen,
+  onTap,
+  testID,
+}: {
+  readonly answer: AskTavikAnswer;
+  readonly unseen: boolean;
+  readonly onTap: () => Promise<unknown>;
+  readonly testID: string;
+}) {
+  const video = answer.video;
+  const picture = [video.previewImage, video.image, video.previewImageUrl].find(
+    (url) => url !== undefined && url !== '',
+  );
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={() => unawaited(onTap(), 'opening an answer')}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {/* The cell's padding is the card's margin: the card fills the grid's cell. */}
+      <VorletCard height="100%" borderRadius={2}>
+        {picture !== undefined ? (
+          // VorletImage sends the sign-in token only where the URL policy lets it go.
+          <VorletImage url={picture} width="100%" height="100%" fit="cover" cached />
+        ) : null}
+        <LinearGradient
+          colors={[appColors.transparent, withOpacity(appColors.black, 0.8)]}
+          locations={[0.58, 1]}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+        <View style={styles.caption}>
+          <View style={styles.mark} testID={`${testID}.answered`}>
+            <PolygonFill
+              color={appColors.lime}
+              points={(size) => parallelogramPoints(size, 4, 'right')}
+            />
+            {/* Its own view, so it is painted over the shape. */}
+            <View>
+              <SvgIcon name="iconCheck" color={appColors.white} size={16} />
+            </View>
+          </View>
+          <Text style={styles.question} numberOfLines={3}>
+            {answer.questionText}
+          </Text>
+          {unseen ? <InAppBadge count={0} testID={`${testID}.badge`} /> : null}
+        </View>
+      </VorletCard>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 80 },
+  emptyText: { ...gotham(14, 500), color: appColors.inactive, textAlign: 'center' },
+  arrow: { position: 'absolute', top: 24, right: '30%' },
+  cell: { flex: 1, aspectRatio: 0.69, padding: 8, justifyContent: 'center' },
+  caption: { position: 'absolute', left: 8, right: 8, bottom: 8, gap: 5 },
+  mark: {
+    alignSelf: 'flex-start',
+    paddingLeft: 4,
+    paddingRight: 8,
+    paddingVertical: 2,
+  },
+  question: { ...gotham(12, 700), color: appColors.white },
+  ask: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: appColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

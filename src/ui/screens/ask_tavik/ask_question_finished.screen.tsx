@@ -1,0 +1,77 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { translate } from '@/config/i18n';
+import { useAppRouter } from '@/navigation';
+import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { CircledIcon } from '@/ui/widgets/dialog/circled_icon';
+
+/** The confirmation after a question was sent; next goes back to where it was asked. */
+export function AskQuestionFinishedScreen() {
+  const router = useAppRouter();
+  return (
+    <View style={styles.page} testID="askQuestionFinished">
+      <View style={styles.top}>
+        <LinearGradient
+          colors={[appColors.accent, withOpacity(appColors.accent, 0.55)]}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.check}>
+          <CircledIcon
+            asset="iconCheck"
+            iconSize={80}
+            size={120}
+            withShadow
+            color={appColors.white}
+            iconColor={appColors.accent}
+          />
+        </View>
+      </View>
+      <SafeAreaView edges={['bottom']} style={styles.bottom}>
+        <Text style={styles.title}>
+          {translate('screens.askTavik.finishQuestion.title').toUpperCase()}
+        </Text>
+        <Text style={styles.info}>{translate('screens.askTavik.finishQuestion.info')}</Text>
+        <View style={styles.spacer} />
+        <NextButton
+          text={translate('screens.askTavik.finishQuestion.next')}
+          onTap={() => router.pop()}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+export function NextButton({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
+  return (
+    <Pressable
+      onPress={onTap}
+      style={styles.next}
+      accessibilityRole="button"
+      testID="askQuestionFinished.next"
+    >
+      <Text style={styles.nextText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.white },
+  top: { flex: 1, overflow: 'visible' },
+  check: { position: 'absolute', bottom: -60, left: 0, right: 0, alignItems: 'center' },
+  bottom: { flex: 1, paddingHorizontal: 24, paddingTop: 80, alignItems: 'center' },
+  title: { ...revxNeue(24, 700), color: appColors.navy, textAlign: 'center' },
+  info: { ...gotham(14), color: appColors.navy, textAlign: 'center', marginTop: 12 },
+  spacer: { flex: 1 },
+  next: {
+    alignSelf: 'stretch',
+    height: 48,
+    marginBottom: 24,
+    borderRadius: 2,
+    backgroundColor: appColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nextText: { ...gotham(14, 700), color: appColors.white },
+});

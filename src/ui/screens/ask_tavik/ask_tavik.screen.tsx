@@ -1,0 +1,217 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { translate } from '@/config/i18n';
+import { AskTavikApi } from '@/data/api/ask_tavik.api';
+import { useAppRouter } from '@/navigation';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
+import { CircledIcon } from '@/ui/widgets/dialog/circled_icon';
+import { DialogContent } from '@/ui/widgets/dialog/dialog_content';
+import { showVorletDialog } from '@/ui/widgets/dialog/vorlet_dialog';
+import { useVisibleFraction } from '@/ui/widgets/video_player/use_visible_fraction';
+import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
+import { unawaited } from '@/util/unawaited';
+
+import { AllAnswersGrid, MyAnswersGrid } from './answers_grid';
+import { AskTavikViewModel } from './ask_tavik.viewmodel';
+
+/** The ask feature's introduction: one dark page with the jersey in a white circle. */
+export function showAskTavikOnBoarding(): Promise<void> {
+  return showVorletDialog({
+    insets: { left: 20, top: 30, right: 20, bottom: 40 },
+    showCloseButton: true,
+    items: [
+      {
+        isDark: true,
+        contentBuilder: (maxWidth, maxHeight) => [
+          <View key="page" style={[styles.introPage, { width: maxWidth, height: maxHeight }]} />,
+          <DialogContent
+            key="content"
+            maxWidth={maxWidth}
+            maxHeight={maxHeight}
+            shapeTop={0.4}
+            shapeColor={appColors.accent}
+            topOffset={100}
+            bottom={120}
+            testID="askTavik.intro"
+          >
+            <Text style={styles.introTitle}>
+              {translate('onboarding.askTavik.pageOne.title').toUpperCase()}
+            </Text>
+            <Text style={styles.introText}>
+              {translate('onboarding.askTavik.pageOne.description')}
+            </Text>
+          </DialogContent>,
+          <View key="icon" style={[styles.introIcon, { top: maxHeight * 0.4 - 50 }]}>
+            <CircledIcon
+              asset="iconTrikot"
+              iconSize={80}
+              size={100}
+              withShadow
+              color={appColors.white}
+              iconColor={appColors.accent}
+            />
+          </View>,
+        ],
+        mainButtonBuilder: (next) => (
+          <VorletButton.filled
+            title={translate('dialogs.button.go')}
+            backgroundColor={appColors.white}
+            color={appColors.accent}
+            onPress={() => void next()}
+            testID="askTavik.intro.go"
+          />
+        ),
+      },
+    ],
+  });
+}
+
+/** The tab strip above the answers; the selected label on a light fill. */
+export function AnswersTabBar({
+  labels,
+  selected,
+  onSelect,
+}: {
+  readonly labels: readonly string[];
+  readonly selected: number;
+  readonly onSelect?: (index: number) => void;
+}) {
+  return (
+    <View style={styles.tabBar} role="tablist">
+      {labels.map((label, index) => (
+        <Pressable
+          key={label}
+          role="tab"
+          aria-selected={index === selected}
+          onPress={() => onSelect?.(index)}
+          style={[styles.tab, index === selected && styles.tabSelected]}
+          testID={`answers.tab.${index}`}
+        >
+          <Text style={[styles.tabText, index === selected && styles.tabTextSelected]}>
+            {label.toUpperCase()}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The ask tab: all answers, with the introduction when the tab is first fully shown. */
+export function AskTavikScreen() {
+  useViewModel(({ locator }) => new AskTavikViewModel(locator.get(AskTavikApi)));
+  const { onBoarding } = useScreenDependencies();
+  const page = useRef<View>(null);
+  const { fraction, onLayout } = useVisibleFraction(page);
+  const introOpen = useRef(false);
+
+  useEffect(() => {
+    if (fraction !== 1 || introOpen.current || onBoarding.isAskTavikDone) return;
+    introOpen.current = true;
+    unawaited(
+      showAskTavikOnBoarding()
+        .then(() => onBoarding.finishAskTavik())
+        .finally(() => {
+          introOpen.current = false;
+        }),
+      'the ask introduction',
+    );
+  }, [fraction, onBoarding]);
+
+  return (
+    <View ref={page} onLayout={onLayout} style={styles.page} testID="askTavik">
+      <SafeAreaView edges={['top']} style={styles.header}>
+        <Text style={styles.title}>
+          {translate('screens.main.tabs.askTavik.title').toUpperCase()}
+        </Text>
+      </SafeAreaView>
+      <View style={styles.gapTop} />
+      <AnswersTabBar labels={[translate('screens.askTavik.main.answerstitle')]} selected={0} />
+      <View style={styles.gapBelow} />
+      <AllAnswersGrid />
+    </View>
+  );
+}
+
+/** All answers and the user's own, side by side; opened by links. */
+export function AnswersListScreen() {
+  const router = useAppRouter();
+  const [selected, setSelected] = useState(0);
+  const [width, setWidth] = useState(0);
+  const pager = useRef<FlatList<number>>(null);
+  const labels = [
+    translate('screens.askTavik.main.answerstitle'),
+    translate('screens.askTavik.main.myAnswersTitle'),
+  ];
+  const select = (index: number) => {
+    setSelected(index);
+    pager.current?.scrollToOffset({ offset: index * width, animated: true });
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index !== selected) setSelected(index);
+  };
+  return (
+    <SafeAreaView edges={['top']} style={styles.page} testID="answersList">
+      <VorletAppBar
+        title={translate('screens.askTavik.main.answerstitle')}
+        onBack={() => router.pop()}
+        testID="answersList.appBar"
+      />
+      <View style={styles.gapTop} />
+      <AnswersTabBar labels={labels} selected={selected} onSelect={select} />
+      <View style={styles.gapBelow} />
+      <View style={styles.pages} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        {width > 0 ? (
+          <FlatList
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            data={[0, 1]}
+            keyExtractor={(item) => String(item)}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            // Both grids stay mounted, so each keeps its answers and place.
+            windowSize={3}
+            renderItem={({ item }) => (
+              <View style={{ width }} testID={`answersList.page.${item}`}>
+                {item === 0 ? <AllAnswersGrid /> : <MyAnswersGrid />}
+              </View>
+            )}
+          />
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.white },
+  header: { paddingHorizontal: 16, paddingTop: 12 },
+  title: { ...revxNeue(22, 700), color: appColors.navy },
+  gapTop: { height: 24 },
+  gapBelow: { height: 16 },
+  pages: { flex: 1 },
+  tabBar: { height: 26, flexDirection: 'row', paddingHorizontal: 16, gap: 8 },
+  tab: { height: 26, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 2 },
+  tabSelected: { backgroundColor: appColors.lightFill },
+  tabText: { ...gotham(12, 700), color: appColors.inactive },
+  tabTextSelected: { color: appColors.black },
+  introPage: { position: 'absolute', top: 0, left: 0, backgroundColor: appColors.navy },
+  introTitle: { ...revxNeue(24, 700), color: appColors.white, textAlign: 'center' },
+  introText: { ...gotham(14), color: appColors.white, textAlign: 'center', marginTop: 16 },
+  introIcon: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});
