@@ -4,13 +4,8 @@ import { expect } from './fixtures';
 
 export const playerAccessToken = 'dev-token-player';
 
-/** The seeded player's backend token in the session store, as after a sign-in. */
-export async function signInAsPlayer(page: Page): Promise<void> {
-  await page.addInitScript(({ key, token }) => sessionStorage.setItem(key, token), {
-    key: 'vorlet.auth.session.token',
-    token: JSON.stringify({ access_token: playerAccessToken, token_type: 'Bearer' }),
-  });
-}
+// Signing in as the seeded player lives with the fixtures, for every spec.
+export { signInAsPlayer } from './fixtures';
 
 /** The debug tab's kit page. */
 export async function openKit(page: Page): Promise<void> {
