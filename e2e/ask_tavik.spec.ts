@@ -43,11 +43,12 @@ test('the ask tab introduces itself once, then plays a tapped answer', async ({ 
 test('the answers list leads from the own answers to a question and its confirmation', async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('ask_tavik_on_boarding', 'true'));
   await page.goto('/asktavik/answers');
   // The ask tab lies under the list, with its own grid.
   const list = page.getByTestId('answersList');
   await expect(list.getByTestId('answers.all.cell.0')).toBeVisible({ timeout: 15_000 });
+  // The ask tab lies under the list: its introduction waits until the tab is shown.
+  await expect(page.getByTestId('askTavik.intro')).toHaveCount(0);
   await list.getByTestId('answers.tab.1').click();
   await expect(list.getByTestId('answers.tab.1')).toHaveAttribute('aria-selected', 'true');
   await expect(list.getByTestId('answers.mine.cell.0')).toBeInViewport();

@@ -12,7 +12,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { AskTavikApi } from '@/data/api/ask_tavik.api';
-import { useAppRouter } from '@/navigation';
+import { useAppRouter, usePage } from '@/navigation';
+import { useVorletRouteAware } from '@/navigation/vorlet_route_aware';
 import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { CircledIcon } from '@/ui/widgets/dialog/circled_icon';
@@ -112,12 +113,22 @@ export function AnswersTabBar({
 export function AskTavikScreen() {
   useViewModel(({ locator }) => new AskTavikViewModel(locator.get(AskTavikApi)));
   const { onBoarding } = useScreenDependencies();
-  const page = useRef<View>(null);
-  const { fraction, onLayout } = useVisibleFraction(page);
+  const router = useAppRouter();
+  const ownPage = usePage();
+  const view = useRef<View>(null);
+  const { fraction, onLayout } = useVisibleFraction(view);
   const introOpen = useRef(false);
+  // Shown again (a page above it closed, its tab chosen again): the check runs once more.
+  const [shown, setShown] = useState(0);
+  useVorletRouteAware({
+    onNavigateTo: () => setShown((count) => count + 1),
+    onNavigateFrom: () => {},
+  });
 
   useEffect(() => {
     if (fraction !== 1 || introOpen.current || onBoarding.isAskTavikDone) return;
+    // A page pushed over the tab (the answers list of a link) covers it: no introduction then.
+    if (ownPage && router.stack.at(-1) !== ownPage.route) return;
     introOpen.current = true;
     unawaited(
       showAskTavikOnBoarding()
@@ -127,10 +138,10 @@ export function AskTavikScreen() {
         }),
       'the ask introduction',
     );
-  }, [fraction, onBoarding]);
+  }, [fraction, onBoarding, ownPage, router, shown]);
 
   return (
-    <View ref={page} onLayout={onLayout} style={styles.page} testID="askTavik">
+    <View ref={view} onLayout={onLayout} style={styles.page} testID="askTavik">
       <SafeAreaView edges={['top']} style={styles.header}>
         <Text style={styles.title}>
           {translate('screens.main.tabs.askTavik.title').toUpperCase()}
