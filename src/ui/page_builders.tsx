@@ -14,6 +14,8 @@ import { CommunityVideoPlayerPage } from './screens/chapter_details/community/co
 import { CommunityVideoStreamPlayerPage } from './screens/chapter_details/community/community_video_stream_player.screen';
 import { EmailScreen } from './screens/email/email.screen';
 import { ExercisePage } from './screens/exercise/exercise.screen';
+import { ExerciseDonePage } from './screens/exercise/exercise_done.screen';
+import { ExerciseOverviewPage } from './screens/exercise/exercise_overview.screen';
 import { ForgotPasswordScreen } from './screens/forgotPassword/forgot_password.screen';
 import { NewPasswordSuccessScreen } from './screens/forgotPassword/new_password_success.screen';
 import { HomeStreamScreen } from './screens/home_stream/home_stream.screen';
@@ -82,9 +84,9 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   QuestionRoute: (route) => <QuestionPage route={route} />,
   ChapterSuccessRoute: (route) => <ChapterSuccessScreen route={route} />,
   ArticleDetailsRoute: (route) => <ArticleDetailsPage route={route} />,
-  ExerciseOverviewRoute: placeholder,
+  ExerciseOverviewRoute: (route) => <ExerciseOverviewPage route={route} />,
   ExerciseRoute: (route) => <ExercisePage route={route} />,
-  ExerciseDoneRoute: placeholder,
+  ExerciseDoneRoute: (route) => <ExerciseDonePage route={route} />,
   UploadApprovalRoute: (route) => <UploadApprovalPage route={route} />,
   CampsDetailsRoute: (route) => <CampsDetailsScreen campId={route.args.campId} />,
   CategoryDetailsRoute: placeholder,

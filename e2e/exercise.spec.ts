@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+
+import { expect, recordedRequests, resetBackend, scriptReply, test } from './fixtures';
+import { signInAsPlayer } from './kit_page';
+
+const exerciseId = 'ch1-v1-e';
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await signInAsPlayer(page);
+  // Installed before the page loads, so the app's timers and performance.now follow it.
+  await page.clock.install();
+});
+
+/** The exercise overview from its link, with the first-visit hint closed. */
+async function openOverview(page: Page, id = exerciseId): Promise<void> {
+  await page.goto(`/exercise/${id}`);
+  await expect(page.getByTestId('exerciseOverview.title')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('exerciseHint.go').click();
+  await expect(page.getByTestId('exerciseHint.go')).toHaveCount(0);
+}
+
+/** Start, the start-training hint's go, and the countdown. */
+async function startTraining(page: Page): Promise<void> {
+  await page.getByTestId('exerciseOverview.start').click();
+  await page.getByTestId('startTrainingHint.go').click();
+  await expect(page.getByTestId('exercise.countdown')).toBeVisible();
+  // Every tick of the countdown runs.
+  await page.clock.runFor(6_000);
+  await expect(page.getByTestId('exercise.timer')).toBeVisible();
+}
+
+const trainings = async () =>
+  (await recordedRequests()).filter(
+    (request) => request.method === 'PUT' && request.path === `/api/v2/exercises/${exerciseId}`,
+  );
+
+test('training an exercise: overview, hint, countdown, stopwatch, done screen', async ({
+  page,
+}) => {
+  await openOverview(page);
+  await expect(page.getByTestId('exerciseOverview.finished')).toContainText('0');
+  await page.screenshot({ path: 'test-results/exercise-overview.png' });
+  await startTraining(page);
+  await expect(page.getByTestId('exercise.cancel')).toBeVisible();
+  await page.clock.fastForward(91_000);
+  await expect(page.getByTestId('exercise.stopwatch')).toHaveText(/01:3\d/);
+  await expect(page.getByTestId('exercise.progress.done')).toBeVisible();
+  await page.screenshot({ path: 'test-results/exercise-training.png' });
+  await page.getByTestId('exercise.finish').click();
+
+  await expect(page.getByTestId('exerciseDone.minutes')).toHaveText('+ 1');
+  await expect(page.getByTestId('exerciseDone.duration')).toHaveText('1');
+  await expect(page.getByText('Later')).toBeVisible();
+  await page.screenshot({ path: 'test-results/exercise-done.png' });
+  await page.getByText('Later').click();
+  await page.getByTestId('exerciseDone.continue').click();
+
+  await expect(page.getByTestId('exerciseOverview.finished')).toContainText('1');
+  await expect(page.getByTestId('exerciseOverview.completed')).toBeVisible();
+  const sent = await trainings();
+  expect(sent).toHaveLength(1);
+  expect((sent[0]!.body as { training_duration: number }).training_duration).toBeGreaterThanOrEqual(
+    90,
+  );
+
+  // The start-training hint shows only once.
+  await page.getByTestId('exerciseOverview.start').click();
+  await expect(page.getByTestId('exercise.countdown')).toBeVisible();
+  await expect(page.getByTestId('startTrainingHint.go')).toHaveCount(0);
+});
+
+test('the training stops by itself after 30 minutes', async ({ page }) => {
+  // A drill of one hour: its requirement is not met when the training stops.
+  await openOverview(page, 'ch3-v2-e');
+  await startTraining(page);
+  await page.clock.fastForward('30:05');
+  await expect(page.getByTestId('exercise.description')).toHaveText(
+    'That was 30 minutes – time for a break!',
+  );
+  await expect(page.getByTestId('exercise.stopwatch')).toHaveText(/^30:0\d$/);
+});
+
+test('a failed finish shows the error alert and its retry reaches the done screen', async ({
+  page,
+  expectedFailures,
+}) => {
+  expectedFailures.allow(/console\.error: Failed to load resource: .* 500/);
+  expectedFailures.allow(/app error: .*PUT .*\/api\/v2\/exercises\/ch1-v1-e FAILED 500/);
+  expectedFailures.allow(/app error: .*failed to perform training/);
+  await openOverview(page);
+  await startTraining(page);
+  await page.clock.fastForward(91_000);
+  await scriptReply({ method: 'PUT', path: `/api/v2/exercises/${exerciseId}`, status: 500 });
+  await page.getByTestId('exercise.finish').click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByTestId('exercise.timer')).toBeVisible();
+  await page.getByText('Retry').click();
+  await expect(page.getByTestId('exerciseDone.minutes')).toHaveText('+ 1');
+  expect(await trainings()).toHaveLength(2);
+});
