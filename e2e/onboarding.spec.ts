@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { createEmulatorUser, oobCodesFor, setEmailVerified } from '../dev-backend/src/emulator';
-import { backendUrl, expect, resetBackend, scriptReply, test } from './fixtures';
+import { oobCodesFor } from '../dev-backend/src/emulator';
+import { expect, resetBackend, scriptReply, test } from './fixtures';
+import { registeredAccount } from './sign_in';
 
 test.beforeEach(() => resetBackend());
 
@@ -26,24 +27,6 @@ async function continueWithEmail(page: Page, address: string): Promise<void> {
   await expect(page.getByTestId('email')).toBeVisible();
   await page.getByTestId('email.address').fill(address);
   await page.getByTestId('email.continue').click();
-}
-
-/** An account of this run whose address is confirmed and whose profile is complete. */
-async function registeredAccount(password: string): Promise<string> {
-  const email = `reset-${Date.now()}@vorlet.test`;
-  const user = await createEmulatorUser(email, password);
-  await setEmailVerified(user.localId);
-  const response = await fetch(`${backendUrl}/account/users/profiles/me`, {
-    method: 'PATCH',
-    headers: {
-      Authorization: `Bearer ${user.idToken}`,
-      'Content-Type': 'application/json',
-      'X-App-Version': '1.0.0',
-    },
-    body: JSON.stringify({ name: 'resetter', birthdate: '2010-03-05', tracking_optin: false }),
-  });
-  expect(response.ok).toBe(true);
-  return email;
 }
 
 test('the first start shows the start screen, whose button leads to welcome for good', async ({
@@ -138,7 +121,7 @@ test('a forgotten password is reset through the mailed link', async ({
   expectedFailures,
 }) => {
   expectedFailures.allow(/status of 429/);
-  const email = await registeredAccount('first-password');
+  const email = await registeredAccount('reset', 'first-password');
   await openWelcome(page);
   await continueWithEmail(page, email);
   await page.getByTestId('login.forgotPassword').click();

@@ -51,6 +51,14 @@ const pictures: Record<string, PictureSpec> = {
     bottom: '#1B5E20',
     mark: 'stripes',
   },
+  // The about box's app icon.
+  'iconLauncher.png': {
+    width: 64,
+    height: 64,
+    top: '#00DBFF',
+    bottom: '#0C2246',
+    mark: 'stripes',
+  },
   'google.png': { width: 48, height: 48, top: '#FFFFFF', bottom: '#FFFFFF', mark: 'google' },
   'verifyEmailHeader.png': {
     width: 240,

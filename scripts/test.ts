@@ -25,6 +25,7 @@ async function main(): Promise<void> {
   await runToEnd(bin('jest'), ['--ci'], services.env);
 
   copyWebAssets();
+  await runToEnd(bin('tsx'), ['scripts/generate_licenses.ts']);
   await runToEnd(
     bin('expo'),
     ['export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'],

@@ -150,6 +150,14 @@ export async function createOwnedEmulatorUser(
   return { localId: created.localId, email, idToken: '' };
 }
 
+/** Removes an account, as the backend does when its user deletes the account. */
+export async function deleteEmulatorAccount(
+  localId: string,
+  host: string = emulatorHost(),
+): Promise<void> {
+  await call(`projects/${emulatorProjectId}/accounts:delete`, { localId }, host, true);
+}
+
 /** Marks the account's address as confirmed, as for a user who followed the confirmation mail. */
 export async function setEmailVerified(
   localId: string,

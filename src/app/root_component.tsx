@@ -4,13 +4,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Environment } from '@/config/environment';
-import { translate } from '@/config/i18n';
+import { i18n, translate } from '@/config/i18n';
 import { UserApi } from '@/data/api/user.api';
+import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { CampsRepository } from '@/data/repositories/camps.repository';
 import { ClapsRepository } from '@/data/repositories/claps.repository';
 import { InAppBadgeRepository } from '@/data/repositories/in_app_badge.repository';
 import { OnBoardingRepository } from '@/data/repositories/on_boarding.repository';
 import { UserRepository } from '@/data/repositories/user.repository';
+import { VideosRepository } from '@/data/repositories/videos.repository';
 import { tokenSubject } from '@/data/session/token_holder';
 import {
   EventType,
@@ -37,10 +39,20 @@ import {
   type FirebaseAnalyticsObserver,
   FirebaseTrackingService,
 } from '@/services/firebase_tracking.service';
+import { LocaleService } from '@/services/locale.service';
 import { getIt } from '@/services/service_locator';
+import { VideoQualityService } from '@/services/video_quality.service';
 import { appPageBuilders } from '@/ui/page_builders';
+import {
+  ChangeLanguageViewModelContext,
+  VideoQualitySettingsViewModelContext,
+} from '@/ui/providers';
 import { useAppFonts } from '@/ui/resources/app_fonts';
 import { ScreenProviders } from '@/ui/screen_dependencies';
+import { ChangeLanguageViewModel } from '@/ui/screens/settings/change_language.viewmodel';
+import { VideoQualitySettingsViewModel } from '@/ui/screens/settings/video_quality_settings.viewmodel';
+import { useAppLanguage } from '@/ui/use_app_language';
+import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
 import { OverlayHosts } from '@/ui/widgets/overlay_hosts';
 import { VersionUpdateDialogHost } from '@/ui/widgets/version_update_dialog';
 import { unawaited } from '@/util/unawaited';
@@ -121,6 +133,13 @@ export function VORLETApp({ router, sharedPreferences, screenRecording }: VORLET
 
   useAppTitle();
   const fontsReady = useAppFonts();
+  // The texts in view follow a language change.
+  useAppLanguage();
+  const [changeLanguage] = useState(() => createChangeLanguageViewModel(router));
+  const [videoQuality] = useState(() => createVideoQualitySettingsViewModel(router));
+  const languageBusy = useChangeNotifier(changeLanguage).isBusy;
+  const qualityBusy = useChangeNotifier(videoQuality).isBusy;
+  const changingSettings = languageBusy || qualityBusy;
 
   return (
     <ScreenProviders
@@ -140,16 +159,58 @@ export function VORLETApp({ router, sharedPreferences, screenRecording }: VORLET
     >
       {/* The start cover stays until the fonts are there. */}
       {fontsReady ? (
-        <View style={styles.root}>
-          <AppNavigator router={router} pages={appPageBuilders} observers={observers} />
-          <OverlayHosts />
-          <VersionUpdateDialogHost />
-        </View>
+        <ChangeLanguageViewModelContext.Provider value={changeLanguage}>
+          <VideoQualitySettingsViewModelContext.Provider value={videoQuality}>
+            <View style={styles.root}>
+              <AppNavigator router={router} pages={appPageBuilders} observers={observers} />
+              {/* Covers the app while a settings change is applied. */}
+              {changingSettings ? (
+                <View style={StyleSheet.absoluteFill}>
+                  <StartCover />
+                </View>
+              ) : null}
+              <OverlayHosts />
+              <VersionUpdateDialogHost />
+            </View>
+          </VideoQualitySettingsViewModelContext.Provider>
+        </ChangeLanguageViewModelContext.Provider>
       ) : (
         <StartCover />
       )}
     </ScreenProviders>
   );
+}
+
+const showGenericError = () => showGenericErrorAlertDialog();
+
+function createChangeLanguageViewModel(router: AppRouter): ChangeLanguageViewModel {
+  const academy = () => getIt.get(AcademyRepository);
+  const videos = () => getIt.get(VideosRepository);
+  const users = () => getIt.get(UserRepository);
+  return new ChangeLanguageViewModel({
+    router,
+    locale: getIt.get(LocaleService),
+    switchTranslations: async (code) => void (await i18n.changeLanguage(code)),
+    updateUserSettings: () => users().updateUserSettings(),
+    contentReloads: [
+      () => academy().loadCategories(),
+      () => academy().loadChapters(),
+      () => academy().loadArticles(),
+      () => academy().loadExercises(),
+      () => videos().refreshVideos(),
+      () => videos().refreshUserVideos({ userId: users().currentUser?.id }),
+    ],
+    showGenericError,
+  });
+}
+
+function createVideoQualitySettingsViewModel(router: AppRouter): VideoQualitySettingsViewModel {
+  return new VideoQualitySettingsViewModel({
+    router,
+    quality: getIt.get(VideoQualityService),
+    updateUserSettings: () => getIt.get(UserRepository).updateUserSettings(),
+    showGenericError,
+  });
 }
 
 /** The app's title; each time it is made, the screen's size goes to backend tracking. */

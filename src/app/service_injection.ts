@@ -45,7 +45,7 @@ import { downloadServiceFactoryToken } from '@/services/download.service';
 import { linkState } from '@/services/link_state';
 import { LocaleService } from '@/services/locale.service';
 import { MediaLibraryService } from '@/services/media_library.service';
-import { recordingPlatformToken } from '@/services/recording_platform';
+import { recordingPlatformToken, screenRecordingToken } from '@/services/recording_platform';
 import { RemoteConfigService } from '@/services/remote_config.service';
 import { getIt, type ServiceLocator } from '@/services/service_locator';
 import { ShareService } from '@/services/share.service';
@@ -260,6 +260,7 @@ function registerStartedNow(locator: ServiceRegistry): void {
   // Platform factories the kit's views take from here, so tests can hand in fakes.
   locator.registerInstance(videoPlayerFactoryToken, expoVideoPlayerFactory);
   const imagePicker = createImagePicker();
+  locator.registerInstance(screenRecordingToken, screenRecording);
   locator.registerInstance(recordingPlatformToken, {
     camera: createCamera(),
     pickVideo: () => imagePicker.pickVideo(),

@@ -15,3 +15,6 @@ export interface RecordingPlatform {
 }
 
 export const recordingPlatformToken = serviceToken<RecordingPlatform>('RecordingPlatform');
+
+/** Session recording as a whole: started and stopped by the user's consent. */
+export const screenRecordingToken = serviceToken<ScreenRecording>('ScreenRecording');

@@ -22,6 +22,11 @@ import { HomeStreamScreen } from './screens/home_stream/home_stream.screen';
 import { LoginScreen } from './screens/log_in/login.screen';
 import { MainScreen } from './screens/main/main.screen';
 import { PlaceholderScreen } from './screens/placeholder/placeholder.screen';
+import { ChangeEmailPage } from './screens/settings/change_email/change_email.screen';
+import { ChangeLanguagePage } from './screens/settings/change_language.screen';
+import { SettingsPage } from './screens/settings/settings.screen';
+import { TrackingSettingsPage } from './screens/settings/tracking_settings.screen';
+import { VideoQualitySettingsPage } from './screens/settings/video_quality_settings.screen';
 import { StartScreen } from './screens/start/start.screen';
 import {
   ChapterSuccessScreen,
@@ -99,11 +104,11 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   UserReportingRoute: () => <UserReportingScreen />,
   UserReportingSuccessRoute: () => <UserReportingSuccessScreen />,
   EditProfileRoute: placeholder,
-  SettingsRoute: placeholder,
-  ChangeEmailRoute: placeholder,
-  ChangeLanguageRoute: placeholder,
-  VideoQualitySettingsRoute: placeholder,
-  TrackingSettingsRoute: placeholder,
+  SettingsRoute: (route) => <SettingsPage route={route} />,
+  ChangeEmailRoute: (route) => <ChangeEmailPage route={route} />,
+  ChangeLanguageRoute: (route) => <ChangeLanguagePage route={route} />,
+  VideoQualitySettingsRoute: (route) => <VideoQualitySettingsPage route={route} />,
+  TrackingSettingsRoute: (route) => <TrackingSettingsPage route={route} />,
   UnitsOverviewRoute: placeholder,
   MainRoute: (route) => <MainScreen route={route} />,
 };

@@ -13,6 +13,8 @@ import type { KeyValueStore } from '@/platform/key_value_store';
 import type { AuthService } from '@/services/auth/auth.service';
 import type { FirebaseTrackingService } from '@/services/firebase_tracking.service';
 import type { ServiceLocator } from '@/services/service_locator';
+import type { ChangeLanguageViewModel } from '@/ui/screens/settings/change_language.viewmodel';
+import type { VideoQualitySettingsViewModel } from '@/ui/screens/settings/video_quality_settings.viewmodel';
 
 export class ProviderMissingError extends Error {
   constructor(name: string) {
@@ -43,6 +45,13 @@ export const InAppBadgeRepositoryContext = provided<InAppBadgeRepository>('InApp
 export const OnBoardingRepositoryContext = provided<OnBoardingRepository>('OnBoardingRepository');
 /** The shared preferences the root component holds. */
 export const SharedPreferencesContext = provided<KeyValueStore>('SharedPreferences');
+
+/** The app-wide settings the root component creates once. */
+export const ChangeLanguageViewModelContext =
+  provided<ChangeLanguageViewModel>('ChangeLanguageViewModel');
+export const VideoQualitySettingsViewModelContext = provided<VideoQualitySettingsViewModel>(
+  'VideoQualitySettingsViewModel',
+);
 
 export function useEnvironment(): Environment {
   return useContext(EnvironmentContext);

@@ -4,6 +4,7 @@
 import type { Context } from 'hono';
 
 import type { BackendEnv, RouteModule } from '../context';
+import { accountForEmail, deleteEmulatorAccount } from '../emulator';
 import { jsonError } from '../errors';
 import type { BackendState, SeedUser } from '../state';
 import {
@@ -134,12 +135,15 @@ export const userRoutes: RouteModule = (app, { state, requireToken }) => {
     });
   }
 
-  app.delete('/api/v2/me', requireToken, (c) => {
+  app.delete('/api/v2/me', requireToken, async (c) => {
     const me = user(c);
     state.set(
       'users',
       state.users().filter((other) => other !== me),
     );
+    // The sign-in goes with the account, so its credentials no longer work.
+    const account = await accountForEmail(me.email).catch(() => undefined);
+    if (account) await deleteEmulatorAccount(account.localId);
     return c.json({});
   });
 

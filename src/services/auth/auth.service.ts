@@ -277,7 +277,8 @@ export class AuthService {
     this.saveLegacyToken(legacyJwt);
   }
 
-  private async signOutGoogle(): Promise<void> {
+  /** Ends Google Sign-In's own session; a failure is logged. */
+  async signOutGoogle(): Promise<void> {
     try {
       await this.firebase.signOutGoogle();
     } catch (error) {

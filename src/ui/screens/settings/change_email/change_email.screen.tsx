@@ -1,0 +1,196 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { translate } from '@/config/i18n';
+import { type ChangeEmailRoute, useAppRouter } from '@/navigation';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+import { IconCheck } from '@/ui/resources/svg_icons';
+import { useViewModel } from '@/ui/screen_dependencies';
+import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
+import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
+import { ChangeEmailViewModel } from './change_email.viewmodel';
+
+const notices = {
+  none: { key: 'screens.signUp.emailInfo', color: appColors.black },
+  success: {
+    key: 'screens.myProfile.settings.changeEmail.changeEmailSuccess',
+    color: appColors.accent,
+  },
+  failure: {
+    key: 'screens.myProfile.settings.changeEmail.changeEmailError',
+    color: appColors.error,
+  },
+} as const;
+
+export function ChangeEmailPage({
+  route,
+}: {
+  readonly route: InstanceType<typeof ChangeEmailRoute>;
+}) {
+  const router = useAppRouter();
+  const viewModel = useViewModel(
+    ({ userRepository, authService }) =>
+      new ChangeEmailViewModel({
+        currentEmail: userRepository.currentUser?.email ?? '',
+        emailConfirmation: (email) => authService.emailConfirmation(email),
+        closeScreen: () => router.popForced(),
+        showError: (text) => showGenericErrorAlertDialog({ overrideText: text }),
+      }),
+  );
+  return (
+    <ChangeEmailScreen
+      viewModel={viewModel}
+      verifyEmailMode={route.args.verifyEmailMode === true}
+      success={route.args.success}
+    />
+  );
+}
+
+export function ChangeEmailScreen({
+  viewModel,
+  verifyEmailMode,
+  success,
+}: {
+  readonly viewModel: ChangeEmailViewModel;
+  readonly verifyEmailMode: boolean;
+  readonly success: boolean | undefined;
+}) {
+  useChangeNotifier(viewModel);
+  const [text, setText] = useState(verifyEmailMode ? viewModel.currentEmail : '');
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (viewModel.emailSent) input.current?.blur();
+  }, [viewModel.emailSent]);
+
+  const submit = () =>
+    unawaited(viewModel.verifyOrChangeEmail(), 'sending the e-mail confirmation');
+  const { isLoading, emailSent, errorMessage } = viewModel;
+  let trailing;
+  if (isLoading) {
+    trailing = (
+      <View testID="changeEmail.busy" style={styles.action}>
+        <ActivityIndicator color={appColors.accent} />
+      </View>
+    );
+  } else if (!emailSent) {
+    trailing = (
+      <Pressable
+        testID="changeEmail.submit"
+        accessibilityRole="button"
+        disabled={text === ''}
+        onPress={submit}
+        style={[styles.action, text === '' && styles.disabled]}
+      >
+        <IconCheck size={24} color={appColors.accent} />
+      </Pressable>
+    );
+  }
+  const notice = notices[success === undefined ? 'none' : success ? 'success' : 'failure'];
+  return (
+    <SafeAreaView testID="changeEmail" edges={['top', 'bottom']} style={styles.screen}>
+      <VorletAppBar
+        testID="changeEmail.appBar"
+        title={translate(
+          verifyEmailMode
+            ? 'dialogs.verifyEmail.action'
+            : 'screens.myProfile.settings.changeEmail.title',
+        )}
+        onBack={isLoading ? undefined : () => viewModel.closeScreen()}
+        trailing={trailing}
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {emailSent ? (
+          <View testID="changeEmail.sent" style={styles.sent}>
+            <Text style={styles.text}>
+              {translate('screens.registration.verifyEmailDescription', { email: viewModel.email })}
+            </Text>
+            <Text style={[styles.text, styles.centred, styles.noEmail]}>
+              {translate('screens.registration.noEmailReceived')}
+            </Text>
+            <VorletButton.outlined
+              testID="changeEmail.resend"
+              title={translate('screens.registration.resendEmail')}
+              onPress={submit}
+            />
+          </View>
+        ) : (
+          <>
+            <View style={styles.divider} />
+            <View style={styles.current}>
+              <Text style={styles.grey}>
+                {translate('screens.myProfile.settings.changeEmail.currentEmail')}
+              </Text>
+              <Text testID="changeEmail.current" style={styles.grey}>
+                {viewModel.currentEmail}
+              </Text>
+            </View>
+            <View style={styles.divider} />
+            <View style={styles.inputBox}>
+              <TextInput
+                ref={input}
+                testID="changeEmail.input"
+                autoFocus
+                value={text}
+                onChangeText={(value) => {
+                  setText(value);
+                  viewModel.emailEntered(value);
+                }}
+                onSubmitEditing={text === '' ? undefined : submit}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                placeholder={translate('screens.myProfile.settings.changeEmail.newEmail')}
+                placeholderTextColor={appColors.inactive}
+                style={styles.input}
+              />
+              {errorMessage !== '' ? (
+                <Text testID="changeEmail.error" style={styles.error}>
+                  {errorMessage}
+                </Text>
+              ) : null}
+            </View>
+            <View style={styles.divider} />
+            <Text
+              testID="changeEmail.notice"
+              numberOfLines={2}
+              style={[styles.text, styles.notice, { color: notice.color }]}
+            >
+              {translate(notice.key)}
+            </Text>
+          </>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.white },
+  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  disabled: { opacity: 0.4 },
+  body: { paddingTop: 32 },
+  divider: { height: 1, backgroundColor: appColors.paleGrey },
+  current: { padding: 16, gap: 16 },
+  grey: gotham(14, 400, appColors.inactive),
+  inputBox: { paddingHorizontal: 16, paddingVertical: 8 },
+  input: { ...gotham(14, 400, appColors.black), paddingVertical: 8 },
+  error: { ...gotham(12, 400, appColors.error), marginTop: 8, marginBottom: 8 },
+  notice: { marginTop: 16, paddingHorizontal: 16 },
+  text: gotham(14, 400, appColors.black),
+  centred: { textAlign: 'center' },
+  noEmail: { marginTop: 48, marginBottom: 16 },
+  sent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+});

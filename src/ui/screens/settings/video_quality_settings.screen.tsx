@@ -1,0 +1,47 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { translate } from '@/config/i18n';
+import { useAppRouter, type VideoQualitySettingsRoute } from '@/navigation';
+import { useProvided, VideoQualitySettingsViewModelContext } from '@/ui/providers';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
+import { SettingsChoiceList } from './settings_choice_list';
+
+export function VideoQualitySettingsPage(_: {
+  readonly route: InstanceType<typeof VideoQualitySettingsRoute>;
+}) {
+  const router = useAppRouter();
+  const viewModel = useChangeNotifier(useProvided(VideoQualitySettingsViewModelContext));
+  const key = (name: string) => translate(`screens.videoQualitySettings.${name}`);
+  return (
+    <SafeAreaView testID="videoQuality" edges={['top', 'bottom']} style={styles.screen}>
+      <VorletAppBar testID="videoQuality.appBar" title={key('title')} onBack={() => router.pop()} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <SettingsChoiceList
+          testID="videoQuality.qualities"
+          heading={key('videoQuality').toUpperCase()}
+          choices={viewModel.qualities.map((quality) => ({
+            id: quality,
+            title: key(quality),
+            selected: viewModel.currentVideoQuality === quality,
+            onTap: () =>
+              unawaited(viewModel.onVideoQualitySelected(quality), 'changing the video quality'),
+          }))}
+        />
+        <Text style={styles.heading}>{key('qualityInfo').toUpperCase()}</Text>
+        <Text style={styles.explanation}>{key('qualityInfoExplained')}</Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.white },
+  body: { paddingVertical: 32 },
+  heading: { ...revxNeue(14, 600, appColors.inactive), marginTop: 32, paddingHorizontal: 16 },
+  explanation: { ...gotham(12, 400, appColors.inactive), marginTop: 16, paddingHorizontal: 16 },
+});
