@@ -10,7 +10,9 @@ import { AppRouter, AuthGuard } from '@/navigation';
 import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 import { FakeScreenRecording } from '@/platform/screen_recording.fake';
 import { AuthService } from '@/services/auth/auth.service';
+import { LocaleService } from '@/services/locale.service';
 import { getIt } from '@/services/service_locator';
+import { VideoQualityService } from '@/services/video_quality.service';
 import { EnvironmentContext } from '@/ui/providers';
 
 import { VORLETApp } from './root_component';
@@ -49,6 +51,13 @@ describe('VORLETApp', () => {
     } as unknown as AuthService);
     // Backend tracking is told the screen size; this test does not look at it.
     getIt.registerInstance(V2Api, { put: async () => undefined } as unknown as V2Api);
+    // The app-wide language and video quality settings read what is stored.
+    const store = new FakeKeyValueStore();
+    getIt.registerInstance(
+      LocaleService,
+      new LocaleService(Promise.resolve(store), { setLanguageCode: async () => undefined }),
+    );
+    getIt.registerInstance(VideoQualityService, new VideoQualityService(store));
   });
   afterEach(() => getIt.reset());
 

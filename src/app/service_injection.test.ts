@@ -90,6 +90,7 @@ const EXPECTED = [
   'VorletApi lazy',
   'VideoFileCache instance',
   'VideoPlayerFactory instance',
+  'ScreenRecording instance',
   'RecordingPlatform instance',
   'DownloadServiceFactory instance',
 ];

@@ -30,6 +30,8 @@ import {
 jest.useFakeTimers();
 
 /** A router on a real navigation container, with a guard whose checks are counted. */
+const appSettingsPage = pageBuilders.SettingsRoute;
+
 function mount({ signedIn = false } = {}) {
   const session = { signedIn, checks: 0 };
   const router = new AppRouter(
@@ -62,6 +64,11 @@ function mount({ signedIn = false } = {}) {
       ForgotPasswordRoute: placeholder,
       NewPasswordSuccessRoute: placeholder,
       ArticleDetailsRoute: placeholder,
+      // Looked up when shown: a test below swaps in a guarded page.
+      SettingsRoute: (route) =>
+        pageBuilders.SettingsRoute === appSettingsPage
+          ? placeholder(route)
+          : pageBuilders.SettingsRoute(route),
     },
     tabs: { ...appPageBuilders.tabs, HomeStreamRoute: placeholder, AskTavikRoute: placeholder },
   };

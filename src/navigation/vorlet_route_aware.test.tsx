@@ -44,13 +44,20 @@ function Aware({ label }: { readonly label: string }) {
 // Screens that use the hook, in place of two placeholders.
 const builders = pageBuilders as unknown as Record<string, unknown>;
 const tabBuilders = tabPageBuilders as unknown as Record<string, unknown>;
-const originals = { article: builders.ArticleDetailsRoute, home: tabBuilders.HomeStreamRoute };
+const originals = {
+  article: builders.ArticleDetailsRoute,
+  settings: builders.SettingsRoute,
+  home: tabBuilders.HomeStreamRoute,
+};
 beforeAll(() => {
   builders.ArticleDetailsRoute = () => <Aware label="details" />;
+  // A plain page to cover the details with.
+  builders.SettingsRoute = () => <Text>settings</Text>;
   tabBuilders.HomeStreamRoute = () => <Aware label="home" />;
 });
 afterAll(() => {
   builders.ArticleDetailsRoute = originals.article;
+  builders.SettingsRoute = originals.settings;
   tabBuilders.HomeStreamRoute = originals.home;
 });
 beforeEach(() => calls.splice(0));

@@ -4,12 +4,14 @@ import { buildEnvironment } from '@/config/build_environment';
 import { isDevelopmentBuild } from '@/config/build_type';
 import { userMinimal } from '@/data/models/test_support/fixtures';
 import { User } from '@/data/models/user.model';
-import { MainRoute, SettingsRoute } from '@/navigation';
+import { type AnyRoute, MainRoute, SettingsRoute } from '@/navigation';
 import type { FakeScreenRecording } from '@/platform/screen_recording.fake';
 import { screenRecording } from '@/platform/screen_recording_adapter';
 import { ServiceLocator } from '@/services/service_locator';
 import { renderApp } from '@/test_support/render_app';
 import { registerMainScreenFakes } from '@/test_support/shell_fakes';
+import { appPageBuilders } from '@/ui/page_builders';
+import { PlaceholderScreen } from '@/ui/screens/placeholder/placeholder.screen';
 
 jest.useFakeTimers();
 
@@ -31,7 +33,13 @@ async function settle() {
 async function showMainScreen(user: User | undefined) {
   const locator = new ServiceLocator();
   const fakes = registerMainScreenFakes(locator, user);
-  const { router } = renderApp({ locator, provided: fakes.provided });
+  // The pages pushed over the main screen stand in as placeholders: the routing is tested.
+  const placeholder = (route: AnyRoute) => <PlaceholderScreen routeName={route.routeName} />;
+  const pages = {
+    ...appPageBuilders,
+    pages: { ...appPageBuilders.pages, SettingsRoute: placeholder, ChangeEmailRoute: placeholder },
+  };
+  const { router } = renderApp({ locator, provided: fakes.provided, pages });
   await settle();
   act(() => router.replaceAll([new MainRoute()]));
   await settle();
