@@ -18,6 +18,11 @@ async function openChapter(page: Page, chapterId: string, tab = ''): Promise<voi
   await expect(page.getByTestId('chapterDetails.header.title')).toBeVisible({ timeout: 15_000 });
 }
 
+const currentTime = (page: Page) =>
+  page.locator('[data-testid="videoPlayer"] video').evaluate((video: HTMLVideoElement) => {
+    return video.currentTime;
+  });
+
 const statusOf = (page: Page, row: string) =>
   page.getByTestId(`chapterDetails.academy.${row}.row.status`).getAttribute('aria-label');
 
@@ -113,4 +118,42 @@ test('a locked exercise opens the two-page chapter dialog; an unpublished video 
   await page.screenshot({ path: 'test-results/chapter_not_published.png' });
   await page.getByTestId('notYetPublishedDialog.okay').click();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
+});
+
+test('a basics tile plays its clip; back on the page its exercise button is there', async ({
+  page,
+}) => {
+  await signInAsPlayer(page);
+  await skipIntroduction(page);
+  await openChapter(page, 'ch1', 'basics');
+  await expect(page.getByTestId('chapterDetails.basics.0.set.0')).toContainText('Ball control');
+  await expect(page.getByTestId('chapterDetails.basics.0.set.0.exercise')).toBeVisible();
+  await expect(page.getByTestId('chapterDetails.basics.0.set.1.exercise')).toHaveCount(0);
+  await page.getByTestId('chapterDetails.basics.0.set.0').click();
+  await expect(page.getByTestId('videoPlayer')).toBeVisible();
+  await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  expect(await stack(page)).toEqual(['MainRoute', 'ChapterDetailsRoute', 'VideoPlayerRoute']);
+});
+
+test('the quiz of a watched and trained chapter: right answer, success page, its video', async ({
+  page,
+}) => {
+  await signInAsPlayer(page);
+  await skipIntroduction(page);
+  await openChapter(page, 'ch2');
+  await expect(page.getByTestId('chapterDetails.header.tag.currentlyTraining')).toBeVisible();
+  await expect.poll(() => statusOf(page, 'video.1')).toBe('done');
+  expect(await statusOf(page, 'exercise.1')).toBe('done');
+  await expect(page.getByTestId('chapterDetails.academy.exercise.1.row')).toContainText(
+    'in 1 session',
+  );
+  expect(await statusOf(page, 'quiz')).toBe('available');
+  await page.getByTestId('chapterDetails.academy.quiz').click();
+  await expect(page.getByTestId('quiz.question')).toHaveText('What matters most in passing?');
+  await page.getByTestId('quiz.answer.0').click();
+  await expect(page.getByTestId('chapterSuccess.continue')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('chapterSuccess.continue').click();
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['MainRoute', 'ChapterDetailsRoute', 'VideoPlayerRoute']);
 });

@@ -2,6 +2,7 @@
 // (own and another user's) and claps on videos, uploads and exercise trainings.
 import type { Context } from 'hono';
 
+import { allVideos } from '../academy_progress';
 import type { BackendEnv, RouteModule } from '../context';
 import { jsonError } from '../errors';
 import type { BackendState } from '../state';
@@ -32,10 +33,6 @@ const onePage = (items: unknown[]) => ({ items, pagination: { cursor: null, next
 function knownItem(state: BackendState, kind: ClapKind, id: string): boolean {
   if (kind === 'uservideos') return uploads(state).some((upload) => upload.id === id);
   if (kind === 'exercise_training') return allExercises(state).some((item) => item.id === id);
-  const videos = state.get<{ id: string }[] | undefined>('videos') ?? [];
-  const chapterVideos = (state.get<{ chapter_items?: unknown[] }[] | undefined>('chapters') ?? [])
-    .flatMap((chapter) => chapter.chapter_items ?? [])
-    .map((item) => (item as { attributes?: { video?: { id?: string } } }).attributes?.video?.id);
   const specialVideos = Object.values(
     state.get<Record<string, { id?: string }> | undefined>('congrats_videos') ?? {},
   ).map((video) => video.id);
@@ -48,10 +45,10 @@ function knownItem(state: BackendState, kind: ClapKind, id: string): boolean {
     state.get<{ answers?: { attributes?: { id?: string } }[] } | undefined>('ask_tavik')?.answers ??
     []
   ).map((answer) => answer.attributes?.id);
+  // The list's videos, the chapters' trailers, lessons and basics, answers and the home stream's.
   return [
-    ...videos.map((video) => video.id),
+    ...allVideos(state).map((video) => video.id),
     ...answerVideos,
-    ...chapterVideos,
     ...specialVideos,
     ...homeVideos,
   ].includes(id);
