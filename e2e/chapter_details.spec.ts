@@ -46,6 +46,11 @@ test('a chapter link opens the chapter: header, path and tabs', async ({ page })
   await expect(page.getByTestId('chapterDetails.basics.0')).toContainText('LESSON 1');
   await expect(page.getByTestId('chapterDetails.header.info')).not.toContainText('videos');
   await page.screenshot({ path: 'test-results/chapter_basics.png' });
+
+  // A reload is no link: the app starts on its main screen, without a failure.
+  await page.reload();
+  await expect(page.getByTestId('main.tab.AcademyRoute')).toBeVisible({ timeout: 15_000 });
+  expect(await stack(page)).toEqual(['MainRoute']);
 });
 
 test('a chapter that cannot be loaded shows the error page, whose button closes it', async ({
@@ -53,7 +58,9 @@ test('a chapter that cannot be loaded shows the error page, whose button closes 
   expectedFailures,
 }) => {
   expectedFailures.allow(/console\.error: Failed to load resource: .* 500/);
-  expectedFailures.allow(/app error: .*/);
+  expectedFailures.allow(/app error: .*chapters_all FAILED 500/);
+  expectedFailures.allow(/app error: .*chaptersv1\/ch1 FAILED 500/);
+  expectedFailures.allow(/app error: .*Error loading chapters ApiException/);
   await signInAsPlayer(page);
   await skipIntroduction(page);
   await scriptReply({ method: 'GET', path: '/content/v1/en/chapters_all', status: 500 });
@@ -120,7 +127,7 @@ test('a locked exercise opens the two-page chapter dialog; an unpublished video 
   await expect(page.getByTestId('dialog')).toHaveCount(0);
 });
 
-test('a basics tile plays its clip; back on the page its exercise button is there', async ({
+test('a basics tile plays its clip alone; its exercise button shows only where it has one', async ({
   page,
 }) => {
   await signInAsPlayer(page);
