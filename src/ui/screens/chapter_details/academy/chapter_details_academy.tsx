@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate, translatePlural } from '@/config/i18n';
 import { Chapter, type ChapterVideo } from '@/data/models/chapter.model';
@@ -16,13 +15,12 @@ import {
   videoRowProgress,
 } from '@/ui/screens/chapter_details/academy_item_progress';
 import type { ChapterDetailsViewModel } from '@/ui/screens/chapter_details/chapter_details.viewmodel';
+import { ChapterTabPage } from '@/ui/screens/chapter_details/chapter_tab_page';
 import {
   showChapterDialog,
   showNotYetPublishedDialog,
 } from '@/ui/screens/chapter_details/dialogs/chapter_dialogs';
-import { useTabBarPageScroll } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
-import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
 import { type Clock, systemClock } from '@/util/clock';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -48,8 +46,6 @@ export function ChapterDetailsAcademy({
   readonly clock?: Clock;
 }) {
   useChangeNotifier(viewModel);
-  const { contentInsetTop, onScroll, scrollEventThrottle } = useTabBarPageScroll();
-  const { bottom } = useSafeAreaInsets();
   const { chapter, currentIndex, allVideosSeen } = viewModel;
   const now = clock.now();
 
@@ -66,34 +62,25 @@ export function ChapterDetailsAcademy({
   };
 
   return (
-    <VORLETRefreshIndicator
+    <ChapterTabPage
       onRefresh={() => viewModel.reloadChapterDetails()}
-      displacement={40}
-      edgeOffset={contentInsetTop}
+      testID="chapterDetails.academy"
     >
-      <ScrollView
-        testID="chapterDetails.academy"
-        alwaysBounceVertical
-        onScroll={onScroll}
-        scrollEventThrottle={scrollEventThrottle}
-        contentContainerStyle={{ paddingTop: contentInsetTop, paddingBottom: bottom + 16 }}
-      >
-        {Chapter.videoItems(chapter).map((item, index) => (
-          <AcademyVideoListTile
-            key={item.asset.id}
-            item={item}
-            index={index}
-            currentIndex={currentIndex}
-            allVideosSeen={allVideosSeen}
-            now={now}
-            onTapVideo={onTapVideo}
-            onTapExercise={onTapExercise}
-          />
-        ))}
-        {viewModel.hasQuestions ? <AcademyQuizListTile viewModel={viewModel} /> : null}
-        {viewModel.isChapterCompleted ? <ChapterCompletedBanner /> : null}
-      </ScrollView>
-    </VORLETRefreshIndicator>
+      {Chapter.videoItems(chapter).map((item, index) => (
+        <AcademyVideoListTile
+          key={item.asset.id}
+          item={item}
+          index={index}
+          currentIndex={currentIndex}
+          allVideosSeen={allVideosSeen}
+          now={now}
+          onTapVideo={onTapVideo}
+          onTapExercise={onTapExercise}
+        />
+      ))}
+      {viewModel.hasQuestions ? <AcademyQuizListTile viewModel={viewModel} /> : null}
+      {viewModel.isChapterCompleted ? <ChapterCompletedBanner /> : null}
+    </ChapterTabPage>
   );
 }
 

@@ -1,14 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import { Chapter, type ChapterBasicVideo } from '@/data/models/chapter.model';
 import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
 import type { ChapterDetailsViewModel } from '@/ui/screens/chapter_details/chapter_details.viewmodel';
-import { useTabBarPageScroll } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
+import { ChapterTabPage } from '@/ui/screens/chapter_details/chapter_tab_page';
 import { Thumbnail } from '@/ui/widgets/overview/list_pieces';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
-import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
 import { type Clock, systemClock } from '@/util/clock';
 import { formatDuration } from '@/util/time_format';
 import { unawaited } from '@/util/unawaited';
@@ -25,40 +23,29 @@ export function ChapterDetailsBasics({
   readonly clock?: Clock;
 }) {
   useChangeNotifier(viewModel);
-  const { contentInsetTop, onScroll, scrollEventThrottle } = useTabBarPageScroll();
-  const { bottom } = useSafeAreaInsets();
   const now = clock.now();
   return (
-    <VORLETRefreshIndicator
+    <ChapterTabPage
       onRefresh={() => viewModel.reloadChapterDetails()}
-      displacement={40}
-      edgeOffset={contentInsetTop}
+      testID="chapterDetails.basics"
     >
-      <ScrollView
-        testID="chapterDetails.basics"
-        alwaysBounceVertical
-        onScroll={onScroll}
-        scrollEventThrottle={scrollEventThrottle}
-        contentContainerStyle={{ paddingTop: contentInsetTop, paddingBottom: bottom + 16 }}
-      >
-        {Chapter.videoItems(viewModel.chapter).map((item, index) => (
-          <View key={item.asset.id} testID={`chapterDetails.basics.${index}`}>
-            <Text style={styles.number}>
-              {translate('screens.chapterDetails.basics.lectionNumber', {
-                value: index + 1,
-              }).toUpperCase()}
-            </Text>
-            <Text style={styles.title}>{item.asset.title.toUpperCase()}</Text>
-            <BasicsSet
-              basicVideos={shownBasicVideos(item)}
-              isLocked={isBasicsSetLocked(item, now)}
-              viewModel={viewModel}
-              testID={`chapterDetails.basics.${index}.set`}
-            />
-          </View>
-        ))}
-      </ScrollView>
-    </VORLETRefreshIndicator>
+      {Chapter.videoItems(viewModel.chapter).map((item, index) => (
+        <View key={item.asset.id} testID={`chapterDetails.basics.${index}`}>
+          <Text style={styles.number}>
+            {translate('screens.chapterDetails.basics.lectionNumber', {
+              value: index + 1,
+            }).toUpperCase()}
+          </Text>
+          <Text style={styles.title}>{item.asset.title.toUpperCase()}</Text>
+          <BasicsSet
+            basicVideos={shownBasicVideos(item)}
+            isLocked={isBasicsSetLocked(item, now)}
+            viewModel={viewModel}
+            testID={`chapterDetails.basics.${index}.set`}
+          />
+        </View>
+      ))}
+    </ChapterTabPage>
   );
 }
 
