@@ -84,4 +84,13 @@ describe("the user's academy progress", () => {
     expect(dig(exercise, 'current_user')).toMatchObject({ total_finished: 1, total_duration: 150 });
     expect(dig(flags(await chapter('ch1')), 'progress')).toBe(14);
   });
+
+  it('marks an upload as waiting for a trainer once its feedback was requested', async () => {
+    await call('PUT', '/api/v2/feedbacks/uv4/request');
+    const mine = await call('GET', '/api/v2/me/video_uploads');
+    const uv4 = (dig(mine, 'items') as { id: string; feedback?: unknown }[]).find(
+      (item) => item.id === 'uv4',
+    );
+    expect(uv4?.feedback).toMatchObject({ status: 'requested' });
+  });
 });

@@ -116,6 +116,14 @@ export const academyContentRoutes: RouteModule = (app, { state, requireToken }) 
     const request = { id: `fb-${requests.length + 1}`, upload_id: upload.id, status: 'requested' };
     requests.push(request);
     state.set('feedback_requests', requests);
+    // The upload now waits for a trainer; copies, so the seed stays as it was for the next reset.
+    const feedback = { status: 'requested', created_at: new Date().toISOString() };
+    state.set(
+      'user_uploads',
+      list<WithId>(state, 'user_uploads').map((item) =>
+        item.id === upload.id ? { ...item, feedback } : item,
+      ),
+    );
     return c.json(request);
   });
 

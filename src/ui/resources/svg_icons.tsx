@@ -27,20 +27,12 @@ import {
   IconVideoPlayerBack10,
   IconVideoPlayerForward10,
 } from './svg_icons_video_player';
+import { stroke } from './svg_stroke';
 
 export interface IconProps {
   readonly size?: number;
   readonly color: string;
 }
-
-const stroke = (color: string) =>
-  ({
-    stroke: color,
-    strokeWidth: 2,
-    fill: 'none',
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  }) as const;
 
 export function IconHome({ size = 20, color }: IconProps) {
   return (

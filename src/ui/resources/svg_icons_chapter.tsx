@@ -2,15 +2,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from './svg_icons';
-
-const stroke = (color: string, width = 2) =>
-  ({
-    stroke: color,
-    strokeWidth: width,
-    fill: 'none',
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  }) as const;
+import { stroke } from './svg_stroke';
 
 /** The dotted bend from a video row's picture down to its exercise's picture. */
 export function DottedLine({ size = 50, color }: IconProps) {

@@ -2,15 +2,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { IconProps } from './svg_icons';
-
-const stroke = (color: string) =>
-  ({
-    stroke: color,
-    strokeWidth: 2,
-    fill: 'none',
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  }) as const;
+import { stroke } from './svg_stroke';
 
 /** A trainer's whistle: the trainer's feedback. */
 export function IconCoach({ size = 20, color }: IconProps) {

@@ -3,15 +3,7 @@
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { IconProps } from './svg_icons';
-
-const stroke = (color: string, width = 2) =>
-  ({
-    stroke: color,
-    strokeWidth: width,
-    fill: 'none',
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  }) as const;
+import { stroke } from './svg_stroke';
 
 /** The training screen's backdrop: a big slanted "LET'S PLAY" with pitch lines. */
 export function LetsPlay({ size = 390, color }: IconProps) {

@@ -2,15 +2,7 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import type { IconProps } from './svg_icons';
-
-const stroke = (color: string, width = 2) =>
-  ({
-    stroke: color,
-    strokeWidth: width,
-    fill: 'none',
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  }) as const;
+import { stroke } from './svg_stroke';
 
 function JumpIcon({ size = 50, color, forward }: IconProps & { forward: boolean }) {
   const arc = forward ? 'M30 10a16 16 0 1 1-12.5 4.2' : 'M20 10a16 16 0 1 0 12.5 4.2';

@@ -17,14 +17,13 @@ import { appColors, gotham, revxNeue, VorletShadow } from '@/ui/resources/app_st
 import { svgIcons } from '@/ui/resources/svg_icons';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
-import { showFeedbackAlertDialog } from '@/ui/widgets/alerts/feedback_alert_dialog';
 import { parallelogramPoints, svgPoints } from '@/ui/widgets/clippers';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
 import { ExerciseDoneViewModel } from './exercise_done.viewmodel';
-import { ExerciseUploadFlow } from './exercise_upload_flow';
+import { appExerciseUploadFlow } from './exercise_upload_flow';
 
 /** The page of `ExerciseDoneRoute`; the chapter id is not needed here. */
 export function ExerciseDonePage({
@@ -33,29 +32,20 @@ export function ExerciseDonePage({
   readonly route: InstanceType<typeof ExerciseDoneRoute>;
 }) {
   const router = useAppRouter();
-  const viewModel = useViewModel(({ locator, userRepository, sharedPreferences }) => {
-    const exerciseRepository = locator.get(ExerciseRepository);
-    const videosRepository = locator.get(VideosRepository);
-    return new ExerciseDoneViewModel({
-      exerciseId: route.args.exerciseId,
-      router,
-      academyRepository: locator.get(AcademyRepository),
-      exerciseRepository,
-      videosRepository,
-      sharedPreferences,
-      uploadFlow: new ExerciseUploadFlow({
+  const viewModel = useViewModel(
+    ({ locator, userRepository, sharedPreferences }) =>
+      new ExerciseDoneViewModel({
+        exerciseId: route.args.exerciseId,
         router,
-        videosRepository,
-        userRepository,
-        exerciseRepository,
-        showFeedbackAlert: () =>
-          showFeedbackAlertDialog(exerciseRepository, router, videosRepository),
+        academyRepository: locator.get(AcademyRepository),
+        exerciseRepository: locator.get(ExerciseRepository),
+        videosRepository: locator.get(VideosRepository),
+        sharedPreferences,
+        uploadFlow: appExerciseUploadFlow(router, locator, userRepository),
+        showAlert: (info) => showAlertDialog(info),
         showGenericError: () => showGenericErrorAlertDialog(),
       }),
-      showAlert: (info) => showAlertDialog(info),
-      showGenericError: () => showGenericErrorAlertDialog(),
-    });
-  });
+  );
   return <ExerciseDoneScreen viewModel={viewModel} />;
 }
 

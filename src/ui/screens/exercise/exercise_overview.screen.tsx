@@ -21,7 +21,6 @@ import { type ExerciseOverviewRoute, useAppRouter } from '@/navigation';
 import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
 import { svgIcons, toolkitIcons } from '@/ui/resources/svg_icons';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
-import { showFeedbackAlertDialog } from '@/ui/widgets/alerts/feedback_alert_dialog';
 import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
 import { LabelTag } from '@/ui/widgets/label_tag';
@@ -40,7 +39,7 @@ import {
   VideoUpload,
 } from './exercise_overview_sheets';
 import { ExerciseTutorialButton } from './exercise_timer_views';
-import { ExerciseUploadFlow } from './exercise_upload_flow';
+import { appExerciseUploadFlow } from './exercise_upload_flow';
 
 /** The page of `ExerciseOverviewRoute`. */
 export function ExerciseOverviewPage({
@@ -49,29 +48,20 @@ export function ExerciseOverviewPage({
   readonly route: InstanceType<typeof ExerciseOverviewRoute>;
 }) {
   const router = useAppRouter();
-  const viewModel = useViewModel(({ locator, userRepository }) => {
-    const exerciseRepository = locator.get(ExerciseRepository);
-    const videosRepository = locator.get(VideosRepository);
-    return new ExerciseOverviewViewModel({
-      exerciseId: route.args.exerciseId,
-      chapterId: route.args.chapterId,
-      router,
-      academyRepository: locator.get(AcademyRepository),
-      videosRepository,
-      exerciseRepository,
-      uploadFlow: new ExerciseUploadFlow({
+  const viewModel = useViewModel(
+    ({ locator, userRepository }) =>
+      new ExerciseOverviewViewModel({
+        exerciseId: route.args.exerciseId,
+        chapterId: route.args.chapterId,
         router,
-        videosRepository,
-        userRepository,
-        exerciseRepository,
-        showFeedbackAlert: () =>
-          showFeedbackAlertDialog(exerciseRepository, router, videosRepository),
+        academyRepository: locator.get(AcademyRepository),
+        videosRepository: locator.get(VideosRepository),
+        exerciseRepository: locator.get(ExerciseRepository),
+        uploadFlow: appExerciseUploadFlow(router, locator, userRepository),
         showGenericError: () => showGenericErrorAlertDialog(),
+        isOnTop: () => router.current === route,
       }),
-      showGenericError: () => showGenericErrorAlertDialog(),
-      isOnTop: () => router.current === route,
-    });
-  });
+  );
   const { onBoarding } = useScreenDependencies();
   return <ExerciseOverviewScreen viewModel={viewModel} onBoarding={onBoarding} />;
 }

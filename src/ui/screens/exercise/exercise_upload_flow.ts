@@ -1,8 +1,8 @@
 import type { Exercise } from '@/data/models/exercise.model';
 import type { Video } from '@/data/models/video.model';
-import type { ExerciseRepository } from '@/data/repositories/exercise.repository';
+import { ExerciseRepository } from '@/data/repositories/exercise.repository';
 import type { UserRepository } from '@/data/repositories/user.repository';
-import type { VideosRepository } from '@/data/repositories/videos.repository';
+import { VideosRepository } from '@/data/repositories/videos.repository';
 import {
   type AppRouter,
   showUploadApproval,
@@ -12,6 +12,9 @@ import {
   VideoRecorderRoute,
 } from '@/navigation';
 import type { VideoFile } from '@/navigation/route_argument_types';
+import type { ServiceLocator } from '@/services/service_locator';
+import { showFeedbackAlertDialog } from '@/ui/widgets/alerts/feedback_alert_dialog';
+import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
 import { debugLogError } from '@/util/logging';
 import { unawaited } from '@/util/unawaited';
 
@@ -125,4 +128,22 @@ export class ExerciseUploadFlow {
     await router.popAndPush(new VideoPlayerRoute({ videos: [video], type: 'video' }));
     await this.dependencies.showFeedbackAlert();
   }
+}
+
+/** The flow on the app's repositories and alerts, as the exercise screens build it. */
+export function appExerciseUploadFlow(
+  router: AppRouter,
+  locator: ServiceLocator,
+  userRepository: Pick<UserRepository, 'uploadFeedbackVideo'>,
+): ExerciseUploadFlow {
+  const exerciseRepository = locator.get(ExerciseRepository);
+  const videosRepository = locator.get(VideosRepository);
+  return new ExerciseUploadFlow({
+    router,
+    videosRepository,
+    userRepository,
+    exerciseRepository,
+    showFeedbackAlert: () => showFeedbackAlertDialog(exerciseRepository, router, videosRepository),
+    showGenericError: () => showGenericErrorAlertDialog(),
+  });
 }
