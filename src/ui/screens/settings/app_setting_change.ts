@@ -21,6 +21,16 @@ export abstract class AppSettingChange extends ChangeNotifier {
     super();
   }
 
+  /** Reads the stored setting once at start; a failure keeps the default. */
+  protected async readStored(what: string, read: () => Promise<unknown>): Promise<void> {
+    try {
+      await read();
+    } catch (error) {
+      await debugLogError(`reading the ${what} failed`, error);
+    }
+    this.notifyListeners();
+  }
+
   protected async applyChange(
     what: string,
     steps: () => Promise<void>,

@@ -1,5 +1,4 @@
 import { type SupportedLanguage, supportedLanguages } from '@/config/i18n';
-import { debugLogError } from '@/util/logging';
 
 import { AppSettingChange, type SettingChangeRouter } from './app_setting_change';
 
@@ -25,7 +24,7 @@ const currentCodes: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji:
 export class ChangeLanguageViewModel extends AppSettingChange {
   constructor(private readonly dependencies: ChangeLanguageDependencies) {
     super(dependencies.router, dependencies.showGenericError);
-    void this.initLanguage();
+    void this.readStored('app language', () => dependencies.locale.fetchSelectedLocale());
   }
 
   get currentLanguage(): string {
@@ -34,15 +33,6 @@ export class ChangeLanguageViewModel extends AppSettingChange {
 
   get languages(): readonly SupportedLanguage[] {
     return supportedLanguages;
-  }
-
-  private async initLanguage(): Promise<void> {
-    try {
-      await this.dependencies.locale.fetchSelectedLocale();
-    } catch (error) {
-      await debugLogError('reading the app language failed', error);
-    }
-    this.notifyListeners();
   }
 
   /**

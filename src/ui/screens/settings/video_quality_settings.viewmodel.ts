@@ -1,6 +1,5 @@
 import { VideoQuality } from '@/data/models/video_quality.model';
 import { HomeStreamRoute, MainRoute } from '@/navigation';
-import { debugLogError } from '@/util/logging';
 
 import { AppSettingChange, type SettingChangeRouter } from './app_setting_change';
 
@@ -22,20 +21,11 @@ export class VideoQualitySettingsViewModel extends AppSettingChange {
 
   constructor(private readonly dependencies: VideoQualitySettingsDependencies) {
     super(dependencies.router, dependencies.showGenericError);
-    void this.initVideoQualitySettings();
+    void this.readStored('video quality', () => dependencies.quality.fetchSelectedVideoQuality());
   }
 
   get currentVideoQuality(): VideoQuality {
     return this.dependencies.quality.currentVideoQuality;
-  }
-
-  private async initVideoQualitySettings(): Promise<void> {
-    try {
-      await this.dependencies.quality.fetchSelectedVideoQuality();
-    } catch (error) {
-      await debugLogError('reading the video quality failed', error);
-    }
-    this.notifyListeners();
   }
 
   async onVideoQualitySelected(quality: VideoQuality): Promise<void> {
