@@ -25,7 +25,9 @@ test('signed in, the main screen shows its tabs and switches them', async ({ pag
   await expect(page.getByTestId('placeholder.AcademyRoute')).toBeVisible();
   await expect(page.getByTestId('main.tab.AcademyRoute')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('main.tab.ChallengesRoute').click();
-  await expect(page.getByTestId('placeholder.ChallengesRoute')).toBeVisible();
+  await expect(page.getByTestId('challenges')).toBeVisible();
+  // The challenges tab introduces itself on its first visit.
+  await page.getByTestId('challengesOnBoarding.go').click({ timeout: 15_000 });
 
   await page.getByTestId('main.tab.DebugRoute').click();
   await expect(page.getByTestId('debug.authToken')).toContainText('Bearer dev-to');

@@ -84,6 +84,14 @@ const pictures: Record<string, PictureSpec> = {
     mark: 'soundOff',
     transparent: true,
   },
+  // The challenges introduction's header: floodlights over the pitch.
+  'hintergrundBildCopy2.png': {
+    width: 240,
+    height: 160,
+    top: '#0C2246',
+    bottom: '#00DBFF',
+    mark: 'stripes',
+  },
 };
 
 for (const [name, spec] of Object.entries(pictures)) {

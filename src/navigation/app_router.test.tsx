@@ -51,8 +51,8 @@ function mount({ signedIn = false } = {}) {
   // The main screen reads its repositories from the locator.
   const locator = new ServiceLocator();
   const { provided } = registerMainScreenFakes(locator);
-  // The router is what is tested: the onboarding and article pages and the feed tabs stand in
-  // as placeholders, as their screens need the app's services.
+  // The router is what is tested: the onboarding and article pages and the built tabs stand
+  // in as placeholders, as their screens need the app's services.
   const placeholder = (route: AnyRoute) => <PlaceholderScreen routeName={route.routeName} />;
   const pages: PageBuilders = {
     pages: {
@@ -70,7 +70,12 @@ function mount({ signedIn = false } = {}) {
           ? placeholder(route)
           : pageBuilders.SettingsRoute(route),
     },
-    tabs: { ...appPageBuilders.tabs, HomeStreamRoute: placeholder, AskTavikRoute: placeholder },
+    tabs: {
+      ...appPageBuilders.tabs,
+      HomeStreamRoute: placeholder,
+      AskTavikRoute: placeholder,
+      ChallengesRoute: placeholder,
+    },
   };
   renderApp({ locator, router, provided, observers, pages });
   return { router, session, events };

@@ -8,6 +8,7 @@ import { ArticleDetailsPage } from './screens/article_details/article_details.sc
 import { AskQuestionFinishedScreen } from './screens/ask_tavik/ask_question_finished.screen';
 import { AnswersListScreen, AskTavikScreen } from './screens/ask_tavik/ask_tavik.screen';
 import { CampsDetailsScreen } from './screens/camp_details/camp_details.screen';
+import { ChallengesScreen } from './screens/challenges/challenges.screen';
 import { QuestionPage } from './screens/chapter_details/academy/quiz/question.screen';
 import { ChapterDetailsPage } from './screens/chapter_details/chapter_details.screen';
 import { CommunityVideoPlayerPage } from './screens/chapter_details/community/community_video_player.screen';
@@ -118,7 +119,7 @@ export const tabPageBuilders: Builders<TabRouteName> = {
   HomeStreamRoute: (route) => <HomeStreamScreen uuid={route.args.uuid} />,
   AcademyRoute: placeholder,
   AskTavikRoute: () => <AskTavikScreen />,
-  ChallengesRoute: placeholder,
+  ChallengesRoute: () => <ChallengesScreen.wrappedRoute />,
   MyProfileRoute: placeholder,
   DebugRoute: (route) => {
     const DebugPage = debugPage();

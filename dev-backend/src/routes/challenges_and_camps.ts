@@ -5,6 +5,7 @@ import { jsonError } from '../errors';
 import { page } from '../paging';
 import type { BackendState } from '../state';
 import { isObject, isText, requireLanguage } from '../validation';
+import { uploads } from './user';
 
 interface WithId {
   id: string;
@@ -30,19 +31,37 @@ function isCampFilterBody(body: unknown): boolean {
   );
 }
 
+/** Who entered a restricted challenge's access code: "<challenge id>/<user id>". */
+const accessKey = 'challenge_access';
+
 export const challengesAndCampsRoutes: RouteModule = (app, { state, requireToken }) => {
   const content = (rest: string) => `/content/v1/:lang/${rest}`;
   const withLanguage = [requireToken, requireLanguage] as const;
+  const granted = () => state.get<string[] | undefined>(accessKey) ?? [];
+  const hasUploaded = (challengeId: string, userId: number) =>
+    uploads(state).some(
+      (upload) => upload.challenge_id === challengeId && upload.user_id === String(userId),
+    );
+  // A user who entered the right code may upload from then on; one who uploaded takes part.
+  const asSeenBy = (challenge: WithId, userId: number): WithId => ({
+    ...challenge,
+    ...(granted().includes(`${challenge.id}/${userId}`) && { is_user_allowed_to_upload: true }),
+    ...(hasUploaded(challenge.id, userId) && { is_user_participating: true }),
+  });
 
   app.get(content('challenges'), ...withLanguage, (c) => {
-    const reply = page(list<WithId>(state, 'challenges'), c.req.query('before'));
+    const userId = c.get('user').id;
+    const challenges = list<WithId>(state, 'challenges').map((item) => asSeenBy(item, userId));
+    const reply = page(challenges, c.req.query('before'));
     return reply ? c.json(reply) : jsonError(c, 400, 'unknown cursor');
   });
   app.get(content('challenge/:id'), ...withLanguage, (c) => {
     const challenge = list<WithId>(state, 'challenges').find(
       (item) => item.id === c.req.param('id'),
     );
-    return challenge ? c.json(challenge) : jsonError(c, 404, 'unknown challenge');
+    return challenge
+      ? c.json(asSeenBy(challenge, c.get('user').id))
+      : jsonError(c, 404, 'unknown challenge');
   });
 
   app.put('/api/v2/validate_user_access/:challengeId', requireToken, (c) => {
@@ -61,10 +80,14 @@ export const challengesAndCampsRoutes: RouteModule = (app, { state, requireToken
     if (expected?.code !== body.code) {
       return c.json({ success: false, msg: 'The code is not valid.', timestamp, error_code: 1 });
     }
+    const userId = c.get('user').id;
+    if (!granted().includes(`${challengeId}/${userId}`)) {
+      state.set(accessKey, [...granted(), `${challengeId}/${userId}`]);
+    }
     return c.json({
       success: true,
       msg: null,
-      token: `upload-${challengeId}-${c.get('user').id}`,
+      token: `upload-${challengeId}-${userId}`,
       timestamp,
     });
   });

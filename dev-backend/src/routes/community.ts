@@ -39,7 +39,8 @@ export const communityRoutes: RouteModule = (app, { state, requireToken }) => {
       const items = uploads(state).filter(
         (upload) => upload.challenge_id === id && belongs(upload),
       );
-      const reply = page(items.map(uploadReply), c.req.query('after'));
+      const size = state.get<{ challenge_uploads?: number } | undefined>('page_sizes');
+      const reply = page(items.map(uploadReply), c.req.query('after'), size?.challenge_uploads);
       return reply ? c.json(reply) : jsonError(c, 400, 'bad cursor');
     });
   }

@@ -66,17 +66,26 @@ describe('content and community endpoints against the local backend', () => {
 
   it('pages through community uploads with the "after" cursor', async () => {
     const api = new UserVideosApi(backend.dependencies);
+    // The running challenge's lists come in pages of ten.
     const first = await api.getChallengeCommunityVideos('c1');
-    expect(first.items.map((upload) => upload.id)).toEqual(['cv1', 'cv2', 'cv3']);
+    expect(first.items.map((upload) => upload.id).slice(0, 4)).toEqual([
+      'cv2',
+      'cv3',
+      'cv4',
+      'cc1',
+    ]);
+    expect(first.items).toHaveLength(10);
     const second = await api.getChallengeCommunityVideos('c1', first.nextCursor);
-    expect(second).toMatchObject({
-      items: [expect.objectContaining({ id: 'cv4' })],
-      nextCursor: undefined,
-    });
     expect(backend.lastRequest()).toMatchObject({
       path: '/api/v2/challenges/en/c1/community_videos',
-      query: { after: '3' },
+      query: { after: '10' },
     });
+    const third = await api.getChallengeCommunityVideos('c1', second.nextCursor);
+    expect(third).toMatchObject({
+      items: expect.arrayContaining([expect.objectContaining({ id: 'cc25' })]),
+      nextCursor: undefined,
+    });
+    expect(third.items).toHaveLength(8);
 
     expect((await api.getCommunityVideos('ch1')).items.map((upload) => upload.id)).toEqual([
       'uv1',
@@ -84,12 +93,16 @@ describe('content and community endpoints against the local backend', () => {
     ]);
     expect(backend.lastRequest().path).toBe('/api/v2/chapters/ch1/community_videos');
     expect((await api.getFeaturedChallengeVideos('c1')).items.map((u) => u.id)).toEqual(['cv2']);
-    expect((await api.getTaviksChallengeVideos('c1')).items.map((u) => u.id)).toEqual(['cv3']);
+    expect((await api.getTaviksChallengeVideos('c1')).items.map((u) => u.id)).toEqual([
+      'cv3',
+      'cv5',
+    ]);
   });
 
   it('reads the own challenge upload, none for a null reply, and fails on an empty body', async () => {
     const api = new UserVideosApi(backend.dependencies);
-    expect((await api.getUserVideoForChallenge('c1'))?.id).toBe('cv1');
+    expect((await api.getUserVideoForChallenge('c2'))?.id).toBe('cv1');
+    expect(await api.getUserVideoForChallenge('c1')).toBeUndefined();
     const path = '/api/v2/challenges/en/c1/my_videos';
     backend.served.backend.scripted.add({
       method: 'GET',

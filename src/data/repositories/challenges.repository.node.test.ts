@@ -37,7 +37,7 @@ describe('ChallengesRepository against the local backend', () => {
     expect(first.items.map((challenge) => challenge.id)).toEqual(['c1', 'c2', 'c0']);
     expect(again).toEqual(first);
     const second = await repository.getChallenges(first.nextCursor);
-    expect(second.items.map((challenge) => challenge.id)).toEqual(['cm1', 'cm2']);
+    expect(second.items.map((challenge) => challenge.id)).toEqual(['cm1', 'cm2', 'cp1']);
     expect(second.nextCursor).toBeUndefined();
     expect(session.requests()).toEqual([
       'GET /content/v1/pt/challenges',
@@ -65,7 +65,7 @@ describe('ChallengesRepository against the local backend', () => {
   });
 
   it('checks an access code', async () => {
-    const right = await repository.verifyCode('c1', 'KICK2026');
+    const right = await repository.verifyCode('c1', '24680');
     const wrong = await repository.verifyCode('c1', 'guess');
     expect([right.success, wrong.success, wrong.message, wrong.errorCode]).toEqual([
       true,
@@ -77,10 +77,17 @@ describe('ChallengesRepository against the local backend', () => {
     expect(session.backend.recorder.all()[0]).toMatchObject({
       method: 'PUT',
       path: '/api/v2/validate_user_access/c1',
-      body: { code: 'KICK2026' },
+      body: { code: '24680' },
     });
     // The printable form keeps the upload token out.
     expect(VerifyCodeResponse.describe(right)).not.toContain('upload-');
+    // The right code lets this user upload from then on.
+    expect((await repository.getSingleChallengeById('c1')).isUserAllowedToUpload).toBe(true);
+  });
+
+  it('keeps a restricted challenge closed until the right code came', async () => {
+    await repository.verifyCode('c1', '13579');
+    expect((await repository.getSingleChallengeById('c1')).isUserAllowedToUpload).toBe(false);
   });
 
   it.each([
@@ -94,7 +101,7 @@ describe('ChallengesRepository against the local backend', () => {
       status: 200,
       body,
     });
-    await expect(repository.verifyCode('c1', 'KICK2026')).rejects.toMatchObject({
+    await expect(repository.verifyCode('c1', '24680')).rejects.toMatchObject({
       name: 'JsonReadError',
     });
   });

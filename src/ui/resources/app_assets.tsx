@@ -14,6 +14,7 @@ import backgroundRegistration from '../../../assets/images/Background_Registrati
 import backgroundSignup from '../../../assets/images/backgroundSignup.png';
 import chapterOnboarding from '../../../assets/images/chapterOnboarding.png';
 import google from '../../../assets/images/google.png';
+import hintergrundBildCopy2 from '../../../assets/images/hintergrundBildCopy2.png';
 import imagePlaceholder from '../../../assets/images/imagePlaceholder.png';
 import quizBackground from '../../../assets/images/quizBackground.png';
 import registrationBackground from '../../../assets/images/registrationBackground.png';
@@ -53,6 +54,7 @@ export const appImages = {
   'apple.png': apple,
   'soundOn.png': soundOn,
   'soundOff.png': soundOff,
+  'hintergrundBildCopy2.png': hintergrundBildCopy2,
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type AppImageName = keyof typeof appImages;

@@ -571,6 +571,8 @@ export const svgIcons = {
   chapterSuccess: ChapterSuccess,
   iconDestination: IconDestination,
   iconTrophy: IconTrophy,
+  // The introduction's big trophy is the same cup.
+  iconTrophyChallenges: IconTrophy,
   iconUser: IconUser,
   iconUserProblemQuestion: IconUserProblemQuestion,
   incompleteArc: IconIncompleteArc,

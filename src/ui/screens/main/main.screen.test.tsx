@@ -33,11 +33,13 @@ async function settle() {
 async function showMainScreen(user: User | undefined) {
   const locator = new ServiceLocator();
   const fakes = registerMainScreenFakes(locator, user);
-  // The pages pushed over the main screen stand in as placeholders: the routing is tested.
+  // The pages pushed over the main screen and the built tabs stand in as placeholders: the
+  // routing is tested.
   const placeholder = (route: AnyRoute) => <PlaceholderScreen routeName={route.routeName} />;
   const pages = {
     ...appPageBuilders,
     pages: { ...appPageBuilders.pages, SettingsRoute: placeholder, ChangeEmailRoute: placeholder },
+    tabs: { ...appPageBuilders.tabs, ChallengesRoute: placeholder },
   };
   const { router } = renderApp({ locator, provided: fakes.provided, pages });
   await settle();

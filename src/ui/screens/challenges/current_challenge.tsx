@@ -1,0 +1,132 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { translate } from '@/config/i18n';
+import type { Challenge } from '@/data/models/challenge.model';
+import { appColors, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
+import { ClippedBadge } from '@/ui/widgets/label_tag';
+import { ShareButton } from '@/ui/widgets/share_button';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { VorletImage } from '@/ui/widgets/vorlet_image';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
+import type { ChallengeViewModel } from './challenge.viewmodel';
+import { challengeButtonLabelKey } from './challenge_rules';
+
+/** The running challenge at the top of the tab: picture, headline and the way in. */
+export function CurrentChallenge({ viewModel }: { readonly viewModel: ChallengeViewModel }) {
+  const challenge = viewModel.activeChallenge;
+  if (!challenge) return null;
+  return (
+    <View testID="currentChallenge" style={styles.block}>
+      <ChallengePreviewImage challenge={challenge} />
+      <ChallengeDescription challenge={challenge} />
+      <ChallengeButton
+        label={translate(challengeButtonLabelKey(challenge, viewModel.now()))}
+        onPress={() => unawaited(viewModel.openActiveChallenge(), 'opening the challenge')}
+      />
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+function ChallengePreviewImage({ challenge }: { readonly challenge: Challenge }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View>
+      <VorletImage url={challenge.imageUrl} width={width} height={375} fit="cover" />
+      {challenge.shortLink ? (
+        <SafeAreaView edges={['top']} style={styles.share}>
+          <ShareButton
+            testID="currentChallenge.share"
+            link={challenge.shortLink}
+            contentId={challenge.id}
+            contentType="challenge"
+            threeDots
+          />
+        </SafeAreaView>
+      ) : null}
+    </View>
+  );
+}
+
+function ChallengeDescription({ challenge }: { readonly challenge: Challenge }) {
+  const badges = useChangeNotifier(useScreenDependencies().badges);
+  const isNew = badges.challengeChallenges.includes(challenge.id);
+  return (
+    <View style={styles.description}>
+      {challenge.isFinished ? (
+        <View style={styles.finishedBadge}>
+          <ClippedBadge
+            text={translate('dialogs.challenges.finished')}
+            height={15}
+            backgroundColor={appColors.error}
+            textColor={appColors.white}
+          />
+        </View>
+      ) : null}
+      {isNew ? (
+        <View testID="currentChallenge.new" style={styles.newBadge}>
+          <ClippedBadge
+            text={translate('screens.challenges.newChallenge')}
+            height={15}
+            backgroundColor={appColors.error}
+            textColor={appColors.white}
+          />
+        </View>
+      ) : null}
+      <Text testID="currentChallenge.subLine" style={styles.headline}>
+        {challenge.subLine}
+      </Text>
+      {challenge.numUploads > 0 ? (
+        <Text testID="currentChallenge.participants" style={styles.participants}>
+          {translate('screens.challenge.participants', { value: challenge.numUploads })}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function ChallengeButton({
+  label,
+  onPress,
+}: {
+  readonly label: string;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID="currentChallenge.button"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.button}
+    >
+      <SvgIcon name="iconFootball" color={appColors.white} size={24} />
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: appColors.lightFill },
+  share: { position: 'absolute', top: 8, right: 8 },
+  description: { paddingHorizontal: 16, paddingVertical: 16 },
+  finishedBadge: { flexDirection: 'row', marginBottom: 10 },
+  newBadge: { flexDirection: 'row', marginBottom: 8 },
+  headline: revxNeue(24, 700, appColors.black),
+  participants: { ...revxNeue(14, 500, appColors.inactive), marginTop: 6 },
+  button: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: appColors.accent,
+    borderRadius: 2,
+    ...VorletShadow,
+  },
+  buttonLabel: revxNeue(18, 700, appColors.white),
+  gap: { height: 8 },
+});
