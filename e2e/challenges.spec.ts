@@ -77,7 +77,7 @@ test('a failed challenge list shows an error that a retry mends', async ({
   page,
   expectedFailures,
 }) => {
-  expectedFailures.allow(/challenges FAILED 500|loading the challenges failed/);
+  expectedFailures.allow(/challenges FAILED 500|loading the challenges failed|status of 500/);
   await page.addInitScript(() => localStorage.setItem('challenges_on_boarding', 'true'));
   await scriptReply({ method: 'GET', path: challengesPath, status: 500, body: {} });
   await openChallengesTab(page);

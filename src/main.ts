@@ -13,6 +13,7 @@ import { AuthApi } from './data/api/auth.api';
 import { InstallationId } from './data/api/installation_id';
 import { UserApi } from './data/api/user.api';
 import { VorletApi } from './data/api/vorlet_api';
+import { ChallengesRepository } from './data/repositories/challenges.repository';
 import { UserRepository } from './data/repositories/user.repository';
 import { isSignedIn, isSignedInStream, tokenHolder } from './data/session/token_holder';
 import { AppRouter, AuthGuard } from './navigation';
@@ -45,6 +46,7 @@ import {
 import { RemoteConfigService } from './services/remote_config.service';
 import { getIt } from './services/service_locator';
 import { fetchSunsetDate } from './services/version_check';
+import { askChallengeAccessCode } from './ui/screens/challenges/access_code_dialog';
 import { offerLinkInAlert } from './ui/widgets/push_notice';
 import { showVersionUpdateDialog } from './ui/widgets/version_update_dialog';
 
@@ -83,6 +85,11 @@ export async function main(): Promise<void> {
       accountActions: getIt.get(AuthService),
       trackEvent: (args, name, type) => trackingInstance().trackEvent(args, name, type),
       offerLink: offerLinkInAlert,
+      askAccessCode: (challenge) =>
+        askChallengeAccessCode(challenge, async (code) => {
+          const answer = await getIt.get(ChallengesRepository).verifyCode(challenge.id, code);
+          return answer.success;
+        }),
     }));
   await runStartup({
     startFirebase: async () => void firebaseApp(),

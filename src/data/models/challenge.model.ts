@@ -214,6 +214,13 @@ export const WebviewButton = {
 };
 
 export const Challenge = {
+  /** Uploads need the access code first: restricted, and this user not yet let in. */
+  needsAccessCode(
+    challenge: Pick<Challenge, 'hasCodeRestrictionForUpload' | 'isUserAllowedToUpload'>,
+  ): boolean {
+    return challenge.hasCodeRestrictionForUpload && !challenge.isUserAllowedToUpload;
+  },
+
   fromJson(map: unknown): Challenge {
     const m = readJson(challengeSchema, map);
     return {

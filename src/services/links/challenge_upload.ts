@@ -1,6 +1,6 @@
 // The challenge-upload link: the recorder for one challenge, then approval, upload and the
 // challenge's page.
-import type { Challenge } from '@/data/models/challenge.model';
+import { Challenge } from '@/data/models/challenge.model';
 import type { Video } from '@/data/models/video.model';
 import {
   type AppRouter,
@@ -26,17 +26,32 @@ export interface ChallengeUploadCollaborators {
     preview: Uint8Array,
   ): Promise<boolean>;
   getSingleChallengeById(challengeId: string): Promise<Challenge>;
+  /**
+   * Asks for the access code of a restricted challenge and checks it; true once accepted. Without
+   * it, a challenge that needs a code is not opened for upload.
+   */
+  askAccessCode?(challenge: Challenge): Promise<boolean>;
 }
 
 const stack = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
-/** Opens the recorder for the challenge; answers true once it is on the stack. */
+/**
+ * Opens the recorder for the challenge; answers true once it is on the stack. A restricted
+ * challenge asks for its access code first, as its details do; a refused or cancelled code
+ * opens nothing (false).
+ */
 export async function startChallengeUpload(
   challengeId: string,
   router: AppRouter,
   popRouter: boolean,
   collaborators: ChallengeUploadCollaborators,
 ): Promise<boolean> {
+  const challenge = await collaborators.getSingleChallengeById(challengeId);
+  if (Challenge.needsAccessCode(challenge)) {
+    const accepted = (await collaborators.askAccessCode?.(challenge)) ?? false;
+    if (!accepted) return false;
+  }
+
   let helpVideo: Video | undefined;
   try {
     helpVideo = await collaborators.getHowToVideo(challengeId);

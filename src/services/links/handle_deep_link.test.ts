@@ -61,7 +61,16 @@ class RecordingLookups implements DeepLinkLookups {
     } as AskTavikAnswer);
   }
   getSingleChallengeById(id: string) {
-    return this.record(`getSingleChallengeById ${id}`, { id } as unknown as Challenge);
+    // "locked…" challenges need an access code that this user has not entered yet.
+    const restricted = id.startsWith('locked');
+    return this.record(`getSingleChallengeById ${id}`, {
+      id,
+      hasCodeRestrictionForUpload: restricted,
+      isUserAllowedToUpload: false,
+    } as unknown as Challenge);
+  }
+  askAccessCode(challenge: Challenge) {
+    return this.record(`askAccessCode ${challenge.id}`, challenge.id === 'lockedRightCode');
   }
   getUserVideo(id: string) {
     return this.record(`getUserVideo ${id}`, { id } as unknown as UserAsset);
@@ -201,8 +210,25 @@ describe('handleDeepLink from outside the app (the stack is replaced)', () => {
     ['home/h1', ['Main[HomeStream(uuid=h1)]'], []],
     ['camps', [academy(3)], []],
     ['camps/cp1', [academy(3), 'CampsDetails(campId=cp1)'], []],
-    ['challengeupload/7', [challenges, 'VideoRecorder(helpVideo=#howto-7)'], ['getHowToVideo 7']],
-    ['challengeupload/noHelp', [challenges, 'VideoRecorder'], ['getHowToVideo noHelp']],
+    [
+      'challengeupload/7',
+      [challenges, 'VideoRecorder(helpVideo=#howto-7)'],
+      ['getSingleChallengeById 7', 'getHowToVideo 7'],
+    ],
+    [
+      'challengeupload/noHelp',
+      [challenges, 'VideoRecorder'],
+      ['getSingleChallengeById noHelp', 'getHowToVideo noHelp'],
+    ],
+    [
+      'challengeupload/lockedRightCode',
+      [challenges, 'VideoRecorder(helpVideo=#howto-lockedRightCode)'],
+      [
+        'getSingleChallengeById lockedRightCode',
+        'askAccessCode lockedRightCode',
+        'getHowToVideo lockedRightCode',
+      ],
+    ],
   ];
 
   it.each(forms)('%s', async (link, stack, calls) => {
@@ -212,6 +238,19 @@ describe('handleDeepLink from outside the app (the stack is replaced)', () => {
     );
     expect(stackOf(router)).toEqual(stack);
     expect(lookups.calls).toEqual(calls);
+  });
+
+  it('opens no recorder for a restricted challenge whose code was refused', async () => {
+    const { router, lookups, handler } = setup();
+    router.replaceAll([new MainRoute()]);
+    await expect(
+      handler.handle('https://links.vorlet.example/challengeupload/lockedWrongCode', router),
+    ).resolves.toBe(false);
+    expect(stackOf(router)).toEqual(['Main[]']);
+    expect(lookups.calls).toEqual([
+      'getSingleChallengeById lockedWrongCode',
+      'askAccessCode lockedWrongCode',
+    ]);
   });
 
   it.each([

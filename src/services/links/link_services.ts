@@ -3,7 +3,6 @@
 // after the first frame.
 import { buildEnvironment } from '@/config/build_environment';
 import { AskTavikApi } from '@/data/api/ask_tavik.api';
-import { HttpException } from '@/data/api/http_exception';
 import { V2Api } from '@/data/api/legacy_api';
 import { UserApi } from '@/data/api/user.api';
 import { UserVideosApi } from '@/data/api/user_videos.api';
@@ -13,9 +12,9 @@ import { VideosRepository } from '@/data/repositories/videos.repository';
 import type { AppRouter } from '@/navigation/app_router';
 import type { IncomingLinks } from '@/platform/incoming_links';
 import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
+import { uploadChallengeVideo } from '@/services/challenges/challenge_video_upload';
 import { LocaleService } from '@/services/locale.service';
 import { getIt, type ServiceLocator } from '@/services/service_locator';
-import { debugLogError } from '@/util/logging';
 
 import type { AccountActionAuth } from './account_actions';
 import {
@@ -41,26 +40,20 @@ export function appLinkOrigins(ownOrigin?: string): LinkOrigins {
 
 // The clients and repositories come from the locator at each look-up, so a link that needs one
 // that is not registered fails (logged) without stopping the others.
-function defaultLookups(locator: ServiceLocator): DeepLinkLookups {
+function defaultLookups(
+  locator: ServiceLocator,
+  askAccessCode: DeepLinkLookups['askAccessCode'],
+): DeepLinkLookups {
   return {
+    askAccessCode,
     getVideo: (id) => locator.get(VideosRepository).getVideo(id),
     getUserVideo: (id) => locator.get(VideosRepository).getUserVideo(id),
     getHowToVideo: (id) => locator.get(VideosRepository).getHowToVideo(id),
     getAcademyUserVideo: (id) => locator.get(UserVideosApi).getAcademyUserVideo(id),
     getAnswerByAnswerId: (id) => locator.get(AskTavikApi).getAnswerByAnswerId(id),
     getSingleChallengeById: (id) => locator.get(ChallengesRepository).getSingleChallengeById(id),
-    uploadChallengeVideo: async (videoFile, challengeId, preview) => {
-      try {
-        return await locator
-          .get(UserRepository)
-          .uploadChallengeVideo(videoFile.uri, challengeId, new Uint8Array(preview));
-      } catch (error) {
-        // The upload host answered and refused the video: the upload was not taken.
-        if (!(error instanceof HttpException)) throw error;
-        void debugLogError(`challenge upload refused for ${challengeId}`);
-        return false;
-      }
-    },
+    uploadChallengeVideo: (videoFile, challengeId, preview) =>
+      uploadChallengeVideo(locator.get(UserRepository), videoFile, challengeId, preview),
   };
 }
 
@@ -80,6 +73,8 @@ export interface LinkServicesOptions {
   readonly trackEvent: DynamicLinksCollaborators['trackEvent'];
   /** Shows the notice of a message that arrives while the app is in use (the alert's host). */
   readonly offerLink: (message: PushMessage, follow: () => void) => void;
+  /** Asks for a restricted challenge's access code (the code popup); true once accepted. */
+  readonly askAccessCode?: DeepLinkLookups['askAccessCode'];
   readonly locator?: ServiceLocator;
 }
 
@@ -96,7 +91,7 @@ export function createLinkServices(options: LinkServicesOptions): LinkServices {
   const origins = appLinkOrigins(incomingLinks.ownOrigin);
   const deepLinkHandler = new DeepLinkHandler({
     origins,
-    lookups: options.lookups ?? defaultLookups(locator),
+    lookups: options.lookups ?? defaultLookups(locator, options.askAccessCode),
     accountActions: options.accountActions,
   });
   locator.registerInstance(deepLinkHandlerToken, deepLinkHandler);
