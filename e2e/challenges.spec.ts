@@ -62,7 +62,7 @@ test('the community opens the grid and the stream player with each upload once',
   await page.screenshot({ path: 'test-results/user_videos_grid.png' });
 
   await grid.getByTestId('userVideosGrid.item.4').click();
-  await expect(page.getByTestId('placeholder.CommunityVideoStreamPlayerRoute')).toBeVisible();
+  await expect(page.getByTestId('communityStream')).toBeVisible();
   await expect.poll(async () => new Set(await streamPlayerItems(page)).size).toBe(28);
   const items = await streamPlayerItems(page);
   expect(items).toHaveLength(28);
@@ -71,6 +71,14 @@ test('the community opens the grid and the stream player with each upload once',
     .filter((request) => request.path === communityPath)
     .map((request) => request.query.after ?? null);
   expect(cursors.filter((cursor) => cursor === null).length).toBeLessThanOrEqual(2);
+
+  // The tab's own carousel opens the player the same way.
+  await page.goBack();
+  await page.goBack();
+  await page.getByTestId('challenges.communityVideos.item.1').click({ timeout: 15_000 });
+  await expect(page.getByTestId('communityStream')).toBeVisible();
+  await expect.poll(async () => (await streamPlayerItems(page)).length).toBe(28);
+  expect(new Set(await streamPlayerItems(page)).size).toBe(28);
 });
 
 test('a failed challenge list shows an error that a retry mends', async ({
@@ -85,4 +93,72 @@ test('a failed challenge list shows an error that a retry mends', async ({
   await page.screenshot({ path: 'test-results/challenges_error.png' });
   await page.getByTestId('challenges.error.retry').click();
   await expect(page.getByTestId('currentChallenge.subLine')).toBeVisible({ timeout: 15_000 });
+});
+
+const stack = (page: Page) =>
+  page.evaluate(() => globalThis.vorletNavigation!.router.stack.map((route) => route.routeName));
+
+async function enterCode(page: Page, digits: string): Promise<void> {
+  const code = page.getByTestId('popupInput.code');
+  await expect(code).toBeFocused();
+  await code.pressSequentially(digits);
+  await page.getByTestId('popupInput.confirm').click();
+}
+
+test.describe('taking part', () => {
+  test.use({ permissions: ['camera', 'microphone'] });
+
+  test('the access code, the recording and the upload lead back to the details', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('challenges_on_boarding', 'true'));
+    await openChallengesTab(page);
+    await page.getByTestId('currentChallenge.button').click({ timeout: 15_000 });
+    const details = page.getByTestId('challengeDetails');
+    await expect(details.getByTestId('challengeDetails.subLine')).toHaveText(
+      'TEN TRIES, COUNT YOUR HITS',
+    );
+    await expect(details.getByTestId('challengeDetails.participants')).toHaveText(
+      '26 participants',
+    );
+    // No own upload yet: the upload tile, and no ranking.
+    await expect(details.getByTestId('leaderBoard')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/challenge_details.png' });
+
+    await details.getByTestId('challengeDetails.uploadTile').click();
+    await expect(page.getByTestId('popupInput')).toContainText(
+      'Enter the five-digit code from your coach',
+    );
+    await enterCode(page, '11111');
+    await expect(page.getByTestId('popupInput.wrongCode')).toHaveText('That code is not right.');
+    await page.screenshot({ path: 'test-results/challenge_code_wrong.png' });
+    await page.getByTestId('popupInput.retry').click();
+    await enterCode(page, '24680');
+
+    await expect(page.getByTestId('recorder.time')).toHaveText('00:20', { timeout: 20_000 });
+    await page.getByTestId('recorder.record').click();
+    await expect(page.getByTestId('recorder.time')).toHaveText('00:18', { timeout: 10_000 });
+    await page.getByTestId('recorder.record').click();
+    await page.getByTestId('review.accept').click({ timeout: 10_000 });
+    await expect(page.getByTestId('uploadApproval.thumbnail')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('uploadApproval.policy.box').click();
+    await page.getByTestId('uploadApproval.upload').click();
+    await expect(page.getByTestId('uploadSuccess')).toBeVisible({ timeout: 20_000 });
+    expect(await stack(page)).toEqual(['MainRoute', 'ChallengeDetailsRoute', 'UploadSuccessRoute']);
+
+    await page.getByTestId('uploadSuccess.continue').click();
+    await expect(details.getByTestId('challengeDetails.ownUpload')).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(details.getByTestId('leaderBoard')).toBeVisible();
+    await expect(details.getByTestId('challengeDetails.uploadTile')).toHaveCount(0);
+    expect(await stack(page)).toEqual(['MainRoute', 'ChallengeDetailsRoute']);
+    await page.screenshot({ path: 'test-results/challenge_details_uploaded.png' });
+
+    // Back on the tab, it has reloaded: the user takes part now.
+    await details.getByTestId('challengeDetails.back').click();
+    await expect(page.getByTestId('currentChallenge.button')).toContainText('Continue', {
+      timeout: 15_000,
+    });
+  });
 });

@@ -8,6 +8,7 @@ import { ArticleDetailsPage } from './screens/article_details/article_details.sc
 import { AskQuestionFinishedScreen } from './screens/ask_tavik/ask_question_finished.screen';
 import { AnswersListScreen, AskTavikScreen } from './screens/ask_tavik/ask_tavik.screen';
 import { CampsDetailsScreen } from './screens/camp_details/camp_details.screen';
+import { ChallengeDetailsScreen } from './screens/challenge_details/challenge_details.screen';
 import { ChallengesScreen } from './screens/challenges/challenges.screen';
 import { QuestionPage } from './screens/chapter_details/academy/quiz/question.screen';
 import { ChapterDetailsPage } from './screens/chapter_details/chapter_details.screen';
@@ -100,7 +101,7 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   AskQuestionFinishedRoute: () => <AskQuestionFinishedScreen />,
   AnswersListRoute: () => <AnswersListScreen />,
   UserVideosGridRoute: (route) => <UserVideosGridScreen route={route} />,
-  ChallengeDetailsRoute: placeholder,
+  ChallengeDetailsRoute: (route) => <ChallengeDetailsScreen route={route} />,
   UploadSuccessRoute: (route) => <UploadSuccessScreen route={route} />,
   UserReportingRoute: () => <UserReportingScreen />,
   UserReportingSuccessRoute: () => <UserReportingSuccessScreen />,

@@ -1,0 +1,316 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { translate } from '@/config/i18n';
+import { isHttpsLink } from '@/config/url_policy';
+import { UserVideosApi } from '@/data/api/user_videos.api';
+import type { Challenge } from '@/data/models/challenge.model';
+import { ChallengesRepository } from '@/data/repositories/challenges.repository';
+import { VideosRepository } from '@/data/repositories/videos.repository';
+import {
+  type ChallengeDetailsRoute,
+  useAppRouter,
+  UserReportingRoute,
+  useVorletRouteAware,
+  WebViewRoute,
+} from '@/navigation';
+import { appColors, gotham, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
+import { IconArrowBack } from '@/ui/resources/svg_icons';
+import { useViewModel } from '@/ui/screen_dependencies';
+import { askChallengeAccessCode } from '@/ui/screens/challenges/access_code_dialog';
+import { Prizes } from '@/ui/screens/challenges/prizes';
+import { VideoCarousel } from '@/ui/screens/challenges/video_carousel';
+import { ChallengeSectionTitle } from '@/ui/widgets/challenge_section_title';
+import { HtmlView } from '@/ui/widgets/html/html_view';
+import { ClippedBadge } from '@/ui/widgets/label_tag';
+import { LeaderBoard } from '@/ui/widgets/leaderboard/leaderboard';
+import { ShareButton } from '@/ui/widgets/share_button';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { VideoHeader } from '@/ui/widgets/video_player/video_header';
+import { VORLETUserVideosCarousel } from '@/ui/widgets/vorlet_carousel/vorlet_user_videos_carousel';
+import { VorletImage } from '@/ui/widgets/vorlet_image';
+import { unawaited } from '@/util/unawaited';
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
+import { ChallengeDetailsViewModel } from './challenge_details.viewmodel';
+
+type Route = InstanceType<typeof ChallengeDetailsRoute>;
+
+/** One challenge: its trailer and rules, the own upload or the way to upload, the rankings. */
+export function ChallengeDetailsScreen({ route }: { readonly route: Route }) {
+  const router = useAppRouter();
+  const viewModel = useViewModel(
+    ({ locator, userRepository }) =>
+      new ChallengeDetailsViewModel(route.args.challenge, {
+        challengesRepository: locator.get(ChallengesRepository),
+        videosRepository: locator.get(VideosRepository),
+        userVideosApi: locator.get(UserVideosApi),
+        userRepository,
+        router,
+        askAccessCode: askChallengeAccessCode,
+        communityTitle: translate('screens.challenges.main.community'),
+      }),
+  );
+  const { state, challenge } = useChangeNotifier(viewModel);
+  // The trailer plays only while this page is the one shown.
+  const [visible, setVisible] = useState(false);
+  useVorletRouteAware({
+    onNavigateTo: () => setVisible(true),
+    onNavigateFrom: () => setVisible(false),
+  });
+  const openLink = (url: string) =>
+    unawaited(router.push(new WebViewRoute({ url, title: '' })), 'opening a challenge link');
+
+  return (
+    <View testID="challengeDetails" style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <Header challenge={challenge} visible={visible} onBack={() => router.pop()} />
+        <View style={styles.body}>
+          <StatusBadge challenge={challenge} />
+          <Text testID="challengeDetails.subLine" style={styles.subLine}>
+            {challenge.subLine.toUpperCase()}
+          </Text>
+          <HtmlView
+            testID="challengeDetails.description"
+            html={challenge.description}
+            textStyle={styles.description}
+            linkOpens={isHttpsLink}
+            onLinkPress={openLink}
+          />
+          {challenge.numUploads > 0 ? (
+            <Text testID="challengeDetails.participants" style={styles.participants}>
+              {translate('screens.challenge.participants', { value: challenge.numUploads })}
+            </Text>
+          ) : null}
+          {challenge.webviewButton && isHttpsLink(challenge.webviewButton.url) ? (
+            <Pressable
+              testID="challengeDetails.webviewButton"
+              accessibilityRole="button"
+              style={styles.webviewButton}
+              onPress={() => openLink(challenge.webviewButton!.url)}
+            >
+              <Text style={styles.webviewLabel}>{challenge.webviewButton.label}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        {!state.userVideo && !challenge.isFinished ? (
+          <UploadTile
+            onPress={() => unawaited(viewModel.onUploadTileTapped(), 'the challenge upload')}
+          />
+        ) : null}
+        {state.userVideo ? (
+          <OwnUpload
+            previewImageUrl={state.userVideo.previewImageUrl}
+            onPress={() => unawaited(viewModel.openUserVideo(), 'opening the own upload')}
+          />
+        ) : null}
+        {challenge.highscoreList.length > 0 && state.userVideo ? (
+          <LeaderBoard
+            entries={challenge.highscoreList}
+            ownUserId={state.userId}
+            finished={challenge.isFinished}
+          />
+        ) : null}
+        <Prizes
+          finished={challenge.isFinished}
+          prizes={challenge.prizes}
+          openWinningUpload={(id) => viewModel.openers.openWinningUpload(id)}
+        />
+        <VideoCarousel
+          testID="challengeDetails.tavik"
+          title={translate('screens.challenges.main.tavik')}
+          loadPage={viewModel.loadTaviksVideos}
+        />
+        <ChallengeSectionTitle
+          testID="challengeDetails.community"
+          title={translate('screens.challenges.main.community')}
+          onPress={() => unawaited(viewModel.openAllCommunityVideos(), 'opening all uploads')}
+        />
+        <VORLETUserVideosCarousel
+          testID="challengeDetails.communityVideos"
+          loadPage={viewModel.loadCommunityVideos}
+          pagination={viewModel.communityVideosPagination}
+          onPageLoaded={viewModel.storeCommunityVideosPagination}
+        />
+      </ScrollView>
+      {state.showFeedbackButton ? (
+        <SafeAreaView edges={['bottom']} style={styles.reportArea} pointerEvents="box-none">
+          <Pressable
+            testID="challengeDetails.report"
+            accessibilityRole="button"
+            style={styles.report}
+            onPress={() => unawaited(router.push(new UserReportingRoute()), 'reporting a problem')}
+          >
+            <SvgIcon name="iconUserProblemQuestion" color={appColors.white} size={36} />
+          </Pressable>
+        </SafeAreaView>
+      ) : null}
+    </View>
+  );
+}
+
+function Header({
+  challenge,
+  visible,
+  onBack,
+}: {
+  readonly challenge: Challenge;
+  readonly visible: boolean;
+  readonly onBack: () => void;
+}) {
+  const { video } = challenge;
+  return (
+    <VideoHeader
+      testID="challengeDetails.header"
+      imageUrl={video.previewImage ?? video.image ?? video.previewImageUrl ?? ''}
+      videoUrl={video.videoUrl}
+      subtitleUrl={video.subtitleUrl}
+      activate={visible}
+      overlay={
+        <SafeAreaView edges={['top']} style={styles.headerBar}>
+          <Pressable
+            testID="challengeDetails.back"
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            onPress={onBack}
+            style={styles.headerButton}
+          >
+            <IconArrowBack color={appColors.white} />
+          </Pressable>
+          {challenge.shortLink ? (
+            <ShareButton
+              testID="challengeDetails.share"
+              link={challenge.shortLink}
+              contentId={challenge.id}
+              contentType="challenge"
+              threeDots
+            />
+          ) : null}
+        </SafeAreaView>
+      }
+    />
+  );
+}
+
+function StatusBadge({ challenge }: { readonly challenge: Challenge }) {
+  if (challenge.isFinished) {
+    return (
+      <View testID="challengeDetails.finished" style={styles.badge}>
+        <ClippedBadge
+          text={translate('dialogs.challenges.finished')}
+          height={15}
+          backgroundColor={appColors.error}
+          textColor={appColors.white}
+        />
+      </View>
+    );
+  }
+  if (!challenge.isUserParticipating) return null;
+  return (
+    <View testID="challengeDetails.participated" style={styles.badge}>
+      <ClippedBadge
+        text={translate('dialogs.challenges.participated')}
+        height={15}
+        backgroundColor={appColors.lime}
+        textColor={appColors.black}
+      />
+    </View>
+  );
+}
+
+function UploadTile({ onPress }: { readonly onPress: () => void }) {
+  return (
+    <Pressable
+      testID="challengeDetails.uploadTile"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.uploadTile}
+    >
+      <View style={styles.plusDisc}>
+        <Text style={styles.plus}>+</Text>
+      </View>
+      <Text style={styles.uploadTitle}>
+        {translate('screens.challenges.uploadButton.title').toUpperCase()}
+      </Text>
+    </Pressable>
+  );
+}
+
+function OwnUpload({
+  previewImageUrl,
+  onPress,
+}: {
+  readonly previewImageUrl: string;
+  readonly onPress: () => void;
+}) {
+  const side = useWindowDimensions().width / 3;
+  return (
+    <View testID="challengeDetails.ownUpload" style={styles.ownUpload}>
+      <Text style={styles.ownUploadTitle}>
+        {translate('screens.challenges.yourupload').toUpperCase()}
+      </Text>
+      <Pressable
+        testID="challengeDetails.ownUpload.open"
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.ownUploadPicture}
+      >
+        <VorletImage url={previewImageUrl} width={side} height={side} fit="cover" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.white },
+  column: { minHeight: 700, paddingBottom: 32 },
+  headerBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  headerButton: { padding: 8 },
+  body: { paddingHorizontal: 16, paddingTop: 16, gap: 8 },
+  badge: { flexDirection: 'row' },
+  subLine: revxNeue(18, 600, appColors.black),
+  description: gotham(15, 400, appColors.black),
+  participants: revxNeue(14, 500, appColors.inactive),
+  webviewButton: {
+    alignSelf: 'center',
+    minWidth: 222,
+    height: 56,
+    borderRadius: 28,
+    paddingHorizontal: 24,
+    marginVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appColors.yellow,
+  },
+  webviewLabel: revxNeue(16, 700, appColors.black),
+  uploadTile: { height: 171, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  plusDisc: {
+    width: 65,
+    height: 65,
+    borderRadius: 32.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appColors.accent,
+    ...VorletShadow,
+  },
+  plus: { ...revxNeue(54, 500, appColors.white), lineHeight: 58 },
+  uploadTitle: { ...revxNeue(20, 700, appColors.inactive), textAlign: 'center' },
+  ownUpload: { paddingHorizontal: 16, paddingVertical: 16, gap: 12 },
+  ownUploadTitle: revxNeue(12, 600, appColors.inactive),
+  ownUploadPicture: { alignSelf: 'center' },
+  reportArea: { position: 'absolute', right: 10, bottom: 10 },
+  report: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appColors.error,
+  },
+});
