@@ -50,6 +50,8 @@ function listUpload(state: BackendState, user: SeedUser, stored: StoredUpload): 
   if (stored.kind === 'challenge') {
     entry.challenge_id = stored.target_id;
     entry.challenge_title = stored.target_id;
+    // Not ranked yet, as the backend answers a fresh entry.
+    entry.challenge = { ranking: null };
   } else {
     entry.exercise_id = stored.target_id;
   }

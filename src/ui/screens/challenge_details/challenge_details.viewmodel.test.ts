@@ -158,7 +158,7 @@ describe('ChallengeDetailsViewModel', () => {
 
     success.args.onContinue();
     await flushPromises();
-    expect(router.pop).toHaveBeenCalledTimes(1);
+    expect(router.popForced).toHaveBeenCalledTimes(1);
     expect(router.push).not.toHaveBeenCalled();
     expect(userVideosApi.getUserVideoForChallenge).toHaveBeenCalledTimes(2);
     expect(viewModel.state.userVideo?.id).toBe('mine');

@@ -213,7 +213,8 @@ export class ChallengeDetailsViewModel extends CNCubit<ChallengeDetailsState> {
       this.dependencies.router.replace(
         new UploadSuccessRoute({
           onContinue: () => {
-            this.dependencies.router.pop();
+            // The success page refuses back; its continue closes it.
+            this.dependencies.router.popForced();
             unawaited(this.reload(), 'reloading the challenge');
           },
         }),
