@@ -7,18 +7,9 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { chromiumPath } from './chromium_path';
-import {
-  freePort,
-  run,
-  runToEnd,
-  startServices,
-  stopAll,
-  stopOnExit,
-  waitForUrl,
-} from './services';
+import { exportAndServeWeb, startServices, stopAll, stopOnExit } from './services';
 
 const root = join(__dirname, '..');
-const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 const scrollSeconds = 4;
 const pixelsPerSecond = 2500;
 const lists = ['FlashList', 'FlatList'] as const;
@@ -102,15 +93,7 @@ function row(name: string, f: Figures): string {
 async function main(): Promise<void> {
   stopOnExit();
   const services = await startServices();
-  const outDir = join(root, 'dist', 'bench-lists');
-  await runToEnd(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    ...services.env,
-    EXPO_PUBLIC_BUILD_TYPE: 'dev',
-  });
-  const port = await freePort();
-  run(bin('tsx'), [join(root, 'scripts', 'serve_static.ts'), outDir, String(port)]);
-  const baseURL = `http://127.0.0.1:${port}`;
-  await waitForUrl(baseURL);
+  const baseURL = await exportAndServeWeb(services.env, join(root, 'dist', 'bench-lists'));
 
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {

@@ -168,3 +168,20 @@ export function stopOnExit(): void {
     });
   }
 }
+
+/**
+ * Exports the development web build into `outDir` and serves it on a free loopback port;
+ * answers its address. Metro's cache is cleared: an export inlines the backend's port.
+ */
+export async function exportAndServeWeb(env: Env, outDir: string): Promise<string> {
+  const bin = (name: string) => join(root, 'node_modules', '.bin', name);
+  await runToEnd(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    ...env,
+    EXPO_PUBLIC_BUILD_TYPE: 'dev',
+  });
+  const port = await freePort();
+  run(bin('tsx'), [join(root, 'scripts', 'serve_static.ts'), outDir, String(port)]);
+  const baseURL = `http://127.0.0.1:${port}`;
+  await waitForUrl(baseURL);
+  return baseURL;
+}

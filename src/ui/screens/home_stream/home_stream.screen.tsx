@@ -119,6 +119,7 @@ function HomeVideos({
       <VORLETRefreshIndicator onRefresh={refresh} displacement={40} edgeOffset={0}>
         <FlatList
           ref={list}
+          testID="homeStream.pager"
           data={entries}
           keyExtractor={(entry, index) => `${entry.homeID}/${index}`}
           pagingEnabled
