@@ -22,7 +22,7 @@ test('signed in, the main screen shows its tabs and switches them', async ({ pag
   await expect(page.getByTestId('homeStream')).toBeVisible();
 
   await page.getByTestId('main.tab.AcademyRoute').click();
-  await expect(page.getByTestId('placeholder.AcademyRoute')).toBeVisible();
+  await expect(page.getByTestId('academy.title')).toBeVisible();
   await expect(page.getByTestId('main.tab.AcademyRoute')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('main.tab.ChallengesRoute').click();
   await expect(page.getByTestId('challenges')).toBeVisible();

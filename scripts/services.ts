@@ -126,6 +126,7 @@ export async function startServices(): Promise<Services> {
     EXPO_PUBLIC_LEGACY_API_HOST_DEV: backendUrl,
     EXPO_PUBLIC_ACCOUNT_API_HOST_DEV: `${backendUrl}/account`,
     EXPO_PUBLIC_UPLOAD_HOST: `${backendUrl}/upload`,
+    EXPO_PUBLIC_CAMPS_PORTAL_HOST: backendUrl,
     EXPO_PUBLIC_WEBSITE_URL: `${backendUrl}/website/`,
     EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,

@@ -16,6 +16,8 @@ export const buildEnvironment = {
     process.env.EXPO_PUBLIC_ACCOUNT_API_HOST_DEV ?? 'http://127.0.0.1:4010/account',
   accountApiHostStore: process.env.EXPO_PUBLIC_ACCOUNT_API_HOST_STORE ?? '',
   uploadHost: process.env.EXPO_PUBLIC_UPLOAD_HOST ?? 'http://127.0.0.1:4010/upload',
+  /** The camps portal, whose events page the academy's camps tab shows. */
+  campsPortalHost: process.env.EXPO_PUBLIC_CAMPS_PORTAL_HOST ?? 'http://127.0.0.1:4010',
   mediaHosts: list(process.env.EXPO_PUBLIC_MEDIA_HOSTS),
   linkHosts: list(process.env.EXPO_PUBLIC_LINK_HOSTS),
   clientId: process.env.EXPO_PUBLIC_CLIENT_ID ?? '',

@@ -91,6 +91,15 @@ export function webViewMayLoad(
   return target !== undefined && isSecureTransport(target, environment);
 }
 
+/** The camps tab's web view stays on the camps portal. */
+export function campsPortalMayLoad(
+  url: string,
+  environment: BuildEnvironment = buildEnvironment,
+): boolean {
+  const portal = originOf(environment.campsPortalHost);
+  return webViewMayLoad(url, environment) && portal !== undefined && originOf(url) === portal;
+}
+
 /** A link in a text that may open a page of the in-app browser: https with a host, nothing else. */
 export function isHttpsLink(url: string): boolean {
   const target = parse(url);

@@ -16,6 +16,8 @@ export interface EmbeddedWebViewProps {
   readonly mayLoad: (url: string) => boolean;
   /** A page the view refused to load as its main page: the screen may hand it to the system. */
   readonly onRefused?: (url: string) => void;
+  /** Lets the page's videos play inline and start without a tap (off unless given). */
+  readonly inlineMediaAutoplay?: boolean;
   /** Called once the view can be driven. */
   readonly onController: (controller: EmbeddedWebViewController) => void;
   readonly testID?: string;

@@ -14,6 +14,7 @@ export function EmbeddedWebView({
   userAgent,
   mayLoad,
   onRefused,
+  inlineMediaAutoplay = false,
   onController,
   testID,
 }: EmbeddedWebViewProps) {
@@ -52,8 +53,8 @@ export function EmbeddedWebView({
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
-      mediaPlaybackRequiresUserAction
-      allowsInlineMediaPlayback={false}
+      mediaPlaybackRequiresUserAction={!inlineMediaAutoplay}
+      allowsInlineMediaPlayback={inlineMediaAutoplay}
       allowsBackForwardNavigationGestures={false}
       webviewDebuggingEnabled={false}
       javaScriptCanOpenWindowsAutomatically={false}

@@ -11,7 +11,13 @@ let noticeWritten = false;
 // history and navigations out of the app's reach, and lets no frame drive the app's window.
 // A page of the app's own origin gets no same-origin right, or its scripts could leave the
 // sandbox.
-export function EmbeddedWebView({ url, mayLoad, onController, testID }: EmbeddedWebViewProps) {
+export function EmbeddedWebView({
+  url,
+  mayLoad,
+  inlineMediaAutoplay = false,
+  onController,
+  testID,
+}: EmbeddedWebViewProps) {
   const [generation, setGeneration] = useState(0);
   const allowed = mayLoad(url);
 
@@ -42,6 +48,7 @@ export function EmbeddedWebView({ url, mayLoad, onController, testID }: Embedded
           src={url}
           sandbox={sandbox}
           referrerPolicy="no-referrer"
+          allow={inlineMediaAutoplay ? 'autoplay' : undefined}
           style={{ border: 0, width: '100%', height: '100%' }}
           title={url}
         />

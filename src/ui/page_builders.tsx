@@ -4,6 +4,7 @@ import type { Builders, PageBuilders } from '@/navigation/pages';
 import type { TabRouteName, TopLevelRouteName } from '@/navigation/route_table';
 import { SplashScreen } from '@/splash_screen';
 
+import { AcademyPage } from './screens/academy/academy.screen';
 import { ArticleDetailsPage } from './screens/article_details/article_details.screen';
 import { AskQuestionFinishedScreen } from './screens/ask_tavik/ask_question_finished.screen';
 import { AnswersListScreen, AskTavikScreen } from './screens/ask_tavik/ask_tavik.screen';
@@ -118,7 +119,7 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
 /** The screen of each of the main screen's tabs. */
 export const tabPageBuilders: Builders<TabRouteName> = {
   HomeStreamRoute: (route) => <HomeStreamScreen uuid={route.args.uuid} />,
-  AcademyRoute: placeholder,
+  AcademyRoute: (route) => <AcademyPage route={route} />,
   AskTavikRoute: () => <AskTavikScreen />,
   ChallengesRoute: () => <ChallengesScreen.wrappedRoute />,
   MyProfileRoute: placeholder,

@@ -14,12 +14,25 @@ interface WithId {
 
 const list = <T>(state: BackendState, key: string): T[] => state.get<T[] | undefined>(key) ?? [];
 
-/** Every exercise: those of the chapters' videos first, then the free-standing ones. */
+interface SeedChapter {
+  title?: string;
+  description?: string;
+  chapter_items?: unknown[];
+}
+
+/**
+ * Every exercise: those of the chapters' videos first, then the free-standing ones. A chapter's
+ * exercises name its title and description, as the backend's exercise lists do.
+ */
 export function allExercises(state: BackendState): WithId[] {
-  const fromChapters = list<{ chapter_items?: unknown[] }>(state, 'chapters').flatMap((chapter) =>
+  const fromChapters = list<SeedChapter>(state, 'chapters').flatMap((chapter) =>
     (chapter.chapter_items ?? []).flatMap((item) =>
       isObject(item) && isObject(item.attributes) && Array.isArray(item.attributes.exercises)
-        ? (item.attributes.exercises as WithId[])
+        ? (item.attributes.exercises as WithId[]).map((exercise) => ({
+            chapter_title: chapter.title,
+            chapter_description: chapter.description,
+            ...exercise,
+          }))
         : [],
     ),
   );

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { academyContentRoutes } from './academy_content';
 import { accountRoutes } from './account';
+import { campsPortalRoutes } from './camps_portal';
 import { challengesAndCampsRoutes } from './challenges_and_camps';
 import { chapterProgressRoutes } from './chapter_progress';
 import { communityRoutes } from './community';
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   websiteRoutes,
   mediaVideoRoutes,
   mediaImageRoutes,
+  campsPortalRoutes,
 ];

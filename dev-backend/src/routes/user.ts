@@ -281,6 +281,10 @@ export const userRoutes: RouteModule = (app, { state, requireToken }) => {
     const list = badges[body.badge_name as string];
     if (Array.isArray(list))
       badges[body.badge_name as string] = list.filter((id) => id !== body.id);
+    // The insights' unseen items are listed per category.
+    else if (isObject(list))
+      for (const [category, ids] of Object.entries(list))
+        if (Array.isArray(ids)) list[category] = ids.filter((id) => id !== body.id);
     return c.json(badges);
   });
 

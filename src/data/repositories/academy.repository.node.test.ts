@@ -76,6 +76,7 @@ describe('AcademyRepository against the local backend', () => {
       'ch3-v2-e',
       'ex-warmup-1',
       'ex-juggling-1',
+      'ex-volley-2099',
     ]);
     expect(categories.ok && categories.value.map((item) => [item.id, item.type])).toEqual([
       ['cat-technique', 'video'],

@@ -78,12 +78,12 @@ describe('repositories of the signed-in user against the local backend', () => {
       });
       session.tokens.updateToken(playerToken);
       await eventually(() => expect(notified()).toBe(1));
-      // From the seed: one new chapter, one chapter with new videos, one answer, and the
-      // challenge lists of the first challenge.
+      // From the seed: one new chapter, one chapter with new videos, a new exercise, an unseen
+      // article, one answer, and the challenge lists of the first challenge.
       expect(counters(repository)).toEqual({
-        academy: 2,
+        academy: 4,
         chapters: 2,
-        insights: 0,
+        insights: 1,
         askTavik: 1,
         challenges: 3,
         myVideos: 0,
@@ -182,7 +182,7 @@ describe('repositories of the signed-in user against the local backend', () => {
       expect([repository.navAcademy, repository.navChallenges, notified()]).toEqual([0, 0, 2]);
       session.tokens.updateToken(kicker);
       await eventually(() => expect(notified()).toBe(3));
-      expect(repository.navAcademy).toBe(2);
+      expect(repository.navAcademy).toBe(4);
     });
   });
 

@@ -329,6 +329,15 @@ export function IconFeedbackCircle({ size = 20, color }: IconProps) {
   );
 }
 
+export function IconPlusCircle({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10.5} fill="none" stroke={color} strokeWidth={2.5} />
+      <Path d="M12 7v10M7 12h10" stroke={color} strokeWidth={2.5} />
+    </Svg>
+  );
+}
+
 export function IconBookmark({ size = 20, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -577,6 +586,7 @@ export const svgIcons = {
   iconUserProblemQuestion: IconUserProblemQuestion,
   incompleteArc: IconIncompleteArc,
   iconPlayOutlined: IconPlayOutlined,
+  iconPlusCircle: IconPlusCircle,
   iconProfilePlaceholder: IconProfilePlaceholder,
   iconShare: IconShare,
   iconSend: IconSend,

@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+
+import { expect, recordedRequests, resetBackend, scriptReply, test } from './fixtures';
+import { signInAsPlayer } from './kit_page';
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await signInAsPlayer(page);
+});
+
+const stack = (page: Page) =>
+  page.evaluate(() => globalThis.vorletNavigation!.router.stack.map((route) => route.routeName));
+
+const topArgs = (page: Page) =>
+  page.evaluate(() => {
+    const stack = globalThis.vorletNavigation!.router.stack;
+    return JSON.parse(JSON.stringify(stack[stack.length - 1]!.args)) as Record<string, unknown>;
+  });
+
+async function openAcademy(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('main.tab.AcademyRoute').click({ timeout: 15_000 });
+  await expect(page.getByTestId('academy.title')).toHaveText('Academy');
+}
+
+async function openSubTab(page: Page, index: number) {
+  await page.getByTestId(`academy.strip.tab.${index}`).click();
+}
+
+test('the chapters tab: the newest chapter, numbered older ones and their badges', async ({
+  page,
+}) => {
+  await openAcademy(page);
+  // The backend lists the newest chapter first.
+  const newest = page.getByTestId('academy.chapters.newest');
+  await expect(newest).toContainText('NEWEST CHAPTER');
+  await expect(newest.getByTestId('academy.chapters.card.3.title')).toHaveText('FIRST\nTOUCH');
+  await expect(newest.getByTestId('academy.chapters.card.3.newVideo')).toHaveText('NEW VIDEO');
+  await expect(page.getByTestId('academy.chapters.oldChapters')).toHaveText('OLDER CHAPTERS');
+  await expect(page.getByTestId('academy.chapters.card.2.title')).toHaveText('PASSING');
+  await expect(page.getByTestId('academy.chapters.card.2.newVideo')).toHaveCount(0);
+  await expect(page.getByTestId('academy.chapters.card.1.title')).toHaveText('FINISHING');
+  await expect(page.getByTestId('academy.chapters.card.1.newChapter')).toHaveText('NEW CHAPTER');
+  await expect(page.getByTestId('academy.tabs.bubble.0')).toHaveText('2');
+  await expect(page.getByTestId('academy.tabs.bubble.1')).toHaveText('1');
+  await expect(page.getByTestId('academy.tabs.bubble.2')).toHaveText('1');
+  await page.screenshot({ path: 'test-results/academy-chapters.png' });
+});
+
+test('an exercise card opens the exercise overview with the exercise and its chapter', async ({
+  page,
+}) => {
+  await openAcademy(page);
+  await openSubTab(page, 1);
+  const card = page.getByTestId('academy.exercises.card.ch1-v1-e');
+  await expect(card.getByTestId('academy.exercises.card.ch1-v1-e.chapter')).toHaveText(
+    'FIRST TOUCH',
+  );
+  await expect(card.getByTestId('academy.exercises.card.ch1-v1-e.new')).toHaveText('NEW');
+  await expect(page.getByTestId('academy.exercises.card.ex-volley-2099.locked')).toBeVisible();
+  // Exercises without a chapter are not listed.
+  await expect(page.getByTestId('academy.exercises.card.ex-warmup-1')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/academy-exercises.png' });
+
+  await card.click();
+  await expect.poll(() => stack(page)).toEqual(['MainRoute', 'ExerciseOverviewRoute']);
+  expect(await topArgs(page)).toMatchObject({ exerciseId: 'ch1-v1-e', chapterId: 'ch1' });
+  const seen = (await recordedRequests()).filter(
+    (entry) => entry.method === 'PUT' && entry.path === '/api/v2/me/inapp_badge_count',
+  );
+  expect(seen.map((entry) => entry.body)).toEqual([
+    { badge_name: 'academy_overview_new_exercises', id: 'ch1-v1-e' },
+  ]);
+});
+
+test('an article card loses its dot and opens the article; a video plays and reloads', async ({
+  page,
+}) => {
+  await openAcademy(page);
+  await openSubTab(page, 2);
+  const article = page.getByTestId('academy.insights.article.art-1');
+  await expect(article.getByTestId('academy.insights.article.art-1.new')).toBeVisible();
+  await page.screenshot({ path: 'test-results/academy-insights.png' });
+  await article.getByTestId('academy.insights.article.art-1.tap').click();
+  await expect.poll(() => stack(page)).toEqual(['MainRoute', 'ArticleDetailsRoute']);
+  expect(await topArgs(page)).toMatchObject({ articleId: 'art-1' });
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['MainRoute']);
+  await expect(article.getByTestId('academy.insights.article.art-1.new')).toHaveCount(0);
+  await expect(page.getByTestId('academy.tabs.bubble.2')).toHaveCount(0);
+
+  const before = (await recordedRequests()).filter((entry) =>
+    entry.path.endsWith('/categories_content'),
+  ).length;
+  await page.getByTestId('academy.insights.video.v1.tap').click();
+  await expect.poll(() => stack(page)).toEqual(['MainRoute', 'VideoPlayerRoute']);
+  await page.getByTestId('videoPlayer.close').click();
+  await expect.poll(() => stack(page)).toEqual(['MainRoute']);
+  await expect
+    .poll(
+      async () =>
+        (await recordedRequests()).filter((entry) => entry.path.endsWith('/categories_content'))
+          .length,
+    )
+    .toBe(before + 1);
+});
+
+test('the camps tab shows the portal’s events page in a frame', async ({ page }) => {
+  await openAcademy(page);
+  await openSubTab(page, 3);
+  const frame = page.getByTestId('academy.camps.page').locator('iframe');
+  await expect(frame).toHaveAttribute('src', /\/de\/portal\/events$/);
+  await expect(
+    page.frameLocator('[data-testid="academy.camps.page"] iframe').locator('h1'),
+  ).toHaveText('Camps 2027');
+  await page.screenshot({ path: 'test-results/academy-camps.png' });
+});
+
+test('a failing chapter list shows the error on its tab; the other tabs still work', async ({
+  page,
+  expectedFailures,
+}) => {
+  await scriptReply({ method: 'GET', path: '/content/v1/en/chapters_all', status: 500 });
+  expectedFailures.allow(/console\.error: Failed to load resource: .* 500/);
+  expectedFailures.allow(/app error: \[error\] .*chapters_all FAILED 500/);
+  expectedFailures.allow(/app error: \[error\] .*Error loading chapters/);
+  await openAcademy(page);
+  await expect(page.getByTestId('academy.chapters.error')).toHaveText('Something went wrong');
+  await page.screenshot({ path: 'test-results/academy-chapters-error.png' });
+  await openSubTab(page, 1);
+  await expect(page.getByTestId('academy.exercises.card.ch1-v1-e')).toBeVisible();
+  await openSubTab(page, 2);
+  await expect(page.getByTestId('academy.insights.article.art-1')).toBeVisible();
+});

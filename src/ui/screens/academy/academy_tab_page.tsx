@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { translate } from '@/config/i18n';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+import { useTabBarPageScroll } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
+import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
+
+/** A sub-tab's page: a column that scrolls under the academy's header and reloads when pulled. */
+export function AcademyTabPage({
+  onRefresh,
+  alignment,
+  children,
+  testID,
+}: {
+  readonly onRefresh: () => Promise<unknown>;
+  readonly alignment: 'start' | 'center';
+  readonly children: ReactNode;
+  readonly testID: string;
+}) {
+  const { contentInsetTop, onScroll, scrollEventThrottle } = useTabBarPageScroll();
+  return (
+    <VORLETRefreshIndicator onRefresh={onRefresh} displacement={40} edgeOffset={contentInsetTop}>
+      <ScrollView
+        testID={testID}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
+        contentContainerStyle={[
+          { paddingTop: contentInsetTop },
+          alignment === 'center' ? styles.centred : styles.start,
+        ]}
+      >
+        {children}
+      </ScrollView>
+    </VORLETRefreshIndicator>
+  );
+}
+
+/** What a sub-tab shows in place of its content when its list failed to load. */
+export function AcademyTabError({ testID }: { readonly testID: string }) {
+  return (
+    <Text testID={testID} style={styles.error}>
+      {translate('alerts.genericError.title')}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  start: { alignItems: 'stretch' },
+  centred: { alignItems: 'center' },
+  error: { ...gotham(12, 700, appColors.grey), textAlign: 'center', margin: 20 },
+});
