@@ -60,7 +60,7 @@ export function AcademyChapterCard({
           accessibilityRole="button"
           testID={`${testID}.tap`}
           onPress={() => onTap(chapter)}
-          style={styles.fill}
+          style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
         >
           <View style={StyleSheet.absoluteFill}>
             <VorletImage url={chapter.previewImageUrl} width="100%" height="100%" fit="fill" />
@@ -154,6 +154,7 @@ AcademyChapterCard.loading = function AcademyChapterCardLoading({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  pressed: { opacity: 0.85 },
   textBlock: {
     position: 'absolute',
     left: 20,

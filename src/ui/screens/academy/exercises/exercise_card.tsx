@@ -39,7 +39,7 @@ export function ExerciseCard({
       testID={testID}
       accessibilityRole="button"
       onPress={() => onTap(exercise)}
-      style={styles.card}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <ImageWithOverlay
         chapterTitle={chapterTitle}
@@ -167,6 +167,7 @@ const styles = StyleSheet.create({
     boxShadow: cardShadow,
     overflow: 'hidden',
   },
+  pressed: { opacity: 0.85 },
   picture: { width: cardWidth, borderRadius: 2, overflow: 'hidden' },
   shade: { position: 'absolute', left: 0, right: 0, top: 30, bottom: 0 },
   texts: { position: 'absolute', left: 16, right: 16, bottom: 16 },

@@ -145,7 +145,7 @@ function InsightCardFrame({
           testID={`${testID}.tap`}
           accessibilityRole="button"
           onPress={onPress}
-          style={styles.fill}
+          style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
         >
           {children}
         </Pressable>
@@ -171,6 +171,7 @@ function CardPlaceholder({ width, borderRadius }: { width: number; borderRadius:
 const styles = StyleSheet.create({
   cardMargin: { marginVertical: 16 },
   fill: { flex: 1 },
+  pressed: { opacity: 0.85 },
   shade: { position: 'absolute', left: 0, right: 0, top: 30, bottom: 0 },
   articleMarks: {
     position: 'absolute',
