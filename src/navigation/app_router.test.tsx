@@ -73,6 +73,7 @@ function mount({ signedIn = false } = {}) {
     tabs: {
       ...appPageBuilders.tabs,
       HomeStreamRoute: placeholder,
+      AcademyRoute: placeholder,
       AskTavikRoute: placeholder,
       ChallengesRoute: placeholder,
     },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { ServiceLocator } from '@/services/service_locator';
 import { renderApp } from '@/test_support/render_app';
@@ -41,24 +41,28 @@ function Aware({ label }: { readonly label: string }) {
   );
 }
 
-// Screens that use the hook, in place of two placeholders.
+// Screens that use the hook, in place of two placeholders; the academy, which needs the app's
+// services, as a plain page.
 const builders = pageBuilders as unknown as Record<string, unknown>;
 const tabBuilders = tabPageBuilders as unknown as Record<string, unknown>;
 const originals = {
   article: builders.ArticleDetailsRoute,
   settings: builders.SettingsRoute,
   home: tabBuilders.HomeStreamRoute,
+  academy: tabBuilders.AcademyRoute,
 };
 beforeAll(() => {
   builders.ArticleDetailsRoute = () => <Aware label="details" />;
   // A plain page to cover the details with.
   builders.SettingsRoute = () => <Text>settings</Text>;
   tabBuilders.HomeStreamRoute = () => <Aware label="home" />;
+  tabBuilders.AcademyRoute = () => <View />;
 });
 afterAll(() => {
   builders.ArticleDetailsRoute = originals.article;
   builders.SettingsRoute = originals.settings;
   tabBuilders.HomeStreamRoute = originals.home;
+  tabBuilders.AcademyRoute = originals.academy;
 });
 beforeEach(() => calls.splice(0));
 
