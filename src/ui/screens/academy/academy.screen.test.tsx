@@ -8,12 +8,14 @@ import { buildEnvironment } from '@/config/build_environment';
 import { campsPortalMayLoad } from '@/config/url_policy';
 import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { VideosRepository } from '@/data/repositories/videos.repository';
+import { AcademyRoute, HomeStreamRoute, TabsRouter } from '@/navigation';
+import { TabsRouterContext } from '@/navigation/navigation_context';
 import { FakeWebViewPage } from '@/platform/embedded_web_view.fake';
 import { ServiceLocator } from '@/services/service_locator';
 import { renderScreen } from '@/test_support/render_app';
 import { badgesWith } from '@/ui/screens/academy/test_support/academy_fixtures';
 
-import { AcademyScreen } from './academy.screen';
+import { AcademyPage, AcademyScreen } from './academy.screen';
 import { AcademyCampsTab, campsEventsUrl } from './camps/academy_camps_tab';
 
 /** A repository whose lists never arrive: every tab stays on its placeholders. */
@@ -96,6 +98,27 @@ describe('AcademyScreen', () => {
     expect(selectedTab()).toBe(0);
 
     act(() => shownTab.next(2));
+    await act(async () => {});
+    expect(selectedTab()).toBe(2);
+  });
+});
+
+describe('AcademyPage', () => {
+  it('follows the sub-tab of a new academy route the tabs router is handed', async () => {
+    const { repository: badges } = await badgesWith({});
+    const tabsRouter = new TabsRouter([new HomeStreamRoute(), new AcademyRoute()]);
+    renderScreen(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TabsRouterContext.Provider value={tabsRouter}>
+          <AcademyPage route={new AcademyRoute({ initialTab: 1 })} />
+        </TabsRouterContext.Provider>
+      </SafeAreaProvider>,
+      { locator: quietLocator(), provided: { badges } },
+    );
+    await act(async () => {});
+    // The tabs router's academy route decides: here still its default, the chapters.
+    expect(selectedTab()).toBe(0);
+    act(() => tabsRouter.navigate(new AcademyRoute({ initialTab: 2 })));
     await act(async () => {});
     expect(selectedTab()).toBe(2);
   });
