@@ -19,12 +19,10 @@ import { appColors, gotham, revxNeue, VorletShadow } from '@/ui/resources/app_st
 import { IconArrowBack } from '@/ui/resources/svg_icons';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { askChallengeAccessCode } from '@/ui/screens/challenges/access_code_dialog';
-import { Prizes } from '@/ui/screens/challenges/prizes';
+import { ChallengeBadge, ChallengeStandings } from '@/ui/screens/challenges/challenge_standings';
 import { VideoCarousel } from '@/ui/screens/challenges/video_carousel';
 import { ChallengeSectionTitle } from '@/ui/widgets/challenge_section_title';
 import { HtmlView } from '@/ui/widgets/html/html_view';
-import { ClippedBadge } from '@/ui/widgets/label_tag';
-import { LeaderBoard } from '@/ui/widgets/leaderboard/leaderboard';
 import { ShareButton } from '@/ui/widgets/share_button';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VideoHeader } from '@/ui/widgets/video_player/video_header';
@@ -105,17 +103,11 @@ export function ChallengeDetailsScreen({ route }: { readonly route: Route }) {
             onPress={() => unawaited(viewModel.openUserVideo(), 'opening the own upload')}
           />
         ) : null}
-        {challenge.highscoreList.length > 0 && state.userVideo ? (
-          <LeaderBoard
-            entries={challenge.highscoreList}
-            ownUserId={state.userId}
-            finished={challenge.isFinished}
-          />
-        ) : null}
-        <Prizes
-          finished={challenge.isFinished}
-          prizes={challenge.prizes}
-          openWinningUpload={(id) => viewModel.openers.openWinningUpload(id)}
+        <ChallengeStandings
+          challenge={challenge}
+          ownUserId={state.userId}
+          showRanking={state.userVideo !== undefined}
+          openers={viewModel.openers}
         />
         <VideoCarousel
           testID="challengeDetails.tavik"
@@ -195,28 +187,10 @@ function Header({
 
 function StatusBadge({ challenge }: { readonly challenge: Challenge }) {
   if (challenge.isFinished) {
-    return (
-      <View testID="challengeDetails.finished" style={styles.badge}>
-        <ClippedBadge
-          text={translate('dialogs.challenges.finished')}
-          height={15}
-          backgroundColor={appColors.error}
-          textColor={appColors.white}
-        />
-      </View>
-    );
+    return <ChallengeBadge kind="finished" testID="challengeDetails.finished" />;
   }
   if (!challenge.isUserParticipating) return null;
-  return (
-    <View testID="challengeDetails.participated" style={styles.badge}>
-      <ClippedBadge
-        text={translate('dialogs.challenges.participated')}
-        height={15}
-        backgroundColor={appColors.lime}
-        textColor={appColors.black}
-      />
-    </View>
-  );
+  return <ChallengeBadge kind="participated" testID="challengeDetails.participated" />;
 }
 
 function UploadTile({ onPress }: { readonly onPress: () => void }) {
@@ -273,7 +247,6 @@ const styles = StyleSheet.create({
   },
   headerButton: { padding: 8 },
   body: { paddingHorizontal: 16, paddingTop: 16, gap: 8 },
-  badge: { flexDirection: 'row' },
   subLine: revxNeue(18, 600, appColors.black),
   description: gotham(15, 400, appColors.black),
   participants: revxNeue(14, 500, appColors.inactive),

@@ -1,16 +1,15 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { translate } from '@/config/i18n';
 import type { Challenge, PreChallenge } from '@/data/models/challenge.model';
 import type { UserAsset } from '@/data/models/user_asset.model';
 import type { PageLoader } from '@/data/util/paginated_list_response';
 import { appColors, revxNeue, withOpacity } from '@/ui/resources/app_styles';
-import { ClippedBadge } from '@/ui/widgets/label_tag';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import type { Clock } from '@/util/clock';
 
 import { hashtagTitle, userIsInTop10 } from './challenge_rules';
+import { ChallengeBadge } from './challenge_standings';
 import { VideoCarousel } from './video_carousel';
 
 export const challengeCardWidth = 281;
@@ -37,14 +36,7 @@ export function ChallengeCard({
               <SvgIcon name="iconTrophy" color={appColors.black} size={16} />
             </View>
           ) : null}
-          {challenge.isUserParticipating ? (
-            <ClippedBadge
-              text={translate('dialogs.challenges.participated')}
-              height={15}
-              backgroundColor={appColors.accent}
-              textColor={appColors.black}
-            />
-          ) : null}
+          {challenge.isUserParticipating ? <ChallengeBadge kind="participatedOnCard" /> : null}
         </View>
       </View>
       <Text testID={`${testID}.title`} numberOfLines={1} style={styles.title}>

@@ -10,7 +10,6 @@ import { useAppRouter, usePage, useVorletRouteAware } from '@/navigation';
 import { appColors, gotham, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { ChallengeSectionTitle } from '@/ui/widgets/challenge_section_title';
-import { LeaderBoard } from '@/ui/widgets/leaderboard/leaderboard';
 import { useVisibleFraction } from '@/ui/widgets/video_player/use_visible_fraction';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { VorletCarousel } from '@/ui/widgets/vorlet_carousel/vorlet_carousel';
@@ -23,9 +22,9 @@ import { useChangeNotifier } from '@/util/use_change_notifier';
 import { ChallengeViewModel } from './challenge.viewmodel';
 import { ChallengeCard, challengeCardWidth, PreChallengeCard } from './challenge_cards';
 import { hasStarted } from './challenge_rules';
+import { ChallengeStandings } from './challenge_standings';
 import { showChallengesOnBoarding } from './challenges_onboarding';
 import { CurrentChallenge } from './current_challenge';
-import { Prizes } from './prizes';
 import { VideoCarousel } from './video_carousel';
 
 /** The challenges tab of the main screen. */
@@ -124,17 +123,11 @@ function RunningChallenge({
           onReturn={() => viewModel.refreshCommunityVideos()}
         />
       </View>
-      {challenge.highscoreList.length > 0 ? (
-        <LeaderBoard
-          entries={challenge.highscoreList}
-          ownUserId={viewModel.userId}
-          finished={challenge.isFinished}
-        />
-      ) : null}
-      <Prizes
-        finished={challenge.isFinished}
-        prizes={challenge.prizes}
-        openWinningUpload={(id) => viewModel.openers.openWinningUpload(id)}
+      <ChallengeStandings
+        challenge={challenge}
+        ownUserId={viewModel.userId}
+        showRanking
+        openers={viewModel.openers}
       />
       <PreChallenge viewModel={viewModel} />
       <VideoCarousel

@@ -5,7 +5,6 @@ import { translate } from '@/config/i18n';
 import type { Challenge } from '@/data/models/challenge.model';
 import { appColors, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
-import { ClippedBadge } from '@/ui/widgets/label_tag';
 import { ShareButton } from '@/ui/widgets/share_button';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
@@ -14,6 +13,7 @@ import { useChangeNotifier } from '@/util/use_change_notifier';
 
 import type { ChallengeViewModel } from './challenge.viewmodel';
 import { challengeButtonLabelKey } from './challenge_rules';
+import { ChallengeBadge } from './challenge_standings';
 
 /** The running challenge at the top of the tab: picture, headline and the way in. */
 export function CurrentChallenge({ viewModel }: { readonly viewModel: ChallengeViewModel }) {
@@ -59,22 +59,12 @@ function ChallengeDescription({ challenge }: { readonly challenge: Challenge }) 
     <View style={styles.description}>
       {challenge.isFinished ? (
         <View style={styles.finishedBadge}>
-          <ClippedBadge
-            text={translate('dialogs.challenges.finished')}
-            height={15}
-            backgroundColor={appColors.error}
-            textColor={appColors.white}
-          />
+          <ChallengeBadge kind="finished" />
         </View>
       ) : null}
       {isNew ? (
-        <View testID="currentChallenge.new" style={styles.newBadge}>
-          <ClippedBadge
-            text={translate('screens.challenges.newChallenge')}
-            height={15}
-            backgroundColor={appColors.error}
-            textColor={appColors.white}
-          />
+        <View style={styles.newBadge}>
+          <ChallengeBadge kind="new" testID="currentChallenge.new" />
         </View>
       ) : null}
       <Text testID="currentChallenge.subLine" style={styles.headline}>
@@ -113,8 +103,8 @@ const styles = StyleSheet.create({
   block: { backgroundColor: appColors.lightFill },
   share: { position: 'absolute', top: 8, right: 8 },
   description: { paddingHorizontal: 16, paddingVertical: 16 },
-  finishedBadge: { flexDirection: 'row', marginBottom: 10 },
-  newBadge: { flexDirection: 'row', marginBottom: 8 },
+  finishedBadge: { marginBottom: 10 },
+  newBadge: { marginBottom: 8 },
   headline: revxNeue(24, 700, appColors.black),
   participants: { ...revxNeue(14, 500, appColors.inactive), marginTop: 6 },
   button: {

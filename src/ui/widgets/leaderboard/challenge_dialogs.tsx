@@ -5,6 +5,7 @@ import { translate } from '@/config/i18n';
 import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
 import { DialogContent } from '@/ui/widgets/dialog/dialog_content';
 import { showVorletDialog, type VorletDialogItem } from '@/ui/widgets/dialog/vorlet_dialog';
+import { ClippedBadge } from '@/ui/widgets/label_tag';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { unawaited } from '@/util/unawaited';
@@ -45,9 +46,12 @@ export function challengeDialogItem(
       <View key="headline" style={[styles.headline, { top: maxHeight * 0.15 }]}>
         {finished ? (
           <View style={styles.finishedBadge}>
-            <Text style={styles.finishedText}>
-              {translate('dialogs.challenges.finished').toUpperCase()}
-            </Text>
+            <ClippedBadge
+              text={translate('dialogs.challenges.finished')}
+              height={15}
+              backgroundColor={appColors.error}
+              textColor={appColors.white}
+            />
           </View>
         ) : null}
         <Text style={styles.wellDone}>
@@ -101,14 +105,7 @@ export function challengeDialogItem(
 const styles = StyleSheet.create({
   shine: { position: 'absolute', top: 0, left: 0, alignItems: 'center', overflow: 'hidden' },
   headline: { position: 'absolute', left: 20, right: 20, alignItems: 'center' },
-  finishedBadge: {
-    height: 15,
-    paddingHorizontal: 10,
-    justifyContent: 'center',
-    backgroundColor: appColors.error,
-    marginBottom: 10,
-  },
-  finishedText: gotham(10, 700, appColors.white),
+  finishedBadge: { flexDirection: 'row', marginBottom: 10 },
   wellDone: { ...revxNeue(32, 700, appColors.accent), textAlign: 'center' },
   rank: { ...revxNeue(32, 700, appColors.black), textAlign: 'center' },
   score: { ...revxNeue(28, 600, appColors.white), textAlign: 'center' },
