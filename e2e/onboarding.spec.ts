@@ -81,7 +81,7 @@ test('an unknown address opens the registration with it', async ({ page, expecte
   await openWelcome(page);
   const address = `new-${Date.now()}@vorlet.test`;
   await continueWithEmail(page, address);
-  await expect(page.getByTestId('placeholder.RegistrationRoute')).toBeVisible();
+  await expect(page.getByTestId('registration.emailAndPassword')).toBeVisible();
   const initialState = await page.evaluate(() => {
     const top = globalThis.vorletNavigation!.router.current as unknown as {
       args: { initialState: unknown };

@@ -92,6 +92,23 @@ const pictures: Record<string, PictureSpec> = {
     bottom: '#00DBFF',
     mark: 'stripes',
   },
+  // The player's portrait in the registration chat.
+  'tavikPortrait.png': {
+    width: 48,
+    height: 48,
+    top: '#00DBFF',
+    bottom: '#0C2246',
+    mark: 'disc',
+  },
+  // The user's avatar beside the user's answers in the registration chat.
+  'profile.png': {
+    width: 28,
+    height: 28,
+    top: '#FFFFFF',
+    bottom: '#FFFFFF',
+    mark: 'disc',
+    transparent: true,
+  },
 };
 
 for (const [name, spec] of Object.entries(pictures)) {

@@ -70,6 +70,8 @@ export interface EmulatorAccount {
   emailVerified?: boolean;
   createdAt?: string;
   providerUserInfo?: { providerId: string }[];
+  /** The custom claims as JSON text. */
+  customAttributes?: string;
 }
 
 interface LookupReply {
@@ -102,15 +104,27 @@ export async function accountForEmail(
   return reply.users?.[0];
 }
 
-/** Has the emulator "send" an account e-mail; its codes are listed by the emulator's API. */
+/**
+ * Has the emulator "send" an account e-mail; its codes are listed by the emulator's API. A
+ * confirmation e-mail goes to the signed-in user of `idToken`, or, sent by the project's owner,
+ * to the account of `email`.
+ */
 export async function sendAccountEmail(
   request:
     | { requestType: 'PASSWORD_RESET'; email: string }
-    | { requestType: 'VERIFY_EMAIL'; idToken: string },
+    | { requestType: 'VERIFY_EMAIL'; idToken: string }
+    | { requestType: 'VERIFY_EMAIL'; email: string },
   host: string = emulatorHost(),
 ): Promise<void> {
   if (request.requestType === 'PASSWORD_RESET') {
     await call(`projects/${emulatorProjectId}/accounts:sendOobCode`, request, host, true);
+  } else if ('email' in request) {
+    await call(
+      `projects/${emulatorProjectId}/accounts:sendOobCode`,
+      { ...request, returnOobLink: true },
+      host,
+      true,
+    );
   } else {
     await call('accounts:sendOobCode?key=demo-api-key', request, host);
   }
@@ -193,6 +207,8 @@ export interface EmulatorOobCode {
   email: string;
   requestType: string;
   oobCode: string;
+  /** The e-mail's link; requesting it applies the code. */
+  oobLink: string;
 }
 
 /** The account e-mails the emulator has "sent" to an address, oldest first. */

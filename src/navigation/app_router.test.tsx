@@ -69,6 +69,8 @@ function mount({ signedIn = false } = {}) {
         pageBuilders.SettingsRoute === appSettingsPage
           ? placeholder(route)
           : pageBuilders.SettingsRoute(route),
+      RegistrationRoute: placeholder,
+      RegistrationSuccessRoute: placeholder,
     },
     tabs: {
       ...appPageBuilders.tabs,

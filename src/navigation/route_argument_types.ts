@@ -24,7 +24,7 @@ export type Exercise = ExerciseModel;
 export type Challenge = ChallengeModel;
 export type ContentType = ContentTypeValue;
 export type { ForgotPasswordState } from './route_states/forgot_password_state';
-export type RegistrationState = unknown;
+export type { RegistrationState } from './route_states/registration_state';
 export type PaginatedListResponse<T> = PaginatedListResponseModel<T>;
 
 /**

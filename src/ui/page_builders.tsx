@@ -25,6 +25,8 @@ import { HomeStreamScreen } from './screens/home_stream/home_stream.screen';
 import { LoginScreen } from './screens/log_in/login.screen';
 import { MainScreen } from './screens/main/main.screen';
 import { PlaceholderScreen } from './screens/placeholder/placeholder.screen';
+import { RegistrationScreen } from './screens/registration/registration.screen';
+import { RegistrationSuccessScreen } from './screens/registration/registration_success.screen';
 import { ChangeEmailPage } from './screens/settings/change_email/change_email.screen';
 import { ChangeLanguagePage } from './screens/settings/change_language.screen';
 import { SettingsPage } from './screens/settings/settings.screen';
@@ -77,8 +79,8 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   ForgotPasswordRoute: (route) => <ForgotPasswordScreen initialState={route.args.initialState} />,
   NewPasswordSuccessRoute: () => <NewPasswordSuccessScreen />,
   SignUpRoute: placeholder,
-  RegistrationRoute: placeholder,
-  RegistrationSuccessRoute: placeholder,
+  RegistrationRoute: (route) => <RegistrationScreen initialState={route.args.initialState} />,
+  RegistrationSuccessRoute: (route) => <RegistrationSuccessScreen name={route.args.name} />,
   EmailRoute: () => <EmailScreen />,
   WelcomeRoute: () => <WelcomeScreen />,
   WebViewRoute: (route) => <WebViewPage route={route} />,

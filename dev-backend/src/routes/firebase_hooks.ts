@@ -1,8 +1,10 @@
 // The blocking function the real backend runs when Firebase creates an account: it makes the
 // legacy user and puts its token into the account's claim "legacy_jwt". The auth emulator calls
 // it (its address is set by `setBeforeCreateHook`); an address the backend already has is refused
-// with the real function's message.
+// with the real function's message. Like the real backend, it then sends the new account its
+// first confirmation e-mail.
 import type { RouteModule } from '../context';
+import { accountForEmail, sendAccountEmail } from '../emulator';
 import { jsonError } from '../errors';
 import { addUser, firebaseLegacyToken } from '../firebase_tokens';
 import { isObject } from '../validation';
@@ -23,6 +25,22 @@ function eventPayload(body: unknown): Record<string, unknown> | undefined {
   }
 }
 
+/** How long the emulator may take to store the account after the function answered. */
+const accountWaitMs = 5000;
+const accountPollMs = 50;
+
+/** The account exists only once the emulator has the function's answer; then the e-mail goes. */
+async function sendFirstConfirmation(email: string): Promise<void> {
+  for (let waited = 0; waited < accountWaitMs; waited += accountPollMs) {
+    if (await accountForEmail(email)) {
+      await sendAccountEmail({ requestType: 'VERIFY_EMAIL', email });
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, accountPollMs));
+  }
+  console.warn('the new account never appeared; no confirmation e-mail was sent');
+}
+
 export const firebaseHookRoutes: RouteModule = (app, { state }) => {
   app.post(beforeCreatePath, (c) => {
     const record = eventPayload(c.get('body'))?.user_record;
@@ -39,6 +57,9 @@ export const firebaseHookRoutes: RouteModule = (app, { state }) => {
     }
     const token = firebaseLegacyToken({ uid, email });
     addUser(state, { email, accessToken: token });
+    sendFirstConfirmation(email).catch((error: unknown) =>
+      console.warn(`sending the first confirmation e-mail failed: ${String(error)}`),
+    );
     const claims = isObject(record.custom_claims) ? record.custom_claims : {};
     return c.json({
       userRecord: { updateMask: 'customClaims', customClaims: { ...claims, legacy_jwt: token } },

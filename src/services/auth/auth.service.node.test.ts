@@ -177,6 +177,13 @@ describe('AuthService against the auth emulator and the local backend', () => {
     expect(service.isSignedIn).toBe(true);
     await expect(users.loadMyProfile()).resolves.toMatchObject({ email, activated: false });
     expect(firebase.currentUser.email).toBe(email);
+    // The backend sends the new account its first confirmation e-mail by itself.
+    let mails: string[] = [];
+    for (let tries = 0; tries < 60 && mails.length === 0; tries += 1) {
+      mails = (await oobCodesFor(email, host)).map((code) => code.requestType);
+      if (mails.length === 0) await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(mails).toEqual(['VERIFY_EMAIL']);
   });
 
   it.each([

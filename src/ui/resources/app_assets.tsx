@@ -16,13 +16,17 @@ import chapterOnboarding from '../../../assets/images/chapterOnboarding.png';
 import google from '../../../assets/images/google.png';
 import hintergrundBildCopy2 from '../../../assets/images/hintergrundBildCopy2.png';
 import imagePlaceholder from '../../../assets/images/imagePlaceholder.png';
+import profile from '../../../assets/images/profile.png';
 import quizBackground from '../../../assets/images/quizBackground.png';
 import registrationBackground from '../../../assets/images/registrationBackground.png';
 import soundOff from '../../../assets/images/soundOff.png';
 import soundOn from '../../../assets/images/soundOn.png';
+import tavikPortrait from '../../../assets/images/tavikPortrait.png';
 import verifyEmailHeader from '../../../assets/images/verifyEmailHeader.png';
 import checkAnimation from '../../../assets/lottiefiles/check.json';
 import loadingAnimation from '../../../assets/lottiefiles/loading.json';
+import registrationSuccessAnimation from '../../../assets/lottiefiles/registrationSuccess.json';
+import typingAnimation from '../../../assets/lottiefiles/typing.json';
 import { fontFamilies } from './app_styles';
 
 export { type SvgIconName, svgIcons } from './svg_icons';
@@ -55,6 +59,8 @@ export const appImages = {
   'soundOn.png': soundOn,
   'soundOff.png': soundOff,
   'hintergrundBildCopy2.png': hintergrundBildCopy2,
+  'tavikPortrait.png': tavikPortrait,
+  'profile.png': profile,
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type AppImageName = keyof typeof appImages;
@@ -63,6 +69,8 @@ export type AppImageName = keyof typeof appImages;
 export const appAnimations = {
   'loading.json': loadingAnimation,
   'check.json': checkAnimation,
+  'typing.json': typingAnimation,
+  'registrationSuccess.json': registrationSuccessAnimation,
 } as const;
 
 export type AppAnimationName = keyof typeof appAnimations;

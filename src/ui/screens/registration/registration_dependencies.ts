@@ -1,0 +1,20 @@
+// What the registration screens take from the phone and the build besides the account service.
+import { AppConfig } from '@/config/app_config';
+import { screenRecording } from '@/platform/screen_recording_adapter';
+
+import type { AdditionalQuestionsCollaborators } from './additional_questions.cubit';
+
+export interface RegistrationEvents {
+  /** A named moment of the session recording ("start_register", …). */
+  readonly trackEvent: (name: string) => void;
+}
+
+export const registrationEvents: RegistrationEvents = {
+  trackEvent: (name) => screenRecording.trackEvent(name),
+};
+
+export function chatCollaborators(
+  auth: AdditionalQuestionsCollaborators['auth'],
+): AdditionalQuestionsCollaborators {
+  return { auth, screenRecording, projectKey: () => AppConfig.smartlookProjectKey };
+}
