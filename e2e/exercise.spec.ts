@@ -16,6 +16,8 @@ test.beforeEach(async ({ page }) => {
 async function openOverview(page: Page, id = exerciseId): Promise<void> {
   await page.goto(`/exercise/${id}`);
   await expect(page.getByTestId('exerciseOverview.title')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('exerciseHint.go')).toBeVisible();
+  if (id === exerciseId) await page.screenshot({ path: 'test-results/exercise-hint.png' });
   await page.getByTestId('exerciseHint.go').click();
   await expect(page.getByTestId('exerciseHint.go')).toHaveCount(0);
 }
@@ -23,6 +25,8 @@ async function openOverview(page: Page, id = exerciseId): Promise<void> {
 /** Start, the start-training hint's go, and the countdown. */
 async function startTraining(page: Page): Promise<void> {
   await page.getByTestId('exerciseOverview.start').click();
+  await expect(page.getByTestId('startTrainingHint.go')).toBeVisible();
+  await page.screenshot({ path: 'test-results/exercise-start-hint.png' });
   await page.getByTestId('startTrainingHint.go').click();
   await expect(page.getByTestId('exercise.countdown')).toBeVisible();
   // Every tick of the countdown runs.
@@ -98,4 +102,35 @@ test('a failed finish shows the error alert and its retry reaches the done scree
   await page.getByText('Retry').click();
   await expect(page.getByTestId('exerciseDone.minutes')).toHaveText('+ 1');
   expect(await trainings()).toHaveLength(2);
+});
+
+test('the scheme sheet pauses the training, and closing it starts a new countdown', async ({
+  page,
+}) => {
+  await openOverview(page);
+  await startTraining(page);
+  await page.clock.runFor(10_000);
+  await page.getByTestId('exercise.showScheme').click();
+  await expect(page.getByTestId('exercise.scheme.close')).toBeVisible();
+  await page.clock.runFor(500); // the sheet slides in
+  await page.screenshot({ path: 'test-results/exercise-scheme.png' });
+  const paused = await page.getByTestId('exercise.stopwatch').textContent();
+  await page.clock.runFor(20_000);
+  await page.getByTestId('exercise.scheme.close').click();
+  await expect(page.getByTestId('exercise.countdown')).toBeVisible();
+  await page.clock.runFor(6_000);
+  await expect(page.getByTestId('exercise.stopwatch')).toHaveText(paused!);
+});
+
+test('the feedback sheet lists the uploads still without feedback', async ({ page }) => {
+  await openOverview(page);
+  await page.getByTestId('exerciseOverview.getFeedback').scrollIntoViewIfNeeded();
+  await page.getByTestId('exerciseOverview.getFeedback').click();
+  await expect(page.getByTestId('feedbackSheet.request')).toBeVisible();
+  await page.clock.runFor(500);
+  await page.screenshot({ path: 'test-results/exercise-feedback-sheet.png' });
+  // The player's one upload of this drill has its feedback already: nothing to pick.
+  await expect(page.getByTestId('feedbackSheet.uploads')).toHaveCount(0);
+  await page.getByTestId('feedbackSheet.back').click();
+  await expect(page.getByTestId('feedbackSheet')).toHaveCount(0);
 });
