@@ -1,15 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetBackend, scriptReply, signInAsPlayer, test } from './fixtures';
+import {
+  expect,
+  resetBackend,
+  routeStack,
+  scriptServerErrors,
+  signInAsPlayer,
+  test,
+} from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend();
   await page.setViewportSize({ width: 390, height: 844 });
   await signInAsPlayer(page);
 });
-
-const stack = (page: Page) =>
-  page.evaluate(() => globalThis.vorletNavigation!.router.stack.map((route) => route.routeName));
 
 async function openAskTab(page: Page): Promise<void> {
   await page.goto('/');
@@ -29,7 +33,7 @@ test('the ask tab introduces itself once, then plays a tapped answer', async ({ 
   await page.screenshot({ path: 'test-results/ask_tavik_grid.png' });
   await page.getByTestId('answers.all.cell.1').click();
   await expect(page.getByTestId('videoPlayer')).toBeVisible();
-  expect(await stack(page)).toEqual(['MainRoute', 'VideoPlayerRoute']);
+  expect(await routeStack(page)).toEqual(['MainRoute', 'VideoPlayerRoute']);
   await page.getByTestId('videoPlayer.close').click();
   await expect(page.getByTestId('videoPlayer')).toHaveCount(0);
 
@@ -64,7 +68,7 @@ test('the answers list leads from the own answers to a question and its confirma
   await page.getByTestId('askQuestion.send').click();
   await expect(page.getByTestId('askQuestionFinished')).toBeVisible();
   await page.screenshot({ path: 'test-results/ask_finished.png' });
-  expect(await stack(page)).toContain('AskQuestionFinishedRoute');
+  expect(await routeStack(page)).toContain('AskQuestionFinishedRoute');
   await page.getByTestId('askQuestionFinished.next').click();
   await expect(page.getByTestId('answersList')).toBeVisible();
 });
@@ -79,14 +83,7 @@ test('a failed answers page offers OK and retry; retry loads it', async ({
   expectedFailures.allow(/app error: .*loading the answers failed/);
   await page.addInitScript(() => localStorage.setItem('ask_tavik_on_boarding', 'true'));
   // The tab's own start-up request comes first, then the grid's page.
-  for (let i = 0; i < 2; i += 1) {
-    await scriptReply({
-      method: 'GET',
-      path: '/api/v2/en/asktavik/answers/all',
-      status: 500,
-      body: { error: 'down' },
-    });
-  }
+  await scriptServerErrors('/api/v2/en/asktavik/answers/all', 2);
   await openAskTab(page);
   await expect(page.getByTestId('alert')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('alert')).toContainText('OK');

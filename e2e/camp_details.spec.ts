@@ -1,15 +1,17 @@
-import type { Page } from '@playwright/test';
-
-import { expect, resetBackend, scriptReply, signInAsPlayer, test } from './fixtures';
+import {
+  expect,
+  resetBackend,
+  routeStack,
+  scriptServerErrors,
+  signInAsPlayer,
+  test,
+} from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend();
   await page.setViewportSize({ width: 390, height: 844 });
   await signInAsPlayer(page);
 });
-
-const stack = (page: Page) =>
-  page.evaluate(() => globalThis.vorletNavigation!.router.stack.map((route) => route.routeName));
 
 test('a camp address opens the camp; an age group shows its schedule, whose exercise opens', async ({
   page,
@@ -37,7 +39,7 @@ test('a camp address opens the camp; an age group shows its schedule, whose exer
 
   await page.getByTestId('campDetails.schedule.day.0.slot.0.exercise').click();
   await expect
-    .poll(() => stack(page))
+    .poll(() => routeStack(page))
     .toEqual(['MainRoute', 'CampsDetailsRoute', 'ExerciseOverviewRoute']);
 });
 
@@ -50,14 +52,7 @@ test('a camp that fails to load shows the error with a retry that loads it', asy
   expectedFailures.allow(/app error: .*error loading camp/);
   expectedFailures.allow(/app error: .*loading the camp details failed/);
   // The list and the filter are read from the same address.
-  for (let i = 0; i < 2; i += 1) {
-    await scriptReply({
-      method: 'GET',
-      path: '/content/v1/en/camps/eventsfilters',
-      status: 500,
-      body: { error: 'down' },
-    });
-  }
+  await scriptServerErrors('/content/v1/en/camps/eventsfilters', 2);
   await page.goto('/camps/camp1');
   await expect(page.getByTestId('campDetails.error')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/camp_details_error.png' });

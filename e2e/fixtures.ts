@@ -109,3 +109,17 @@ export async function signInAsPlayer(page: Page): Promise<void> {
     );
   });
 }
+
+/** Makes the local backend answer the next `times` GET requests to `path` with a 500. */
+export async function scriptServerErrors(path: string, times: number): Promise<void> {
+  for (let i = 0; i < times; i += 1) {
+    await scriptReply({ method: 'GET', path, status: 500, body: { error: 'down' } });
+  }
+}
+
+/** The route names of the app's navigation stack, bottom first (a development build's handle). */
+export function routeStack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    globalThis.vorletNavigation!.router.stack.map((route) => route.routeName),
+  );
+}

@@ -4,7 +4,8 @@ import {
   expect,
   recordedRequests,
   resetBackend,
-  scriptReply,
+  routeStack,
+  scriptServerErrors,
   signInAsPlayer,
   test,
 } from './fixtures';
@@ -14,9 +15,6 @@ test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signInAsPlayer(page);
 });
-
-const stack = (page: Page) =>
-  page.evaluate(() => globalThis.vorletNavigation!.router.stack.map((route) => route.routeName));
 
 const seenMarks = async () =>
   (await recordedRequests())
@@ -85,7 +83,7 @@ test('a tab link switches the tab and stacks nothing', async ({ page }) => {
   await expect(link).toHaveText('Show insights');
   await link.click();
   await expect(page.getByTestId('main.tab.AcademyRoute')).toHaveAttribute('aria-selected', 'true');
-  expect(await stack(page)).toEqual(['MainRoute']);
+  expect(await routeStack(page)).toEqual(['MainRoute']);
 });
 
 test('a promotion offers its https options and opens the web view once the alert is gone', async ({
@@ -103,7 +101,7 @@ test('a promotion offers its https options and opens the web view once the alert
   await page.getByText('Book now').click();
   await expect(page.getByTestId('webView.title')).toHaveText('Book now');
   await expect(page.getByText('Summer camp')).toHaveCount(0);
-  expect(await stack(page)).toEqual(['MainRoute', 'WebViewRoute']);
+  expect(await routeStack(page)).toEqual(['MainRoute', 'WebViewRoute']);
 });
 
 test('an address of one entry opens the feed with that entry first', async ({ page }) => {
@@ -122,14 +120,7 @@ test('a failed first page shows the error with a retry that loads the feed', asy
   expectedFailures.allow(/app error: .*home_stream_full_paginated FAILED 500/);
   expectedFailures.allow(/app error: .*Failed to fetch homeStreamItems/);
   // The feed asks once more at once when its first page brings nothing.
-  for (let i = 0; i < 2; i += 1) {
-    await scriptReply({
-      method: 'GET',
-      path: '/content/v1/en/home_stream_full_paginated',
-      status: 500,
-      body: { error: 'down' },
-    });
-  }
+  await scriptServerErrors('/content/v1/en/home_stream_full_paginated', 2);
   await page.goto('/');
   await expect(page.getByTestId('homeStream.error')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/home_stream_error.png' });
