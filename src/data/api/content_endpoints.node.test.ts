@@ -90,6 +90,7 @@ describe('content and community endpoints against the local backend', () => {
     expect((await api.getCommunityVideos('ch1')).items.map((upload) => upload.id)).toEqual([
       'uv1',
       'uv2',
+      'uv5',
     ]);
     expect(backend.lastRequest().path).toBe('/api/v2/chapters/ch1/community_videos');
     expect((await api.getFeaturedChallengeVideos('c1')).items.map((u) => u.id)).toEqual(['cv2']);

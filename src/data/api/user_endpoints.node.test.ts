@@ -244,7 +244,12 @@ describe('user and sign-up endpoints against the local backend', () => {
   describe('uploads, favourites, badges and other users', () => {
     it("lists the own and a public user's uploads", async () => {
       const api = userApi();
-      expect((await api.getUserVideos()).map((upload) => upload.id)).toEqual(['uv1', 'uv4', 'cv1']);
+      expect((await api.getUserVideos()).map((upload) => upload.id)).toEqual([
+        'uv1',
+        'uv4',
+        'cv1',
+        'uv5',
+      ]);
       expect((await api.getUserVideosFromExercise('ch1-v1-e')).map((upload) => upload.id)).toEqual([
         'uv1',
       ]);
@@ -254,6 +259,11 @@ describe('user and sign-up endpoints against the local backend', () => {
         'uv2',
         'cv2',
         'cv4',
+        'uv6',
+        'uv9',
+        'uv7',
+        'uv8',
+        'uv10',
       ]);
       expect(backend.lastRequest().path).toBe('/api/v2/me/es/public/video_uploads/2');
     });

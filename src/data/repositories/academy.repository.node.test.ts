@@ -294,7 +294,16 @@ describe('AcademyRepository against the local backend', () => {
       });
       const uploads = await repository.getUserVideosByChapterId('ch1');
       // Public ones and the player's own private one.
-      expect(uploads.map((upload) => upload.id)).toEqual(['uv1', 'uv2']);
+      expect(uploads.map((upload) => upload.id)).toEqual([
+        'uv1',
+        'uv2',
+        'uv5',
+        'uv6',
+        'uv9',
+        'uv7',
+        'uv8',
+        'uv10',
+      ]);
     });
   });
 });

@@ -1,8 +1,144 @@
-import { View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { translate } from '@/config/i18n';
+import { UserVideosApi } from '@/data/api/user_videos.api';
 import type { Chapter } from '@/data/models/chapter.model';
+import type { UserAsset } from '@/data/models/user_asset.model';
+import { CommunityVideoStreamPlayerRoute, useAppRouter } from '@/navigation';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
+import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
+import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
+import { useTabBarPageScroll } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
+import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
+import { unawaited } from '@/util/unawaited';
+import { useOwnedViewModel } from '@/util/use_owned_view_model';
 
-/** The chapter's community uploads: an empty page until the tab is built. */
+import { communityTabContent, CommunityVideosViewModel } from './community_videos.viewmodel';
+
+const columns = 3;
+const spacing = 2;
+
+/**
+ * The chapter's community tab: what users uploaded for the chapter, three square tiles to a
+ * row, the next page loading when the last tile is built; a tile opens the stream player on
+ * this same list.
+ */
 export function ChapterDetailsCommunity({ chapter }: { readonly chapter: Chapter }) {
-  return <View testID={`chapterDetails.community.${chapter.id}`} style={{ flex: 1 }} />;
+  const { locator } = useScreenDependencies();
+  const viewModel = useOwnedViewModel(
+    chapter.id,
+    () =>
+      new CommunityVideosViewModel(chapter, (chapterId, afterCursor) =>
+        locator.get(UserVideosApi).getCommunityVideos(chapterId, afterCursor),
+      ),
+  );
+  const router = useAppRouter();
+  const { contentInsetTop, onScroll, scrollEventThrottle } = useTabBarPageScroll();
+  const { bottom } = useSafeAreaInsets();
+  const [width, setWidth] = useState(0);
+  const { items, isLoading } = viewModel;
+  const content = communityTabContent(viewModel);
+  const cell = (width - (columns - 1) * spacing) / columns;
+
+  const open = (index: number) =>
+    unawaited(
+      router.push(new CommunityVideoStreamPlayerRoute({ viewModel, startVideoIndex: index })),
+      'opening the upload stream',
+    );
+
+  const renderCell = (upload: UserAsset, index: number) => {
+    if (viewModel.shouldLoadMore(index)) viewModel.loadMore();
+    const column = index % columns;
+    return (
+      <View
+        style={{
+          // Each cell gives up its share of the two gaps in its row, so all stay square.
+          paddingLeft: (column * spacing) / columns,
+          paddingRight: ((columns - 1 - column) * spacing) / columns,
+          paddingBottom: spacing,
+        }}
+      >
+        <Pressable
+          testID={`chapterDetails.community.tile.${index}`}
+          accessibilityRole="button"
+          onPress={() => open(index)}
+          style={{ width: cell, height: cell }}
+        >
+          <CommunityVideoGridTile
+            asset={upload}
+            testID={`chapterDetails.community.tile.${index}.tile`}
+          />
+        </Pressable>
+      </View>
+    );
+  };
+
+  return (
+    <View
+      testID="chapterDetails.community"
+      style={styles.tab}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      {width > 0 ? (
+        <VORLETRefreshIndicator
+          onRefresh={viewModel.onRefresh}
+          displacement={40}
+          edgeOffset={contentInsetTop}
+        >
+          <FlashList
+            testID="chapterDetails.community.grid"
+            data={items}
+            extraData={isLoading}
+            numColumns={columns}
+            keyExtractor={(upload) => upload.id}
+            renderItem={({ item, index }) => renderCell(item, index)}
+            alwaysBounceVertical
+            onScroll={onScroll}
+            scrollEventThrottle={scrollEventThrottle}
+            contentContainerStyle={{ paddingTop: contentInsetTop }}
+            ListHeaderComponent={
+              content.title ? (
+                <Text style={styles.title} testID="chapterDetails.community.title">
+                  {translate('screens.chapterDetails.community.videosList.title').toUpperCase()}
+                </Text>
+              ) : null
+            }
+            ListEmptyComponent={
+              content.emptyText ? (
+                <Text style={styles.empty} testID="chapterDetails.community.empty">
+                  {translate('screens.chapterDetails.community.videosList.noVideosYet')}
+                </Text>
+              ) : null
+            }
+            ListFooterComponent={
+              <View style={{ paddingBottom: bottom }}>
+                {content.spinner ? (
+                  <View style={styles.spinner}>
+                    <AdaptiveProgressIndicator testID="chapterDetails.community.loading" />
+                  </View>
+                ) : null}
+              </View>
+            }
+          />
+        </VORLETRefreshIndicator>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  title: { ...revxNeue(12, 600, appColors.inactive), padding: 15 },
+  empty: {
+    ...gotham(12, 400, appColors.inactive),
+    textAlign: 'center',
+    width: 230,
+    alignSelf: 'center',
+    marginTop: 20,
+  },
+  spinner: { padding: 8, alignItems: 'center' },
+});

@@ -98,6 +98,7 @@ export function CommunityVideoStreamPlayerScreen({
             scrollEventThrottle={16}
             renderItem={({ item, index }) => (
               <View style={{ height: pageHeight }} testID={`communityStream.page.${index}`}>
+                <View testID={`communityStream.upload.${item.id}`} />
                 {holdsPlayer(index, currentPage) ? (
                   <CommunityVideoPlayer
                     asset={item}
