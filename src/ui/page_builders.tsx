@@ -9,6 +9,7 @@ import { ArticleDetailsPage } from './screens/article_details/article_details.sc
 import { AskQuestionFinishedScreen } from './screens/ask_tavik/ask_question_finished.screen';
 import { AnswersListScreen, AskTavikScreen } from './screens/ask_tavik/ask_tavik.screen';
 import { CampsDetailsScreen } from './screens/camp_details/camp_details.screen';
+import { CategoryDetailsPage } from './screens/category_details/category_details.screen';
 import { ChallengeDetailsScreen } from './screens/challenge_details/challenge_details.screen';
 import { ChallengesScreen } from './screens/challenges/challenges.screen';
 import { QuestionPage } from './screens/chapter_details/academy/quiz/question.screen';
@@ -38,6 +39,7 @@ import {
   FeedbackSuccessScreen,
   UploadSuccessScreen,
 } from './screens/success/success.screen';
+import { UnitsOverviewPage } from './screens/units_overview/units_overview.screen';
 import { UploadApprovalPage } from './screens/upload_approval/upload_approval.screen';
 import {
   AskTavikQuestionScreen,
@@ -99,7 +101,7 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   ExerciseDoneRoute: (route) => <ExerciseDonePage route={route} />,
   UploadApprovalRoute: (route) => <UploadApprovalPage route={route} />,
   CampsDetailsRoute: (route) => <CampsDetailsScreen campId={route.args.campId} />,
-  CategoryDetailsRoute: placeholder,
+  CategoryDetailsRoute: (route) => <CategoryDetailsPage route={route} />,
   AskTavikQuestionRoute: () => <AskTavikQuestionScreen />,
   AskQuestionFinishedRoute: () => <AskQuestionFinishedScreen />,
   AnswersListRoute: () => <AnswersListScreen />,
@@ -114,7 +116,7 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   ChangeLanguageRoute: (route) => <ChangeLanguagePage route={route} />,
   VideoQualitySettingsRoute: (route) => <VideoQualitySettingsPage route={route} />,
   TrackingSettingsRoute: (route) => <TrackingSettingsPage route={route} />,
-  UnitsOverviewRoute: placeholder,
+  UnitsOverviewRoute: (route) => <UnitsOverviewPage route={route} />,
   MainRoute: (route) => <MainScreen route={route} />,
 };
 

@@ -32,7 +32,9 @@ const onePage = (items: unknown[]) => ({ items, pagination: { cursor: null, next
 
 function knownItem(state: BackendState, kind: ClapKind, id: string): boolean {
   if (kind === 'uservideos') return uploads(state).some((upload) => upload.id === id);
-  if (kind === 'exercise_training') return allExercises(state).some((item) => item.id === id);
+  if (kind === 'exercise_training') {
+    return allExercises(state).some((item) => item.id === id) || trainingIds(state).includes(id);
+  }
   const specialVideos = Object.values(
     state.get<Record<string, { id?: string }> | undefined>('congrats_videos') ?? {},
   ).map((video) => video.id);
@@ -52,6 +54,17 @@ function knownItem(state: BackendState, kind: ClapKind, id: string): boolean {
     ...specialVideos,
     ...homeVideos,
   ].includes(id);
+}
+
+/** Every user's logged trainings, which the training log lets users clap for. */
+function trainingIds(state: BackendState): string[] {
+  const statistics =
+    state.get<Record<string, { trainings?: { id?: string }[] }> | undefined>(
+      'training_statistics',
+    ) ?? {};
+  return Object.values(statistics).flatMap((entry) =>
+    (entry.trainings ?? []).flatMap((training) => (training.id ? [training.id] : [])),
+  );
 }
 
 type ClapCounts = Record<string, Record<string, number>>;

@@ -22,6 +22,21 @@ type ScrollableProps = {
 
 const spinnerSize = 36;
 
+/** How long after a pull's release its click may still come. */
+const clickAfterPullMs = 300;
+
+function swallowNextClick(): void {
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  window.addEventListener('click', swallow, { capture: true, once: true });
+  setTimeout(
+    () => window.removeEventListener('click', swallow, { capture: true }),
+    clickAfterPullMs,
+  );
+}
+
 /** Where a pointer went down and whether its drag has become a pull. */
 interface Drag {
   readonly x: number;
@@ -68,7 +83,10 @@ class PullToRefresh extends ChangeNotifier {
   readonly pointerUp = (y: number) => {
     const drag = this.drag;
     this.drag = undefined;
-    if (drag?.pulling) this.release(y - drag.y);
+    if (!drag?.pulling) return;
+    // The pull ends where it began on a list item: that is no tap on the item.
+    swallowNextClick();
+    this.release(y - drag.y);
   };
 
   readonly pointerCancel = () => {

@@ -11,17 +11,20 @@ export function CommonListItem({
   headline,
   overlayIcon,
   height,
+  fillsWidth = false,
   testID = 'listItem',
 }: {
   readonly imageUrl: string;
   readonly headline: string;
   readonly overlayIcon?: ReactNode;
   readonly height: number;
+  /** As wide as its parent (the overview pages' cards) instead of the card's own width. */
+  readonly fillsWidth?: boolean;
   readonly testID?: string;
 }) {
   return (
     <View style={styles.itemSpace}>
-      <View testID={testID} style={[styles.card, { height }]}>
+      <View testID={testID} style={[styles.card, fillsWidth && styles.filling, { height }]}>
         <Thumbnail imageUrl={imageUrl} overlayIcon={overlayIcon} height={height - 80} />
         <Text testID={`${testID}.headline`} numberOfLines={2} style={styles.headline}>
           {headline}
@@ -84,6 +87,7 @@ export function DurationBadge({
 
 const styles = StyleSheet.create({
   itemSpace: { paddingVertical: 16 },
+  filling: { width: '100%' },
   card: {
     width: 223,
     borderRadius: 2,

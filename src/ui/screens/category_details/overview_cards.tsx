@@ -1,0 +1,75 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { CategoryArticleItem } from '@/data/models/category_article_item.model';
+import type { Video } from '@/data/models/video.model';
+import { appColors } from '@/ui/resources/app_styles';
+import { ArticleRead } from '@/ui/widgets/badges';
+import { FavoriteButton } from '@/ui/widgets/favorite_button';
+import { CommonListItem } from '@/ui/widgets/overview/list_pieces';
+import { SvgIcon } from '@/ui/widgets/svg_icon';
+
+/** An article of the articles overview: picture, headline, read mark and bookmark. */
+export function ArticlesListItem({
+  item,
+  testID,
+}: {
+  readonly item: CategoryArticleItem;
+  readonly testID: string;
+}) {
+  return (
+    <View>
+      <CommonListItem
+        imageUrl={item.previewImageUrl}
+        headline={item.title}
+        height={260}
+        fillsWidth
+        testID={testID}
+      />
+      {item.isRead ? (
+        <View testID={`${testID}.read`} style={styles.read}>
+          <ArticleRead />
+        </View>
+      ) : null}
+      <View style={styles.articleFavorite}>
+        <FavoriteButton
+          item={{ articleId: item.id, videoId: undefined, userVideoId: undefined }}
+          testID={`${testID}.favorite`}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** A video of the videos overview: picture with a play mark, title and bookmark. */
+export function VideoListItem({
+  video,
+  testID,
+}: {
+  readonly video: Video;
+  readonly testID: string;
+}) {
+  return (
+    <View>
+      <CommonListItem
+        imageUrl={video.previewImage ?? video.previewImageUrl ?? ''}
+        headline={video.title}
+        height={240}
+        fillsWidth
+        overlayIcon={<SvgIcon name="iconPlayCircle" color={appColors.white} size={34} />}
+        testID={testID}
+      />
+      <View style={styles.videoFavorite}>
+        <FavoriteButton
+          item={{ articleId: undefined, videoId: video.id, userVideoId: undefined }}
+          testID={`${testID}.favorite`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  read: { position: 'absolute', right: 12, bottom: 86 },
+  articleFavorite: { position: 'absolute', top: 16, left: 0 },
+  videoFavorite: { position: 'absolute', top: 24, left: 8 },
+});

@@ -1,0 +1,25 @@
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { pt } from 'date-fns/locale/pt';
+
+const locales: Record<string, Locale> = { en: enUS, es, de, pt };
+
+/**
+ * A training's day ("05. December 2026") and time of day on the 24-hour clock ("15:05") in the
+ * app language; any other language reads as English.
+ */
+export function unitDateTexts(date: Date, languageCode: string): { date: string; time: string } {
+  const locale = locales[languageCode] ?? enUS;
+  return {
+    date: format(date, 'dd. MMMM yyyy', { locale }),
+    time: format(date, 'HH:mm', { locale }),
+  };
+}
+
+/** The word after a number of minutes: one minute, else minutes (0 too). */
+export function minutesKey(minutes: number): string {
+  return minutes === 1 ? 'screens.allUnits.minute' : 'screens.allUnits.minutes';
+}
