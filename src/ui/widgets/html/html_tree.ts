@@ -106,7 +106,8 @@ export function parseHtml(html: string): HtmlNode[] {
       },
       onclosetag(name) {
         if (voidTags.has(name)) return;
-        const index = stack.map((entry) => entry.name).lastIndexOf(name);
+        let index = stack.length - 1;
+        while (index >= 0 && stack[index]!.name !== name) index -= 1;
         if (index === -1) return;
         for (const entry of stack.splice(index)) {
           if (droppedWhole.has(entry.name)) dropping -= 1;
