@@ -134,3 +134,18 @@ test('the feedback sheet lists the uploads still without feedback', async ({ pag
   await page.getByTestId('feedbackSheet.back').click();
   await expect(page.getByTestId('feedbackSheet')).toHaveCount(0);
 });
+
+test('a trainer is asked for feedback on an upload picked in the sheet', async ({ page }) => {
+  // The player's upload of this drill has no feedback yet.
+  await openOverview(page, 'ch2-v1-e');
+  await page.getByTestId('exerciseOverview.getFeedback').scrollIntoViewIfNeeded();
+  await page.getByTestId('exerciseOverview.getFeedback').click();
+  await page.getByTestId('feedbackSheet.upload.uv4').click();
+  await page.clock.runFor(500);
+  await page.screenshot({ path: 'test-results/exercise-feedback-selected.png' });
+  await page.getByTestId('feedbackSheet.request').click();
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('feedbackSuccess')).toBeVisible();
+  const requests = (await recordedRequests()).filter((request) => request.method === 'PUT');
+  expect(requests.map((request) => request.path)).toContain('/api/v2/feedbacks/uv4/request');
+});
