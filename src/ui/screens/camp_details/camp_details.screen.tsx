@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -68,6 +69,7 @@ export function CampsDetailsScreen({ campId }: { readonly campId: string }) {
 
   return (
     <View style={styles.page} testID="campDetails">
+      <StatusBar style="dark" />
       {body}
       <SafeAreaView edges={['top']} style={styles.appBar} pointerEvents="box-none">
         <Pressable
