@@ -114,6 +114,8 @@ test.describe('the community of a chapter', () => {
       page.getByTestId('communityPlayer.sideBar.menu.entry.requestFeedback'),
     ).toBeVisible();
     await page.getByTestId('communityPlayer.sideBar.menu.entry.requestFeedback').click();
+    // The success screen takes the stream's place.
+    await expect(page.getByTestId('feedbackSuccess')).toBeVisible();
     await expect(page.getByTestId('communityStream')).toHaveCount(0);
     const puts = (await recordedRequests()).filter((r) => r.method === 'PUT').map((r) => r.path);
     expect(puts).toContain('/api/v2/feedbacks/uv5/request');

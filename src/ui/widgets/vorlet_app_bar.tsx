@@ -29,15 +29,11 @@ export function VorletAppBar({
     <View testID={testID} style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor }]}>
       <StatusBar style={theme.appBar.statusBarStyle} />
       {onBack ? (
-        <Pressable
+        <AppBarBackButton
+          onBack={onBack}
+          color={theme.appBar.iconColor}
           testID={`${testID}.back`}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={onBack}
-          style={styles.back}
-        >
-          <IconArrowBack color={theme.appBar.iconColor} />
-        </Pressable>
+        />
       ) : (
         <View style={styles.back} />
       )}
@@ -46,6 +42,29 @@ export function VorletAppBar({
       </Text>
       {trailing}
     </View>
+  );
+}
+
+/** An app bar's back arrow in `color`, in its square of the bar's height. */
+export function AppBarBackButton({
+  onBack,
+  color,
+  testID,
+}: {
+  readonly onBack: () => void;
+  readonly color: string;
+  readonly testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      onPress={onBack}
+      style={styles.back}
+    >
+      <IconArrowBack color={color} />
+    </Pressable>
   );
 }
 
