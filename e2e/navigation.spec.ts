@@ -55,7 +55,9 @@ test('the router pushes and pops pages, and the browser back closes the top page
   expect(await stack(page)).toEqual(['StartRoute']);
 });
 
-test('an address never opens a page by itself', async ({ page }) => {
-  await openFirstScreen(page, '/main-screen');
-  await expect(page).toHaveURL(/\/start$/);
-});
+for (const address of ['/main-screen', '/signUp']) {
+  test(`an address never opens a page by itself: ${address}`, async ({ page }) => {
+    await openFirstScreen(page, address);
+    await expect(page).toHaveURL(/\/start$/);
+  });
+}

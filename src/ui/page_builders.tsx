@@ -33,6 +33,7 @@ import { ChangeLanguagePage } from './screens/settings/change_language.screen';
 import { SettingsPage } from './screens/settings/settings.screen';
 import { TrackingSettingsPage } from './screens/settings/tracking_settings.screen';
 import { VideoQualitySettingsPage } from './screens/settings/video_quality_settings.screen';
+import { SignUpScreen } from './screens/sign_up/sign_up.screen';
 import { StartScreen } from './screens/start/start.screen';
 import {
   ChapterSuccessScreen,
@@ -80,7 +81,7 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   LoginRoute: (route) => <LoginScreen email={route.args.email} />,
   ForgotPasswordRoute: (route) => <ForgotPasswordScreen initialState={route.args.initialState} />,
   NewPasswordSuccessRoute: () => <NewPasswordSuccessScreen />,
-  SignUpRoute: placeholder,
+  SignUpRoute: () => <SignUpScreen />,
   RegistrationRoute: (route) => <RegistrationScreen initialState={route.args.initialState} />,
   RegistrationSuccessRoute: (route) => <RegistrationSuccessScreen name={route.args.name} />,
   EmailRoute: () => <EmailScreen />,

@@ -20,6 +20,11 @@ export const safeTextInputFormatter: TextInputFormatter = allowList(
   /^[a-zA-Z0-9.,!? @#ÑñÇçáéíóúâêôãõàèìòùäöü~_-]$/,
 );
 
+/** E-mail addresses: the characters of `safeTextInputFormatter` and the "+" of sub-addresses. */
+export const safeEmailInputFormatter: TextInputFormatter = allowList(
+  /^[a-zA-Z0-9.,!? @#ÑñÇçáéíóúâêôãõàèìòùäöü~_+-]$/,
+);
+
 /** Access codes: the ASCII digits only. */
 export const numbersOnlyTextInputFormatter: TextInputFormatter = allowList(/^[0-9]$/);
 

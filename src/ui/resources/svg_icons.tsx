@@ -239,6 +239,15 @@ export function IconCameraRotate({ size = 28, color }: IconProps) {
   );
 }
 
+export function IconCamera({ size = 30, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 8h3l2-3h6l2 3h3v11H4z" {...stroke(color)} />
+      <Circle cx={12} cy={13} r={3.5} {...stroke(color)} />
+    </Svg>
+  );
+}
+
 export function IconGallery({ size = 36, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -555,6 +564,7 @@ export const svgIcons = {
   iconBackwards: IconBackwards,
   iconBookmarkFilled: IconBookmarkFilled,
   iconCameraRotate: IconCameraRotate,
+  iconCamera: IconCamera,
   iconClap: IconClap,
   iconCheck: IconCheck,
   iconChevronRight: IconChevronRight,
