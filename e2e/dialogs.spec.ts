@@ -42,7 +42,7 @@ test('an unconfirmed address is asked for on the main screen', async ({ page }) 
   await page.screenshot({ path: 'test-results/verify-email-dialog.png' });
   await page.getByTestId('verifyEmailDialog.action').click();
   await expect(page.getByTestId('verifyEmailDialog')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder.ChangeEmailRoute')).toBeVisible();
+  await expect(page.getByTestId('changeEmail')).toBeVisible();
   const top = await page.evaluate(() => String(globalThis.vorletNavigation!.router.stack.at(-1)));
   expect(top).toContain('verifyEmailMode: true');
 });

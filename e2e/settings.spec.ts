@@ -215,7 +215,7 @@ test('delete: cancel sends nothing; delete ends on the welcome and the credentia
   await page.getByTestId('welcome.email').click();
   await page.getByTestId('email.address').fill(email);
   await page.getByTestId('email.continue').click();
-  await expect(page.getByTestId('placeholder.RegistrationRoute')).toBeVisible();
+  await expect(page.getByTestId('registration.emailAndPassword')).toBeVisible();
 });
 
 test('deletion answering 500: the generic alert, still on settings and signed in', async ({

@@ -45,7 +45,7 @@ test('the trailer header plays, pauses on a tap and while a page covers it', asy
     const { router, routes } = globalThis.vorletNavigation!;
     void router.push(new routes.SettingsRoute());
   });
-  await expect(page.getByTestId('placeholder.SettingsRoute')).toBeVisible();
+  await expect(page.getByTestId('settings')).toBeVisible();
   await expectStill(page, header);
   await page.evaluate(() => globalThis.vorletNavigation!.router.pop());
   await expectAdvancing(page, header);
