@@ -88,6 +88,17 @@ test('an article card loses its dot and opens the article; a video plays and rel
   await expect.poll(() => stack(page)).toEqual(['MainRoute']);
   await expect(article.getByTestId('academy.insights.article.art-1.new')).toHaveCount(0);
   await expect(page.getByTestId('academy.tabs.bubble.2')).toHaveCount(0);
+  // Leaving the article reports the reading, which reloads the categories: let that be done.
+  await expect
+    .poll(async () => {
+      const requests = await recordedRequests();
+      const seen = requests.findIndex((entry) => entry.path.endsWith('/art-1/seen'));
+      return (
+        seen !== -1 &&
+        requests.slice(seen).some((entry) => entry.path.endsWith('/categories_content'))
+      );
+    })
+    .toBe(true);
 
   const before = (await recordedRequests()).filter((entry) =>
     entry.path.endsWith('/categories_content'),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, recordedRequests, resetBackend, test } from './fixtures';
+import { expect, recordedRequests, resetBackend, test, waitForRoute } from './fixtures';
 import { signInAsPlayer } from './kit_page';
 
 test.beforeEach(() => resetBackend());
@@ -11,17 +11,24 @@ const routeName = (page: Page) =>
 async function openArticleLink(page: Page, articleId: string): Promise<void> {
   await signInAsPlayer(page);
   await page.goto(`/article/${articleId}`);
-  await page.waitForFunction(
-    () => globalThis.vorletNavigation?.router.current?.routeName === 'ArticleDetailsRoute',
-    undefined,
-    { timeout: 20_000 },
-  );
+  await waitForRoute(page, 'ArticleDetailsRoute');
 }
 
-test('an article shows its header and body, runs none of its markup and reports the reading', async ({
+/** The academy tab's insights sub-tab, signed in. */
+async function openInsights(page: Page): Promise<void> {
+  await signInAsPlayer(page);
+  await page.goto('/');
+  await page.getByTestId('main.tab.AcademyRoute').click({ timeout: 20_000 });
+  await page.getByTestId('academy.strip.tab.2').click();
+}
+
+test('an insights card opens the article, which runs none of its markup and reports the reading', async ({
   page,
 }) => {
-  await openArticleLink(page, 'art-3');
+  await openInsights(page);
+  const card = page.getByTestId('academy.insights.article.art-3');
+  await expect(card.getByTestId('readBadge.unread')).toBeVisible({ timeout: 15_000 });
+  await card.getByTestId('academy.insights.article.art-3.tap').click();
   const article = page.getByTestId('articleDetails');
   await expect(article.getByTestId('articleDetails.headline')).toHaveText('How to warm up', {
     timeout: 15_000,
@@ -66,6 +73,9 @@ test('an article shows its header and body, runs none of its markup and reports 
   const reading = seen!.body as { scroll_position_in_percent: number; seconds: number };
   expect(reading.scroll_position_in_percent).toBe(100);
   expect(Number.isInteger(reading.seconds) && reading.seconds >= 0).toBe(true);
+
+  // The reading reloaded the categories: the card shows the article as read.
+  await expect(card.getByTestId('readBadge.read')).toBeVisible();
 });
 
 test('an article link with an unknown id shows the failure, and back leaves it', async ({
@@ -78,9 +88,7 @@ test('an article link with an unknown id shows the failure, and back leaves it',
   );
   await page.screenshot({ path: 'test-results/article_details_error.png' });
   await page.getByTestId('articleDetails.appBar.back').click();
-  await page.waitForFunction(
-    () => globalThis.vorletNavigation?.router.current?.routeName === 'MainRoute',
-  );
+  await waitForRoute(page, 'MainRoute');
   const seen = (await recordedRequests()).filter((entry) => entry.path.endsWith('/seen'));
   expect(seen).toEqual([]);
 });

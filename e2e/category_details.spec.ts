@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, recordedRequests, resetBackend, test } from './fixtures';
+import { expect, recordedRequests, resetBackend, test, waitForRoute } from './fixtures';
 import { signInAsPlayer } from './kit_page';
 
 test.beforeEach(() => resetBackend());
@@ -8,11 +8,7 @@ test.beforeEach(() => resetBackend());
 async function openCategoryLink(page: Page, categoryId: string): Promise<void> {
   await signInAsPlayer(page);
   await page.goto(`/academy/category/${categoryId}`);
-  await page.waitForFunction(
-    () => globalThis.vorletNavigation?.router.current?.routeName === 'CategoryDetailsRoute',
-    undefined,
-    { timeout: 20_000 },
-  );
+  await waitForRoute(page, 'CategoryDetailsRoute');
 }
 
 async function pullDown(page: Page): Promise<void> {
@@ -98,7 +94,5 @@ test('a category link with an unknown id shows the failure, and back leaves it',
     { timeout: 15_000 },
   );
   await page.getByTestId('categoryDetails.appBar.back').click();
-  await page.waitForFunction(
-    () => globalThis.vorletNavigation?.router.current?.routeName === 'MainRoute',
-  );
+  await waitForRoute(page, 'MainRoute');
 });

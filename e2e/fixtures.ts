@@ -123,3 +123,12 @@ export function routeStack(page: Page): Promise<string[]> {
     globalThis.vorletNavigation!.router.stack.map((route) => route.routeName),
   );
 }
+
+/** Waits until the top page of the app's navigation stack is the named route. */
+export async function waitForRoute(page: Page, routeName: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (name) => globalThis.vorletNavigation?.router.current?.routeName === name,
+    routeName,
+    { timeout },
+  );
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetBackend, scriptReply, test } from './fixtures';
+import { expect, resetBackend, scriptReply, test, waitForRoute } from './fixtures';
 import { signInAsPlayer } from './kit_page';
 
 test.beforeEach(() => resetBackend());
@@ -8,11 +8,7 @@ test.beforeEach(() => resetBackend());
 async function openUnits(page: Page, userId: string): Promise<void> {
   await signInAsPlayer(page);
   await page.goto('/');
-  await page.waitForFunction(
-    () => globalThis.vorletNavigation?.router.current?.routeName === 'MainRoute',
-    undefined,
-    { timeout: 20_000 },
-  );
+  await waitForRoute(page, 'MainRoute');
   await page.evaluate((id) => {
     const { router, routes } = globalThis.vorletNavigation!;
     void router.push(new routes.UnitsOverviewRoute({ userId: id, chapterId: undefined }));

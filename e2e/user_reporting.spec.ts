@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetBackend, scriptReply, test } from './fixtures';
+import { expect, resetBackend, scriptReply, test, waitForRoute } from './fixtures';
 import { signInAsPlayer } from './kit_page';
 
 const report = 'The juggling video stops after five seconds.';
@@ -8,11 +8,7 @@ const report = 'The juggling video stops after five seconds.';
 async function openReporting(page: Page) {
   await signInAsPlayer(page);
   await page.goto('/');
-  await page.waitForFunction(
-    () => globalThis.vorletNavigation?.router.current?.routeName === 'MainRoute',
-    undefined,
-    { timeout: 20_000 },
-  );
+  await waitForRoute(page, 'MainRoute');
   await page.evaluate(() => {
     const { router, routes } = globalThis.vorletNavigation!;
     void router.push(new routes.UserReportingRoute());
@@ -35,9 +31,7 @@ test('a report is counted, sent and thanked for', async ({ page }) => {
   await expect(page.getByTestId('userReportingSuccess')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/user_reporting_success.png' });
   await page.getByTestId('userReportingSuccess.next').click();
-  await page.waitForFunction(
-    () => globalThis.vorletNavigation?.router.current?.routeName === 'MainRoute',
-  );
+  await waitForRoute(page, 'MainRoute');
 });
 
 test('a refused report alerts and keeps the text', async ({ page }) => {
