@@ -100,11 +100,12 @@ test('an article card loses its dot and opens the article; a video plays and rel
     })
     .toBe(true);
 
+  await page.getByTestId('academy.insights.video.v1.tap').click();
+  await expect.poll(() => stack(page)).toEqual(['MainRoute', 'VideoPlayerRoute']);
+  // Counted while the player is open: reading the article reloads the categories as well.
   const before = (await recordedRequests()).filter((entry) =>
     entry.path.endsWith('/categories_content'),
   ).length;
-  await page.getByTestId('academy.insights.video.v1.tap').click();
-  await expect.poll(() => stack(page)).toEqual(['MainRoute', 'VideoPlayerRoute']);
   await page.getByTestId('videoPlayer.close').click();
   await expect.poll(() => stack(page)).toEqual(['MainRoute']);
   await expect
