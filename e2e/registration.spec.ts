@@ -152,7 +152,8 @@ test('an address already in use shows under its field until it is edited', async
   expectedFailures,
 }) => {
   expectedFailures.allow(/status of 400/);
-  expectedFailures.allow(/Firebase error: .*email-already-in-use/);
+  // Firebase refuses an address it has; the blocking function one only the backend has.
+  expectedFailures.allow(/Firebase error: .*(email-already-in-use|Email already exists)/);
   await openRegistration(page, 'player@vorlet.test');
   await page.getByTestId('registration.password').fill('secret-123');
   await page.getByTestId('registration.createAccount').click();
