@@ -6,6 +6,7 @@ import { jsonError } from './errors';
 import { mediaOriginRewrite } from './media_origin';
 import { RequestRecorder } from './recorder';
 import { routeModules } from './routes';
+import { resetRestoringSeedAccounts } from './routes/user';
 import { ScriptedReplies, type ScriptedReply } from './scripted';
 import { BackendState } from './state';
 
@@ -117,8 +118,8 @@ export function createDevBackend(options: { seedDir?: string } = {}): DevBackend
     entry.status = c.res.status;
   });
 
-  app.post(`${controlPrefix}/reset`, (c) => {
-    state.reset();
+  app.post(`${controlPrefix}/reset`, async (c) => {
+    await resetRestoringSeedAccounts(state, () => state.reset());
     recorder.clear();
     scripted.clear();
     return c.json({ ok: true });
@@ -132,8 +133,12 @@ export function createDevBackend(options: { seedDir?: string } = {}): DevBackend
     scripted.add({ ...reply, status: Number(reply.status) || 200, delayMs });
     return c.json({ ok: true });
   });
-  app.post(`${controlPrefix}/scenario/:name`, (c) => {
-    if (!state.applyScenario(c.req.param('name'))) return jsonError(c, 404, 'unknown scenario');
+  app.post(`${controlPrefix}/scenario/:name`, async (c) => {
+    let known = true;
+    await resetRestoringSeedAccounts(state, () => {
+      known = state.applyScenario(c.req.param('name'));
+    });
+    if (!known) return jsonError(c, 404, 'unknown scenario');
     recorder.clear();
     return c.json({ ok: true });
   });

@@ -4,7 +4,7 @@
 import type { Context } from 'hono';
 
 import type { BackendEnv, RouteModule } from '../context';
-import { accountForEmail, deleteEmulatorAccount } from '../emulator';
+import { accountForEmail, deleteEmulatorAccount, provisionSeedAccounts } from '../emulator';
 import { jsonError } from '../errors';
 import type { BackendState, SeedUser } from '../state';
 import {
@@ -141,7 +141,8 @@ export const userRoutes: RouteModule = (app, { state, requireToken }) => {
       'users',
       state.users().filter((other) => other !== me),
     );
-    // The sign-in goes with the account, so its credentials no longer work.
+    // The sign-in goes with the account, so its credentials no longer work. A seeded user's
+    // comes back with the next reset, as the rest of the seed does.
     const account = await accountForEmail(me.email).catch(() => undefined);
     if (account) await deleteEmulatorAccount(account.localId);
     return c.json({});
@@ -351,3 +352,24 @@ export const userRoutes: RouteModule = (app, { state, requireToken }) => {
     return c.json({ success: true });
   });
 };
+
+/**
+ * Around a reset: seeded users whose sign-in is gone (a test deleted the account, maybe through
+ * another backend on the same emulator) get it again, so later tests find their users.
+ */
+export async function resetRestoringSeedAccounts(
+  state: BackendState,
+  reset: () => void,
+): Promise<void> {
+  reset();
+  const seeded = (state.users() as (SeedUser & { password?: string })[]).filter(
+    (user) => typeof user.password === 'string',
+  );
+  try {
+    const missing = [];
+    for (const user of seeded) if (!(await accountForEmail(user.email))) missing.push(user);
+    if (missing.length > 0) await provisionSeedAccounts(missing);
+  } catch {
+    // No emulator (the backend's own tests): nothing to restore.
+  }
+}
