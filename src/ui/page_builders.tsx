@@ -26,6 +26,7 @@ import { HomeStreamScreen } from './screens/home_stream/home_stream.screen';
 import { LoginScreen } from './screens/log_in/login.screen';
 import { MainScreen } from './screens/main/main.screen';
 import { PlaceholderScreen } from './screens/placeholder/placeholder.screen';
+import { MyProfileScreen, PublicProfilePage } from './screens/profile/my_profile.screen';
 import { RegistrationScreen } from './screens/registration/registration.screen';
 import { RegistrationSuccessScreen } from './screens/registration/registration_success.screen';
 import { ChangeEmailPage } from './screens/settings/change_email/change_email.screen';
@@ -90,7 +91,7 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   CommunityVideoStreamPlayerRoute: (route) => <CommunityVideoStreamPlayerPage route={route} />,
   CommunityVideoPlayerRoute: (route) => <CommunityVideoPlayerPage route={route} />,
   VideoPlayerRoute: (route) => <VideoPlayerPage route={route} />,
-  PublicProfileRoute: placeholder,
+  PublicProfileRoute: (route) => <PublicProfilePage route={route} />,
   VideoRecorderRoute: (route) => <VideoRecorderPage route={route} />,
   FeedbackSuccessRoute: () => <FeedbackSuccessScreen />,
   ChapterDetailsRoute: (route) => <ChapterDetailsPage route={route} />,
@@ -127,7 +128,7 @@ export const tabPageBuilders: Builders<TabRouteName> = {
   AcademyRoute: (route) => <AcademyPage route={route} />,
   AskTavikRoute: () => <AskTavikScreen />,
   ChallengesRoute: () => <ChallengesScreen.wrappedRoute />,
-  MyProfileRoute: placeholder,
+  MyProfileRoute: () => <MyProfileScreen />,
   DebugRoute: (route) => {
     const DebugPage = debugPage();
     return DebugPage ? <DebugPage /> : placeholder(route);

@@ -17,6 +17,7 @@ import {
   LetsPlay,
   PlayerSignature,
 } from './svg_icons_exercise';
+import { IconEdit, IconInstagram, IconSettings, IconTikTok } from './svg_icons_profile';
 import {
   IconGraduation,
   IconPause,
@@ -619,6 +620,10 @@ export const svgIcons = {
   iconQuiz: IconQuiz,
   iconSanduhr: IconSanduhr,
   quizThumbnail: QuizThumbnail,
+  iconSettings: IconSettings,
+  iconEdit: IconEdit,
+  iconInstagram: IconInstagram,
+  iconTikTok: IconTikTok,
 } as const satisfies Record<string, SvgIconComponent>;
 
 export type SvgIconName = keyof typeof svgIcons;

@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appColors } from '@/ui/resources/app_styles';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
-import { TabController, useFollowSelectedIndex } from './tab_controller';
+import { TabController, TabControllerContext, useFollowSelectedIndex } from './tab_controller';
 import type { TabEntry } from './tab_entry';
 import { TabStrip } from './tab_strip';
 
@@ -64,10 +64,29 @@ class CollapsingHeader {
 }
 
 /** The header's heights: expanded (from the top of the screen) and how far it collapses. */
-export function headerExtent(expandedHeight: number | undefined, topInset: number) {
-  const expanded = topInset + Math.max(expandedHeight ?? 0, toolbarHeight + tabStripHeight);
-  const collapsed = topInset + toolbarHeight + tabStripHeight;
+export function headerExtent(
+  expandedHeight: number | undefined,
+  topInset: number,
+  collapsedToolbar = toolbarHeight,
+  stripHeight = tabStripHeight,
+) {
+  const expanded = topInset + Math.max(expandedHeight ?? 0, collapsedToolbar + stripHeight);
+  const collapsed = topInset + collapsedToolbar + stripHeight;
   return { expanded, collapseRange: expanded - collapsed };
+}
+
+/** How far the header has collapsed, for a header that lays itself out by its visible height. */
+export interface HeaderCollapse {
+  /** The selected page's scroll offset; the header is collapsed by it up to `collapseRange`. */
+  readonly scrollY: Animated.Value;
+  readonly expanded: number;
+  readonly collapseRange: number;
+}
+
+/** A strip of the host's own in place of the standard one; it reads the tab controller. */
+export interface CustomTabStrip {
+  readonly height: number;
+  readonly view: ReactNode;
 }
 
 /**
@@ -81,10 +100,15 @@ export function VorletTabBar({
   tabs,
   selectedIndex,
   onTap,
+  collapsedToolbarHeight = toolbarHeight,
+  strip,
   testID = 'tabBar',
 }: {
   readonly expandedHeight?: number;
-  readonly header: ReactNode;
+  readonly header: ReactNode | ((collapse: HeaderCollapse) => ReactNode);
+  /** The part of the header that stays above the strip when collapsed. */
+  readonly collapsedToolbarHeight?: number;
+  readonly strip?: CustomTabStrip;
   readonly tabs: readonly TabEntry[];
   readonly selectedIndex?: number;
   readonly onTap?: (index: number) => void;
@@ -96,7 +120,13 @@ export function VorletTabBar({
   const { index } = useChangeNotifier(controller);
 
   const { top } = useSafeAreaInsets();
-  const { expanded, collapseRange } = headerExtent(expandedHeight, top);
+  const stripHeight = strip?.height ?? tabStripHeight;
+  const { expanded, collapseRange } = headerExtent(
+    expandedHeight,
+    top,
+    collapsedToolbarHeight,
+    stripHeight,
+  );
   const [collapsing] = useState(() => new CollapsingHeader());
   // The header follows the page on screen: switching tabs shows it as that page left it.
   useEffect(() => collapsing.follow(index), [collapsing, index]);
@@ -133,16 +163,26 @@ export function VorletTabBar({
         testID={`${testID}.header`}
         style={[styles.header, { height: expanded, transform: [{ translateY }] }]}
       >
-        <View style={styles.flexibleSpace}>{header}</View>
-        <TabStrip
-          testID={`${testID}.strip`}
-          tabs={tabs.map((entry) => entry.tab)}
-          controller={controller}
-          height={tabStripHeight}
-          markInset={44}
-          labelPadding={16}
-          onTap={onTap}
-        />
+        <View style={styles.flexibleSpace}>
+          {typeof header === 'function'
+            ? header({ scrollY: collapsing.scrollY, expanded, collapseRange })
+            : header}
+        </View>
+        {strip ? (
+          <TabControllerContext.Provider value={controller}>
+            <View style={{ height: stripHeight }}>{strip.view}</View>
+          </TabControllerContext.Provider>
+        ) : (
+          <TabStrip
+            testID={`${testID}.strip`}
+            tabs={tabs.map((entry) => entry.tab)}
+            controller={controller}
+            height={tabStripHeight}
+            markInset={44}
+            labelPadding={16}
+            onTap={onTap}
+          />
+        )}
       </Animated.View>
     </View>
   );

@@ -1,0 +1,88 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translate } from '@/config/i18n';
+import { UserRepository } from '@/data/repositories/user.repository';
+import { type PublicProfileRoute, useAppRouter } from '@/navigation';
+import { useViewModel } from '@/ui/screen_dependencies';
+import { NavigationTabBar } from '@/ui/widgets/navigation_bars/navigation_tab_bar';
+import { TabEntry } from '@/ui/widgets/navigation_bars/tab_entry';
+import { useTabBarPageScroll, VorletTabBar } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
+
+import { MyProfileViewModel } from './my_profile.viewmodel';
+import { MyProfileHeader, profileTabStripHeight } from './my_profile_header';
+import { profileHeaderCollapsedHeight, profileHeaderExpandedHeight } from './profile_header_layout';
+
+const tabTitles = [
+  'screens.myProfile.uploads.title',
+  'screens.myProfile.favorites.title',
+  'screens.myProfile.activities.title',
+];
+
+/** A tab's page under the collapsing header; its content comes in a later step. */
+function ProfileTabPage({ name }: { readonly name: string }) {
+  const { contentInsetTop, onScroll, scrollEventThrottle } = useTabBarPageScroll();
+  return (
+    <ScrollView
+      testID={`profile.page.${name}`}
+      onScroll={onScroll}
+      scrollEventThrottle={scrollEventThrottle}
+      contentContainerStyle={[styles.page, { paddingTop: contentInsetTop }]}
+    />
+  );
+}
+
+/** One user's profile: the own one without `userId`, another user's public profile with it. */
+export function MyProfileScreen({ userId }: { readonly userId?: string }) {
+  const router = useAppRouter();
+  const viewModel = useViewModel(
+    ({ locator }) => new MyProfileViewModel(locator.get(UserRepository), router, userId),
+  );
+  const { top } = useSafeAreaInsets();
+  const tabs = [
+    TabEntry.create(null, <ProfileTabPage name="uploads" />),
+    TabEntry.create(null, <ProfileTabPage name="favorites" />),
+    TabEntry.create(null, <ProfileTabPage name="activities" />),
+  ];
+  return (
+    <View testID={viewModel.isOwnProfile ? 'myProfile' : 'publicProfile'} style={styles.screen}>
+      <VorletTabBar
+        testID="profile.tabs"
+        expandedHeight={profileHeaderExpandedHeight}
+        collapsedToolbarHeight={profileHeaderCollapsedHeight - profileTabStripHeight}
+        header={(collapse) => (
+          <MyProfileHeader
+            viewModel={viewModel}
+            collapse={collapse}
+            topInset={top}
+            onBack={() => router.pop()}
+          />
+        )}
+        strip={{
+          height: profileTabStripHeight,
+          view: (
+            <NavigationTabBar
+              testID="profile.tabStrip"
+              titles={tabTitles.map((key) => translate(key))}
+              showBadge={viewModel.isOwnProfile}
+            />
+          ),
+        }}
+        tabs={tabs}
+      />
+    </View>
+  );
+}
+
+export function PublicProfilePage({
+  route,
+}: {
+  readonly route: InstanceType<typeof PublicProfileRoute>;
+}) {
+  return <MyProfileScreen userId={route.args.userId} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flexGrow: 1 },
+});
