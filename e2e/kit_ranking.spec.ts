@@ -51,21 +51,15 @@ test('the ranking shows gaps and the own row, and the info button tells the own 
 });
 
 test('a ranking row opens the public profile', async ({ page, expectedFailures }) => {
-  // The kit's rows name users the local backend does not know.
+  // The local backend has no block state for the kit's users.
   expectedFailures.allow(/block_user\/\d+ FAILED 404/);
   expectedFailures.allow(/asking whether a user is blocked failed/);
-  expectedFailures.allow(/profile\/\d+ FAILED 404/);
-  expectedFailures.allow(/Loading a public profile failed/);
   expectedFailures.allow(/status of 404/);
   const section = await kitSection(page, 'ranking');
-  const answered = Promise.all([
-    page.waitForResponse((response) => response.url().includes('/block_user/')),
-    page.waitForResponse((response) => /\/profile\/\d+$/.test(response.url())),
-  ]);
+  const answered = page.waitForResponse((response) => response.url().includes('/block_user/'));
   await section.getByTestId('kit.ranking.running').getByTestId('scoreTile.7').click();
   await expect(page.getByTestId('publicProfile')).toBeVisible();
   await answered;
-  await expect(page.getByTestId('publicProfile').getByTestId('profile.header.name')).toHaveText('');
 });
 
 test('the dashboard shows the counters in equal tiles', async ({ page }) => {

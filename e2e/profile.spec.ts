@@ -30,6 +30,8 @@ test('the own profile shows the player and opens the settings', async ({ page })
   await expect(header.getByTestId('profile.header.instagram')).toHaveText('Unknown');
   await expect(page.getByTestId('profile.tabStrip')).toContainText('UPLOADS');
   await expect(page.getByTestId('profile.tabStrip')).toContainText('ACTIVITIES');
+  // The tab fades in.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/profile_own.png' });
 
   await header.getByTestId('profile.header.settings').click();
