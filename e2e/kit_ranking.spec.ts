@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, resetBackend, test } from './fixtures';
+import { expect, resetBackend, scriptReply, test } from './fixtures';
 import { openKitSection, signInAsPlayer } from './kit_page';
 
 test.beforeEach(async ({ page, expectedFailures }) => {
@@ -50,16 +50,12 @@ test('the ranking shows gaps and the own row, and the info button tells the own 
   await expect(page.getByTestId('dialog')).toHaveCount(0);
 });
 
-test('a ranking row opens the public profile', async ({ page, expectedFailures }) => {
-  // The local backend has no block state for the kit's users.
-  expectedFailures.allow(/block_user\/\d+ FAILED 404/);
-  expectedFailures.allow(/asking whether a user is blocked failed/);
-  expectedFailures.allow(/status of 404/);
+test('a ranking row opens the public profile', async ({ page }) => {
+  // The local backend knows no block state for the kit's users: not blocked.
+  await scriptReply({ method: 'GET', path: '/api/v2/block_user/5', status: 200, body: {} });
   const section = await kitSection(page, 'ranking');
-  const answered = page.waitForResponse((response) => response.url().includes('/block_user/'));
   await section.getByTestId('kit.ranking.running').getByTestId('scoreTile.7').click();
   await expect(page.getByTestId('publicProfile')).toBeVisible();
-  await answered;
 });
 
 test('the dashboard shows the counters in equal tiles', async ({ page }) => {
