@@ -52,7 +52,12 @@ async function englishLeft(page: Page): Promise<string[]> {
 }
 
 test('German: the cover, then every text in German, kept after a reload', async ({ page }) => {
-  await signedInPlayer(page);
+  // The road a user takes: the profile tab's settings button.
+  await signInAsPlayer(page);
+  await page.goto('/');
+  await page.getByTestId('main.tab.MyProfileRoute').click({ timeout: 15_000 });
+  await page.getByTestId('profile.header.settings').click();
+  await expect(page.getByTestId('settings')).toBeVisible();
   // A slow settings request, so the cover can be seen.
   await scriptReply({
     method: 'PUT',
