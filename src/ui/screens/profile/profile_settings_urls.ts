@@ -40,6 +40,11 @@ const currentLanguageCodes: Readonly<Record<string, string>> = {
   mo: 'ro',
 };
 
+/** A language code in its current form ("iw" becomes "he"); others stay as they are. */
+export function currentLanguageCode(code: string): string {
+  return currentLanguageCodes[code] ?? code;
+}
+
 export type LegalPage = (languageCode: string) => string;
 
 function pagesFor(languageCode: string): PagePaths {
@@ -62,6 +67,6 @@ export const ProfileSettingsURLs = {
   /** The page for the language in force ("de-AT", "IW" and the like are normalised first). */
   getStaticLegalPageWithLocale(languageCode: string, page: LegalPage): string {
     const language = (languageCode.split(/[-_]/)[0] ?? '').toLowerCase();
-    return page(currentLanguageCodes[language] ?? language);
+    return page(currentLanguageCode(language));
   },
 };

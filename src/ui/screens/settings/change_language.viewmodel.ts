@@ -1,4 +1,5 @@
 import { type SupportedLanguage, supportedLanguages } from '@/config/i18n';
+import { currentLanguageCode } from '@/ui/screens/profile/profile_settings_urls';
 
 import { AppSettingChange, type SettingChangeRouter } from './app_setting_change';
 
@@ -16,9 +17,6 @@ export interface ChangeLanguageDependencies {
   readonly contentReloads: readonly (() => Promise<unknown>)[];
   readonly showGenericError: () => Promise<void>;
 }
-
-// Old codes some devices still report, by their current form.
-const currentCodes: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi' };
 
 /** The app language, for the whole app: one instance lives as long as the app. */
 export class ChangeLanguageViewModel extends AppSettingChange {
@@ -41,7 +39,7 @@ export class ChangeLanguageViewModel extends AppSettingChange {
    */
   async onChangeLanguage(language: string): Promise<void> {
     if (this.isBusy || language === this.currentLanguage) return;
-    const code = currentCodes[language] ?? language;
+    const code = currentLanguageCode(language);
     const { locale, switchTranslations, updateUserSettings, contentReloads } = this.dependencies;
     await this.applyChange('changing the language', async () => {
       await switchTranslations(code);
