@@ -22,9 +22,9 @@ module.exports = {
       // The navigator's gestures need the gesture handler's stand-in under Jest.
       setupFiles: ['<rootDir>/jest.setup.js', 'react-native-gesture-handler/jestSetup'],
       moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
-      // jest-expo's list plus uuid, which ships ES modules only.
+      // jest-expo's list plus uuid and the charts' core, which ship ES modules only.
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
-        pattern.replace('|standard-navigation)', '|standard-navigation|uuid)'),
+        pattern.replace('|standard-navigation)', '|standard-navigation|uuid|gifted-charts-core)'),
       ),
     },
     {
