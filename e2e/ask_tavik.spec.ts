@@ -2,17 +2,14 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
-  resetBackend,
   routeStack,
   scriptServerErrors,
-  signInAsPlayer,
+  startAsPlayerOnPhone,
   test,
 } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
-  await resetBackend();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signInAsPlayer(page);
+  await startAsPlayerOnPhone(page);
 });
 
 async function openAskTab(page: Page): Promise<void> {

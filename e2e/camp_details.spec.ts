@@ -1,16 +1,13 @@
 import {
   expect,
-  resetBackend,
   routeStack,
   scriptServerErrors,
-  signInAsPlayer,
+  startAsPlayerOnPhone,
   test,
 } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
-  await resetBackend();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signInAsPlayer(page);
+  await startAsPlayerOnPhone(page);
 });
 
 test('a camp address opens the camp; an age group shows its schedule, whose exercise opens', async ({

@@ -110,6 +110,13 @@ export async function signInAsPlayer(page: Page): Promise<void> {
   });
 }
 
+/** A fresh backend, a phone-sized page and the seeded player signed in: most specs' start. */
+export async function startAsPlayerOnPhone(page: Page): Promise<void> {
+  await resetBackend();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInAsPlayer(page);
+}
+
 /** Makes the local backend answer the next `times` GET requests to `path` with a 500. */
 export async function scriptServerErrors(path: string, times: number): Promise<void> {
   for (let i = 0; i < times; i += 1) {

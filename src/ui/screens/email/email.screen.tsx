@@ -5,9 +5,9 @@ import { useAppRouter } from '@/navigation';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { FailureText } from '@/ui/screens/onboarding/failure_text';
 import { OnboardingAppBar } from '@/ui/screens/onboarding/onboarding_app_bar';
+import { OnboardingEmailField } from '@/ui/screens/onboarding/onboarding_email_field';
 import { OnboardingFrame } from '@/ui/screens/onboarding/onboarding_frame';
 import { onboardingStyles } from '@/ui/screens/onboarding/onboarding_styles';
-import { OnboardingTextField } from '@/ui/screens/onboarding/onboarding_text_field';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -33,17 +33,12 @@ export function EmailScreen({ viewModel: given }: { readonly viewModel?: EmailSc
         contentContainerStyle={onboardingStyles.form}
         keyboardShouldPersistTaps="handled"
       >
-        <OnboardingTextField
+        <OnboardingEmailField
           testID="email.address"
-          title={translate('screens.login.yourEmail')}
-          hint={translate('screens.signUp.email')}
-          initialValue={email}
+          email={email}
           onChanged={(text) => viewModel.changeEmail(text)}
-          keyboardType="email-address"
-          autoComplete="email"
-          textInputAction="next"
           autofocus
-          validator={(text) => (text === '' ? translate('errors.invalidEmail') : undefined)}
+          emptyMessage={translate('errors.invalidEmail')}
           errorText={fieldError}
           onSubmitted={continueWithEmail}
         />

@@ -6,6 +6,7 @@ import { ForgotPasswordState } from '@/navigation/route_states/forgot_password_s
 import { useViewModel } from '@/ui/screen_dependencies';
 import { FailureText } from '@/ui/screens/onboarding/failure_text';
 import { OnboardingAppBar } from '@/ui/screens/onboarding/onboarding_app_bar';
+import { OnboardingEmailField } from '@/ui/screens/onboarding/onboarding_email_field';
 import { OnboardingFrame } from '@/ui/screens/onboarding/onboarding_frame';
 import { onboardingStyles } from '@/ui/screens/onboarding/onboarding_styles';
 import { OnboardingTextField } from '@/ui/screens/onboarding/onboarding_text_field';
@@ -22,7 +23,6 @@ type PageProps = { readonly cubit: ForgotPasswordCubit };
 /** Enter the address: the reset mail goes to it. */
 function ForgotPasswordPage({ cubit }: PageProps) {
   const { email, emailError } = cubit.state;
-  const invalid = translate('screens.myProfile.edit.validations.invalidEmail');
   const send = () => {
     Keyboard.dismiss();
     unawaited(cubit.sendPasswordResetMail(), 'requesting the reset mail');
@@ -31,17 +31,12 @@ function ForgotPasswordPage({ cubit }: PageProps) {
     <View testID="forgotPassword.enterEmail" style={onboardingStyles.page}>
       <Text style={onboardingStyles.title}>{translate('screens.login.forgotPassword2')}</Text>
       <Text style={onboardingStyles.text}>{translate('screens.login.whatsYourEmail')}</Text>
-      <OnboardingTextField
+      <OnboardingEmailField
         testID="forgotPassword.email"
-        title={translate('screens.login.yourEmail')}
-        hint={translate('screens.signUp.email')}
-        initialValue={email}
+        email={email}
         onChanged={(text) => cubit.changeEmail(text)}
-        keyboardType="email-address"
-        autoComplete="email"
-        textInputAction="next"
         autofocus
-        validator={(text) => (text === '' ? invalid : undefined)}
+        emptyMessage={translate('screens.myProfile.edit.validations.invalidEmail')}
         errorText={emailError}
         onSubmitted={send}
       />

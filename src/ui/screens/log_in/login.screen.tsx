@@ -5,6 +5,7 @@ import { ForgotPasswordRoute, useAppRouter } from '@/navigation';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { FailureText } from '@/ui/screens/onboarding/failure_text';
 import { OnboardingAppBar } from '@/ui/screens/onboarding/onboarding_app_bar';
+import { OnboardingEmailField } from '@/ui/screens/onboarding/onboarding_email_field';
 import { OnboardingFrame } from '@/ui/screens/onboarding/onboarding_frame';
 import { onboardingStyles } from '@/ui/screens/onboarding/onboarding_styles';
 import { OnboardingTextField } from '@/ui/screens/onboarding/onboarding_text_field';
@@ -39,15 +40,10 @@ export function LoginScreen({
         contentContainerStyle={onboardingStyles.form}
         keyboardShouldPersistTaps="handled"
       >
-        <OnboardingTextField
+        <OnboardingEmailField
           testID="login.email"
-          title={translate('screens.login.yourEmail')}
-          hint={translate('screens.signUp.email')}
-          initialValue={email}
+          email={email}
           onChanged={(text) => cubit.updateEmail(text)}
-          keyboardType="email-address"
-          autoComplete="email"
-          textInputAction="next"
         />
         <OnboardingTextField
           testID="login.password"
