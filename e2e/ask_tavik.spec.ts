@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  routeStack,
-  scriptServerErrors,
-  startAsPlayerOnPhone,
-  test,
-} from './fixtures';
+import { expect, routeStack, scriptServerErrors, startAsPlayerOnPhone, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await startAsPlayerOnPhone(page);

@@ -1,10 +1,4 @@
-import {
-  expect,
-  routeStack,
-  scriptServerErrors,
-  startAsPlayerOnPhone,
-  test,
-} from './fixtures';
+import { expect, routeStack, scriptServerErrors, startAsPlayerOnPhone, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await startAsPlayerOnPhone(page);
