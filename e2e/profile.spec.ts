@@ -1,24 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { expect, resetBackend, scriptReply, test } from './fixtures';
-import { signInAsPlayer } from './kit_page';
+import { openOwnProfile, pushPublicProfile } from './profile_page';
 
 test.beforeEach(() => resetBackend());
-
-async function openOwnProfile(page: Page): Promise<void> {
-  await signInAsPlayer(page);
-  await page.goto('/');
-  await page.getByTestId('main.tab.MyProfileRoute').click();
-  await expect(page.getByTestId('myProfile')).toBeVisible();
-}
-
-function pushPublicProfile(page: Page, userId: string): Promise<void> {
-  // Not awaited in the page: a push settles when its route is closed.
-  return page.evaluate((id) => {
-    const { router, routes } = globalThis.vorletNavigation!;
-    void router.push(new routes.PublicProfileRoute({ userId: id }));
-  }, userId);
-}
 
 test('the own profile shows the player and opens the settings', async ({ page }) => {
   await openOwnProfile(page);

@@ -249,6 +249,9 @@ describe('user and sign-up endpoints against the local backend', () => {
         'uv4',
         'cv1',
         'uv5',
+        'cv6',
+        'ev3',
+        'ev4',
       ]);
       expect((await api.getUserVideosFromExercise('ch1-v1-e')).map((upload) => upload.id)).toEqual([
         'uv1',

@@ -187,6 +187,9 @@ describe('repositories of the signed-in user against the local backend', () => {
   });
 
   describe('FavoritesRepository', () => {
+    // The seed gives the players favourites; these cases start from none.
+    beforeEach(() => session.backend.state.set('favorites', {}));
+
     function build() {
       const repository = new FavoritesRepository({
         userApi: userApiOf(session),

@@ -140,7 +140,15 @@ describe('VideosRepository against the local backend', () => {
       repository.dispose();
       repository = build();
       const own = await repository.refreshUserVideos();
-      expect(own.map((upload) => upload.id)).toEqual(['uv1', 'uv4', 'cv1', 'uv5']);
+      expect(own.map((upload) => upload.id)).toEqual([
+        'uv1',
+        'uv4',
+        'cv1',
+        'uv5',
+        'cv6',
+        'ev3',
+        'ev4',
+      ]);
       expect(profileLoads).toBeGreaterThanOrEqual(1);
       const others = await repository.userVideos({ userId: '2' });
       expect(others.every((upload) => upload.userId === '2' && upload.isPublic)).toBe(true);

@@ -18,6 +18,7 @@ import {
   PlayerSignature,
 } from './svg_icons_exercise';
 import { IconEdit, IconInstagram, IconSettings, IconTikTok } from './svg_icons_profile';
+import { IconPlayCircleFilled, IconTrophyFilled } from './svg_icons_profile_lists';
 import {
   IconGraduation,
   IconPause,
@@ -624,6 +625,7 @@ export const svgIcons = {
   iconEdit: IconEdit,
   iconInstagram: IconInstagram,
   iconTikTok: IconTikTok,
+  iconTrophyFilled: IconTrophyFilled,
 } as const satisfies Record<string, SvgIconComponent>;
 
 export type SvgIconName = keyof typeof svgIcons;
@@ -636,6 +638,7 @@ export const toolkitIcons = {
   visibilityOff: IconVisibilityOff,
   pause: IconPause,
   play: IconPlayFilled,
+  playCircleFilled: IconPlayCircleFilled,
   skipNext: IconSkipNext,
   bug: IconBug,
   copy: IconCopy,

@@ -2,7 +2,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
+import { FavoritesRepository } from '@/data/repositories/favorites.repository';
 import { UserRepository } from '@/data/repositories/user.repository';
+import { VideosRepository } from '@/data/repositories/videos.repository';
 import { type PublicProfileRoute, useAppRouter } from '@/navigation';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { NavigationTabBar } from '@/ui/widgets/navigation_bars/navigation_tab_bar';
@@ -12,6 +14,7 @@ import { useTabBarPageScroll, VorletTabBar } from '@/ui/widgets/navigation_bars/
 import { MyProfileViewModel } from './my_profile.viewmodel';
 import { MyProfileHeader, profileTabStripHeight } from './my_profile_header';
 import { profileHeaderCollapsedHeight, profileHeaderExpandedHeight } from './profile_header_layout';
+import { ProfileFavoritesPage, ProfileUploadsPage } from './profile_list_pages';
 
 const tabTitles = [
   'screens.myProfile.uploads.title',
@@ -36,12 +39,16 @@ function ProfileTabPage({ name }: { readonly name: string }) {
 export function MyProfileScreen({ userId }: { readonly userId?: string }) {
   const router = useAppRouter();
   const viewModel = useViewModel(
-    ({ locator }) => new MyProfileViewModel(locator.get(UserRepository), router, userId),
+    ({ locator }) =>
+      new MyProfileViewModel(locator.get(UserRepository), router, userId, {
+        videos: locator.get(VideosRepository),
+        favorites: locator.get(FavoritesRepository),
+      }),
   );
   const { top } = useSafeAreaInsets();
   const tabs = [
-    TabEntry.create(null, <ProfileTabPage name="uploads" />),
-    TabEntry.create(null, <ProfileTabPage name="favorites" />),
+    TabEntry.create(null, <ProfileUploadsPage viewModel={viewModel} />),
+    TabEntry.create(null, <ProfileFavoritesPage viewModel={viewModel} />),
     TabEntry.create(null, <ProfileTabPage name="activities" />),
   ];
   return (

@@ -1,10 +1,14 @@
 import type { Observable, Subscription } from 'rxjs';
 
+import type { ProfileFavorite } from '@/data/models/profile_favorite.model';
 import type { User } from '@/data/models/user.model';
+import type { UserAsset } from '@/data/models/user_asset.model';
 import { type AnyRoute, EditProfileRoute, SettingsRoute } from '@/navigation';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { debugLogError } from '@/util/logging';
 import { unawaited } from '@/util/unawaited';
+
+import { ProfileLists, type ProfileListSources } from './uploads/profile_lists';
 
 /** What the profile needs of the user repository. */
 export interface ProfileUserSource {
@@ -28,13 +32,18 @@ export class MyProfileViewModel extends ChangeNotifier {
   isBlocked = false;
   private ownUserId: string | undefined;
   private readonly userSubscription: Subscription;
+  /** Absent without list sources (views that show only the user). */
+  private readonly lists: ProfileLists | undefined;
 
   constructor(
     private readonly users: ProfileUserSource,
     private readonly router: ProfileRouter,
     readonly profileUserId?: string,
+    listSources?: ProfileListSources,
   ) {
     super();
+    this.lists =
+      listSources && new ProfileLists(listSources, profileUserId, () => this.notifyListeners());
     if (profileUserId === undefined) {
       this.userSubscription = users.me.subscribe((user) => {
         this.ownUserId = user?.id;
@@ -62,15 +71,34 @@ export class MyProfileViewModel extends ChangeNotifier {
     return this.profileUserId ?? this.ownUserId;
   }
 
-  /** Reloads the shown user; a failure keeps what is shown. */
+  /** The shown user's uploads. */
+  get userVideos(): readonly UserAsset[] {
+    return this.lists?.userVideos ?? [];
+  }
+
+  /** The shown user's favourites as loaded. */
+  get allFavorites(): readonly ProfileFavorite[] {
+    return this.lists?.allFavorites ?? [];
+  }
+
+  /** The favourites that point to something. */
+  get favorites(): readonly ProfileFavorite[] {
+    return this.lists?.favorites ?? [];
+  }
+
+  /** Reloads the shown user, the uploads and the favourites; a failure keeps what is shown. */
   async refreshUserProfile(): Promise<void> {
+    await Promise.all([this.reloadUser(), this.lists?.refresh()]);
+    this.notifyListeners();
+  }
+
+  private async reloadUser(): Promise<void> {
     try {
       if (this.profileUserId === undefined) await this.users.loadMyProfile();
       else await this.users.loadPublicProfile(this.profileUserId);
     } catch (error) {
       await debugLogError('Reloading the profile failed', error);
     }
-    this.notifyListeners();
   }
 
   /** Opens the profile editor and reloads once it is closed. */
@@ -85,6 +113,7 @@ export class MyProfileViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.userSubscription.unsubscribe();
+    this.lists?.dispose();
     super.dispose();
   }
 

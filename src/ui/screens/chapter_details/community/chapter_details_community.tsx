@@ -12,6 +12,7 @@ import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
 import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
+import { gridCellPadding } from '@/ui/widgets/grid_cell_padding';
 import { useTabBarPageScroll } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
 import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
 import { unawaited } from '@/util/unawaited';
@@ -52,16 +53,8 @@ export function ChapterDetailsCommunity({ chapter }: { readonly chapter: Chapter
 
   const renderCell = (upload: UserAsset, index: number) => {
     if (viewModel.shouldLoadMore(index)) viewModel.loadMore();
-    const column = index % columns;
     return (
-      <View
-        style={{
-          // Each cell gives up its share of the two gaps in its row, so all stay square.
-          paddingLeft: (column * spacing) / columns,
-          paddingRight: ((columns - 1 - column) * spacing) / columns,
-          paddingBottom: spacing,
-        }}
-      >
+      <View style={gridCellPadding(index, columns, spacing)}>
         <Pressable
           testID={`chapterDetails.community.tile.${index}`}
           accessibilityRole="button"

@@ -1,0 +1,78 @@
+import { FlashList } from '@shopify/flash-list';
+import { View } from 'react-native';
+
+import { translate } from '@/config/i18n';
+import type { ProfileFavorite } from '@/data/models/profile_favorite.model';
+import { favoriteKey } from '@/data/repositories/favorites.repository';
+import {
+  ProfileTabEmptyText,
+  ProfileTabListPage,
+} from '@/ui/screens/profile/profile_tab_list_page';
+import { gridCellPadding } from '@/ui/widgets/grid_cell_padding';
+
+import { ProfileFavoritesTile } from './profile_favorites_tile';
+
+const columns = 2;
+const spacing = 16;
+/** Cells are this many times as wide as high. */
+const cellAspectRatio = 1.2;
+
+/** The profile's favourites tab: two tiles to a row, each loading its own item. */
+export function ProfileFavorites({
+  favorites,
+  onRefresh,
+}: {
+  readonly favorites: readonly ProfileFavorite[];
+  readonly onRefresh: () => Promise<unknown>;
+}) {
+  return (
+    <ProfileTabListPage
+      testID="profile.favorites"
+      onRefresh={onRefresh}
+      renderList={({
+        width,
+        height,
+        contentInsetTop,
+        onScroll,
+        scrollEventThrottle,
+        bottomInset,
+      }) => {
+        const cellWidth = (width - 2 * spacing - (columns - 1) * spacing) / columns;
+        const cellHeight = cellWidth / cellAspectRatio;
+        return (
+          <FlashList
+            testID="profile.favorites.grid"
+            data={favorites}
+            extraData={cellHeight}
+            numColumns={columns}
+            keyExtractor={favoriteKey}
+            renderItem={({ item, index }) => (
+              <View style={gridCellPadding(index, columns, spacing)}>
+                <ProfileFavoritesTile
+                  favorite={item}
+                  maxHeight={cellHeight}
+                  testID={`profile.favorites.${favoriteKey(item)}`}
+                />
+              </View>
+            )}
+            alwaysBounceVertical
+            onScroll={onScroll}
+            scrollEventThrottle={scrollEventThrottle}
+            contentContainerStyle={{
+              paddingTop: contentInsetTop + spacing,
+              paddingHorizontal: spacing,
+              paddingBottom: bottomInset,
+            }}
+            ListEmptyComponent={
+              <ProfileTabEmptyText
+                text={translate('screens.myProfile.favorites.noFavorites')}
+                height={height - contentInsetTop - spacing}
+                testID="profile.favorites.empty"
+              />
+            }
+          />
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,19 @@
+import { useChangeNotifier } from '@/util/use_change_notifier';
+
+import { ProfileFavorites } from './favorites/profile_favorites';
+import type { MyProfileViewModel } from './my_profile.viewmodel';
+import { ProfileUploads } from './uploads/profile_uploads';
+
+// The profile's first two tab pages, shown again whenever the profile's lists change.
+
+export function ProfileUploadsPage({ viewModel }: { readonly viewModel: MyProfileViewModel }) {
+  const { userVideos } = useChangeNotifier(viewModel);
+  return <ProfileUploads userVideos={userVideos} viewModel={viewModel} />;
+}
+
+export function ProfileFavoritesPage({ viewModel }: { readonly viewModel: MyProfileViewModel }) {
+  const { favorites } = useChangeNotifier(viewModel);
+  return (
+    <ProfileFavorites favorites={favorites} onRefresh={() => viewModel.refreshUserProfile()} />
+  );
+}
