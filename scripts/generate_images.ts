@@ -109,6 +109,14 @@ const pictures: Record<string, PictureSpec> = {
     mark: 'disc',
     transparent: true,
   },
+  // The profile header's background for users without a picture of their own: a night pitch.
+  'backgroundProfileDefault.png': {
+    width: 240,
+    height: 240,
+    top: '#2B1E9D',
+    bottom: '#0C2246',
+    mark: 'stripes',
+  },
 };
 
 for (const [name, spec] of Object.entries(pictures)) {

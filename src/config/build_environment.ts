@@ -34,6 +34,9 @@ export const buildEnvironment = {
   firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
   /** The academy's public web site, opened by the debug screen's web view test. */
   websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL ?? 'https://www.vorlet.example/',
+  /** The profile page addresses that a handle is appended to ("@handle" on TikTok). */
+  instagramUrl: process.env.EXPO_PUBLIC_INSTAGRAM_URL ?? 'https://www.instagram.com/',
+  tiktokUrl: process.env.EXPO_PUBLIC_TIKTOK_URL ?? 'https://www.tiktok.com/',
   firebaseAuthEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST ?? '',
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',

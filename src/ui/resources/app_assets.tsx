@@ -11,6 +11,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import apple from '../../../assets/images/apple.png';
 import backgroundRegistration from '../../../assets/images/Background_Registration.png';
+import backgroundProfileDefault from '../../../assets/images/backgroundProfileDefault.png';
 import backgroundSignup from '../../../assets/images/backgroundSignup.png';
 import chapterOnboarding from '../../../assets/images/chapterOnboarding.png';
 import google from '../../../assets/images/google.png';
@@ -61,6 +62,7 @@ export const appImages = {
   'hintergrundBildCopy2.png': hintergrundBildCopy2,
   'tavikPortrait.png': tavikPortrait,
   'profile.png': profile,
+  'backgroundProfileDefault.webp': backgroundProfileDefault,
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type AppImageName = keyof typeof appImages;

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useContext, useMemo, useState } from 'react';
+import { type ReactNode, useContext, useMemo, useState, useSyncExternalStore } from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';
 
 import { mediaRequestHeaders } from '@/config/url_policy';
@@ -8,6 +8,7 @@ import { tokenSubject } from '@/data/session/token_holder';
 import { EnvironmentContext } from '@/ui/providers';
 import { appImages } from '@/ui/resources/app_assets';
 
+import { networkImageCache } from './network_image_cache';
 import { VorletShimmer } from './vorlet_shimmer';
 
 export interface VorletImageProps {
@@ -48,6 +49,9 @@ export function VorletImage({
   const load = state.url === url ? state.load : 'loading';
   if (state.url !== url) setState({ url, load: 'loading' });
 
+  const readCacheKey = () => networkImageCache.cacheKey(url);
+  const cacheKey = useSyncExternalStore(networkImageCache.subscribe, readCacheKey, readCacheKey);
+
   const headers =
     url && environment.kind === 'production' ? mediaRequestHeaders(url, tokenSubject.value) : {};
   // Without headers the platform loads the picture itself (in the browser: no CORS needed).
@@ -57,9 +61,10 @@ export function VorletImage({
   const source = useMemo(
     () => ({
       uri: url,
+      cacheKey,
       headers: headerKey ? (JSON.parse(headerKey) as Record<string, string>) : undefined,
     }),
-    [url, headerKey],
+    [url, cacheKey, headerKey],
   );
 
   const frame = [styles.frame, { width, height, borderRadius }];

@@ -15,6 +15,7 @@ import { MyProfileViewModel } from './my_profile.viewmodel';
 import { MyProfileHeader, profileTabStripHeight } from './my_profile_header';
 import { profileHeaderCollapsedHeight, profileHeaderExpandedHeight } from './profile_header_layout';
 import { ProfileFavoritesPage, ProfileUploadsPage } from './profile_list_pages';
+import { ProfileReportButton } from './profile_report_button';
 
 const tabTitles = [
   'screens.myProfile.uploads.title',
@@ -77,6 +78,7 @@ export function MyProfileScreen({ userId }: { readonly userId?: string }) {
         }}
         tabs={tabs}
       />
+      <ProfileReportButton viewModel={viewModel} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import type { ProfileFavorite } from '@/data/models/profile_favorite.model';
 import type { User } from '@/data/models/user.model';
 import type { UserAsset } from '@/data/models/user_asset.model';
 import { type AnyRoute, EditProfileRoute, SettingsRoute } from '@/navigation';
+import { networkImageCache } from '@/ui/widgets/network_image_cache';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { debugLogError } from '@/util/logging';
 import { unawaited } from '@/util/unawaited';
@@ -17,6 +18,10 @@ export interface ProfileUserSource {
   loadMyProfile(): Promise<User>;
   loadPublicProfile(userId: string): Promise<User>;
   isUserBlocked(userId: string): Promise<boolean>;
+  getInvitationLink(): Promise<string>;
+  reportUser(userId: string): Promise<unknown>;
+  blockUser(userId: string): Promise<unknown>;
+  unblockUser(userId: string): Promise<unknown>;
 }
 
 export interface ProfileRouter {
@@ -111,6 +116,28 @@ export class MyProfileViewModel extends ChangeNotifier {
     return this.router.push(new SettingsRoute());
   }
 
+  /** The invitation text to share. */
+  inviteFriend(): Promise<string> {
+    return this.users.getInvitationLink();
+  }
+
+  async reportUser(): Promise<void> {
+    await this.users.reportUser(this.managedUserId());
+  }
+
+  /** `isBlocked` changes only once the backend has taken the block. */
+  async blockUser(): Promise<void> {
+    await this.users.blockUser(this.managedUserId());
+    this.isBlocked = true;
+    this.notifyListeners();
+  }
+
+  async unblockUser(): Promise<void> {
+    await this.users.unblockUser(this.managedUserId());
+    this.isBlocked = false;
+    this.notifyListeners();
+  }
+
   override dispose(): void {
     this.userSubscription.unsubscribe();
     this.lists?.dispose();
@@ -125,8 +152,21 @@ export class MyProfileViewModel extends ChangeNotifier {
     }
   }
 
+  private managedUserId(): string {
+    if (this.profileUserId === undefined) throw new Error('the own profile cannot be managed');
+    return this.profileUserId;
+  }
+
   private updateStateWithUser(user: User | undefined): void {
     this.user = user;
+    if (this.isOwnProfile && user) this.clearImageCache(user);
     this.notifyListeners();
+  }
+
+  /** Edited pictures keep their addresses: drop the cached ones so that they load again. */
+  private clearImageCache(user: User): void {
+    if (user.profileBackgroundImage) networkImageCache.evict(user.profileBackgroundImage);
+    const picture = user.profileImage?.fullImageUrl;
+    if (picture) networkImageCache.evict(picture);
   }
 }
