@@ -184,3 +184,20 @@ test('the report button shows while the backend asks for a report', async ({ pag
   await page.getByTestId('myProfile').getByTestId('profile.report').click();
   await expect(page.getByTestId('userReporting')).toBeVisible();
 });
+
+test('pulling the header down reloads the profile', async ({ page }) => {
+  await openOwnProfile(page);
+  const profileLoads = async () =>
+    (await recordedRequests()).filter(
+      (entry) => entry.method === 'GET' && entry.path === '/api/v2/me',
+    ).length;
+  await expect(page.getByTestId('profile.header.name')).toHaveText('player');
+  const before = await profileLoads();
+  await page.mouse.move(60, 120);
+  await page.mouse.down();
+  await page.mouse.move(60, 160, { steps: 4 });
+  await page.mouse.move(60, 260, { steps: 6 });
+  await page.mouse.up();
+  await expect.poll(profileLoads).toBeGreaterThan(before);
+  await expect(page.getByTestId('refreshIndicator')).toHaveCount(0);
+});
