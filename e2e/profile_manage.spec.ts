@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import {
-  backendUrl,
-  expect,
-  recordedRequests,
-  resetBackend,
-  scriptReply,
-  signInAsPlayer,
-  test,
-} from './fixtures';
+import { backendUrl, expect, recordedRequests, resetBackend, scriptReply, test } from './fixtures';
+import { openOwnProfile, pushPublicProfile } from './profile_page';
 
 test.beforeEach(() => resetBackend());
 
@@ -32,20 +25,9 @@ function sharedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts);
 }
 
-async function openOwnProfile(page: Page): Promise<void> {
-  await signInAsPlayer(page);
-  await page.goto('/');
-  await page.getByTestId('main.tab.MyProfileRoute').click();
-  await expect(page.getByTestId('myProfile')).toBeVisible();
-}
-
 async function openPublicProfile(page: Page, userId: string): Promise<void> {
   await openOwnProfile(page);
-  // Not awaited in the page: a push settles when its route is closed.
-  await page.evaluate((id) => {
-    const { router, routes } = globalThis.vorletNavigation!;
-    void router.push(new routes.PublicProfileRoute({ userId: id }));
-  }, userId);
+  await pushPublicProfile(page, userId);
   await expect(page.getByTestId('publicProfile').getByTestId('profile.header.name')).toHaveText(
     'kicker',
   );
