@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Environment } from '@/config/environment';
@@ -6,6 +6,7 @@ import { EnvironmentContext } from '@/ui/providers';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 
 import { InAppBadge } from './in_app_badge';
+import { networkImageCache } from './network_image_cache';
 import { VectorAnimation } from './vector_animation';
 import { VorletButton } from './vorlet_button';
 import { VorletImage } from './vorlet_image';
@@ -109,6 +110,27 @@ describe('VorletImage', () => {
     );
     expect(screen.getByTestId('image.loading')).toBeTruthy();
     expect(screen.queryByTestId('shimmer')).toBeNull();
+  });
+
+  it('loads an evicted picture anew under a new cache key, other pictures untouched', () => {
+    const evicted = 'https://pictures.example.com/evicted.png';
+    const other = 'https://pictures.example.com/other.png';
+    render(
+      <>
+        <VorletImage testID="evicted" url={evicted} />
+        <VorletImage testID="other" url={other} />
+      </>,
+    );
+    // expo-image hands its native view a list of sources.
+    const cacheKey = (id: string) =>
+      (screen.getByTestId(id).props.source as { cacheKey?: string }[])[0]?.cacheKey;
+    expect(cacheKey('evicted')).toBeUndefined();
+    act(() => networkImageCache.evict(evicted));
+    const first = cacheKey('evicted');
+    expect(first).toBeDefined();
+    act(() => networkImageCache.evict(evicted));
+    expect(cacheKey('evicted')).not.toBe(first);
+    expect(cacheKey('other')).toBeUndefined();
   });
 });
 
