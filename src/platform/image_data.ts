@@ -31,10 +31,34 @@ export function fileExtension(uri: string): string {
   return segment.split('.').pop() ?? segment;
 }
 
-/** The image file as a data URI for upload; a file that cannot be read fails the promise. */
+const startsWith = (bytes: Uint8Array, offset: number, signature: readonly number[]) =>
+  signature.every((byte, index) => bytes[offset + index] === byte);
+
+/** The picture type its first bytes name (JPEG, PNG, WebP, GIF), or nothing. */
+export function imageTypeOfBytes(bytes: Uint8Array): string | undefined {
+  if (startsWith(bytes, 0, [0xff, 0xd8, 0xff])) return 'jpeg';
+  if (startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47])) return 'png';
+  if (
+    startsWith(bytes, 0, [0x52, 0x49, 0x46, 0x46]) &&
+    startsWith(bytes, 8, [0x57, 0x45, 0x42, 0x50])
+  )
+    return 'webp';
+  if (startsWith(bytes, 0, [0x47, 0x49, 0x46, 0x38])) return 'gif';
+  return undefined;
+}
+
+/**
+ * The image file as a data URI for upload; a file that cannot be read fails the promise. A
+ * browser's picture (a blob: or data: URI) has no file name, so its type comes from its bytes;
+ * the app's cropper writes JPEG.
+ */
 export async function base64FromImageFile(
   file: string,
   files: FileBytesReader = fileBytesReader,
 ): Promise<string> {
-  return base64FromBytes(await files.readBytes(file), fileExtension(file));
+  const bytes = await files.readBytes(file);
+  const extension = /^(blob|data):/i.test(file)
+    ? (imageTypeOfBytes(bytes) ?? 'jpeg')
+    : fileExtension(file);
+  return base64FromBytes(bytes, extension);
 }

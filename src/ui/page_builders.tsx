@@ -16,6 +16,7 @@ import { QuestionPage } from './screens/chapter_details/academy/quiz/question.sc
 import { ChapterDetailsPage } from './screens/chapter_details/chapter_details.screen';
 import { CommunityVideoPlayerPage } from './screens/chapter_details/community/community_video_player.screen';
 import { CommunityVideoStreamPlayerPage } from './screens/chapter_details/community/community_video_stream_player.screen';
+import { EditProfileScreen } from './screens/edit_profile/edit_profile.screen';
 import { EmailScreen } from './screens/email/email.screen';
 import { ExercisePage } from './screens/exercise/exercise.screen';
 import { ExerciseDonePage } from './screens/exercise/exercise_done.screen';
@@ -112,7 +113,7 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   UploadSuccessRoute: (route) => <UploadSuccessScreen route={route} />,
   UserReportingRoute: () => <UserReportingScreen />,
   UserReportingSuccessRoute: () => <UserReportingSuccessScreen />,
-  EditProfileRoute: placeholder,
+  EditProfileRoute: () => <EditProfileScreen />,
   SettingsRoute: (route) => <SettingsPage route={route} />,
   ChangeEmailRoute: (route) => <ChangeEmailPage route={route} />,
   ChangeLanguageRoute: (route) => <ChangeLanguagePage route={route} />,

@@ -92,6 +92,23 @@ describe('image data URIs', () => {
     expect(fileExtension(uri)).toBe(extension);
   });
 
+  it.each([
+    ['a JPEG', [0xff, 0xd8, 0xff, 0xe0], 'jpeg'],
+    ['a PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d], 'png'],
+    [
+      'a WebP',
+      [...'RIFF'].map((c) => c.charCodeAt(0)).concat([0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50]),
+      'webp',
+    ],
+    ['unknown bytes', [1, 2, 3], 'jpeg'],
+  ])("names a browser picture's type by its bytes: %s", async (_name, bytes, type) => {
+    const files = new FakeFileBytesReader();
+    files.files.set('blob:http://127.0.0.1/5d1c-42', new Uint8Array(bytes));
+    await expect(base64FromImageFile('blob:http://127.0.0.1/5d1c-42', files)).resolves.toMatch(
+      new RegExp(`^data:image/${type};base64,`),
+    );
+  });
+
   it('reads the file and fails with the reader when it cannot', async () => {
     const files = new FakeFileBytesReader();
     files.files.set('file:///x/photo.JPG', abc);

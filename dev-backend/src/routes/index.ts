@@ -15,6 +15,7 @@ import { mediaFileRoutes } from './media_files';
 import { mediaImageRoutes } from './media_images';
 import { mediaVideoRoutes } from './media_videos';
 import { profileExtraRoutes } from './profile_extras';
+import { profilePictureRoutes } from './profile_pictures';
 import { reactionRoutes } from './reactions';
 import { signUpRoutes } from './sign_up';
 import { trackingRoutes } from './tracking';
@@ -44,6 +45,7 @@ export const routeModules: RouteModule[] = [
   videoViewRoutes,
   firebaseHookRoutes,
   profileExtraRoutes,
+  profilePictureRoutes,
   websiteRoutes,
   mediaVideoRoutes,
   mediaImageRoutes,

@@ -123,18 +123,6 @@ export const userRoutes: RouteModule = (app, { state, requireToken }) => {
     return c.json(me.profile);
   });
 
-  for (const field of ['profile_image', 'profile_background_image']) {
-    app.put(`/api/v2/me/${field}`, requireToken, (c) => {
-      const body = objectBody(c.get('body'), { data: isText });
-      if (!body) return badBody(c, '{"data": image data}');
-      if (!/^data:image\/(png|jpeg|jpg|webp);base64,[A-Za-z0-9+/=]+$/.test(body.data as string))
-        return jsonError(c, 422, 'not an image');
-      const url = `https://media.vorlet.test/users/${user(c).id}/${field}.jpg`;
-      user(c).profile[field] = field === 'profile_image' ? { preview_image_url: url } : url;
-      return c.json({});
-    });
-  }
-
   app.delete('/api/v2/me', requireToken, async (c) => {
     const me = user(c);
     state.set(

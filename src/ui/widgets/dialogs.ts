@@ -1,7 +1,7 @@
 import { translate } from '@/config/i18n';
 
 import { showAlertDialog } from './alerts/alert_host';
-import type { AlertAction } from './alerts/alert_info';
+import { type AlertAction, plainAlertAction } from './alerts/alert_info';
 import { type SnackBarBehavior, snackBarController } from './snack_bar_host';
 
 export interface GenericErrorAlertOptions {
@@ -21,16 +21,11 @@ export async function showGenericErrorAlertDialog({
   overrideTitle,
   showDefaultAction = true,
 }: GenericErrorAlertOptions = {}): Promise<void> {
-  const action = (title: string, onTap?: () => void): AlertAction => ({
-    title,
-    onTap,
-    isPrimary: false,
-    isDestructive: false,
-    closeOnTap: true,
-  });
   const actions: AlertAction[] = [];
-  if (showDefaultAction) actions.push(action(translate('alerts.actions.ok.title'), onConfirm));
-  if (onRetry) actions.push(action(translate('alerts.actions.retry.title'), onRetry));
+  if (showDefaultAction) {
+    actions.push(plainAlertAction(translate('alerts.actions.ok.title'), onConfirm));
+  }
+  if (onRetry) actions.push(plainAlertAction(translate('alerts.actions.retry.title'), onRetry));
   await showAlertDialog({
     title: overrideTitle ?? translate('alerts.genericError.title'),
     text: overrideText ?? translate('alerts.genericError.text'),

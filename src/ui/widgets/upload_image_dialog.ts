@@ -13,7 +13,7 @@ import { debugLogError } from '@/util/logging';
 import { unawaited } from '@/util/unawaited';
 
 import { showAlertDialog } from './alerts/alert_host';
-import type { AlertAction, AlertInfo } from './alerts/alert_info';
+import { type AlertAction, type AlertInfo, plainAlertAction } from './alerts/alert_info';
 import { showGenericErrorAlertDialog } from './dialogs';
 
 /** Where the picture comes from. */
@@ -51,15 +51,10 @@ export async function uploadImageDialog(
   dependencies: UploadImageDialogDependencies = appDependencies(),
 ): Promise<LocalImage | undefined> {
   let source: FileUpload | undefined;
-  const sourceAction = (chosen: FileUpload): AlertAction => ({
-    title: translate(`${editKeys}.profileImageSelectionAlert.actions.${chosen}`),
-    onTap: () => {
+  const sourceAction = (chosen: FileUpload): AlertAction =>
+    plainAlertAction(translate(`${editKeys}.profileImageSelectionAlert.actions.${chosen}`), () => {
       source = chosen;
-    },
-    isPrimary: false,
-    isDestructive: false,
-    closeOnTap: true,
-  });
+    });
   await dependencies.showAlertDialog({
     title: translate(`${editKeys}.profileImageSelectionAlert.title`),
     titleColor: appColors.black,
@@ -102,22 +97,16 @@ export async function uploadImageDialog(
   }
 }
 
-function showMediaLibraryPermissionsRequired(
-  dependencies: UploadImageDialogDependencies,
+/** Explains that the app needs the photos (and camera); one OK action. */
+export function showMediaLibraryPermissionsRequired(
+  dependencies: Pick<UploadImageDialogDependencies, 'showAlertDialog'>,
 ): Promise<unknown> {
   return dependencies.showAlertDialog({
     title: translate(`${editKeys}.mediaLibraryPermissionsRequiredAlert.title`),
     text: translate(`${editKeys}.mediaLibraryPermissionsRequiredAlert.text`),
     titleColor: appColors.black,
     textColor: appColors.black,
-    actions: [
-      {
-        title: translate('alerts.actions.ok.title'),
-        isPrimary: false,
-        isDestructive: false,
-        closeOnTap: true,
-      },
-    ],
+    actions: [plainAlertAction(translate('alerts.actions.ok.title'))],
     verticalActions: false,
   });
 }

@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors, VORLETTheme } from '@/ui/resources/app_styles';
-import { IconArrowBack } from '@/ui/resources/svg_icons';
+import { IconArrowBack, IconCheck } from '@/ui/resources/svg_icons';
 
 export const vorletAppBarHeight = 56;
 
@@ -68,7 +68,46 @@ export function AppBarBackButton({
   );
 }
 
+/**
+ * The confirm button at an app bar's end, a cyan check mark; while `busy` a progress indicator
+ * in its 44 by 44 place. A disabled button is shown faded.
+ */
+export function AppBarConfirmAction({
+  busy,
+  onPress,
+  disabled = false,
+  testID,
+}: {
+  readonly busy: boolean;
+  readonly onPress: () => void;
+  readonly disabled?: boolean;
+  /** `testID` names the button, `testID.busy` the indicator. */
+  readonly testID: string;
+}) {
+  if (busy) {
+    return (
+      <View testID={`${testID}.busy`} style={styles.action}>
+        <ActivityIndicator color={appColors.accent} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="confirm"
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.action, disabled && styles.disabled]}
+    >
+      <IconCheck size={24} color={appColors.accent} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  disabled: { opacity: 0.4 },
   bar: { height: vorletAppBarHeight, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: appColors.black },

@@ -10,6 +10,11 @@ export interface AlertAction {
   readonly closeOnTap: boolean;
 }
 
+/** A plain action (neither primary nor destructive) that closes the alert after `onTap`. */
+export function plainAlertAction(title: string, onTap?: () => void): AlertAction {
+  return { title, onTap, isPrimary: false, isDestructive: false, closeOnTap: true };
+}
+
 /** What an alert shows. */
 export interface AlertInfo {
   /** Shown when not empty. */

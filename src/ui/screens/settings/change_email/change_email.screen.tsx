@@ -1,22 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { type ChangeEmailRoute, useAppRouter } from '@/navigation';
 import { appColors, gotham } from '@/ui/resources/app_styles';
-import { IconCheck } from '@/ui/resources/svg_icons';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
-import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
+import { AppBarConfirmAction, VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -78,26 +69,15 @@ export function ChangeEmailScreen({
   const submit = () =>
     unawaited(viewModel.verifyOrChangeEmail(), 'sending the e-mail confirmation');
   const { isLoading, emailSent, errorMessage } = viewModel;
-  let trailing;
-  if (isLoading) {
-    trailing = (
-      <View testID="changeEmail.busy" style={styles.action}>
-        <ActivityIndicator color={appColors.accent} />
-      </View>
-    );
-  } else if (!emailSent) {
-    trailing = (
-      <Pressable
+  const trailing =
+    isLoading || !emailSent ? (
+      <AppBarConfirmAction
         testID="changeEmail.submit"
-        accessibilityRole="button"
+        busy={isLoading}
         disabled={text === ''}
         onPress={submit}
-        style={[styles.action, text === '' && styles.disabled]}
-      >
-        <IconCheck size={24} color={appColors.accent} />
-      </Pressable>
-    );
-  }
+      />
+    ) : undefined;
   const notice = notices[success === undefined ? 'none' : success ? 'success' : 'failure'];
   return (
     <SafeAreaView testID="changeEmail" edges={['top', 'bottom']} style={styles.screen}>
@@ -179,8 +159,6 @@ export function ChangeEmailScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
-  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  disabled: { opacity: 0.4 },
   body: { paddingTop: 32 },
   divider: { height: 1, backgroundColor: appColors.paleGrey },
   current: { padding: 16, gap: 16 },
