@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { appImages } from '@/ui/resources/app_assets';
 import { appColors, VorletShadow } from '@/ui/resources/app_styles';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
@@ -35,7 +36,11 @@ function PictureOf({
       />
     );
   }
-  return <VorletImage testID={`${testID}.web`} url={image.url} width="100%" height="100%" />;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <VorletImage testID={`${testID}.web`} url={image.url} width="100%" height="100%" />
+    </View>
+  );
 }
 
 /** A view of its own, so that it lies over the pictures (which fill their frame). */
@@ -63,7 +68,12 @@ export function EditProfileHeader({ bloc }: { readonly bloc: EditProfileBloc }) 
         {backgroundImage ? (
           <PictureOf image={backgroundImage} testID="editProfile.background.picture" />
         ) : (
-          <View style={[StyleSheet.absoluteFill, styles.defaultBackground]} />
+          <Image
+            testID="editProfile.background.default"
+            source={appImages['backgroundProfileDefault.webp']}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
         )}
         <LinearGradient
           colors={gradientColors}
@@ -93,7 +103,6 @@ export function EditProfileHeader({ bloc }: { readonly bloc: EditProfileBloc }) 
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
-  defaultBackground: { backgroundColor: appColors.navy },
   picture: {
     position: 'absolute',
     left: 21,
