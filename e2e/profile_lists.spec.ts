@@ -170,6 +170,8 @@ test('failed uploads show the empty text until a pull loads them', async ({
   await expect(uploads.getByTestId('profile.uploads.empty')).toHaveText(
     "You haven't uploaded any videos yet.",
   );
+  // The tab fades in.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/profile_uploads_empty.png' });
   await pullToRefresh(page, 'profile.uploads.list');
   await expect(uploads.getByTestId('profile.uploads.myVideos.uv4')).toBeVisible();

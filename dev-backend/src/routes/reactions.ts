@@ -93,9 +93,12 @@ export const reactionRoutes: RouteModule = (app, { state, requireToken }) => {
   app.get('/api/v2/me/:lang/public/favorites/:userId', requireToken, requireLanguage, (c) => {
     const other = c.req.param('userId');
     if (c.req.query('user_id') !== other) return jsonError(c, 400, 'user_id must name the user');
-    if (!state.users().some((user) => String(user.id) === other)) {
-      return jsonError(c, 404, 'unknown user');
-    }
+    // Users who only have a public profile (the leaderboard's) are known users too.
+    const publicProfiles = state.get<{ id?: string }[] | undefined>('public_profiles') ?? [];
+    const known =
+      state.users().some((user) => String(user.id) === other) ||
+      publicProfiles.some((profile) => profile.id === other);
+    if (!known) return jsonError(c, 404, 'unknown user');
     return c.json(onePage(favoriteItems(state, other)));
   });
 
