@@ -377,7 +377,7 @@ describe('UserRepository against the local backend', () => {
       const ofChapter = await repository.getExerciseUnits({ userId: '1', chapterId: 'ch2' });
       expect(ofChapter.map((unit) => [unit.id, unit.minTrained])).toEqual([['tr2', 7]]);
       const byChapter = await repository.getExerciseUnitsByChapter('1');
-      expect(byChapter.map((entry) => entry.chapterId)).toEqual(['ch1', 'ch2']);
+      expect(byChapter.map((entry) => entry.chapterId)).toEqual(['ch1', 'ch2', 'ch3', 'ch4']);
       expect(session.requests('/content/')).toEqual([
         'GET /content/v1/es/exercise_trainings/1',
         'GET /content/v1/es/exercise_trainings/1/ch2',

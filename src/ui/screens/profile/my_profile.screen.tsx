@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
@@ -9,8 +9,9 @@ import { type PublicProfileRoute, useAppRouter } from '@/navigation';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { NavigationTabBar } from '@/ui/widgets/navigation_bars/navigation_tab_bar';
 import { TabEntry } from '@/ui/widgets/navigation_bars/tab_entry';
-import { useTabBarPageScroll, VorletTabBar } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
+import { VorletTabBar } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
 
+import { ProfileActivitiesTab } from './activities/profile_activities';
 import { MyProfileViewModel } from './my_profile.viewmodel';
 import { MyProfileHeader, profileTabStripHeight } from './my_profile_header';
 import { profileHeaderCollapsedHeight, profileHeaderExpandedHeight } from './profile_header_layout';
@@ -22,19 +23,6 @@ const tabTitles = [
   'screens.myProfile.favorites.title',
   'screens.myProfile.activities.title',
 ];
-
-/** A tab's page under the collapsing header; its content comes in a later step. */
-function ProfileTabPage({ name }: { readonly name: string }) {
-  const { contentInsetTop, onScroll, scrollEventThrottle } = useTabBarPageScroll();
-  return (
-    <ScrollView
-      testID={`profile.page.${name}`}
-      onScroll={onScroll}
-      scrollEventThrottle={scrollEventThrottle}
-      contentContainerStyle={[styles.page, { paddingTop: contentInsetTop }]}
-    />
-  );
-}
 
 /** One user's profile: the own one without `userId`, another user's public profile with it. */
 export function MyProfileScreen({ userId }: { readonly userId?: string }) {
@@ -50,7 +38,7 @@ export function MyProfileScreen({ userId }: { readonly userId?: string }) {
   const tabs = [
     TabEntry.create(null, <ProfileUploadsPage viewModel={viewModel} />),
     TabEntry.create(null, <ProfileFavoritesPage viewModel={viewModel} />),
-    TabEntry.create(null, <ProfileTabPage name="activities" />),
+    TabEntry.create(null, <ProfileActivitiesTab profile={viewModel} />),
   ];
   return (
     <View testID={viewModel.isOwnProfile ? 'myProfile' : 'publicProfile'} style={styles.screen}>
@@ -93,5 +81,4 @@ export function PublicProfilePage({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { flexGrow: 1 },
 });

@@ -1,18 +1,13 @@
-import type { Locale } from 'date-fns';
 import { format } from 'date-fns/format';
-import { de } from 'date-fns/locale/de';
-import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { pt } from 'date-fns/locale/pt';
 
-const locales: Record<string, Locale> = { en: enUS, es, de, pt };
+import { dateLocale } from '@/util/date_locale';
 
 /**
  * A training's day ("05. December 2026") and time of day on the 24-hour clock ("15:05") in the
  * app language; any other language reads as English.
  */
 export function unitDateTexts(date: Date, languageCode: string): { date: string; time: string } {
-  const locale = locales[languageCode] ?? enUS;
+  const locale = dateLocale(languageCode);
   return {
     date: format(date, 'dd. MMMM yyyy', { locale }),
     time: format(date, 'HH:mm', { locale }),
