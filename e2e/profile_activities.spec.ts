@@ -1,15 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, resetBackend, scriptReply, test, waitForRoute } from './fixtures';
-import { signInAsPlayer } from './kit_page';
+import { openOwnProfile } from './profile_page';
 
 test.beforeEach(() => resetBackend());
 
 async function openActivities(page: Page): Promise<Locator> {
-  await signInAsPlayer(page);
-  await page.goto('/');
-  await page.getByTestId('main.tab.MyProfileRoute').click();
-  await expect(page.getByTestId('myProfile')).toBeVisible();
+  await openOwnProfile(page);
   await page.getByTestId('profile.tabStrip').getByText('ACTIVITIES').click();
   return page.getByTestId('profile.page.activities');
 }
