@@ -18,11 +18,12 @@ function videoTime(page: Page, testID: string): Promise<number> {
     .evaluate((video: HTMLVideoElement) => video.currentTime);
 }
 
+/** Playing: the time moves on, or starts again from the beginning of a looping clip. */
 async function expectAdvancing(page: Page, testID: string) {
   const before = await videoTime(page, testID);
   await expect
-    .poll(() => videoTime(page, testID), { timeout: 10_000 })
-    .toBeGreaterThan(before + 0.3);
+    .poll(async () => Math.abs((await videoTime(page, testID)) - before), { timeout: 10_000 })
+    .toBeGreaterThan(0.3);
 }
 
 async function expectStill(page: Page, testID: string) {

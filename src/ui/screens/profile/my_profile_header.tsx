@@ -245,7 +245,7 @@ export function MyProfileHeader({
             )}
             <LinearGradient
               pointerEvents="none"
-              colors={['#00000000', '#33000000', '#D9000000']}
+              colors={['#00000033', '#00000033', '#000000D9']}
               locations={[0, 0.5, 1]}
               style={[StyleSheet.absoluteFill, VorletShadow]}
             />
@@ -341,7 +341,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: appColors.white,
     overflow: 'hidden',
-    boxShadow: '0px 0px 15px 0px #330C2246',
+    boxShadow: '0px 0px 15px 0px #0C224633',
     alignItems: 'center',
     justifyContent: 'center',
   },
