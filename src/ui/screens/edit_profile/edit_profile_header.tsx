@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { appImages } from '@/ui/resources/app_assets';
 import { appColors, VorletShadow } from '@/ui/resources/app_styles';
+import { DefaultProfileBackground } from '@/ui/screens/profile/default_profile_background';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import { unawaited } from '@/util/unawaited';
@@ -68,12 +68,7 @@ export function EditProfileHeader({ bloc }: { readonly bloc: EditProfileBloc }) 
         {backgroundImage ? (
           <PictureOf image={backgroundImage} testID="editProfile.background.picture" />
         ) : (
-          <Image
-            testID="editProfile.background.default"
-            source={appImages['backgroundProfileDefault.webp']}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-          />
+          <DefaultProfileBackground testID="editProfile.background.default" />
         )}
         <LinearGradient
           colors={gradientColors}

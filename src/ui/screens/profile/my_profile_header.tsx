@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import type { User } from '@/data/models/user.model';
-import { appImages } from '@/ui/resources/app_assets';
 import { appColors, gotham, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
 import { IconArrowBack, type SvgIconName } from '@/ui/resources/svg_icons';
 import { LevelBadge } from '@/ui/widgets/level_badge';
@@ -16,6 +15,7 @@ import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
+import { DefaultProfileBackground } from './default_profile_background';
 import type { MyProfileViewModel } from './my_profile.viewmodel';
 import { type ProfileHeaderActions, useProfileHeaderActions } from './profile_header_actions';
 import { profileHeaderCollapsedHeight, profileHeaderLayout } from './profile_header_layout';
@@ -236,12 +236,7 @@ export function MyProfileHeader({
             {user?.profileBackgroundImage ? (
               <VorletImage url={user.profileBackgroundImage} width="100%" height="100%" />
             ) : (
-              <Image
-                testID="profile.header.defaultBackground"
-                source={appImages['backgroundProfileDefault.webp']}
-                resizeMode="cover"
-                style={styles.fillPicture}
-              />
+              <DefaultProfileBackground testID="profile.header.defaultBackground" />
             )}
             <LinearGradient
               pointerEvents="none"
@@ -318,7 +313,6 @@ export function MyProfileHeader({
 const styles = StyleSheet.create({
   pullContent: { flexGrow: 1 },
   // A picture takes its file's size unless given one.
-  fillPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   box: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   centred: { alignItems: 'center', justifyContent: 'center' },
