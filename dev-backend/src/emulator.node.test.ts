@@ -4,6 +4,7 @@ import { connectAuthEmulator, getAuth, signInWithEmailAndPassword } from 'fireba
 import {
   accountForEmail,
   createEmulatorUser,
+  deleteEmulatorAccount,
   emulatorHost,
   provisionSeedAccounts,
   setLegacyJwtClaim,
@@ -40,5 +41,11 @@ describe('Firebase Authentication emulator', () => {
     expect(await accountForEmail(seeded, host)).toEqual(
       expect.objectContaining({ email: seeded, emailVerified: true }),
     );
+  });
+
+  it('counts an account deleted twice (two parallel requests) as deleted', async () => {
+    const user = await createEmulatorUser(`twice-${Date.now()}@vorlet.test`, 'secret-123', host);
+    await deleteEmulatorAccount(user.localId, host);
+    await expect(deleteEmulatorAccount(user.localId, host)).resolves.toBeUndefined();
   });
 });

@@ -164,12 +164,19 @@ export async function createOwnedEmulatorUser(
   return { localId: created.localId, email, idToken: '' };
 }
 
-/** Removes an account, as the backend does when its user deletes the account. */
+/**
+ * Removes an account, as the backend does when its user deletes the account. An account that is
+ * already gone (deleted by a parallel request) counts as removed.
+ */
 export async function deleteEmulatorAccount(
   localId: string,
   host: string = emulatorHost(),
 ): Promise<void> {
-  await call(`projects/${emulatorProjectId}/accounts:delete`, { localId }, host, true);
+  try {
+    await call(`projects/${emulatorProjectId}/accounts:delete`, { localId }, host, true);
+  } catch (error) {
+    if (!(error instanceof Error && error.message.includes('USER_NOT_FOUND'))) throw error;
+  }
 }
 
 /** Marks the account's address as confirmed, as for a user who followed the confirmation mail. */
