@@ -37,11 +37,6 @@ export function ArticleRead() {
   return <SvgIcon name="iconArticle" color={appColors.white} size={20} />;
 }
 
-/** The cyan feedback mark of an upload tile. */
-export function FeedbackCircleOverlay({ size }: { readonly size: number }) {
-  return <SvgIcon name="iconFeedbackCircle" color={appColors.accent} size={size} />;
-}
-
 const styles = StyleSheet.create({
   minutes: {
     alignSelf: 'flex-start',

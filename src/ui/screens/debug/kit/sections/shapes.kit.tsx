@@ -2,14 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
-import {
-  ArticleRead,
-  FeedbackCircleOverlay,
-  MinTrainedBadge,
-  ReadBadge,
-} from '@/ui/widgets/badges';
+import { ArticleRead, MinTrainedBadge, ReadBadge } from '@/ui/widgets/badges';
 import { ChallengeSectionTitle } from '@/ui/widgets/challenge_section_title';
 import { DashLine } from '@/ui/widgets/dash_line';
+import { FeedbackCircleOverlay } from '@/ui/widgets/feedback_circle_overlay';
 import { ClippedBadge, LabelTag } from '@/ui/widgets/label_tag';
 import { TrianglePainter } from '@/ui/widgets/triangle_painter';
 import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
