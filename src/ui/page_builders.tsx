@@ -54,6 +54,7 @@ import { VideoPlayerPage } from './screens/video_player/video_player.screen';
 import { VideoRecorderPage } from './screens/video_recorder/video_recorder.screen';
 import { WebViewPage } from './screens/webview/web_view.screen';
 import { WelcomeScreen } from './screens/welcome/welcome.screen';
+import { withPageErrorBoundaries } from './widgets/page_error_boundary';
 
 // The debug screen is left out of store builds: the build type is fixed in the bundle, so the
 // bundler drops this branch and the module with it (babel.config.js writes a development build
@@ -73,11 +74,9 @@ const placeholder = (route: { routeName: string }) => (
   <PlaceholderScreen routeName={route.routeName} />
 );
 
-/**
- * The screen of each top-level route, built from the route object's arguments. Screens that
- * are not built yet show a placeholder with the route's name.
- */
-export const pageBuilders: Builders<TopLevelRouteName> = {
+// The screen of each top-level route, built from the route object's arguments. Screens that
+// are not built yet show a placeholder with the route's name.
+const stackPages: Builders<TopLevelRouteName> = {
   SplashRoute: () => <SplashScreen />,
   StartRoute: () => <StartScreen />,
   LoginRoute: (route) => <LoginScreen email={route.args.email} />,
@@ -123,8 +122,8 @@ export const pageBuilders: Builders<TopLevelRouteName> = {
   MainRoute: (route) => <MainScreen route={route} />,
 };
 
-/** The screen of each of the main screen's tabs. */
-export const tabPageBuilders: Builders<TabRouteName> = {
+// The screen of each of the main screen's tabs.
+const tabPages: Builders<TabRouteName> = {
   HomeStreamRoute: (route) => <HomeStreamScreen uuid={route.args.uuid} />,
   AcademyRoute: (route) => <AcademyPage route={route} />,
   AskTavikRoute: () => <AskTavikScreen />,
@@ -135,6 +134,12 @@ export const tabPageBuilders: Builders<TabRouteName> = {
     return DebugPage ? <DebugPage /> : placeholder(route);
   },
 };
+
+/** The screen of each top-level route, each inside its own error boundary. */
+export const pageBuilders = withPageErrorBoundaries(stackPages, 'stack');
+
+/** The screen of each of the main screen's tabs, each inside its own error boundary. */
+export const tabPageBuilders = withPageErrorBoundaries(tabPages, 'tab');
 
 /** What the app hands to the navigator. */
 export const appPageBuilders: PageBuilders = { pages: pageBuilders, tabs: tabPageBuilders };

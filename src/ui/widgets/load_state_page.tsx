@@ -1,22 +1,28 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { translate } from '@/config/i18n';
 import { appColors, gotham } from '@/ui/resources/app_styles';
 import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
 import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
 
 /**
  * A page whose content has not come: a spinner while it loads, or the failure's text once it
- * cannot come. The back button always leaves.
+ * cannot come, with a retry where one is given. The back button leaves, where there is one.
  */
 export function LoadStatePage({
   failureText,
   onBack,
+  onRetry,
   testID,
 }: {
   /** Absent while loading. */
   readonly failureText?: string;
-  readonly onBack: () => void;
+  /** Absent on a page that has nothing to go back to (a tab). */
+  readonly onBack?: () => void;
+  /** Offered beside the failure text. */
+  readonly onRetry?: () => void;
   readonly testID: string;
 }) {
   return (
@@ -26,9 +32,21 @@ export function LoadStatePage({
         {failureText === undefined ? (
           <AdaptiveProgressIndicator testID={`${testID}.loading`} />
         ) : (
-          <Text testID={`${testID}.error`} style={styles.error}>
-            {failureText}
-          </Text>
+          <>
+            <Text testID={`${testID}.error`} style={styles.error}>
+              {failureText}
+            </Text>
+            {onRetry ? (
+              <View style={styles.retry}>
+                <VorletButton.filled
+                  testID={`${testID}.retry`}
+                  title={translate('alerts.actions.retry.title')}
+                  backgroundColor={appColors.accent}
+                  onPress={onRetry}
+                />
+              </View>
+            ) : null}
+          </>
         )}
       </View>
     </SafeAreaView>
@@ -39,4 +57,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   error: { ...gotham(12, 700, appColors.grey), textAlign: 'center' },
+  retry: { marginTop: 20 },
 });
