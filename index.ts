@@ -1,3 +1,6 @@
+// First: the globals that Hermes lacks must be there before any other module runs.
+import './src/platform/runtime_globals';
+
 import { registerRootComponent } from 'expo';
 
 import { AppHost } from './src/app/app_host';

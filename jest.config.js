@@ -1,5 +1,6 @@
-// Two projects: the app's tests run under the jest-expo preset (which replaces fetch with
-// React Native's mock); tests that talk to the local backend or the auth emulator run in Node.
+// The app's tests run under the jest-expo preset (which replaces fetch with React Native's mock);
+// device adapters' tests under its iOS and Android presets; tests that talk to the local backend
+// or the auth emulator run in Node.
 const expoPreset = require('jest-expo/jest-preset');
 
 const ignored = ['/node_modules/', '/dist/', '/e2e/'];
@@ -10,6 +11,23 @@ const testTimeout = 20_000;
 // The "@/" alias of tsconfig.json's paths (Metro reads those itself).
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// jest-expo's list plus uuid and the charts' core, which ship ES modules only.
+const appTransformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern) =>
+  pattern.replace('|standard-navigation)', '|standard-navigation|uuid|gifted-charts-core)'),
+);
+
+// Device adapters (`*.native.test.ts(x)`) run once as iOS and once as Android, with the
+// library mocked at its edge: no browser test reaches them.
+const nativeProject = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
+  testPathIgnorePatterns: ignored,
+  setupFiles: ['<rootDir>/jest.setup.js', 'react-native-gesture-handler/jestSetup'],
+  moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
+  transformIgnorePatterns: appTransformIgnorePatterns,
+});
+
 module.exports = {
   // A global option: the projects do not take it on their own.
   testTimeout,
@@ -18,15 +36,14 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.ts$', '\\.native\\.test\\.tsx?$'],
       // The navigator's gestures need the gesture handler's stand-in under Jest.
       setupFiles: ['<rootDir>/jest.setup.js', 'react-native-gesture-handler/jestSetup'],
       moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
-      // jest-expo's list plus uuid and the charts' core, which ship ES modules only.
-      transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
-        pattern.replace('|standard-navigation)', '|standard-navigation|uuid|gifted-charts-core)'),
-      ),
+      transformIgnorePatterns: appTransformIgnorePatterns,
     },
+    nativeProject('ios'),
+    nativeProject('android'),
     {
       displayName: 'node',
       testEnvironment: 'node',
