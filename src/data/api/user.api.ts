@@ -12,7 +12,7 @@ import {
   type UsernameValidationResult,
   UserRepositoryException,
 } from '@/data/models/user_operation_result.model';
-import { json, readJson, readList } from '@/data/util/json_reader';
+import { json, readJson, readListSkippingFailures } from '@/data/util/json_reader';
 import type { DeviceInfo } from '@/platform/device_info';
 import { debugLogError } from '@/util/logging';
 import { pathSegment } from '@/util/path_segment';
@@ -48,7 +48,7 @@ function isEmptyReply(reply: unknown): boolean {
 }
 
 function uploadsOf(reply: unknown): UserAsset[] {
-  return readList(replyItems(reply), UserAsset.fromMap);
+  return readListSkippingFailures(replyItems(reply), UserAsset.fromMap);
 }
 
 export class UserApi extends BaseApi {

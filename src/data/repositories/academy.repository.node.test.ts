@@ -113,12 +113,15 @@ describe('AcademyRepository against the local backend', () => {
     expect(early.seen[2]).toMatchObject({ ok: false });
   });
 
-  it('fails the whole exercise list on one unreadable exercise', async () => {
-    session.backend.state.set('exercises', [{ id: 'broken' }]);
+  it('keeps the readable exercises of a list with one unreadable exercise', async () => {
+    const seeded = session.backend.state.get<unknown[] | undefined>('exercises') ?? [];
+    session.backend.state.set('exercises', [...seeded, { id: 'broken' }]);
     session.tokens.updateToken(playerToken);
     build();
     const exercises = await firstValueFrom(repository.exercises);
-    expect(exercises).toMatchObject({ ok: false, error: { name: 'JsonReadError' } });
+    if (!exercises.ok) throw exercises.error;
+    expect(exercises.value.length).toBeGreaterThan(0);
+    expect(exercises.value.map((exercise) => exercise.id)).not.toContain('broken');
   });
 
   it('does not reload when replies rotate the token, and reloads after a new sign-in', async () => {

@@ -12,7 +12,7 @@ import type { ChapterProgress } from '@/data/models/chapter_progress.model';
 import { Exercise } from '@/data/models/exercise.model';
 import { UserAsset } from '@/data/models/user_asset.model';
 import type { AuthToken } from '@/data/session/auth_token';
-import { readList, readObject } from '@/data/util/json_reader';
+import { readListSkippingFailures, readObject } from '@/data/util/json_reader';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { debugLogError } from '@/util/logging';
 import { pathSegment } from '@/util/path_segment';
@@ -198,7 +198,7 @@ export class AcademyRepository extends ChangeNotifier {
     const reply = await this.dependencies.v2Api.get(
       `chapters/${pathSegment(chapterId)}/user_videos`,
     );
-    return readList(readObject(reply)['items'], UserAsset.fromMap);
+    return readListSkippingFailures(readObject(reply)['items'], UserAsset.fromMap);
   }
 
   getChapterProgress(chapterId: string): Promise<ChapterProgress> {
@@ -238,13 +238,13 @@ export class AcademyRepository extends ChangeNotifier {
   private publishExercises() {
     return this.publish(this.exerciseListSubject, 'Error loading exercises_all', async () => {
       const reply = await this.dependencies.contentApi.get(this.content('exercises_all'));
-      return readList(readObject(reply)['items'], Exercise.parse);
+      return readListSkippingFailures(readObject(reply)['items'], Exercise.parse);
     });
   }
 
   private publishCategories() {
     return this.publish(this.categorySubject, 'Error loading categories_content', async () =>
-      readList(
+      readListSkippingFailures(
         await this.dependencies.contentApi.get(this.content('categories_content')),
         AcademyCategory.parse,
       ),
@@ -254,7 +254,7 @@ export class AcademyRepository extends ChangeNotifier {
   private publishArticles() {
     return this.publish(this.articleSubject, 'Error loading articles_all', async () => {
       const reply = await this.dependencies.contentApi.get(this.content('articles_all'));
-      return readList(readObject(reply)['items'], Article.fromMap);
+      return readListSkippingFailures(readObject(reply)['items'], Article.fromMap);
     });
   }
 

@@ -122,13 +122,15 @@ describe('HomeStreamRepository against the local backend', () => {
     expect(lastRequest()?.path).toBe('/content/v1/en/home_item/..%2Fhome-3');
   });
 
-  it('fails the whole page for one entry it cannot read', async () => {
+  it('leaves out an entry it cannot read and keeps the rest of its page', async () => {
     const entries = [...backend.state.get<unknown[]>('home_stream')];
-    entries.splice(12, 0, { home_id: 'home-99', type: 'poll', attributes: {} });
+    const healthy = await repository.loadHomeStream([], undefined);
+    entries.splice(1, 0, { home_id: 'home-99', type: 'poll', attributes: {} });
     backend.state.set('home_stream', entries);
-    const first = await repository.loadHomeStream([], undefined);
-    await expect(repository.loadHomeStream([], first.nextCursor)).rejects.toThrow(
-      'HomeStream Item poll not supported',
+    const page = await repository.loadHomeStream([], undefined);
+    expect(page.items.map((entry) => entry.homeID)).toEqual(
+      healthy.items.slice(0, page.items.length).map((entry) => entry.homeID),
     );
+    expect(page.items.length).toBeGreaterThanOrEqual(healthy.items.length - 1);
   });
 });

@@ -18,7 +18,7 @@ import {
   videoQualityFromString,
   type VideoQualitySetting,
 } from '@/data/models/video_quality.model';
-import { readList, readObject } from '@/data/util/json_reader';
+import { readListSkippingFailures, readObject } from '@/data/util/json_reader';
 import type { FileBytesReader } from '@/platform/file_bytes';
 import { base64FromImageFile } from '@/platform/image_data';
 import type { KeyValueStore } from '@/platform/key_value_store';
@@ -271,18 +271,18 @@ export class UserRepository {
   async getExerciseUnits(options: { chapterId?: string; userId: string }): Promise<Unit[]> {
     const chapter = options.chapterId === undefined ? '' : `/${pathSegment(options.chapterId)}`;
     const reply = await this.content(`exercise_trainings/${pathSegment(options.userId)}${chapter}`);
-    return readList(readObject(reply)['items'], Unit.fromJson);
+    return readListSkippingFailures(readObject(reply)['items'], Unit.fromJson);
   }
 
   async getExerciseUnitsByChapter(userId: string): Promise<UnitByChapter[]> {
     const reply = await this.content(`exercise_training_by_chapter/${pathSegment(userId)}`);
-    return readList(reply, UnitByChapter.fromJson);
+    return readListSkippingFailures(reply, UnitByChapter.fromJson);
   }
 
   /** The last six months of the statistics. */
   async getExerciseUnitsByMonth(userId: string): Promise<ChartTrainingSession[]> {
     const reply = await this.content(`exercise_training_by_month/${pathSegment(userId)}`);
-    const months = readList(reply, (entry) => entry);
+    const months = readListSkippingFailures(reply, (entry) => entry);
     return months.slice(-chartMonths).map(ChartTrainingSession.fromMonthEntry);
   }
 

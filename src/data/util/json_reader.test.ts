@@ -7,7 +7,6 @@ import {
   optional,
   parseIsoDateTime,
   readJson,
-  readList,
   readListSkippingFailures,
   required,
 } from './json_reader';
@@ -103,27 +102,30 @@ describe('json.model', () => {
 describe('list readers', () => {
   const reader = (value: unknown) => readJson(z.object({ id: json.text }), value).id;
 
-  it('readList fails as a whole at the first bad item', () => {
-    expect(readList([{ id: 'a' }, { id: 'b' }], reader)).toEqual(['a', 'b']);
-    expect(() => readList([{ id: 'a' }, {}], reader)).toThrow(
-      expect.objectContaining({ path: [1, 'id'] }),
-    );
-    expect(() => readList({}, reader)).toThrow(JsonReadError);
-  });
-
-  it('readListSkippingFailures logs and leaves out a bad item', async () => {
+  it('keeps the readable items of a list and logs each bad one on its own line', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(
       readListSkippingFailures(
-        [{ id: 'a' }, { id: 1 }, { id: 'c' }],
+        [{ id: 'a' }, { id: 1 }, { id: 'c' }, { id: 'd' }],
         reader,
         'parsing for a thing failed',
       ),
-    ).toEqual(['a', 'c']);
+    ).toEqual(['a', 'c', 'd']);
     await new Promise((resolve) => setTimeout(resolve, 0)); // the log line is written async
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0]?.[0]).toContain('parsing for a thing failed');
+    expect(warn.mock.calls[0]?.[0]).toMatch(
+      /^\[error\] .* parsing for a thing failed: \[1\]\.id: /,
+    );
     warn.mockRestore();
+  });
+
+  it('fails as a whole on a value that is no list, and on a reader bug', () => {
+    expect(() => readListSkippingFailures({}, reader)).toThrow(JsonReadError);
+    expect(() =>
+      readListSkippingFailures([1], () => {
+        throw new TypeError('bug');
+      }),
+    ).toThrow(TypeError);
   });
 });
 

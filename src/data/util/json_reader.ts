@@ -13,9 +13,8 @@
 //   });
 //   const m = readJson(schema, map);
 //
-// Lists of models: `readList` fails as a whole at the first bad item; `readListSkippingFailures`
-// logs and leaves bad items out (only for the few lists that must). `readObject` is for readers
-// that look at keys by hand.
+// Lists the app reads: `readListSkippingFailures` logs and leaves bad items out. `readObject` is
+// for readers that look at keys by hand.
 
 import { z } from 'zod';
 
@@ -198,46 +197,31 @@ export function readObject(value: unknown, path: JsonPath = []): Record<string, 
   return value as Record<string, unknown>;
 }
 
-/** Reads every item with the reader; the first failing item fails the list (path with its index). */
-export function readList<T>(items: unknown, reader: (item: unknown) => T): T[] {
-  if (!Array.isArray(items)) {
-    throw new JsonReadError(`Invalid input: expected array, received ${describeJsonType(items)}`);
-  }
-  return items.map((item, index) => {
-    try {
-      return reader(item);
-    } catch (error) {
-      if (error instanceof JsonReadError)
-        throw new JsonReadError(error.reason, [index, ...error.path]);
-      throw error;
-    }
-  });
-}
-
 /**
- * Reads every item and leaves out those that fail, logging each with `failureMessage` (text, or
- * made from the item) with the error (for the
- * few lists where one bad item must not cost the others). Only JsonReadError is skipped: anything
- * else is a bug and is thrown on.
+ * The one reader of the lists the app reads (pages, whole-list replies, the academy's lists):
+ * every item is read with the reader, and one that does not fit is left out and logged on its
+ * own line, so that one bad item never costs the others. Only JsonReadError is skipped:
+ * anything else is a bug and is thrown on. A value that is no list fails as a whole.
  */
 export function readListSkippingFailures<T>(
   items: unknown,
   reader: (item: unknown) => T,
-  failureMessage: string | ((item: unknown) => string),
+  failureMessage: string | ((item: unknown) => string) = 'an unreadable list item was left out',
 ): T[] {
   if (!Array.isArray(items)) {
     throw new JsonReadError(`Invalid input: expected array, received ${describeJsonType(items)}`);
   }
   const read: T[] = [];
-  for (const item of items) {
+  items.forEach((item, index) => {
     try {
       read.push(reader(item));
     } catch (error) {
       if (!(error instanceof JsonReadError)) throw error;
       const message = typeof failureMessage === 'string' ? failureMessage : failureMessage(item);
-      void debugLogError(message, error, error.stack);
+      const located = new JsonReadError(error.reason, [index, ...error.path]);
+      void debugLogError(`${message}: ${located.message}`, located, error.stack);
     }
-  }
+  });
   return read;
 }
 

@@ -1,3 +1,6 @@
+import { z } from 'zod';
+
+import { json, readJson } from './json_reader';
 import { InvalidPaginatedListError, readPaginatedList } from './paginated_list_response';
 
 const id = (item: Record<string, unknown>) => item.id as number;
@@ -28,19 +31,24 @@ describe('readPaginatedList', () => {
     ['null pagination', { items: [], pagination: null }],
     ['items not a list', { items: {}, pagination: {} }],
     ['a cursor that is a number', { items: [], pagination: { next_cursor: 3 } }],
-    ['an item that is not an object', { items: [1], pagination: {} }],
     ['not an object', null],
   ])('refuses a reply with %s', (_name, reply) => {
     expect(() => readPaginatedList(reply, id)).toThrow(new InvalidPaginatedListError().message);
   });
 
-  it('fails the whole page when the reader rejects one item', () => {
-    const reader = (item: Record<string, unknown>) => {
-      if (item.id === 2) throw new Error('bad item');
-      return item.id;
+  it('leaves out the items it cannot read, logging each, and keeps the others', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const reader = (item: Record<string, unknown>) => readJson(z.object({ id: json.int }), item).id;
+    const reply = {
+      items: [{ id: 1 }, { id: 'two' }, 3, { id: 4 }],
+      pagination: { next_cursor: 'n' },
     };
-    expect(() =>
-      readPaginatedList({ items: [{ id: 1 }, { id: 2 }], pagination: {} }, reader),
-    ).toThrow('bad item');
+    expect(readPaginatedList(reply, reader)).toEqual({ items: [1, 4], nextCursor: 'n' });
+    await new Promise((resolve) => setTimeout(resolve, 0)); // the log lines are written async
+    expect(warn.mock.calls.map((call) => String(call[0]).replace(/^.*\d{3} /, ''))).toEqual([
+      expect.stringMatching(/^an unreadable list item was left out: \[1\]\.id: /),
+      expect.stringMatching(/^an unreadable list item was left out: \[2\]: /),
+    ]);
+    warn.mockRestore();
   });
 });

@@ -1,3 +1,5 @@
+import { readListSkippingFailures, readObject } from './json_reader';
+
 /** One page of a cursor-paged list. */
 export interface PaginatedListResponse<T> {
   readonly items: readonly T[];
@@ -38,7 +40,7 @@ function optionalCursor(value: unknown): string | undefined {
 
 /**
  * {"items": [...], "pagination": {"cursor", "next_cursor"}} to a page. An item the reader
- * rejects fails the whole page.
+ * cannot read (or one that is no object) is left out and logged; the others stay.
  */
 export function readPaginatedList<T>(
   reply: unknown,
@@ -49,14 +51,9 @@ export function readPaginatedList<T>(
   if (!Array.isArray(items) || typeof pagination !== 'object' || pagination === null) {
     throw new InvalidPaginatedListError();
   }
-  const read: T[] = [];
-  for (const item of items) {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
-      throw new InvalidPaginatedListError();
-    }
-    const value = reader(item as Record<string, unknown>);
-    if (value !== null && value !== undefined) read.push(value);
-  }
+  const read = readListSkippingFailures(items, (item) => reader(readObject(item))).filter(
+    (value): value is T => value !== null && value !== undefined,
+  );
   const { cursor, next_cursor: nextCursor } = pagination as Record<string, unknown>;
   return { items: read, cursor: optionalCursor(cursor), nextCursor: optionalCursor(nextCursor) };
 }

@@ -21,8 +21,10 @@ import { useViewModel } from '@/ui/screen_dependencies';
 import { askChallengeAccessCode } from '@/ui/screens/challenges/access_code_dialog';
 import { ChallengeBadge, ChallengeStandings } from '@/ui/screens/challenges/challenge_standings';
 import { VideoCarousel } from '@/ui/screens/challenges/video_carousel';
+import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
 import { ChallengeSectionTitle } from '@/ui/widgets/challenge_section_title';
 import { HtmlView } from '@/ui/widgets/html/html_view';
+import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
 import { ShareButton } from '@/ui/widgets/share_button';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VideoHeader } from '@/ui/widgets/video_player/video_header';
@@ -92,9 +94,21 @@ export function ChallengeDetailsScreen({ route }: { readonly route: Route }) {
             </Pressable>
           ) : null}
         </View>
-        {!state.userVideo && !challenge.isFinished ? (
+        {!state.userVideo && state.userVideoStatus === 'known' && !challenge.isFinished ? (
           <UploadTile
             onPress={() => unawaited(viewModel.onUploadTileTapped(), 'the challenge upload')}
+          />
+        ) : null}
+        {!state.userVideo && state.userVideoStatus === 'loading' ? (
+          <View style={styles.ownUploadUnknown}>
+            <AdaptiveProgressIndicator testID="challengeDetails.ownUploadLoading" />
+          </View>
+        ) : null}
+        {!state.userVideo && state.userVideoStatus === 'failed' ? (
+          <LoadFailureNotice
+            testID="challengeDetails.ownUploadError"
+            style={styles.ownUploadUnknown}
+            onRetry={() => unawaited(viewModel.loadUserVideo(), 'loading the own upload again')}
           />
         ) : null}
         {state.userVideo ? (
@@ -262,6 +276,7 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.yellow,
   },
   webviewLabel: revxNeue(16, 700, appColors.black),
+  ownUploadUnknown: { minHeight: 171, alignItems: 'center', justifyContent: 'center' },
   uploadTile: { height: 171, alignItems: 'center', justifyContent: 'center', gap: 16 },
   plusDisc: {
     width: 65,

@@ -10,8 +10,12 @@ import { ChallengeDetailsViewModel } from './challenge_details.viewmodel';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
 
 function setup(fields: Parameters<typeof challenge>[0] = {}) {
@@ -95,6 +99,20 @@ describe('ChallengeDetailsViewModel', () => {
       showFeedbackButton: true,
       userVideo: { id: 'mine' },
     });
+  });
+
+  it('keeps the own upload unknown while it loads and after a failure, until a retry knows it', async () => {
+    const { viewModel, own, userVideosApi } = setup();
+    expect(viewModel.state.userVideoStatus).toBe('loading');
+    own.reject(new Error('500'));
+    await flushPromises();
+    expect(viewModel.state).toMatchObject({ userVideo: undefined, userVideoStatus: 'failed' });
+
+    userVideosApi.getUserVideoForChallenge.mockResolvedValueOnce(undefined);
+    const retry = viewModel.loadUserVideo();
+    expect(viewModel.state.userVideoStatus).toBe('loading');
+    await retry;
+    expect(viewModel.state).toMatchObject({ userVideo: undefined, userVideoStatus: 'known' });
   });
 
   it.each([

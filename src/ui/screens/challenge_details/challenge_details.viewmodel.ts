@@ -76,15 +76,22 @@ export class ChallengeDetailsViewModel extends CNCubit<ChallengeDetailsState> {
     unawaited(this.loadUserVideo(), 'loading the own challenge upload');
   }
 
-  /** The own upload; each answer is merged into the state current when it arrives. */
+  /**
+   * The own upload; each answer is merged into the state current when it arrives. A failure
+   * leaves the upload unknown (an own upload shown before stays shown).
+   */
   async loadUserVideo(): Promise<void> {
+    if (this.state.userVideoStatus === 'failed') {
+      this.emit({ ...this.state, userVideoStatus: 'loading' });
+    }
     try {
       const userVideo = await this.dependencies.userVideosApi.getUserVideoForChallenge(
         this.challenge.id,
       );
-      this.emit({ ...this.state, userVideo });
+      this.emit({ ...this.state, userVideo, userVideoStatus: 'known' });
     } catch (error) {
       debugLog(`loading the own upload of challenge ${this.challenge.id}: ${String(error)}`);
+      this.emit({ ...this.state, userVideoStatus: 'failed' });
     }
   }
 

@@ -8,8 +8,15 @@ export interface ChallengeDetailsState {
   readonly video: VideoFile | undefined;
   /** The user's own upload to this challenge. */
   readonly userVideo: UserAsset | undefined;
+  /**
+   * Whether the backend has told whether there is an own upload. Until it has, the page offers
+   * no upload: a challenge upload replaces the entry, so an unknown entry must not look absent.
+   */
+  readonly userVideoStatus: OwnUploadStatus;
   readonly showFeedbackButton: boolean;
 }
+
+export type OwnUploadStatus = 'loading' | 'known' | 'failed';
 
 export const ChallengeDetailsState = {
   initial(): ChallengeDetailsState {
@@ -17,6 +24,7 @@ export const ChallengeDetailsState = {
       userId: undefined,
       video: undefined,
       userVideo: undefined,
+      userVideoStatus: 'loading',
       showFeedbackButton: false,
     };
   },
@@ -25,6 +33,7 @@ export const ChallengeDetailsState = {
       userId: state.userId,
       video: state.video,
       userVideo: state.userVideo,
+      userVideoStatus: state.userVideoStatus,
       showFeedbackButton: state.showFeedbackButton,
     });
   },

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import type { PageLoader } from '@/data/util/paginated_list_response';
+import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
@@ -31,7 +32,9 @@ export interface VorletGridProps<T> {
 
 /**
  * A vertically scrolling grid that fills itself in batches of up to three pages as the user
- * nears its end. It never resets: a rebuilt grid keeps what it has loaded.
+ * nears its end. It never resets: a rebuilt grid keeps what it has loaded. A failed first batch
+ * shows the error with a retry in place of the grid; a failed later one keeps the rows and
+ * offers the retry below them.
  */
 export function VorletGrid<T>({
   columns,
@@ -76,7 +79,13 @@ export function VorletGrid<T>({
       style={styles.area}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
-      {width > 0 ? (
+      {state.hasError && state.items.length === 0 ? (
+        <LoadFailureNotice
+          testID={`${testID}.error`}
+          style={styles.failure}
+          onRetry={() => unawaited(viewModel.retry(), 'loading the grid again')}
+        />
+      ) : width > 0 ? (
         <FlashList
           testID={`${testID}.list`}
           data={gridRows(state, columns)}
@@ -85,6 +94,14 @@ export function VorletGrid<T>({
           ItemSeparatorComponent={() => <View style={{ height: rowSpacing }} />}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          ListFooterComponent={
+            state.hasError ? (
+              <LoadFailureNotice
+                testID={`${testID}.loadMoreError`}
+                onRetry={() => unawaited(viewModel.retry(), 'loading more of the grid')}
+              />
+            ) : null
+          }
         />
       ) : null}
     </View>
@@ -93,5 +110,6 @@ export function VorletGrid<T>({
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
+  failure: { flex: 1 },
   row: { flexDirection: 'row' },
 });

@@ -63,7 +63,12 @@ describe('VorletGridViewModel', () => {
       for (const [items, cursor] of replies) await pages.answer(items, cursor);
 
       expect(reported).toEqual([expected]);
-      expect(viewModel.state).toEqual({ items: expected, isLoading: false, canLoadMore: false });
+      expect(viewModel.state).toEqual({
+        items: expected,
+        isLoading: false,
+        canLoadMore: false,
+        hasError: false,
+      });
       await viewModel.load();
       expect(pages.requests).toHaveLength(replies.length);
     },
@@ -76,14 +81,41 @@ describe('VorletGridViewModel', () => {
     await pages.answer([7, 8, 9], 'c');
     await pages.answer([10], 'd');
     await pages.fail();
-
-    expect(viewModel.state).toEqual({ items: range(1, 9), isLoading: false, canLoadMore: true });
+    expect(viewModel.state).toEqual({
+      items: range(1, 9),
+      isLoading: false,
+      canLoadMore: true,
+      hasError: true,
+    });
     expect(reported).toHaveLength(1);
-    const retry = viewModel.load();
+    // Scrolling does not ask again behind the user's back; their retry does.
+    expect(viewModel.followsScrolling).toBe(false);
+    await viewModel.loadFromScroll();
+    expect(pages.requests).toHaveLength(5);
+    const retry = viewModel.retry();
+    expect(viewModel.state.hasError).toBe(false);
     expect(pages.cursors.slice(4)).toEqual(['d', 'c']);
     await pages.answer([], undefined);
     await retry;
     expect(reported[1]).toEqual(range(1, 9));
+  });
+
+  it('starts no second start-up batch after a failed first one, and retries on request', async () => {
+    const { pages, reported, viewModel } = grid();
+    await pages.fail();
+    expect(viewModel.state).toEqual({
+      items: [],
+      isLoading: false,
+      canLoadMore: true,
+      hasError: true,
+    });
+    expect(pages.requests).toHaveLength(1);
+    const retry = viewModel.retry();
+    expect(pages.cursors).toEqual([undefined, undefined]);
+    await pages.answer([], undefined);
+    await retry;
+    expect(reported).toEqual([[]]);
+    expect(viewModel.state.hasError).toBe(false);
   });
 
   it('starts no second batch while one runs', async () => {
@@ -98,6 +130,7 @@ describe('gridRows', () => {
     items: range(0, items),
     isLoading,
     canLoadMore: true,
+    hasError: false,
   });
   const shape = (s: VorletGridState<number>) =>
     gridRows(s, 3).map((row) =>

@@ -9,11 +9,13 @@ export interface VorletGridState<T> {
   readonly isLoading: boolean;
   /** False once the list ended. */
   readonly canLoadMore: boolean;
+  /** The last batch failed; the items held before it stay. */
+  readonly hasError: boolean;
 }
 
 export const VorletGridState = {
   initial<T>(): VorletGridState<T> {
-    return { items: [], isLoading: false, canLoadMore: true };
+    return { items: [], isLoading: false, canLoadMore: true, hasError: false };
   },
   equals<T>(a: VorletGridState<T>, b: VorletGridState<T>): boolean {
     return valueEquals(a, b);
@@ -58,32 +60,44 @@ export class VorletGridViewModel<T> extends CNCubit<VorletGridState<T>> {
     this.loadPage = loadPage;
   }
 
-  /** False for good once a scroll's batch found the list ended. */
+  /**
+   * False for good once a scroll's batch found the list ended, and while the last batch failed:
+   * then only the user's retry asks again, so a backend that does not answer is not asked
+   * behind their back.
+   */
   get followsScrolling(): boolean {
-    return !this.scrollEnded;
+    return !this.scrollEnded && !this.state.hasError;
   }
 
   /** A batch asked for by scrolling near the end. */
   async loadFromScroll(): Promise<void> {
+    if (this.state.hasError) return;
     await this.load();
     if (!this.state.canLoadMore) this.scrollEnded = true;
   }
 
+  /** The user's retry after a failed batch: the same cursor again. */
+  retry(): Promise<void> {
+    return this.load();
+  }
+
+  // The second start-up batch only follows a first one that arrived: after a failure the grid
+  // shows it at once instead of waiting out a second time-out.
   private async loadTwice(): Promise<void> {
     await this.load();
-    await this.load();
+    if (!this.state.hasError) await this.load();
   }
 
   /**
-   * One batch. A page that is empty or has no next cursor ends the list. When a page of the
-   * batch fails, the pages of the batch that arrived are dropped and nothing is reported: the
-   * next batch asks again from the same cursor.
+   * One batch at a time. A page that is empty or has no next cursor ends the list. When a page
+   * of the batch fails, the pages of the batch that arrived are dropped, nothing is reported and
+   * the state says so: the next batch asks again from the same cursor.
    */
   async load(): Promise<void> {
     if (this.busy || this.reachedEnd) return;
     this.busy = true;
     try {
-      this.emit({ ...this.state, isLoading: true });
+      this.emit({ ...this.state, isLoading: true, hasError: false });
       const items = [...this.state.items];
       let cursor = this.cursor;
       let ended = false;
@@ -95,14 +109,14 @@ export class VorletGridViewModel<T> extends CNCubit<VorletGridState<T>> {
           ended = reply.items.length === 0 || !reply.nextCursor;
         }
       } catch {
-        this.emit({ ...this.state, isLoading: false });
+        this.emit({ ...this.state, isLoading: false, hasError: true });
         return;
       }
       this.cursor = cursor;
       this.reachedEnd = ended;
       this.busy = false;
       this.onLoaded(items, { cursor, canLoadMore: !ended });
-      this.emit({ items, isLoading: false, canLoadMore: !ended });
+      this.emit({ items, isLoading: false, canLoadMore: !ended, hasError: false });
     } finally {
       this.busy = false;
     }

@@ -1,0 +1,169 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, resetBackend, signInAsPlayer, test } from './fixtures';
+
+// Lists and list-fed parts of screens with a backend that fails: a 500, a reply that is no
+// JSON, a request that never answers, one list item that cannot be read. Each shows the error
+// with a way out (or the readable rest), and the retry shows the data once the backend is well.
+const tokenKey = 'vorlet.auth.session.token';
+const communityPath = '/api/v2/challenges/en/c1/community_videos';
+
+type Fault = 'server error' | 'not json' | 'hold';
+
+/**
+ * Intercepts the app's requests whose path ends with `path`; the n-th of them (from 1, counted
+ * from now on) gets the fault given for n, the others go through. Returns the held requests'
+ * routes, for the test to let go.
+ */
+async function faultRequests(
+  page: Page,
+  path: string,
+  faults: Readonly<Record<number, Fault>>,
+): Promise<Route[]> {
+  const held: Route[] = [];
+  let count = 0;
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      count += 1;
+      const fault = faults[count];
+      if (fault === undefined) return route.continue();
+      if (fault === 'hold') {
+        held.push(route);
+        return;
+      }
+      // The real reply's headers (its CORS ones) with a broken status or body.
+      const response = await route.fetch();
+      await route.fulfill(
+        fault === 'server error'
+          ? { response, status: 500, body: '{"error":"down"}' }
+          : { response, status: 200, contentType: 'text/html', body: '<html>maintenance</html>' },
+      );
+    },
+  );
+  return held;
+}
+
+async function tokenStored(page: Page): Promise<string | null> {
+  return page.evaluate((key) => sessionStorage.getItem(key), tokenKey);
+}
+
+async function openChallengesTab(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript(() => localStorage.setItem('challenges_on_boarding', 'true'));
+  await signInAsPlayer(page);
+  await page.goto('/');
+  await page.getByTestId('main.tab.ChallengesRoute').click({ timeout: 20_000 });
+}
+
+async function openCommunityGrid(page: Page, faults: Readonly<Record<number, Fault>>) {
+  await openChallengesTab(page);
+  // The tab's own carousel has loaded its pages before the grid's requests are counted.
+  await expect(page.getByTestId('challenges.communityVideos.item.0')).toBeVisible({
+    timeout: 15_000,
+  });
+  await faultRequests(page, communityPath, faults);
+  await page.getByTestId('challenges.community').getByRole('button').click();
+  return page.getByTestId('userVideosGrid');
+}
+
+test.describe('the community uploads grid', () => {
+  test('a failed first batch shows the error with a retry, which loads the uploads', async ({
+    page,
+    expectedFailures,
+  }) => {
+    expectedFailures.allow(/status of 500/);
+    expectedFailures.allow(/FAILED 500/);
+    await resetBackend();
+    const grid = await openCommunityGrid(page, { 1: 'server error' });
+    const error = grid.getByTestId('userVideosGrid.grid.error');
+    await expect(error).toContainText('Something went wrong');
+    await expect(grid.getByTestId('userVideosGrid.placeholder')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/user_videos_grid_error.png' });
+
+    await error.getByTestId('userVideosGrid.grid.error.retry').click();
+    await expect(grid.getByTestId('userVideosGrid.item.20')).toBeVisible();
+    await expect(error).toHaveCount(0);
+    expect(await tokenStored(page)).not.toBeNull();
+  });
+
+  test('a later batch that is no JSON keeps the uploads shown and offers more again', async ({
+    page,
+    expectedFailures,
+  }) => {
+    expectedFailures.allow(/app error: .*community_videos/);
+    // The scenario's uploads point at pictures the backend does not have.
+    expectedFailures.allow(/status of 404/);
+    // Pages of three: the first batch is three pages, the second one's first page fails.
+    await resetBackend('many_uploads');
+    const grid = await openCommunityGrid(page, { 4: 'not json' });
+    const more = grid.getByTestId('userVideosGrid.grid.loadMoreError');
+    await expect(more).toBeVisible({ timeout: 15_000 });
+    await expect(grid.getByTestId('userVideosGrid.item.8')).toBeVisible();
+    await expect(grid.getByTestId('userVideosGrid.item.9')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/user_videos_grid_more_error.png' });
+
+    await more.getByTestId('userVideosGrid.grid.loadMoreError.retry').click();
+    await expect(grid.getByTestId('userVideosGrid.item.17')).toBeVisible();
+    await expect(more).toHaveCount(0);
+  });
+});
+
+test('the challenge details say the own upload is unknown and offer no upload until known', async ({
+  page,
+  expectedFailures,
+}) => {
+  expectedFailures.allow(/app error: .*my_videos/);
+  expectedFailures.allow(/ERR_TIMED_OUT|status of 500/);
+  await resetBackend();
+  await openChallengesTab(page);
+  const details = page.getByTestId('challengeDetails');
+  const held = await faultRequests(page, '/api/v2/challenges/en/c1/my_videos', {
+    1: 'hold',
+    2: 'server error',
+  });
+  await page.getByTestId('currentChallenge.button').click({ timeout: 15_000 });
+
+  // While the request hangs the page waits; when it gives up, it says so.
+  await expect(details.getByTestId('challengeDetails.ownUploadLoading')).toBeVisible();
+  await expect(details.getByTestId('challengeDetails.uploadTile')).toHaveCount(0);
+  await expect.poll(() => held.length).toBe(1);
+  await held[0]!.abort('timedout');
+  const error = details.getByTestId('challengeDetails.ownUploadError');
+  await expect(error).toContainText('Something went wrong');
+  await expect(details.getByTestId('challengeDetails.uploadTile')).toHaveCount(0);
+
+  // A retry that meets a 500 still offers no upload; the next one knows there is none.
+  await error.getByTestId('challengeDetails.ownUploadError.retry').click();
+  await expect(error).toBeVisible();
+  await expect(details.getByTestId('challengeDetails.uploadTile')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/challenge_details_own_upload_error.png' });
+  await error.getByTestId('challengeDetails.ownUploadError.retry').click();
+  await expect(details.getByTestId('challengeDetails.uploadTile')).toBeVisible();
+  await expect(error).toHaveCount(0);
+  expect(await tokenStored(page)).not.toBeNull();
+});
+
+test('the challenges tab shows the running challenge when another challenge cannot be read', async ({
+  page,
+  expectedFailures,
+}) => {
+  expectedFailures.allow(/an unreadable list item was left out: \[1\]\.title/);
+  await resetBackend();
+  await page.route(
+    (url) => url.pathname === '/content/v1/en/challenges',
+    async (route) => {
+      const response = await route.fetch();
+      const page = (await response.json()) as { items: Record<string, unknown>[] };
+      if (page.items[1]) page.items[1] = { ...page.items[1], title: 7 };
+      await route.fulfill({ response, json: page });
+    },
+  );
+  await openChallengesTab(page);
+  await expect(page.getByTestId('currentChallenge.subLine')).toHaveText(
+    'Ten tries, count your hits',
+    { timeout: 15_000 },
+  );
+  await expect(page.getByTestId('challenges.error')).toHaveCount(0);
+});
