@@ -4,6 +4,7 @@ import {
   isDownloadableUrl,
   mayOpenOutside,
   mayUseAuthEmulator,
+  mediaSourceAddress,
   textImageAddress,
   webViewMayLoad,
 } from './url_policy';
@@ -124,8 +125,10 @@ describe('textImageAddress', () => {
     [
       'http://127.0.0.1:4010/media/images/a.png',
       'http://127.0.0.1:4010/media/images/a.png',
-      'https://127.0.0.1:4010/media/images/a.png',
+      undefined,
     ],
+    ['http://192.168.0.10/a.png', undefined, undefined],
+    ['http://printer.local/a.png', undefined, undefined],
     ['data:image/png;base64,AAAA', undefined, undefined],
     ['file:///sdcard/a.png', undefined, undefined],
     ['javascript:alert(1)', undefined, undefined],
@@ -135,5 +138,42 @@ describe('textImageAddress', () => {
   ])('%s', (src, inDevelopment, inStore) => {
     expect(textImageAddress(src, development)).toBe(inDevelopment);
     expect(textImageAddress(src, store)).toBe(inStore);
+  });
+});
+
+describe('mediaSourceAddress', () => {
+  it.each([
+    // [picture, video or caption address, development build, store build]
+    [
+      'https://media.vorlet.test/v.mp4',
+      'https://media.vorlet.test/v.mp4',
+      'https://media.vorlet.test/v.mp4',
+    ],
+    [
+      ' HTTPS://CDN.Example.com/a b.srt ',
+      'https://cdn.example.com/a%20b.srt',
+      'https://cdn.example.com/a%20b.srt',
+    ],
+    ['http://127.0.0.1:4010/media/v.mp4', 'http://127.0.0.1:4010/media/v.mp4', undefined],
+    ['http://[::1]:4010/a.png', 'http://[::1]:4010/a.png', undefined],
+    ['https://127.0.0.1/a.png', 'https://127.0.0.1/a.png', undefined],
+    ['https://10.0.0.7/a.png', 'https://10.0.0.7/a.png', undefined],
+    ['https://172.20.1.1/a.png', 'https://172.20.1.1/a.png', undefined],
+    ['https://169.254.169.254/latest', 'https://169.254.169.254/latest', undefined],
+    ['https://nas.local/a.png', 'https://nas.local/a.png', undefined],
+    ['https://172.32.0.1/a.png', 'https://172.32.0.1/a.png', 'https://172.32.0.1/a.png'],
+    ['http://cdn.example.com/v.mp4', undefined, undefined],
+    ['http://192.168.1.2/v.mp4', undefined, undefined],
+    ['file:///sdcard/DCIM/v.mp4', undefined, undefined],
+    ['content://media/external/video/1', undefined, undefined],
+    ['data:image/png;base64,AAAA', undefined, undefined],
+    ['blob:https://vorlet.example/1', undefined, undefined],
+    ['javascript:alert(1)', undefined, undefined],
+    ['//cdn.example.com/a.png', undefined, undefined],
+    ['https://', undefined, undefined],
+    ['', undefined, undefined],
+  ])('%s', (url, inDevelopment, inStore) => {
+    expect(mediaSourceAddress(url, development)).toBe(inDevelopment);
+    expect(mediaSourceAddress(url, store)).toBe(inStore);
   });
 });

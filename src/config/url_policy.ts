@@ -100,26 +100,73 @@ export function campsPortalMayLoad(
   return webViewMayLoad(url, environment) && portal !== undefined && originOf(url) === portal;
 }
 
-/** A link in a text that may open a page of the in-app browser: https with a host, nothing else. */
+/**
+ * A link in a text that may open a page of the in-app browser, normalised: https with a host
+ * and without user info (`https://vorlet.example@evil.example/` shows one host and opens
+ * another), nothing else.
+ */
+export function httpsLinkAddress(url: string): string | undefined {
+  const target = parse(url.trim());
+  if (!target || target.protocol !== 'https:' || target.hostname === '') return undefined;
+  if (target.username !== '' || target.password !== '') return undefined;
+  return target.href;
+}
+
 export function isHttpsLink(url: string): boolean {
-  const target = parse(url);
-  return target !== undefined && target.protocol === 'https:' && target.hostname !== '';
+  return httpsLinkAddress(url) !== undefined;
+}
+
+/** Loopback and private-network hosts: nothing a backend text may point a phone at. */
+function isLocalNetworkHost(hostname: string): boolean {
+  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  if (loopbackHosts.has(hostname) || host === 'localhost' || host.endsWith('.localhost')) {
+    return true;
+  }
+  if (host.endsWith('.local') || host === '0.0.0.0' || host === '::1') return true;
+  const ipv4 = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(host);
+  if (ipv4) {
+    const [first, second] = [Number(ipv4[1]), Number(ipv4[2])];
+    return (
+      first === 127 ||
+      first === 10 ||
+      (first === 172 && second >= 16 && second <= 31) ||
+      (first === 192 && second === 168) ||
+      (first === 169 && second === 254)
+    );
+  }
+  return /^(fc|fd|fe80)[0-9a-f]*:/.test(host);
 }
 
 /**
- * The address a picture in backend text is loaded from: https as it stands, plain http upgraded
- * to https (loopback http stays in a development build), every other scheme refused.
+ * The one rule for every picture, video and caption address: https to a named host (not on the
+ * phone's own or local network in a store build), or http to loopback in a development build.
+ * Files, content providers and every other scheme are refused; the result is the normalised
+ * address, or nothing.
+ */
+export function mediaSourceAddress(
+  url: string,
+  environment: BuildEnvironment = buildEnvironment,
+): string | undefined {
+  const target = parse(url.trim());
+  if (!target || !isSecureTransport(target, environment)) return undefined;
+  if (isLocalNetworkHost(target.hostname) && !isDevelopmentBuild(environment)) return undefined;
+  return target.href;
+}
+
+/**
+ * The address a picture in backend text is loaded from: plain http to a public host is upgraded
+ * to https, then the media rule decides.
  */
 export function textImageAddress(
   src: string,
   environment: BuildEnvironment = buildEnvironment,
 ): string | undefined {
   const target = parse(src.trim());
-  if (!target || target.hostname === '') return undefined;
-  if (target.protocol === 'https:' || isSecureTransport(target, environment)) return target.href;
-  if (target.protocol !== 'http:') return undefined;
-  target.protocol = 'https:';
-  return target.href;
+  if (!target) return undefined;
+  if (target.protocol === 'http:' && !isLocalNetworkHost(target.hostname)) {
+    target.protocol = 'https:';
+  }
+  return mediaSourceAddress(target.href, environment);
 }
 
 /** An address the system may be asked to open: a secure web page or a new e-mail, nothing else. */

@@ -421,6 +421,7 @@ describe('legacy REST clients against the local backend', () => {
           files(),
           `${backendUrl}/upload/user_challengevideos_upload/1/challenge-7`,
           fields,
+          '/upload/user_challengevideos_upload/{userId}/{targetId}',
         ),
       ).resolves.toBe(true);
       expect(backend.state.get('uploads')).toEqual([
@@ -442,15 +443,49 @@ describe('legacy REST clients against the local backend', () => {
       );
     });
 
-    it('throws "Video upload failed: ..." for 413', async () => {
+    const feedbackTemplate = '/upload/user_feedbackvideos_upload/{userId}/{targetId}';
+
+    it('throws "Video upload failed: ..." with the status and path template for 413', async () => {
       tokens.updateToken(playerToken);
       backend.state.set('upload_limits', { max_video_bytes: 1024 });
       const url = `${backendUrl}/upload/user_feedbackvideos_upload/1/exercise-3`;
-      const upload = new V2Api(dependencies).multipartRequest(files(), url, fields);
-      await expect(upload).rejects.toEqual(
-        new HttpException('Video upload failed: the video is larger than the upload limit', url),
+      const upload = new V2Api(dependencies).multipartRequest(
+        files(),
+        url,
+        fields,
+        feedbackTemplate,
       );
-      await expect(upload).rejects.toHaveProperty('uri', url);
+      await expect(upload).rejects.toEqual(new HttpException(413, feedbackTemplate));
+      await expect(upload).rejects.toMatchObject({
+        status: 413,
+        pathTemplate: feedbackTemplate,
+        message: `Video upload failed: status 413 at POST ${feedbackTemplate}`,
+      });
+    });
+
+    it('keeps a refusal that echoes the request out of the exception and the log', async () => {
+      tokens.updateToken(playerToken);
+      const echo = 'refused for player@vorlet.test, token=Bearer dev-token-player';
+      const echoing: HttpTransport = {
+        send: async () => ({ status: 400, headers: {}, body: new TextEncoder().encode(echo) }),
+      };
+      const url = `${backendUrl}/upload/user_feedbackvideos_upload/user-17/exercise-3`;
+      const failure: unknown = await new V2Api({ ...dependencies, transport: echoing })
+        .multipartRequest(files(), url, fields, feedbackTemplate)
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(HttpException);
+      const error = failure as HttpException;
+      const carried = [
+        JSON.stringify(error),
+        error.message,
+        error.stack,
+        String(error),
+        ...logLines(),
+      ];
+      for (const secret of ['player@vorlet.test', 'dev-token-player', 'user-17', 'exercise-3']) {
+        expect(carried.join('\n')).not.toContain(secret);
+      }
+      expect(error.status).toBe(400);
     });
   });
 });

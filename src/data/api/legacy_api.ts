@@ -11,7 +11,6 @@ import {
   type MultipartFile,
   withoutHeader,
 } from '@/platform/http/http_transport';
-import { decodeText } from '@/platform/http/text_decoding';
 import { debugLog } from '@/util/logging';
 
 import { HttpException } from './http_exception';
@@ -88,11 +87,15 @@ abstract class _Api {
     return readPaginatedList(reply, reader);
   }
 
-  /** A multipart POST to an absolute URL (the upload host); true on 2xx. */
+  /**
+   * A multipart POST to an absolute URL (the upload host); true on 2xx. `pathTemplate` names the
+   * address in the log and in the failure, without its ids.
+   */
   async multipartRequest(
     files: readonly MultipartFile[],
     url: string,
     fields: Readonly<Record<string, string>>,
+    pathTemplate: string,
   ): Promise<true> {
     const target = new URL(url).toString();
     const request: HttpRequest = {
@@ -104,11 +107,10 @@ abstract class _Api {
       timeoutMs: uploadTimeoutMs,
     };
     const response = await this.dependencies.transport.send(request);
-    const text = decodeText(response.body, 'text/plain; charset=utf-8');
-    // The reply may echo what was uploaded: its status and the address's path are enough.
-    debugLog(`upload reply ${response.status}: POST ${new URL(target).pathname}`);
+    // The reply may echo what was uploaded: its status and the path template are enough.
+    debugLog(`upload reply ${response.status}: POST ${pathTemplate}`);
     if (response.status >= 200 && response.status < 300) return true;
-    throw new HttpException(`Video upload failed: ${text}`, target);
+    throw new HttpException(response.status, pathTemplate);
   }
 }
 

@@ -334,9 +334,10 @@ describe('UserRepository against the local backend', () => {
       session.backend.state.set('upload_limits', { max_video_bytes: 1024 });
       const upload = repository.uploadFeedbackVideo(videoFile, 'ch1-v1-e', preview, true);
       await expect(upload).rejects.toBeInstanceOf(HttpException);
-      await expect(upload).rejects.toThrow(
-        'Video upload failed: the video is larger than the upload limit',
-      );
+      await expect(upload).rejects.toMatchObject({
+        status: 413,
+        pathTemplate: '/upload/user_feedbackvideos_upload/{userId}/{targetId}',
+      });
 
       uploadHost = 'http://127.0.0.1:9/upload';
       await expect(repository.uploadChallengeVideo(videoFile, 'c1', preview)).rejects.toThrow();

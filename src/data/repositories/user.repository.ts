@@ -371,6 +371,7 @@ export class UserRepository {
       ],
       url,
       fields,
+      `${new URL(host).pathname.replace(/\/+$/, '')}/${route}/{userId}/{targetId}`,
     );
   }
 

@@ -77,6 +77,16 @@ describe('VorletImage', () => {
     expect(style('image.placeholder')).toMatchObject({ width: 40, height: 30 });
   });
 
+  it.each([
+    'file:///data/user/0/app/cache/a.png',
+    'content://media/external/images/1',
+    'http://pictures.example.com/a.png',
+  ])('loads nothing from %s: it shows as a failed picture', (url) => {
+    render(<VorletImage testID="image" url={url} errorView={<Text>broken</Text>} />);
+    expect(screen.getByTestId('image.error')).toHaveTextContent('broken');
+    expect(screen.queryByTestId('image')).toBeNull();
+  });
+
   it('shows the shimmer while loading, the picture once loaded, the placeholder on a failure', () => {
     render(
       <EnvironmentContext.Provider value={Environment.production()}>

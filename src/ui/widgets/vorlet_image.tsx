@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useContext, useMemo, useState, useSyncExternalStore } from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';
 
-import { mediaRequestHeaders } from '@/config/url_policy';
+import { mediaRequestHeaders, mediaSourceAddress } from '@/config/url_policy';
 import { tokenSubject } from '@/data/session/token_holder';
 import { EnvironmentContext } from '@/ui/providers';
 import { appImages } from '@/ui/resources/app_assets';
@@ -19,7 +19,7 @@ export interface VorletImageProps {
   readonly fit?: ImageContentFit;
   /** Shown while loading; a shimmer square when absent. */
   readonly placeholder?: ReactNode;
-  /** Shown when there is no url or loading failed; the placeholder picture when absent. */
+  /** Shown when there is no url, a refused one or loading failed; the placeholder picture when absent. */
   readonly errorView?: ReactNode;
   /** Keeps the picture in the disk cache. */
   readonly cached?: boolean;
@@ -32,7 +32,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** A network picture with the sign-in token where it may go, a shimmer while loading. */
 export function VorletImage({
-  url,
+  url: givenUrl,
   width,
   height,
   fit = 'cover',
@@ -44,6 +44,8 @@ export function VorletImage({
   testID = 'vorletImage',
 }: VorletImageProps) {
   const environment = useContext(EnvironmentContext);
+  // An address the media rule refuses shows as a picture that failed.
+  const url = givenUrl === undefined ? undefined : mediaSourceAddress(givenUrl);
   const [state, setState] = useState<{ url?: string; load: LoadState }>({ url, load: 'loading' });
   // A new url starts over.
   const load = state.url === url ? state.load : 'loading';

@@ -5,7 +5,7 @@
 // never reach the app.
 import { Parser } from 'htmlparser2';
 
-import { isHttpsLink, textImageAddress } from '@/config/url_policy';
+import { httpsLinkAddress, textImageAddress } from '@/config/url_policy';
 
 export type HtmlBlockTag = 'p' | 'h2' | 'h3' | 'h4' | 'ul' | 'ol' | 'li' | 'blockquote';
 export type HtmlInlineTag = 'b' | 'i' | 'u' | 'a';
@@ -18,7 +18,7 @@ export type HtmlNode =
   | {
       readonly kind: 'inline';
       readonly tag: HtmlInlineTag;
-      /** Only an https address; a link without one is drawn as plain text. */
+      /** Only an https address, normalised; a link without one is drawn as plain text. */
       readonly href?: string;
       readonly children: HtmlNode[];
     };
@@ -46,22 +46,42 @@ const droppedWhole = new Set([
 // Elements without content or closing tag.
 const voidTags = new Set(['br', 'img', 'hr', 'input', 'meta', 'link', 'source', 'wbr', 'area']);
 
+/** Deeper nesting is flattened: its content joins the element at this depth. */
+export const maxHtmlDepth = 32;
+/** Longer bodies are cut here; no article comes near it. */
+export const maxHtmlLength = 100_000;
+// Overrides, embeddings and isolates can make a text (or a link's text) read other than it is.
+const bidiControls = /[\u202A-\u202E\u2066-\u2069]/g;
+
 type Container = { kind?: HtmlNode['kind']; children: HtmlNode[] };
+/** An element the tree follows: its container (its parent's past the depth limit) and block. */
+type OpenElement = {
+  readonly name: string;
+  readonly container: Container;
+  readonly block: Container;
+  readonly depth: number;
+  readonly dropped: boolean;
+};
 
 /**
  * The allowed tree of `html`. Runs of white space read as one blank, as a browser shows them;
- * a picture keeps only an https address (plain http is upgraded), anything else drops it.
+ * a picture keeps only an address the media rule allows, anything else drops it.
  */
 export function parseHtml(html: string): HtmlNode[] {
   const root: Container = { children: [] };
-  const stack: { name: string; container: Container | undefined }[] = [];
+  // Only the allowed and the dropped elements: others change nothing in the tree.
+  const stack: OpenElement[] = [];
+  // How many elements of each name are open, so that a stray closing tag costs no search.
+  const openCount = new Map<string, number>();
   let dropping = 0;
-  const top = (blocksOnly = false): Container => {
-    for (let index = stack.length - 1; index >= 0; index -= 1) {
-      const container = stack[index]!.container;
-      if (container && (!blocksOnly || container.kind === 'block')) return container;
-    }
-    return root;
+  const current = () => stack[stack.length - 1];
+  const top = (): Container => current()?.container ?? root;
+  const push = (name: string, container: Container, dropped: boolean) => {
+    const parent = current();
+    const block = container.kind === 'block' ? container : (parent?.block ?? root);
+    const depth = (parent?.depth ?? 0) + (container === top() ? 0 : 1);
+    stack.push({ name, container, block, depth, dropped });
+    openCount.set(name, (openCount.get(name) ?? 0) + 1);
   };
   const parser = new Parser(
     {
@@ -71,32 +91,43 @@ export function parseHtml(html: string): HtmlNode[] {
           if (name === 'br') top().children.push({ kind: 'break' });
           if (name === 'img') {
             const src = textImageAddress(attributes.src ?? '');
-            const alt = attributes.alt?.trim();
+            const alt = inert(attributes.alt ?? '').trim();
             // A picture cannot stand inside a line of text: it goes to the enclosing block.
-            if (src) top(true).children.push({ kind: 'image', src, ...(alt ? { alt } : {}) });
+            if (src)
+              (current()?.block ?? root).children.push({
+                kind: 'image',
+                src,
+                ...(alt ? { alt } : {}),
+              });
           }
           return;
         }
-        if (dropping > 0 || droppedWhole.has(name)) {
-          if (droppedWhole.has(name)) dropping += 1;
-          stack.push({ name, container: undefined });
+        if (droppedWhole.has(name)) {
+          dropping += 1;
+          push(name, top(), true);
           return;
         }
         const inline = inlineAliases[name];
-        let node: (HtmlNode & Container) | undefined;
+        if (!blockTags.has(name) && !inline) return;
+        if (dropping > 0 || (current()?.depth ?? 0) >= maxHtmlDepth) {
+          push(name, top(), false);
+          return;
+        }
+        let node: HtmlNode & Container;
         if (blockTags.has(name)) node = { kind: 'block', tag: name as HtmlBlockTag, children: [] };
         else if (inline === 'a') {
-          const href = attributes.href?.trim() ?? '';
-          node = isHttpsLink(href)
+          const href = httpsLinkAddress(attributes.href ?? '');
+          node = href
             ? { kind: 'inline', tag: 'a', href, children: [] }
             : { kind: 'inline', tag: 'a', children: [] };
-        } else if (inline) node = { kind: 'inline', tag: inline, children: [] };
-        if (node) top().children.push(node);
-        stack.push({ name, container: node });
+        } else node = { kind: 'inline', tag: inline!, children: [] };
+        top().children.push(node);
+        push(name, node, false);
       },
       ontext(raw) {
         if (dropping > 0) return;
-        const text = raw.replace(/\s+/g, ' ');
+        const text = inert(raw).replace(/\s+/g, ' ');
+        if (text === '') return;
         const children = top().children;
         const last = children[children.length - 1];
         if (last?.kind === 'text') {
@@ -105,18 +136,24 @@ export function parseHtml(html: string): HtmlNode[] {
         } else children.push({ kind: 'text', text });
       },
       onclosetag(name) {
-        if (voidTags.has(name)) return;
+        if (!openCount.get(name)) return;
+        // The search ends at the element's own entry, and everything it passes is closed with
+        // it: each element is passed once, however the tags are mixed.
         let index = stack.length - 1;
-        while (index >= 0 && stack[index]!.name !== name) index -= 1;
-        if (index === -1) return;
+        while (stack[index]!.name !== name) index -= 1;
         for (const entry of stack.splice(index)) {
-          if (droppedWhole.has(entry.name)) dropping -= 1;
+          openCount.set(entry.name, openCount.get(entry.name)! - 1);
+          if (entry.dropped) dropping -= 1;
         }
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
   );
-  parser.write(html);
+  parser.write(html.length > maxHtmlLength ? html.slice(0, maxHtmlLength) : html);
   parser.end();
   return root.children;
+}
+
+function inert(text: string): string {
+  return text.replace(bidiControls, '');
 }

@@ -275,3 +275,26 @@ describe('VORLETVideoController captions', () => {
     expect(transport.requests).toEqual([]);
   });
 });
+
+describe('VORLETVideoController media addresses', () => {
+  it.each([
+    ['a file', 'file:///sdcard/DCIM/clip.mp4'],
+    ['a content provider', 'content://media/external/video/1'],
+    ['plain http to another host', 'http://cdn.example.com/clip.mp4'],
+  ])('loads nothing from %s: no player, no caption request, a failed video', async (_name, url) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const factory = fakeVideoPlayerFactory();
+    const transport = new ScriptedTransport(answer(200, bytes('')));
+    const controller = VORLETVideoController.network(url, url.replace('.mp4', '.srt'), {
+      playerFactory: factory,
+      token: () => token,
+      transport,
+    });
+    await controller.initialize();
+    await flush();
+    expect(factory.players).toEqual([]);
+    expect(transport.requests).toEqual([]);
+    expect(controller.state.hasError).toBe(true);
+    warn.mockRestore();
+  });
+});

@@ -1,4 +1,4 @@
-import { mediaRequestHeaders } from '@/config/url_policy';
+import { mediaRequestHeaders, mediaSourceAddress } from '@/config/url_policy';
 import type { AuthToken } from '@/data/session/auth_token';
 import { tokenHolder } from '@/data/session/token_holder';
 import { FetchTransport } from '@/platform/http/fetch_transport';
@@ -11,9 +11,11 @@ import type {
 import { getIt } from '@/services/service_locator';
 import { videoPlayerFactoryToken } from '@/services/video_player_factory';
 import { RxCubit } from '@/util/cubits';
+import { debugLogWarning } from '@/util/logging';
 import { unawaited } from '@/util/unawaited';
 
 import { loadCaptions } from './captions_loader';
+import { refusedVideoPlayer } from './refused_video_player';
 import { type Caption, captionAt } from './sub_rip';
 import { VORLETVideoState } from './vorlet_video_state';
 
@@ -65,14 +67,24 @@ export class VORLETVideoController extends RxCubit<VORLETVideoState> {
   ): VORLETVideoController {
     // Read once: a later token change does not reach a running video.
     const token = dependencies.token();
+    const captionAddress = captionUrl === undefined ? undefined : mediaSourceAddress(captionUrl);
     const captions =
-      captionUrl === undefined
+      captionAddress === undefined
         ? undefined
-        : loadCaptions(dependencies.transport, captionUrl, mediaRequestHeaders(captionUrl, token));
+        : loadCaptions(
+            dependencies.transport,
+            captionAddress,
+            mediaRequestHeaders(captionAddress, token),
+          );
+    const address = mediaSourceAddress(url);
+    if (address === undefined) {
+      void debugLogWarning('video not loaded: its address is not an allowed media address');
+      return new VORLETVideoController(refusedVideoPlayer(), captions);
+    }
     const source: VideoPlayerSource = {
       kind: 'network',
-      uri: url,
-      headers: mediaRequestHeaders(url, token),
+      uri: address,
+      headers: mediaRequestHeaders(address, token),
     };
     return new VORLETVideoController(dependencies.playerFactory(source), captions);
   }

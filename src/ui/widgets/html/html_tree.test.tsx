@@ -1,7 +1,16 @@
-import { isHttpsLink } from '@/config/url_policy';
+import { render } from '@testing-library/react-native';
+
+import { httpsLinkAddress, isHttpsLink } from '@/config/url_policy';
 
 import { htmlFlow } from './html_flow';
-import { type HtmlBlockTag, type HtmlInlineTag, type HtmlNode, parseHtml } from './html_tree';
+import {
+  type HtmlBlockTag,
+  type HtmlInlineTag,
+  type HtmlNode,
+  maxHtmlDepth,
+  parseHtml,
+} from './html_tree';
+import { HtmlView } from './html_view';
 
 const text = (value: string): HtmlNode => ({ kind: 'text', text: value });
 const block = (tag: HtmlBlockTag, ...children: HtmlNode[]): HtmlNode => ({
@@ -64,6 +73,8 @@ describe('htmlFlow', () => {
 describe('isHttpsLink', () => {
   it.each([
     ['https://vorlet.test/upload-policy', true],
+    ['https://vorlet.example@evil.example/', false],
+    ['https://user:secret@vorlet.example/', false],
     ['http://vorlet.test/upload-policy', false],
     ['javascript:alert(1)', false],
     ['https://', false],
@@ -71,5 +82,73 @@ describe('isHttpsLink', () => {
     ['', false],
   ])('%s opens: %s', (href, opens) => {
     expect(isHttpsLink(href)).toBe(opens);
+  });
+});
+
+describe('links and text a reader could be misled by', () => {
+  const link = (href: string) => parseHtml(`<a href="${href}">site</a>`)[0];
+  it.each([
+    ['  HTTPS://Vorlet.Example/a b?x=1  ', 'https://vorlet.example/a%20b?x=1'],
+    ['https://vorlet.example:443/legal', 'https://vorlet.example/legal'],
+    ['https://vorlet.example@evil.example/', undefined],
+    ['https://:pw@evil.example/', undefined],
+    ['http://vorlet.example/', undefined],
+  ])('%s opens %s', (href, address) => {
+    expect(link(href)).toEqual({
+      kind: 'inline',
+      tag: 'a',
+      children: [text('site')],
+      ...(address ? { href: address } : {}),
+    });
+    expect(httpsLinkAddress(href)).toBe(address);
+  });
+
+  it('shows bidi overrides and isolates inert in text and picture descriptions', () => {
+    const tree = parseHtml(
+      '<p>invoice\u202Efdp.exe \u2067x\u2069</p><img src="https://x.test/a.png" alt="\u202Dok">',
+    );
+    expect(tree).toEqual([
+      block('p', text('invoicefdp.exe x')),
+      { kind: 'image', src: 'https://x.test/a.png', alt: 'ok' },
+    ]);
+  });
+});
+
+describe('hostile bodies', () => {
+  const depthOf = (nodes: readonly HtmlNode[]): number =>
+    Math.max(
+      0,
+      ...nodes.map((node) =>
+        node.kind === 'block' || node.kind === 'inline' ? 1 + depthOf(node.children) : 0,
+      ),
+    );
+  const textOf = (nodes: readonly HtmlNode[]): string =>
+    nodes
+      .map((node) =>
+        node.kind === 'text' ? node.text : 'children' in node ? textOf(node.children) : '',
+      )
+      .join('');
+  const long = 'word '.repeat(100_000);
+  // prettier-ignore
+  const cases: [string, string, { depth: number; text: string | RegExp }][] = [
+    ['2,000 nested <b>', `${'<b>'.repeat(2000)}deep${'</b>'.repeat(2000)} after`, { depth: maxHtmlDepth, text: 'deep after' }],
+    ['500 nested lists', `${'<ul><li>'.repeat(500)}deep`, { depth: maxHtmlDepth, text: 'deep' }],
+    ['15,000 unclosed <span>', `${'<span>'.repeat(15_000)}x`, { depth: 0, text: 'x' }],
+    ['16,000 unclosed <b> and <i>', `${'<b><i>'.repeat(8_000)}x`, { depth: maxHtmlDepth, text: 'x' }],
+    ['15,000 stray closing tags', `<p>a${'</b></span></li>'.repeat(5_000)}b</p>`, { depth: 1, text: 'ab' }],
+    ['unclosed tags closed out of order', `${'<b><span><i><li>'.repeat(4_000)}x${'</b>'.repeat(4_000)}y`, { depth: maxHtmlDepth, text: 'xy' }],
+    ['a body of 50,000 unclosed <b> is cut first', `${'<b>'.repeat(50_000)}x`, { depth: maxHtmlDepth, text: '' }],
+    ['a body past the length limit is cut', `<p>${long}</p>`, { depth: 1, text: /^(word ){19999}wo$/ }],
+  ];
+
+  it.each(cases)('%s', (_name, html, expected) => {
+    const started = performance.now();
+    const tree = parseHtml(html);
+    const rendered = render(<HtmlView html={html} />);
+    // Before: seconds, or a stack overflow. Generous for a slow test machine.
+    expect(performance.now() - started).toBeLessThan(1500);
+    expect(depthOf(tree)).toBe(expected.depth);
+    expect(textOf(tree)).toMatch(expected.text);
+    expect(rendered.getByTestId('html')).toBeTruthy();
   });
 });
