@@ -73,6 +73,39 @@ test('an exercise card opens the exercise overview with the exercise and its cha
   ]);
 });
 
+test("one user's seen mark leaves another user's bubble", async ({ page, browser, baseURL }) => {
+  const newMark = (on: Page) =>
+    on
+      .getByTestId('academy.exercises.card.ch1-v1-e')
+      .getByTestId('academy.exercises.card.ch1-v1-e.new');
+  await openAcademy(page);
+  await openSubTab(page, 1);
+  await expect(newMark(page)).toHaveText('NEW');
+  await page.getByTestId('academy.exercises.card.ch1-v1-e').click();
+  await expect.poll(() => stack(page)).toEqual(['MainRoute', 'ExerciseOverviewRoute']);
+  // The player's mark is kept by the backend: gone after a restart too.
+  await openAcademy(page);
+  await openSubTab(page, 1);
+  await expect(page.getByTestId('academy.exercises.card.ch1-v1-e')).toBeVisible();
+  await expect(newMark(page)).toHaveCount(0);
+
+  const kickerContext = await browser.newContext({ baseURL });
+  try {
+    const kicker = await kickerContext.newPage();
+    await kicker.addInitScript(() =>
+      sessionStorage.setItem(
+        'vorlet.auth.session.token',
+        JSON.stringify({ access_token: 'dev-token-kicker', token_type: 'Bearer' }),
+      ),
+    );
+    await openAcademy(kicker);
+    await openSubTab(kicker, 1);
+    await expect(newMark(kicker)).toHaveText('NEW');
+  } finally {
+    await kickerContext.close();
+  }
+});
+
 test('an article card loses its dot and opens the article; a video plays and reloads', async ({
   page,
 }) => {

@@ -142,9 +142,20 @@ test('a new player registers, confirms the address, answers the chat and reaches
   expect(me.at(-1)?.headers.authorization).toBe(`Bearer ${legacyJwt}`);
   expect(me.at(-1)?.status).toBe(200);
 
+  await expect(page.getByTestId('verifyEmailDialog')).toHaveCount(0);
+
+  // Restarted, the app reads the profile again and does not ask for the confirmed address.
+  const profileReads = async () =>
+    (await recordedRequests()).filter(
+      (request) => request.path === '/api/v2/me' && request.status === 200,
+    ).length;
+  const readsBefore = await profileReads();
   await page.reload();
   await expect(page.getByTestId('main.tab.HomeStreamRoute')).toBeVisible({ timeout: 15_000 });
   expect(await stack(page)).toEqual(['MainRoute']);
+  await expect.poll(profileReads).toBeGreaterThan(readsBefore);
+  await expect(page.getByTestId('main')).toBeVisible();
+  await expect(page.getByTestId('verifyEmailDialog')).toHaveCount(0);
 });
 
 test('an address already in use shows under its field until it is edited', async ({

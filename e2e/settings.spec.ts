@@ -200,9 +200,6 @@ test('delete: cancel sends nothing; delete ends on the welcome and the credentia
   expectedFailures.allow(/status of 404/);
   const email = await registeredAccount('leaver', 'leaving-2026');
   await signInThroughWelcome(page, email, 'leaving-2026');
-  // A new account is reminded to confirm its address first.
-  await page.getByTestId('verifyEmailDialog').waitFor();
-  await page.getByTestId('dialog.barrier').click({ position: { x: 5, y: 5 } });
   await openSettings(page);
 
   await page.getByTestId('settings.deleteAccount').click();

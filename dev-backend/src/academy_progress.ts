@@ -217,3 +217,12 @@ export function allVideos(state: BackendState): Json[] {
   ]);
   return [...list<Json>(state, 'videos'), ...fromChapters];
 }
+
+/** The videos outside the academy's lists: the congratulation videos and the how-to videos. */
+export function specialVideos(state: BackendState): Json[] {
+  return ['congrats_videos', 'howto_videos'].flatMap((key) =>
+    Object.values(state.get<Record<string, unknown> | undefined>(key) ?? {})
+      .map(asJson)
+      .filter((video) => typeof video.id === 'string'),
+  );
+}

@@ -1,5 +1,20 @@
+import { request as httpRequest } from 'node:http';
+
 import { createDevBackend } from './app';
 import { RequestRecorder } from './recorder';
+import { serveBackendForTests } from './serve_for_tests';
+
+/** The status of a GET sent over the wire with the given Host header. */
+function statusWithHost(url: string, path: string, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(`${url}${path}`, { headers: { Host: host } }, (reply) => {
+      reply.resume();
+      resolve(reply.statusCode ?? 0);
+    });
+    sent.on('error', reject);
+    sent.end();
+  });
+}
 
 describe('dev backend', () => {
   const backend = createDevBackend();
@@ -97,5 +112,31 @@ describe('dev backend', () => {
     const response = await request(path);
     expect(response.status).toBe(status);
     if (title) expect(await response.text()).toContain(`<h1>${title}</h1>`);
+  });
+
+  it('answers only requests that name a loopback host', async () => {
+    const served = await serveBackendForTests();
+    const port = new URL(served.url).port;
+    try {
+      const cases: [string, number][] = [
+        [`127.0.0.1:${port}`, 200],
+        [`localhost:${port}`, 200],
+        [`[::1]:${port}`, 200],
+        // A rebinding site's own name, resolved to loopback by its DNS.
+        [`rebind.example:${port}`, 403],
+        [`127.0.0.1.rebind.example:${port}`, 403],
+      ];
+      for (const path of ['/api/v2/health', '/__control/requests']) {
+        for (const [host, status] of cases) {
+          expect([path, host, await statusWithHost(served.url, path, host)]).toEqual([
+            path,
+            host,
+            status,
+          ]);
+        }
+      }
+    } finally {
+      await served.close();
+    }
   });
 });

@@ -18,6 +18,16 @@ const controlPrefix = '/__control';
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/** Whether a Host header (name and optional port) names this machine's loopback. */
+export function isLoopbackHost(host: string): boolean {
+  try {
+    const url = new URL(`http://${host}`);
+    return url.host === host.toLowerCase() && loopbackHosts.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
 /** An origin of a page on this machine, on any port. */
 export function isLoopbackOrigin(origin: string): boolean {
   try {
@@ -73,6 +83,13 @@ export function createDevBackend(options: { seedDir?: string } = {}): DevBackend
   };
   const app = new Hono<BackendEnv>();
 
+  // A name that resolves to loopback only by a site's doing (DNS rebinding) would let that site
+  // read every reply, the control endpoints too: only loopback names are answered.
+  app.use('*', async (c, next) => {
+    const host = c.req.header('host') ?? new URL(c.req.url).host;
+    if (!isLoopbackHost(host)) return jsonError(c, 403, 'requests only to a loopback host name');
+    await next();
+  });
   // Only pages served from this machine's loopback (the app under test or in development) may
   // read the replies; any other site open in a developer's browser gets no CORS answer, and the
   // control endpoints, which hand out recorded tokens and client secrets, refuse it outright.

@@ -42,6 +42,30 @@ export function verifyFirebaseLegacyToken(token: string): FirebaseAccountClaim |
   }
 }
 
+interface AccountNameAndBirthdate {
+  name?: string;
+  birthdate?: string;
+}
+
+/** New users are numbered from here on, clear of every seeded user and uploader. */
+const firstRegisteredId = 1000;
+
+/** The next id no user, public profile or upload of the backend uses. */
+function freshUserId(state: BackendState): number {
+  const taken = [
+    ...state.users().map((user) => user.id),
+    ...(state.get<{ id?: unknown }[] | undefined>('public_profiles') ?? []).map(
+      (profile) => profile.id,
+    ),
+    ...(state.get<{ user_id?: unknown }[] | undefined>('user_uploads') ?? []).map(
+      (upload) => upload.user_id,
+    ),
+  ]
+    .map(Number)
+    .filter(Number.isInteger);
+  return Math.max(firstRegisteredId - 1, ...taken) + 1;
+}
+
 /**
  * A new user of the legacy API. A Firebase registration gives no name yet: the backend names the
  * user after its id until the registration asks for one.
@@ -50,7 +74,11 @@ export function addUser(
   state: BackendState,
   fields: { email: string; accessToken: string; name?: string | null; birthdate?: string | null },
 ): SeedUser {
-  const id = Math.max(0, ...state.users().map((user) => user.id)) + 1;
+  const id = freshUserId(state);
+  // What the account API already holds of this address (another backend took the registration).
+  const account = state.get<Record<string, AccountNameAndBirthdate | undefined> | undefined>(
+    'account_profiles',
+  )?.[fields.email.toLowerCase()];
   const user: SeedUser = {
     id,
     email: fields.email,
@@ -58,9 +86,9 @@ export function addUser(
     token_type: 'Bearer',
     profile: {
       id: String(id),
-      name: fields.name ?? `user${id}`,
+      name: fields.name ?? account?.name ?? `user${id}`,
       email: fields.email,
-      birthdate: fields.birthdate ?? null,
+      birthdate: fields.birthdate ?? account?.birthdate ?? null,
       profile_image: null,
       activated: false,
       is_locked_academy: true,

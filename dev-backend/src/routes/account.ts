@@ -131,6 +131,12 @@ export const accountRoutes: RouteModule = (app, { state }) => {
       if (taken) return jsonError(c, 409, 'name is taken');
     }
     profiles(state)[key] = { ...current, ...change };
+    // One user behind both APIs: the legacy record shows the name and birthdate given here.
+    const legacy = state.users().find((user) => user.email.toLowerCase() === key);
+    if (legacy) {
+      if (change.name !== undefined) legacy.profile.name = change.name;
+      if (change.birthdate !== undefined) legacy.profile.birthdate = change.birthdate;
+    }
     return c.json({ id, ...profiles(state)[key] });
   });
 

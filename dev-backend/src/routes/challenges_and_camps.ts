@@ -42,9 +42,24 @@ export const challengesAndCampsRoutes: RouteModule = (app, { state, requireToken
     uploads(state).some(
       (upload) => upload.challenge_id === challengeId && upload.user_id === String(userId),
     );
+  // The ranking names its users as they are called now.
+  const currentNames = (ranking: unknown): unknown =>
+    Array.isArray(ranking)
+      ? ranking.map((entry: unknown) => {
+          if (!isObject(entry) || !isObject(entry.user_attributes)) return entry;
+          const id = entry.user_attributes.id;
+          const user = state.users().find((candidate) => String(candidate.id) === id);
+          if (!user || typeof user.profile.name !== 'string') return entry;
+          return {
+            ...entry,
+            user_attributes: { ...entry.user_attributes, name: user.profile.name },
+          };
+        })
+      : ranking;
   // A user who entered the right code may upload from then on; one who uploaded takes part.
   const asSeenBy = (challenge: WithId, userId: number): WithId => ({
     ...challenge,
+    ...('ranking_list' in challenge && { ranking_list: currentNames(challenge.ranking_list) }),
     ...(granted().includes(`${challenge.id}/${userId}`) && { is_user_allowed_to_upload: true }),
     ...(hasUploaded(challenge.id, userId) && { is_user_participating: true }),
   });

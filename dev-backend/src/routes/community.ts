@@ -1,10 +1,12 @@
 // The community's uploads (per chapter and per challenge), reporting an upload, and the ask
 // feature's lists and questions under "/api/v2".
-import type { RouteModule } from '../context';
+import type { Context } from 'hono';
+
+import type { BackendEnv, RouteModule } from '../context';
 import { jsonError } from '../errors';
 import { page } from '../paging';
 import { badBody, isNonEmptyText, objectBody, requireLanguage } from '../validation';
-import { type SeedUpload, uploadReply, uploads } from './user';
+import { blockedUserIds, type SeedUpload, uploadReply, uploads } from './user';
 
 interface AskTavikSeed {
   answers: { id: string; is_my_question: boolean }[];
@@ -20,6 +22,11 @@ const challengeLists: Record<string, (upload: SeedUpload) => boolean> = {
 export const communityRoutes: RouteModule = (app, { state, requireToken }) => {
   const chapters = () => state.get<{ id: string }[] | undefined>('chapters') ?? [];
   const challengeIds = () => new Set(uploads(state).map((upload) => upload.challenge_id));
+  // A user no longer sees the uploads of the users they blocked.
+  const listedUploads = (c: Context<BackendEnv>) => {
+    const blocked = blockedUserIds(state, c.get('user'));
+    return uploads(state).filter((upload) => !blocked.includes(upload.user_id));
+  };
   const ask = () =>
     state.get<AskTavikSeed | undefined>('ask_tavik') ?? { answers: [], questions: [] };
 
@@ -27,7 +34,7 @@ export const communityRoutes: RouteModule = (app, { state, requireToken }) => {
     const id = c.req.param('id');
     if (!chapters().some((chapter) => chapter.id === id))
       return jsonError(c, 404, 'unknown chapter');
-    const items = uploads(state).filter((upload) => upload.chapter_id === id && upload.ispublic);
+    const items = listedUploads(c).filter((upload) => upload.chapter_id === id && upload.ispublic);
     const reply = page(items.map(uploadReply), c.req.query('after'));
     return reply ? c.json(reply) : jsonError(c, 400, 'bad cursor');
   });
@@ -36,7 +43,7 @@ export const communityRoutes: RouteModule = (app, { state, requireToken }) => {
     app.get(`/api/v2/challenges/:lang/:id/${list}`, requireToken, requireLanguage, (c) => {
       const id = c.req.param('id');
       if (!challengeIds().has(id)) return jsonError(c, 404, 'unknown challenge');
-      const items = uploads(state).filter(
+      const items = listedUploads(c).filter(
         (upload) => upload.challenge_id === id && belongs(upload),
       );
       const size = state.get<{ challenge_uploads?: number } | undefined>('page_sizes');

@@ -2,7 +2,7 @@
 // (own and another user's) and claps on videos, uploads and exercise trainings.
 import type { Context } from 'hono';
 
-import { allVideos } from '../academy_progress';
+import { allVideos, specialVideos } from '../academy_progress';
 import type { BackendEnv, RouteModule } from '../context';
 import { jsonError } from '../errors';
 import type { BackendState } from '../state';
@@ -35,9 +35,6 @@ function knownItem(state: BackendState, kind: ClapKind, id: string): boolean {
   if (kind === 'exercise_training') {
     return allExercises(state).some((item) => item.id === id) || trainingIds(state).includes(id);
   }
-  const specialVideos = Object.values(
-    state.get<Record<string, { id?: string }> | undefined>('congrats_videos') ?? {},
-  ).map((video) => video.id);
   const homeVideos = (
     state.get<{ type?: string; attributes?: { id?: string } }[] | undefined>('home_stream') ?? []
   )
@@ -47,11 +44,12 @@ function knownItem(state: BackendState, kind: ClapKind, id: string): boolean {
     state.get<{ answers?: { attributes?: { id?: string } }[] } | undefined>('ask_tavik')?.answers ??
     []
   ).map((answer) => answer.attributes?.id);
-  // The list's videos, the chapters' trailers, lessons and basics, answers and the home stream's.
+  // The list's videos, the chapters' trailers, lessons and basics, answers, the congratulation
+  // and how-to videos and the home stream's.
   return [
     ...allVideos(state).map((video) => video.id),
     ...answerVideos,
-    ...specialVideos,
+    ...specialVideos(state).map((video) => video.id),
     ...homeVideos,
   ].includes(id);
 }

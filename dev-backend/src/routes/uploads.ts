@@ -3,12 +3,19 @@ import type { Context } from 'hono';
 import type { BackendEnv, RouteModule } from '../context';
 import { jsonError } from '../errors';
 import type { BackendState, SeedUser } from '../state';
+import { allExercises } from './academy_content';
 import { mediaImage } from './media_images';
 import { seedClipPath, serveBytes, serveFile } from './media_videos';
 import { type SeedUpload, uploads } from './user';
 
 /** The bytes of the uploads since the last reset, by the file name their media address ends in. */
 type UploadedMedia = Record<string, { bytes: Uint8Array<ArrayBuffer>; contentType: string }>;
+
+interface SeedChallenge {
+  id: string;
+  title?: string;
+  num_uploads?: number;
+}
 
 interface UploadLimits {
   max_video_bytes: number;
@@ -47,20 +54,33 @@ function listUpload(state: BackendState, user: SeedUser, stored: StoredUpload): 
     username: String(user.profile.name ?? ''),
     current_stats: { num_views: 0 },
   };
+  const challenge = (state.get<SeedChallenge[] | undefined>('challenges') ?? []).find(
+    (item) => item.id === stored.target_id,
+  );
   if (stored.kind === 'challenge') {
     entry.challenge_id = stored.target_id;
-    entry.challenge_title = stored.target_id;
+    entry.challenge_title = challenge?.title ?? stored.target_id;
     // Not ranked yet, as the backend answers a fresh entry.
     entry.challenge = { ranking: null };
   } else {
+    const exercise = allExercises(state).find((item) => item.id === stored.target_id);
     entry.exercise_id = stored.target_id;
+    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    entry.exercise_title = text(exercise?.title);
+    entry.chapter_id = text(exercise?.chapter_id);
+    entry.chapter_title = text(exercise?.chapter_title);
   }
   const replaced = (upload: SeedUpload) =>
     stored.force_overwrite &&
     upload.type === 'challenge' &&
     upload.user_id === entry.user_id &&
     upload.challenge_id === stored.target_id;
-  state.set('user_uploads', [...uploads(state).filter((upload) => !replaced(upload)), entry]);
+  const kept = uploads(state).filter((upload) => !replaced(upload));
+  // A replaced entry is still the one upload; anything else joins the challenge's count.
+  if (challenge && stored.kind === 'challenge' && kept.length === uploads(state).length) {
+    challenge.num_uploads = (challenge.num_uploads ?? 0) + 1;
+  }
+  state.set('user_uploads', [...kept, entry]);
   return id;
 }
 

@@ -60,6 +60,11 @@ export function uploadReply(upload: SeedUpload): Record<string, unknown> {
   return reply;
 }
 
+/** The ids of the users the given user blocked; their uploads leave that user's lists. */
+export function blockedUserIds(state: BackendState, user: SeedUser): readonly string[] {
+  return state.get<Record<string, string[]> | undefined>('blocked_users')?.[String(user.id)] ?? [];
+}
+
 function perUser<T>(state: BackendState, key: string, user: SeedUser, empty: () => T): T {
   const all = state.get<Record<string, T> | undefined>(key) ?? {};
   state.set(key, all);
@@ -259,14 +264,18 @@ export const userRoutes: RouteModule = (app, { state, requireToken }) => {
     }
   }
 
-  app.get('/api/v2/me/inapp_badge_count', requireToken, (c) =>
-    c.json(state.get<Record<string, unknown>>('inapp_badges') ?? {}),
-  );
+  // Every user starts from the seed's unseen items; one user's seen marks leave the others'.
+  const unseenBadges = (c: Context<BackendEnv>) =>
+    perUser(state, 'user_inapp_badges', user(c), () =>
+      structuredClone(state.get<Record<string, unknown> | undefined>('inapp_badges') ?? {}),
+    );
+
+  app.get('/api/v2/me/inapp_badge_count', requireToken, (c) => c.json(unseenBadges(c)));
 
   app.put('/api/v2/me/inapp_badge_count', requireToken, (c) => {
     const body = objectBody(c.get('body'), { badge_name: isNonEmptyText, id: isNonEmptyText });
     if (!body) return badBody(c, '{"badge_name": text, "id": text}');
-    const badges = state.get<Record<string, unknown>>('inapp_badges') ?? {};
+    const badges = unseenBadges(c);
     const list = badges[body.badge_name as string];
     if (Array.isArray(list))
       badges[body.badge_name as string] = list.filter((id) => id !== body.id);

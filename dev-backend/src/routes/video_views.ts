@@ -2,7 +2,7 @@
 // topic and the upload-success and chapter-success videos.
 import type { Context } from 'hono';
 
-import { allVideos, isViewComplete, type RecordedView } from '../academy_progress';
+import { allVideos, isViewComplete, type RecordedView, specialVideos } from '../academy_progress';
 import type { BackendEnv, RouteModule } from '../context';
 import { jsonError } from '../errors';
 import { badBody, isObject, requireLanguage } from '../validation';
@@ -32,11 +32,8 @@ export const videoViewRoutes: RouteModule = (app, { state, requireToken }) => {
   const shape = '{"view_duration": {"seconds": whole seconds}}';
 
   app.put('/api/v2/videos/:id/view_duration', requireToken, (c) => {
-    // The congratulation videos are played and reported like any other.
-    const congrats = Object.values(
-      state.get<Record<string, SeedVideo> | undefined>('congrats_videos') ?? {},
-    );
-    const video = [...(allVideos(state) as unknown as SeedVideo[]), ...congrats].find(
+    // The congratulation and how-to videos are played and reported like any other.
+    const video = ([...allVideos(state), ...specialVideos(state)] as unknown as SeedVideo[]).find(
       (item) => item.id === c.req.param('id'),
     );
     if (!video) return jsonError(c, 404, 'unknown video');
