@@ -130,7 +130,7 @@ describe('repositories of the signed-in user against the local backend', () => {
 
       // A failing action still leaves the counters current.
       await expect(
-        repository.navAskTavikMineAnswersSeenId('a1', () => Promise.reject(new Error('no'))),
+        repository.navAskTavikMineAnswersSeenId('ask-v1', () => Promise.reject(new Error('no'))),
       ).rejects.toThrow('no');
       expect([repository.navAskTavik, notified()]).toEqual([0, 6]);
     });
