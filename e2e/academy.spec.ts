@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, recordedRequests, resetBackend, scriptReply, test } from './fixtures';
 import { signInAsPlayer } from './kit_page';
+import { pullDown } from './touch';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend();
@@ -165,10 +166,13 @@ test('a failing chapter list shows the error on its tab; the other tabs still wo
   page,
   expectedFailures,
 }) => {
-  await scriptReply({ method: 'GET', path: '/content/v1/en/chapters_all', status: 500 });
+  const chaptersPath = '/content/v1/en/chapters_all';
+  await scriptReply({ method: 'GET', path: chaptersPath, status: 500 });
+  await scriptReply({ method: 'GET', path: chaptersPath, status: 500 });
   expectedFailures.allow(/console\.error: Failed to load resource: .* 500/);
   expectedFailures.allow(/app error: \[error\] .*chapters_all FAILED 500/);
   expectedFailures.allow(/app error: \[error\] .*Error loading chapters/);
+  expectedFailures.allow(/app error: .*refreshing failed/);
   await openAcademy(page);
   await expect(page.getByTestId('academy.chapters.error')).toHaveText('Something went wrong');
   await page.screenshot({ path: 'test-results/academy-chapters-error.png' });
@@ -176,4 +180,16 @@ test('a failing chapter list shows the error on its tab; the other tabs still wo
   await expect(page.getByTestId('academy.exercises.card.ch1-v1-e')).toBeVisible();
   await openSubTab(page, 2);
   await expect(page.getByTestId('academy.insights.article.art-1')).toBeVisible();
+
+  // Back on the chapters, a finger's pull asks again (and fails again); the retry mends it.
+  await openSubTab(page, 0);
+  const chapterLoads = async () =>
+    (await recordedRequests()).filter((request) => request.path === chaptersPath).length;
+  const loadsBefore = await chapterLoads();
+  await pullDown(page, 'academy.chapters.page.error', 'touch');
+  await expect.poll(chapterLoads).toBe(loadsBefore + 1);
+  await expect(page.getByTestId('academy.chapters.error')).toBeVisible();
+  await page.getByTestId('academy.chapters.error.retry').click();
+  await expect(page.getByTestId('academy.chapters.newest')).toContainText('NEWEST CHAPTER');
+  await expect(page.getByTestId('academy.chapters.error')).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, recordedRequests, resetBackend, scriptReply, test } from './fixtures';
 import { signInAsPlayer } from './kit_page';
+import { pullDown } from './touch';
 
 const challengesPath = '/content/v1/en/challenges';
 const communityPath = '/api/v2/challenges/en/c1/community_videos';
@@ -80,6 +81,26 @@ test('the community opens the grid and the stream player with each upload once',
   await expect.poll(async () => (await streamPlayerItems(page)).length).toBe(28);
   expect(new Set(await streamPlayerItems(page)).size).toBe(28);
 });
+
+for (const pointer of ['touch', 'mouse'] as const) {
+  test(`a pull by ${pointer} reloads the challenges and the badges`, async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('challenges_on_boarding', 'true'));
+    await openChallengesTab(page);
+    await expect(page.getByTestId('currentChallenge')).toBeVisible({ timeout: 15_000 });
+    const loads = async () => {
+      const requests = await recordedRequests();
+      const count = (path: string) => requests.filter((request) => request.path === path).length;
+      return { challenges: count(challengesPath), badges: count('/api/v2/me/inapp_badge_count') };
+    };
+    const before = await loads();
+    // The pull starts on the challenge's picture: a mouse drag there is no picture drag.
+    await pullDown(page, 'challenges.list', pointer);
+    await expect
+      .poll(loads)
+      .toEqual({ challenges: before.challenges + 1, badges: before.badges + 1 });
+    await expect(page.getByTestId('currentChallenge.subLine')).toBeVisible();
+  });
+}
 
 test('a failed challenge list shows an error that a retry mends', async ({
   page,

@@ -8,6 +8,7 @@ import {
   startAsPlayerOnPhone,
   test,
 } from './fixtures';
+import { pullDown } from './touch';
 
 test.beforeEach(async ({ page }) => {
   await startAsPlayerOnPhone(page);
@@ -55,6 +56,26 @@ test('the feed shows its first entry, pages on with a swipe and reports each pag
   await expect(page.locator('video')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/home_stream_third.png' });
 });
+
+/** How often the feed's first page and the tags were asked for. */
+const feedLoads = async () => {
+  const requests = await recordedRequests();
+  const count = (path: string) => requests.filter((request) => request.path === path).length;
+  return {
+    feed: count('/content/v1/en/home_stream_full_paginated'),
+    tags: count('/content/v1/en/tags'),
+  };
+};
+
+for (const pointer of ['touch', 'mouse'] as const) {
+  test(`a pull by ${pointer} reloads the feed and its tags`, async ({ page }) => {
+    await openFeed(page);
+    await expect.poll(feedLoads).toEqual({ feed: 1, tags: 1 });
+    await pullDown(page, 'homeStream.pager', pointer);
+    await expect.poll(feedLoads).toEqual({ feed: 2, tags: 2 });
+    await expect(page.getByTestId('homeStream.card.0.title')).toHaveText('Your first touch');
+  });
+}
 
 test('a tag on a card marks its chip, and closing the filter clears it', async ({ page }) => {
   await openFeed(page);

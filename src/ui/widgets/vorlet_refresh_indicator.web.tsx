@@ -1,4 +1,4 @@
-import { cloneElement, type ReactElement, useEffect, useState } from 'react';
+import { cloneElement, type ReactElement, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
@@ -59,10 +59,7 @@ class PullToRefresh extends ChangeNotifier {
   }
 
   readonly scrolled = (offset: number) => {
-    const atTop = offset <= 0;
-    if (atTop === this.atTop) return;
-    this.atTop = atTop;
-    this.notifyListeners();
+    this.atTop = offset <= 0;
   };
 
   readonly pointerDown = (x: number, y: number) => {
@@ -80,12 +77,31 @@ class PullToRefresh extends ChangeNotifier {
     this.setPull(pullDistance(dy, this.displacement));
   };
 
-  readonly pointerUp = (y: number) => {
+  /**
+   * Whether a finger's move belongs to the pull: downward and mostly vertical from where a drag
+   * at the top began. Such moves are kept from the browser, which would otherwise take the
+   * touch for scrolling the list and cancel the pointer.
+   */
+  claimsTouchMove(x: number, y: number): boolean {
+    const drag = this.drag;
+    if (!drag) return false;
+    if (drag.pulling) return true;
+    const dy = y - drag.y;
+    return dy > 0 && dy > Math.abs(x - drag.x);
+  }
+
+  /** A mouse drag at the top is a pull, not the browser's drag of the picture under it. */
+  get claimsDragStart(): boolean {
+    return this.drag !== undefined;
+  }
+
+  readonly pointerUp = (y: number, pointerType: string) => {
     const drag = this.drag;
     this.drag = undefined;
     if (!drag?.pulling) return;
-    // The pull ends where it began on a list item: that is no tap on the item.
-    swallowNextClick();
+    // A mouse pull ends with a click where it began on a list item: that is no tap on the item.
+    // A finger's drag brings no click, so the next real tap must not be lost.
+    if (pointerType === 'mouse') swallowNextClick();
     this.release(y - drag.y);
   };
 
@@ -119,7 +135,7 @@ class PullToRefresh extends ChangeNotifier {
 /**
  * The browser has no pull-to-refresh control (react-native-web's RefreshControl draws nothing),
  * so a downward drag at the list's top, by mouse or touch (pointer events), pulls the same
- * spinner down.
+ * spinner down. A finger's drag is kept from the browser's scrolling once it is a pull.
  */
 export function VORLETRefreshIndicator({
   children,
@@ -129,29 +145,53 @@ export function VORLETRefreshIndicator({
 }: VORLETRefreshIndicatorProps) {
   const [gesture] = useState(() => new PullToRefresh());
   useEffect(() => gesture.configure(onRefresh, displacement), [gesture, onRefresh, displacement]);
-  const { pull, refreshing, atTop, scrolled } = useChangeNotifier(gesture);
+  const { pull, refreshing } = useChangeNotifier(gesture);
+  const area = useRef<View>(null);
+  useEffect(() => {
+    // react-native-web renders a View as a DOM element; only a listener that is not passive
+    // may keep a touch move from the browser's own scrolling.
+    const element = area.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (event.cancelable && touch && gesture.claimsTouchMove(touch.clientX, touch.clientY)) {
+        event.preventDefault();
+      }
+    };
+    const onDragStart = (event: DragEvent) => {
+      if (gesture.claimsDragStart) event.preventDefault();
+    };
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('dragstart', onDragStart);
+    return () => {
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('dragstart', onDragStart);
+    };
+  }, [gesture]);
 
   const child = children as ReactElement<ScrollableProps>;
   const childOnScroll = child.props.onScroll;
   const scrollable = cloneElement(child, {
     scrollEventThrottle: child.props.scrollEventThrottle ?? 16,
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrolled(event.nativeEvent.contentOffset.y);
+      gesture.scrolled(event.nativeEvent.contentOffset.y);
       childOnScroll?.(event);
     },
   });
 
   return (
     <View
-      // At the top, a downward touch drag is ours, not the browser's overscroll.
-      style={[styles.area, atTop && styles.pullable]}
+      ref={area}
+      style={styles.area}
       onPointerDown={(event) =>
         gesture.pointerDown(event.nativeEvent.clientX, event.nativeEvent.clientY)
       }
       onPointerMove={(event) =>
         gesture.pointerMove(event.nativeEvent.clientX, event.nativeEvent.clientY)
       }
-      onPointerUp={(event) => gesture.pointerUp(event.nativeEvent.clientY)}
+      onPointerUp={(event) =>
+        gesture.pointerUp(event.nativeEvent.clientY, event.nativeEvent.pointerType)
+      }
       onPointerCancel={gesture.pointerCancel}
     >
       {scrollable}
@@ -170,7 +210,6 @@ export function VORLETRefreshIndicator({
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  pullable: { touchAction: 'pan-x pan-up' } as object,
   spinner: {
     position: 'absolute',
     alignSelf: 'center',

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import { appColors, gotham } from '@/ui/resources/app_styles';
 import { useTabBarPageScroll } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
 
 /** A sub-tab's page: a column that scrolls under the academy's header and reloads when pulled. */
@@ -36,17 +37,34 @@ export function AcademyTabPage({
   );
 }
 
-/** What a sub-tab shows in place of its content when its list failed to load. */
-export function AcademyTabError({ testID }: { readonly testID: string }) {
+/**
+ * What a sub-tab shows in place of its content when its list failed to load: the pull reloads
+ * it, and so does the retry, for whom the pull is out of reach.
+ */
+export function AcademyTabError({
+  testID,
+  onRetry,
+}: {
+  readonly testID: string;
+  readonly onRetry: () => void;
+}) {
   return (
-    <Text testID={testID} style={styles.error}>
-      {translate('alerts.genericError.title')}
-    </Text>
+    <View style={styles.errorBox}>
+      <Text testID={testID} style={styles.error}>
+        {translate('alerts.genericError.title')}
+      </Text>
+      <VorletButton.filled
+        testID={`${testID}.retry`}
+        title={translate('alerts.actions.retry.title')}
+        onPress={onRetry}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   start: { alignItems: 'stretch' },
   centred: { alignItems: 'center' },
+  errorBox: { alignItems: 'center' },
   error: { ...gotham(12, 700, appColors.grey), textAlign: 'center', margin: 20 },
 });

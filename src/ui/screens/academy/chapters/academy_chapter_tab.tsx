@@ -48,7 +48,12 @@ export function AcademyChapterTab() {
       </>
     );
   } else if (state.kind === 'error') {
-    content = <AcademyTabError testID="academy.chapters.error" />;
+    content = (
+      <AcademyTabError
+        testID="academy.chapters.error"
+        onRetry={() => unawaited(cubit.refresh(), 'reloading the chapters')}
+      />
+    );
   } else {
     const { newest, old } = numberedChapters(state.newestChapter, state.oldChapters);
     content = (

@@ -41,7 +41,12 @@ export function AcademyExercisesTab() {
       {state.kind === 'loading'
         ? [0, 1, 2, 3].map((index) => <ChapterExercisesLoading key={index} />)
         : null}
-      {state.kind === 'error' ? <AcademyTabError testID="academy.exercises.error" /> : null}
+      {state.kind === 'error' ? (
+        <AcademyTabError
+          testID="academy.exercises.error"
+          onRetry={() => unawaited(cubit.refresh(), 'reloading the exercises')}
+        />
+      ) : null}
       {state.kind === 'success'
         ? state.chapters.map(({ chapter, exercises }, index) => (
             <ChapterExercises

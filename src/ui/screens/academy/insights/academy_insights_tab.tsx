@@ -46,7 +46,12 @@ export function AcademyInsightsTab() {
       {state.kind === 'loading'
         ? placeholderRows.map((kind, index) => <PlaceholderRow key={index} kind={kind} />)
         : null}
-      {state.kind === 'error' ? <AcademyTabError testID="academy.insights.error" /> : null}
+      {state.kind === 'error' ? (
+        <AcademyTabError
+          testID="academy.insights.error"
+          onRetry={() => unawaited(cubit.refresh(), 'reloading the insights')}
+        />
+      ) : null}
       {state.kind === 'success'
         ? state.categories.map((category, index) => (
             <CategoryRow key={`${category.id}-${index}`} category={category} cubit={cubit} />
