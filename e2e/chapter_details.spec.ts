@@ -164,3 +164,15 @@ test('the quiz of a watched and trained chapter: right answer, success page, its
     .poll(() => stack(page))
     .toEqual(['MainRoute', 'ChapterDetailsRoute', 'VideoPlayerRoute']);
 });
+
+test('the introduction closes with the chapter page when the browser goes back', async ({
+  page,
+}) => {
+  await signInAsPlayer(page);
+  await openChapter(page, 'ch1');
+  await expect(page.getByTestId('chapterOnboarding.pageOne')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['MainRoute']);
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('chapterOnboarding.pageOne')).toHaveCount(0);
+});

@@ -149,3 +149,50 @@ test('a trainer is asked for feedback on an upload picked in the sheet', async (
   const requests = (await recordedRequests()).filter((request) => request.method === 'PUT');
   expect(requests.map((request) => request.path)).toContain('/api/v2/feedbacks/uv4/request');
 });
+
+test.describe('pages opened from a sheet', () => {
+  test.use({ permissions: ['camera', 'microphone'] });
+
+  test('the recorder opens above the feedback sheet, which shows again after it', async ({
+    page,
+    expectedFailures,
+  }) => {
+    // This drill has no how-to video for the recorder to offer.
+    expectedFailures.allow(/console\.error: Failed to load resource: .* 404/);
+    expectedFailures.allow(/app error: .*howtovideo\/ch2-v1-e FAILED 404/);
+    expectedFailures.allow(/app error: .*error fetching howToVideo for exercise ch2-v1-e/);
+    await openOverview(page, 'ch2-v1-e');
+    await page.getByTestId('exerciseOverview.getFeedback').scrollIntoViewIfNeeded();
+    await page.getByTestId('exerciseOverview.getFeedback').click();
+    await page.getByTestId('feedbackSheet.upload').click();
+    await expect(page.getByTestId('recorder.record')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('feedbackSheet')).toHaveCount(0);
+    await page.clock.runFor(500);
+    await page.screenshot({ path: 'test-results/exercise-feedback-recorder.png' });
+    // Tappable: nothing lies over the recorder's buttons.
+    for (const button of ['recorder.record', 'recorder.gallery', 'recorder.close']) {
+      await page.getByTestId(button).click({ trial: true });
+    }
+    await page.getByTestId('recorder.close').click();
+    await expect(page.getByTestId('feedbackSheet.upload.uv4')).toBeVisible();
+  });
+
+  test('the tutorial plays above the scheme sheet and starts no countdown', async ({ page }) => {
+    await openOverview(page);
+    await startTraining(page);
+    await page.getByTestId('exercise.showScheme').click();
+    await page.clock.runFor(500);
+    await page.getByTestId('exercise.scheme.tutorial').click();
+    await expect(page.getByTestId('videoPlayer')).toBeVisible();
+    await expect(page.getByTestId('exercise.scheme')).toHaveCount(0);
+    await page.clock.runFor(500);
+    await page.screenshot({ path: 'test-results/exercise-scheme-tutorial.png' });
+    await page.getByTestId('videoPlayer.close').click();
+    await expect(page.getByTestId('exercise.scheme.close')).toBeVisible();
+    await page.clock.runFor(6_000);
+    await expect(page.getByTestId('exercise.countdown')).toHaveCount(0);
+    await expect(page.getByTestId('exercise.timer')).toBeVisible();
+    await page.getByTestId('exercise.scheme.close').click();
+    await expect(page.getByTestId('exercise.countdown')).toBeVisible();
+  });
+});

@@ -18,6 +18,7 @@ import type { AppRouter } from './app_router';
 import { GestureRoot } from './gesture_root';
 import { AppRouterContext, type Page, PageContext, useAppRouter } from './navigation_context';
 import type { NavigatorObserver } from './navigator_observer';
+import { pagePresence } from './page_presence';
 import { type PageBuilders, PageBuildersContext, usePageBuilders } from './pages';
 import { routeObserver } from './route_observer';
 import {
@@ -67,6 +68,7 @@ export function AppNavigator({
   readonly observers?: () => readonly NavigatorObserver[];
 }) {
   useEffect(() => router.setObservers(observers), [router, observers]);
+  useEffect(() => pagePresence.attach(router), [router]);
   // Read once: the navigator takes its initial state only when it mounts.
   const [initialState] = useState(() => router.initialState());
   const linking = useMemo(() => webHistory(router), [router]);

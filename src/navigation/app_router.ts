@@ -48,6 +48,7 @@ export class AppRouter {
   private dispatchPending = false;
   private dispatching = false;
   private browserHistory = false;
+  private readonly stackListeners = new Set<() => void>();
 
   constructor(readonly authGuard: AuthGuard) {
     this.routes = routeTable(authGuard);
@@ -162,6 +163,12 @@ export class AppRouter {
     this.browserHistory = true;
   }
 
+  /** Calls `listener` after every change of the stack; answers its removal. */
+  addStackListener(listener: () => void): () => void {
+    this.stackListeners.add(listener);
+    return () => this.stackListeners.delete(listener);
+  }
+
   /** The observers the container currently wants told, in their order. */
   setObservers(observers: () => readonly NavigatorObserver[]): void {
     this.observers = observers;
@@ -253,6 +260,7 @@ export class AppRouter {
       this.popGuards.delete(page.key);
       closing?.resolve(closing.result);
     }
+    if (!sameKeys(before, after)) for (const listener of [...this.stackListeners]) listener();
     if (!this.navigationRef.isReady()) return;
     const events = stackChangeEvents(
       this.observed.map((page) => page.route),
@@ -336,6 +344,10 @@ export class AppRouter {
       stale: false,
     } as unknown as PartialState<NavigationState> & { index: number };
   }
+}
+
+function sameKeys(a: readonly Page[], b: readonly Page[]): boolean {
+  return a.length === b.length && a.every((page, i) => page.key === b[i]!.key);
 }
 
 function stoppedNavigation<T>(): Navigation<T> {

@@ -6,6 +6,7 @@ export { MainTabs } from './main_tabs';
 export { useAppRouter, usePage, useTabsRouter } from './navigation_context';
 export type { NavigatorObserver } from './navigator_observer';
 export { navigatorObservers, screenRecordingObserver } from './navigator_observers';
+export { PagePresence, pagePresence, usePageOnTop } from './page_presence';
 export { usePopGuard } from './pop_guard';
 export { type RouteAware, RouteObserver, routeObserver } from './route_observer';
 export type { AnyRoute, RouteName } from './route_table';

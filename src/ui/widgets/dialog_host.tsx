@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { type AnyRoute, pagePresence } from '@/navigation';
 import { overlayColors as colors } from '@/ui/resources/app_styles';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -20,6 +21,8 @@ interface OpenDialog {
   readonly build: (close: () => void) => ReactElement;
   readonly options: DialogOptions;
   readonly close: () => void;
+  /** The page on top when it opened: the dialog hides while a page covers it and closes with it. */
+  readonly page: AnyRoute | undefined;
 }
 
 export interface OpenedDialog {
@@ -28,13 +31,22 @@ export interface OpenedDialog {
   readonly close: () => void;
 }
 
-/** Dialogs with content of their own (alerts have theirs); only the newest is shown. */
+/**
+ * Dialogs with content of their own (alerts have theirs); only the newest of those whose page
+ * is on top is shown.
+ */
 export class DialogController extends ChangeNotifier {
   private open: OpenDialog[] = [];
   private nextId = 1;
 
+  constructor(private readonly pages = pagePresence) {
+    super();
+    pages.addListener(() => this.followPages());
+  }
+
   get current(): OpenDialog | undefined {
-    return this.open[this.open.length - 1];
+    const shown = this.open.filter((dialog) => this.pages.isOnTop(dialog.page));
+    return shown[shown.length - 1];
   }
 
   /** Completes when the dialog is closed, by itself or by a tap outside. */
@@ -53,9 +65,14 @@ export class DialogController extends ChangeNotifier {
       this.notifyListeners();
       resolve();
     };
-    this.open = [...this.open, { id, build, options, close }];
+    this.open = [...this.open, { id, build, options, close, page: this.pages.top }];
     this.notifyListeners();
     return { closed, close };
+  }
+
+  private followPages(): void {
+    for (const dialog of this.open.filter(({ page }) => !this.pages.isOpen(page))) dialog.close();
+    this.notifyListeners();
   }
 }
 

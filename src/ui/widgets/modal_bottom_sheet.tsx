@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { usePageOnTop } from '@/navigation';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 
 const slideMs = 250;
@@ -18,7 +19,8 @@ const closeFraction = 0.3;
 
 /**
  * A panel that slides up from the bottom over a dimmed backdrop. A tap on the backdrop, a drag
- * down or the system back closes it; `onClosed` runs once it is gone.
+ * down or the system back closes it; `onClosed` runs once it is gone. While a page pushed from
+ * it covers its page, it steps aside, still open, and shows again when that page closes.
  */
 export function ModalBottomSheet({
   visible,
@@ -47,6 +49,7 @@ export function ModalBottomSheet({
     if (visible) setMounted(true);
   }
   const [offset] = useState(() => new Animated.Value(height));
+  const pageOnTop = usePageOnTop();
   const useNativeDriver = Platform.OS !== 'web';
 
   const slideTo = (value: number, done?: () => void) =>
@@ -84,7 +87,7 @@ export function ModalBottomSheet({
   if (!mounted) return null;
   const backdropOpacity = offset.interpolate({ inputRange: [0, height], outputRange: [1, 0] });
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close}>
+    <Modal transparent visible={pageOnTop} animationType="none" onRequestClose={close}>
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}
       >

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { type AnyRoute, pagePresence } from '@/navigation';
 import { overlayColors } from '@/ui/resources/app_styles';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -27,6 +28,8 @@ interface OpenAlert {
   readonly info: AlertInfo;
   readonly router: AlertRouter;
   readonly content: AlertContent;
+  /** The page on top when it opened: the alert hides while a page covers it and closes with it. */
+  readonly page: AnyRoute | undefined;
 }
 
 /**
@@ -37,8 +40,14 @@ export class AlertController extends ChangeNotifier {
   private open: OpenAlert[] = [];
   private nextId = 1;
 
+  constructor(private readonly pages = pagePresence) {
+    super();
+    pages.addListener(() => this.followPages());
+  }
+
+  /** The alerts whose page is on top, newest last. */
   get alerts(): readonly OpenAlert[] {
-    return this.open;
+    return this.open.filter((alert) => this.pages.isOnTop(alert.page));
   }
 
   /** Shows the alert; a tap outside does not close it. Completes with the value it closed with. */
@@ -59,9 +68,16 @@ export class AlertController extends ChangeNotifier {
         resolve(value);
       },
     };
-    this.open = [...this.open, { id, info, router, content }];
+    this.open = [...this.open, { id, info, router, content, page: this.pages.top }];
     this.notifyListeners();
     return { closed, router };
+  }
+
+  private followPages(): void {
+    for (const alert of this.open.filter(({ page }) => !this.pages.isOpen(page))) {
+      alert.router.pop();
+    }
+    this.notifyListeners();
   }
 }
 
