@@ -11,19 +11,20 @@ const communityPath = '/api/v2/challenges/en/c1/community_videos';
 type Fault = 'server error' | 'not json' | 'hold';
 
 /**
- * Intercepts the app's requests whose path ends with `path`; the n-th of them (from 1, counted
- * from now on) gets the fault given for n, the others go through. Returns the held requests'
- * routes, for the test to let go.
+ * Intercepts the app's GET requests for `path` (with no query, unless `withQuery`); the n-th of
+ * them (from 1, counted from now on) gets the fault given for n, the others go through. Returns
+ * the held requests' routes, for the test to let go.
  */
 async function faultRequests(
   page: Page,
   path: string,
   faults: Readonly<Record<number, Fault>>,
+  options: { withQuery?: boolean } = {},
 ): Promise<Route[]> {
   const held: Route[] = [];
   let count = 0;
   await page.route(
-    (url) => url.pathname === path,
+    (url) => url.pathname === path && (options.withQuery === true || url.search === ''),
     async (route) => {
       if (route.request().method() !== 'GET') return route.continue();
       count += 1;
@@ -63,7 +64,7 @@ async function openCommunityGrid(page: Page, faults: Readonly<Record<number, Fau
   await expect(page.getByTestId('challenges.communityVideos.item.0')).toBeVisible({
     timeout: 15_000,
   });
-  await faultRequests(page, communityPath, faults);
+  await faultRequests(page, communityPath, faults, { withQuery: true });
   await page.getByTestId('challenges.community').getByRole('button').click();
   return page.getByTestId('userVideosGrid');
 }
@@ -166,4 +167,60 @@ test('the challenges tab shows the running challenge when another challenge cann
     { timeout: 15_000 },
   );
   await expect(page.getByTestId('challenges.error')).toHaveCount(0);
+});
+
+test.describe('the profile uploads', () => {
+  const uploadsPath = '/api/v2/me/video_uploads';
+
+  async function openProfileUploads(page: Page) {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInAsPlayer(page);
+    await page.goto('/');
+    await page.getByTestId('main.tab.MyProfileRoute').click({ timeout: 20_000 });
+    return page.getByTestId('myProfile').getByTestId('profile.uploads');
+  }
+
+  test('wait, then say they could not be loaded, and show them after a retry', async ({
+    page,
+    expectedFailures,
+  }) => {
+    expectedFailures.allow(/Loading the profile uploads failed|video_uploads FAILED 500/);
+    expectedFailures.allow(/ERR_TIMED_OUT|status of 500/);
+    await resetBackend();
+    const held = await faultRequests(page, uploadsPath, { 1: 'hold', 2: 'server error' });
+    const uploads = await openProfileUploads(page);
+    await expect(uploads.getByTestId('profile.uploads.loading')).toBeVisible();
+    await expect(uploads.getByTestId('profile.uploads.empty')).toHaveCount(0);
+
+    await expect.poll(() => held.length).toBe(1);
+    await held[0]!.abort('timedout');
+    const error = uploads.getByTestId('profile.uploads.error');
+    await expect(error).toContainText('Something went wrong');
+    await error.getByTestId('profile.uploads.error.retry').click();
+    await expect(error).toBeVisible();
+    await expect(uploads.getByTestId('profile.uploads.empty')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/profile_uploads_error.png' });
+
+    await error.getByTestId('profile.uploads.error.retry').click();
+    await expect(uploads.getByTestId('profile.uploads.myVideos.uv4')).toBeVisible();
+    expect(await tokenStored(page)).not.toBeNull();
+  });
+
+  test('show the readable uploads when one cannot be read', async ({ page, expectedFailures }) => {
+    expectedFailures.allow(/an unreadable list item was left out: \[0\]\.id/);
+    await resetBackend();
+    await page.route(
+      (url) => url.pathname === uploadsPath && url.search === '',
+      async (route) => {
+        const response = await route.fetch();
+        const reply = (await response.json()) as { items: Record<string, unknown>[] };
+        reply.items[0] = { ...reply.items[0], id: 42 };
+        await route.fulfill({ response, json: reply });
+      },
+    );
+    const uploads = await openProfileUploads(page);
+    await expect(uploads.getByTestId('profile.uploads.myVideos.uv4')).toBeVisible();
+    await expect(uploads.getByTestId('profile.uploads.challengeVideos.cv1')).toBeVisible();
+    await expect(uploads.getByTestId('profile.uploads.empty')).toHaveCount(0);
+  });
 });

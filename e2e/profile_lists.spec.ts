@@ -157,7 +157,7 @@ test("a public profile shows the user's uploads and favourites", async ({ page }
   await page.screenshot({ path: 'test-results/profile_public_favorites.png' });
 });
 
-test('failed uploads show the empty text until a pull loads them', async ({
+test('failed uploads show the error, never the empty text, until a pull loads them', async ({
   page,
   expectedFailures,
 }) => {
@@ -167,13 +167,9 @@ test('failed uploads show the empty text until a pull loads them', async ({
   await scriptReply({ method: 'GET', path: '/api/v2/me/video_uploads', status: 500 });
   await openOwnProfile(page);
   const uploads = page.getByTestId('myProfile').getByTestId('profile.uploads');
-  await expect(uploads.getByTestId('profile.uploads.empty')).toHaveText(
-    "You haven't uploaded any videos yet.",
-  );
-  // The tab fades in.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/profile_uploads_empty.png' });
+  await expect(uploads.getByTestId('profile.uploads.error')).toContainText('Something went wrong');
+  await expect(uploads.getByTestId('profile.uploads.empty')).toHaveCount(0);
   await pullToRefresh(page, 'profile.uploads.list');
   await expect(uploads.getByTestId('profile.uploads.myVideos.uv4')).toBeVisible();
-  await expect(uploads.getByTestId('profile.uploads.empty')).toHaveCount(0);
+  await expect(uploads.getByTestId('profile.uploads.error')).toHaveCount(0);
 });

@@ -210,7 +210,7 @@ export class UserApi extends BaseApi {
 
   // Uploads of the user
 
-  /** The own uploads, or the public ones of `userId`; one unreadable item fails the call. */
+  /** The own uploads, or the public ones of `userId`; an unreadable item is left out. */
   async getUserVideos(userId?: string): Promise<UserAsset[]> {
     const path = userId
       ? `me/${this.language}/public/video_uploads/${pathSegment(userId)}`

@@ -9,7 +9,7 @@ import { ChangeNotifier } from '@/util/change_notifier';
 import { debugLogError } from '@/util/logging';
 import { unawaited } from '@/util/unawaited';
 
-import { ProfileLists, type ProfileListSources } from './uploads/profile_lists';
+import { ProfileLists, type ProfileListSources, type UploadsStatus } from './uploads/profile_lists';
 
 /** What the profile needs of the user repository. */
 export interface ProfileUserSource {
@@ -79,6 +79,16 @@ export class MyProfileViewModel extends ChangeNotifier {
   /** The shown user's uploads. */
   get userVideos(): readonly UserAsset[] {
     return this.lists?.userVideos ?? [];
+  }
+
+  /** Whether the uploads are known; without lists there are none to wait for. */
+  get uploadsStatus(): UploadsStatus {
+    return this.lists?.uploadsStatus ?? 'loaded';
+  }
+
+  /** Loads the uploads again after a failed load. */
+  retryUploads(): Promise<void> {
+    return this.lists?.retryUploads() ?? Promise.resolve();
   }
 
   /** The shown user's favourites as loaded. */

@@ -7,8 +7,10 @@ import { ProfileUploads } from './uploads/profile_uploads';
 // The profile's first two tab pages, shown again whenever the profile's lists change.
 
 export function ProfileUploadsPage({ viewModel }: { readonly viewModel: MyProfileViewModel }) {
-  const { userVideos } = useChangeNotifier(viewModel);
-  return <ProfileUploads userVideos={userVideos} viewModel={viewModel} />;
+  const { userVideos, uploadsStatus } = useChangeNotifier(viewModel);
+  return (
+    <ProfileUploads userVideos={userVideos} uploadsStatus={uploadsStatus} viewModel={viewModel} />
+  );
 }
 
 export function ProfileFavoritesPage({ viewModel }: { readonly viewModel: MyProfileViewModel }) {

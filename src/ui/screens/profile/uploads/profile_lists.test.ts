@@ -110,4 +110,25 @@ describe('ProfileLists', () => {
     expect(lists.favorites).toEqual([article('other')]);
     lists.dispose();
   });
+
+  it('says the uploads are unknown while they load and after a failure, until a retry', async () => {
+    const { all, videos } = sources();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    videos.answers = [async () => Promise.reject(new Error('500')), async () => []];
+    const onChange = jest.fn();
+    const lists = new ProfileLists(all, undefined, onChange);
+    expect(lists.uploadsStatus).toBe('loading');
+    await settle();
+    expect(lists.uploadsStatus).toBe('failed');
+    expect(onChange).toHaveBeenCalledTimes(2); // the followed favourites, then the failure
+
+    const retry = lists.retryUploads();
+    expect(lists.uploadsStatus).toBe('loading');
+    await retry;
+    expect(videos.refreshUserVideos).toHaveBeenCalledWith({ userId: undefined });
+    expect(lists.uploadsStatus).toBe('loaded');
+    expect(lists.userVideos).toEqual([]);
+    lists.dispose();
+    warn.mockRestore();
+  });
 });

@@ -24,13 +24,18 @@ export interface ProfileListSources {
   readonly favorites: ProfileFavoritesSource;
 }
 
+/** Where the uploads list stands: until a load has answered, no list is known. */
+export type UploadsStatus = 'loading' | 'loaded' | 'failed';
+
 /**
  * The shown user's uploads and favourites. The own profile follows the own favourites and
  * reloads its uploads whenever the uploads change; a public profile loads both once and on
- * every refresh. A failed load is logged and keeps the lists as they were.
+ * every refresh. A failed load is logged and keeps the lists as they were; the uploads' status
+ * says it failed, so that an unknown list never reads as an empty one.
  */
 export class ProfileLists {
   userVideos: readonly UserAsset[] = [];
+  uploadsStatus: UploadsStatus = 'loading';
   allFavorites: readonly ProfileFavorite[] = [];
   private readonly favoritesSubscription: Subscription | undefined;
   private readonly removeVideosListener: (() => void) | undefined;
@@ -79,6 +84,12 @@ export class ProfileLists {
     await favorites;
   }
 
+  /** The uploads again, after a failed load. */
+  retryUploads(): Promise<void> {
+    const { profileUserId, sources } = this;
+    return this.loadUploads(() => sources.videos.refreshUserVideos({ userId: profileUserId }));
+  }
+
   dispose(): void {
     this.disposed = true;
     this.favoritesSubscription?.unsubscribe();
@@ -87,12 +98,21 @@ export class ProfileLists {
 
   private async loadUploads(load: () => Promise<UserAsset[]>): Promise<void> {
     const current = ++this.uploadsLoad;
+    if (this.uploadsStatus === 'failed') {
+      this.uploadsStatus = 'loading';
+      this.onChange();
+    }
     try {
       const uploads = await load();
       if (this.disposed || current !== this.uploadsLoad) return;
       this.userVideos = uploads;
+      this.uploadsStatus = 'loaded';
       this.onChange();
     } catch (error) {
+      if (!this.disposed && current === this.uploadsLoad) {
+        this.uploadsStatus = 'failed';
+        this.onChange();
+      }
       await debugLogError('Loading the profile uploads failed', error);
     }
   }

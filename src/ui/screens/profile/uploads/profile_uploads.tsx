@@ -11,10 +11,13 @@ import {
   ProfileTabEmptyText,
   ProfileTabListPage,
 } from '@/ui/screens/profile/profile_tab_list_page';
+import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
+import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
 import { ChallengeVideoListTile } from './challenge_video_list_tile';
+import type { UploadsStatus } from './profile_lists';
 import { ProfileUploadsTile } from './profile_uploads_tile';
 import {
   type UploadRow,
@@ -38,6 +41,7 @@ const sectionTitles: Record<UploadSectionName, string> = {
 /** What the tab needs of `MyProfileViewModel`. */
 export interface ProfileUploadsViewModel {
   refreshUserProfile(): Promise<void>;
+  retryUploads(): Promise<void>;
 }
 
 /**
@@ -46,9 +50,12 @@ export interface ProfileUploadsViewModel {
  */
 export function ProfileUploads({
   userVideos,
+  uploadsStatus,
   viewModel,
 }: {
   readonly userVideos: readonly UserAsset[];
+  /** Until the uploads are known the tab waits or offers a retry, never the empty text. */
+  readonly uploadsStatus: UploadsStatus;
   readonly viewModel: ProfileUploadsViewModel;
 }) {
   const router = useAppRouter();
@@ -136,13 +143,23 @@ export function ProfileUploads({
             scrollEventThrottle={scrollEventThrottle}
             contentContainerStyle={{ paddingTop: contentInsetTop, paddingBottom: bottomInset }}
             ListEmptyComponent={
-              userVideos.length === 0 ? (
+              userVideos.length > 0 ? null : uploadsStatus === 'loading' ? (
+                <View style={[styles.centre, { height: height - contentInsetTop }]}>
+                  <AdaptiveProgressIndicator testID="profile.uploads.loading" />
+                </View>
+              ) : uploadsStatus === 'failed' ? (
+                <LoadFailureNotice
+                  testID="profile.uploads.error"
+                  style={{ height: height - contentInsetTop }}
+                  onRetry={() => unawaited(viewModel.retryUploads(), 'loading the uploads again')}
+                />
+              ) : (
                 <ProfileTabEmptyText
                   text={translate('screens.myProfile.myVideos.noVideos')}
                   height={height - contentInsetTop}
                   testID="profile.uploads.empty"
                 />
-              ) : null
+              )
             }
           />
         );
@@ -154,5 +171,6 @@ export function ProfileUploads({
 const styles = StyleSheet.create({
   title: { ...profileUploadsTitleTextStyle, paddingLeft: 16, paddingTop: 20, paddingBottom: 16 },
   inset: { paddingHorizontal: 16 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   gridRow: { flexDirection: 'row', gap: spacing, paddingBottom: spacing },
 });
