@@ -31,6 +31,8 @@ const nativeProject = (platform) => ({
 module.exports = {
   // A global option: the projects do not take it on their own.
   testTimeout,
+  // Jest's lines, and the log only of the test files that fail.
+  reporters: ['<rootDir>/scripts/jest_console_reporter.js', 'summary'],
   projects: [
     {
       displayName: 'app',

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import { networkInterfaces } from 'node:os';
 
 import { expect, test } from './fixtures';
 
@@ -11,6 +12,14 @@ function freePort(): Promise<number> {
       server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
     });
   });
+}
+
+/** This machine's IPv4 addresses other than loopback. */
+function outsideAddresses(): string[] {
+  return Object.values(networkInterfaces())
+    .flatMap((entries) => entries ?? [])
+    .filter((entry) => entry.family === 'IPv4' && !entry.internal)
+    .map((entry) => entry.address);
 }
 
 // `npm start` is what a new developer runs first: it must bring up backend, emulator and app.
@@ -50,8 +59,20 @@ test('npm start serves the app against the local backend', async ({ page }) => {
         { timeout: 120_000 },
       )
       .toBe(200);
+    // The address is printed once the first bundle is built.
+    await expect
+      .poll(() => output, { timeout: 120_000 })
+      .toContain(`app: http://localhost:${webPort}`);
     await page.goto(`http://localhost:${webPort}/`);
     await expect(page.getByTestId('splash')).toBeVisible({ timeout: 60_000 });
+    // Loopback only: the dev server does not answer on the machine's other addresses.
+    for (const address of outsideAddresses()) {
+      const reached = await fetch(`http://${address}:${webPort}/`).then(
+        () => true,
+        () => false,
+      );
+      expect(reached, address).toBe(false);
+    }
   } finally {
     if (child.pid) process.kill(-child.pid, 'SIGTERM');
   }

@@ -36,11 +36,19 @@ async function portFromEnv(name: string): Promise<number> {
 
 const children: ChildProcess[] = [];
 
-export function run(command: string, args: string[], env: Env = {}): ChildProcess {
+/** Where a child's output goes: this terminal, or a file descriptor (a log file). */
+export type Output = 'inherit' | number;
+
+export function run(
+  command: string,
+  args: string[],
+  env: Env = {},
+  output: Output = 'inherit',
+): ChildProcess {
   const child = spawn(command, args, {
     cwd: root,
     env: { ...process.env, ...env },
-    stdio: 'inherit',
+    stdio: output === 'inherit' ? 'inherit' : ['ignore', output, output],
     detached: true,
   });
   children.push(child);
@@ -94,7 +102,8 @@ export interface Services {
   processes: readonly { readonly name: string; readonly child: ChildProcess }[];
 }
 
-export async function startServices(): Promise<Services> {
+/** `output` takes the backend's and the emulator's lines (default: this terminal). */
+export async function startServices(output: Output = 'inherit'): Promise<Services> {
   const backendPort = await portFromEnv('DEV_BACKEND_PORT');
   const authPort = await portFromEnv('AUTH_EMULATOR_PORT');
   const hubPort = await freePort();
@@ -138,11 +147,13 @@ export async function startServices(): Promise<Services> {
     firebase,
     ['emulators:start', '--only', 'auth', '--project', projectId, '--config', config],
     env,
+    output,
   );
   const backend = run(
     join(root, 'node_modules', '.bin', 'tsx'),
     ['dev-backend/src/server.ts'],
     env,
+    output,
   );
 
   await Promise.all([

@@ -5,6 +5,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { copyWebAssets } from './copy_web_assets';
+import { printAccountMails } from './mail_links';
 import { freePort, run, startServices, stopAll, stopOnExit, waitForUrl } from './services';
 
 const defaultWebPort = 8081;
@@ -68,15 +69,31 @@ async function main(): Promise<void> {
   for (const { name, child } of services.processes) stopWhenItStops(name, child);
   console.log(`local backend: ${services.backendUrl}`);
   console.log(`auth emulator: http://${services.emulatorHost}`);
+  // Loopback only: the dev server's debugger pages must not answer from the network.
   const devServer = run(
     join(__dirname, '..', 'node_modules', '.bin', 'expo'),
-    ['start', '--web', '--port', String(webPort)],
+    ['start', '--web', '--localhost', '--port', String(webPort)],
     services.env,
   );
   stopWhenItStops("the app's dev server", devServer);
   const appUrl = `http://localhost:${webPort}`;
   await waitForUrl(appUrl, 300_000);
+  console.log('bundling the app for its first load (about 20 s)...');
+  await waitForFirstBundle(appUrl);
   console.log(`app: ${appUrl}`);
+  printAccountMails(services.emulatorHost, appUrl);
+  console.log('account e-mails (confirmations, password resets) show here with their links');
+}
+
+/** Asks for the page's script once, so the address is printed when it opens without a wait. */
+async function waitForFirstBundle(appUrl: string): Promise<void> {
+  try {
+    const page = await (await fetch(appUrl)).text();
+    const script = /<script[^>]+src="([^"]+)"/.exec(page)?.[1];
+    if (script) await (await fetch(new URL(script, appUrl))).arrayBuffer();
+  } catch {
+    // The page bundles on its first load instead.
+  }
 }
 
 main().catch((error: unknown) => {

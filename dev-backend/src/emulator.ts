@@ -218,13 +218,18 @@ export interface EmulatorOobCode {
   oobLink: string;
 }
 
+/** Every account e-mail the emulator has "sent", oldest first. */
+export async function allOobCodes(host: string = emulatorHost()): Promise<EmulatorOobCode[]> {
+  const response = await fetch(`http://${host}/emulator/v1/projects/${emulatorProjectId}/oobCodes`);
+  if (!response.ok) throw new Error(`emulator oobCodes: ${response.status}`);
+  const reply = (await response.json()) as { oobCodes?: EmulatorOobCode[] };
+  return reply.oobCodes ?? [];
+}
+
 /** The account e-mails the emulator has "sent" to an address, oldest first. */
 export async function oobCodesFor(
   email: string,
   host: string = emulatorHost(),
 ): Promise<EmulatorOobCode[]> {
-  const response = await fetch(`http://${host}/emulator/v1/projects/${emulatorProjectId}/oobCodes`);
-  if (!response.ok) throw new Error(`emulator oobCodes: ${response.status}`);
-  const reply = (await response.json()) as { oobCodes?: EmulatorOobCode[] };
-  return (reply.oobCodes ?? []).filter((code) => code.email === email);
+  return (await allOobCodes(host)).filter((code) => code.email === email);
 }
