@@ -161,6 +161,24 @@ describe('AcademyRepository against the local backend', () => {
     }
   });
 
+  it('asks for a chapter alone while the list is still on its way', async () => {
+    session.backend.scripted.add({
+      method: 'GET',
+      path: '/content/v1/en/chapters_all',
+      status: 500,
+      delayMs: 1500,
+    });
+    build();
+    session.tokens.updateToken(playerToken);
+    const chapter = record(repository.getChapter('ch2'));
+    await eventually(() => expect(chapter.seen).toHaveLength(1));
+    expect(chapter.seen[0]).toMatchObject({ ok: true, value: { id: 'ch2' } });
+    // The list's failure, when it comes, has the chapter fetched again rather than shown failed.
+    await eventually(() => expect(chapter.seen).toHaveLength(2));
+    expect(chapter.seen[1]).toMatchObject({ ok: true, value: { id: 'ch2' } });
+    chapter.stop();
+  });
+
   describe('with the lists loaded', () => {
     beforeEach(async () => {
       session.tokens.updateToken(playerToken);
@@ -174,16 +192,18 @@ describe('AcademyRepository against the local backend', () => {
       expect(fromList.seen.map((result) => result.ok && result.value.id)).toEqual(['ch2']);
       expect(session.requests()).toEqual([]);
 
+      // Not in the list: asked for alone at once.
       const missing = record(repository.getChapter('ch9'));
-      expect(missing.seen).toEqual([]);
+      await eventually(() => expect(missing.seen).toHaveLength(1));
+      expect(missing.seen[0]).toMatchObject({ ok: false, error: { statusCode: 404 } });
 
       failChapterList();
       await expect(repository.loadChapters()).rejects.toBeDefined();
       await eventually(() => expect(fromList.seen).toHaveLength(2));
       expect(fromList.seen[1]).toMatchObject({ ok: true, value: { id: 'ch2' } });
-      await eventually(() => expect(missing.seen).toHaveLength(1));
-      expect(missing.seen[0]).toMatchObject({ ok: false, error: { statusCode: 404 } });
+      await eventually(() => expect(missing.seen).toHaveLength(2));
       expect(session.requests('chaptersv1')).toEqual([
+        'GET /content/v1/en/chaptersv1/ch9',
         'GET /content/v1/en/chaptersv1/ch2',
         'GET /content/v1/en/chaptersv1/ch9',
       ]);
@@ -273,6 +293,36 @@ describe('AcademyRepository against the local backend', () => {
       await repository.loadArticles();
       await expect(later).resolves.toMatchObject({ ok: true, value: { id: 'art-2' } });
     });
+
+    it.each([
+      { case: 'a failed list, healthy again', failures: 1, id: 'art-2', shows: true },
+      { case: 'a failed list, failing again', failures: 2, id: 'art-2', shows: false },
+      { case: 'a list without the article', failures: 0, id: 'art-9', shows: false },
+    ])(
+      "loads the articles again once for a page's article: $case",
+      async ({ failures, id, shows }) => {
+        const failArticles = () =>
+          session.backend.scripted.add({
+            method: 'GET',
+            path: '/content/v1/en/articles_all',
+            status: 500,
+          });
+        if (failures > 0) {
+          failArticles();
+          await expect(repository.loadArticles()).rejects.toBeDefined();
+        }
+        if (failures > 1) failArticles();
+        session.backend.recorder.clear();
+
+        const page = record(repository.getArticle(id, { reloadWhenMissing: true }));
+        await eventually(() => expect(page.seen).toHaveLength(1));
+        await settled(session);
+        expect(page.seen).toHaveLength(1);
+        expect(page.seen[0]?.ok).toBe(shows);
+        expect(session.requests('articles_all')).toEqual(['GET /content/v1/en/articles_all']);
+        page.stop();
+      },
+    );
 
     it("reads the progress of a chapter and a user's dashboard", async () => {
       // The seed's player has watched and trained all of ch2 but not answered its quiz.

@@ -92,21 +92,41 @@ export class AcademyRepository extends ChangeNotifier {
   }
 
   /**
-   * The chapter from each chapter list that holds it. When the list has failed, the chapter is
-   * fetched alone, so a chapter screen opened from a link still shows.
+   * The chapter from each chapter list that holds it. While no list has come, or when the list
+   * has failed or lacks the chapter, the chapter is fetched alone at the same time, so a chapter
+   * opened from a link waits one request's time at most. A failure is passed on once both the
+   * list and the single request have failed.
    */
   getChapter(chapterId: string): Observable<LoadResult<Chapter>> {
     return new Observable((subscriber) => {
-      const subscription = this.chapterSubject.stream.subscribe((result) => {
-        if (result.ok) {
-          const chapter = result.value.find((item) => item.id === chapterId);
-          if (chapter) subscriber.next(LoadResult.value(chapter));
-          return;
-        }
+      let alone: 'idle' | 'loading' | { readonly failed: unknown } = 'idle';
+      // The list's latest answer came without the chapter.
+      let listMissed = false;
+      const fail = (error: unknown) => {
+        alone = 'idle';
+        subscriber.next(LoadResult.failure(error));
+      };
+      const fetchAlone = () => {
+        if (alone === 'loading') return;
+        alone = 'loading';
         this.dependencies.academyApi.getChapter(chapterId).then(
-          (chapter) => subscriber.next(LoadResult.value(chapter)),
-          (error: unknown) => subscriber.next(LoadResult.failure(error)),
+          (chapter) => {
+            alone = 'idle';
+            subscriber.next(LoadResult.value(chapter));
+          },
+          (error: unknown) => {
+            if (listMissed) fail(error);
+            else alone = { failed: error };
+          },
         );
+      };
+      if (this.chapterSubject.latest === undefined) fetchAlone();
+      const subscription = this.chapterSubject.stream.subscribe((result) => {
+        const chapter = result.ok ? result.value.find((item) => item.id === chapterId) : undefined;
+        listMissed = chapter === undefined;
+        if (chapter) subscriber.next(LoadResult.value(chapter));
+        else if (typeof alone === 'object') fail(alone.failed);
+        else fetchAlone();
       });
       return () => subscription.unsubscribe();
     });
@@ -169,8 +189,39 @@ export class AcademyRepository extends ChangeNotifier {
     });
   }
 
-  getArticle(articleId: string): Observable<LoadResult<Article>> {
-    return this.articleSubject.mapped((list) => firstWithId(list, articleId, 'article'));
+  /**
+   * The article from each article list. With `reloadWhenMissing`, a list that failed or lacks
+   * the article is loaded again once before the failure is passed on, so an article page does
+   * not stay on an old failure or on a list from before the article was published.
+   */
+  getArticle(
+    articleId: string,
+    options: { reloadWhenMissing?: boolean } = {},
+  ): Observable<LoadResult<Article>> {
+    const inList = (list: readonly Article[]) => firstWithId(list, articleId, 'article');
+    if (!options.reloadWhenMissing) return this.articleSubject.mapped(inList);
+    const find = (result: LoadResult<Article[]>) => (result.ok ? inList(result.value) : result);
+    return new Observable((subscriber) => {
+      let hasReloaded = false;
+      let isReloading = false;
+      const reload = () => {
+        hasReloaded = true;
+        isReloading = true;
+        void this.publishArticles().then((result) => {
+          isReloading = false;
+          // A found article came through the subject already.
+          const found = find(result);
+          if (!found.ok) subscriber.next(found);
+        });
+      };
+      const subscription = this.articleSubject.stream.subscribe((result) => {
+        const found = find(result);
+        if (found.ok) subscriber.next(found);
+        else if (!hasReloaded) reload();
+        else if (!isReloading) subscriber.next(found);
+      });
+      return () => subscription.unsubscribe();
+    });
   }
 
   getCategory(categoryId: string): Observable<LoadResult<AcademyCategory>> {

@@ -79,6 +79,7 @@ export function ArticleDetailsScreen({ articleId }: { readonly articleId: string
         <LoadStatePage
           testID="articleDetails"
           onBack={back}
+          onRetry={() => viewModel.retry()}
           failureText={
             state.kind === 'failed' ? translate('screens.articleDetails.loadFailed') : undefined
           }

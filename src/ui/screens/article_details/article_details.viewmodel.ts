@@ -31,7 +31,7 @@ export class ArticleDetailsViewModel extends ChangeNotifier {
   /** The highest share of the page reached so far. */
   readPercentage = 0;
   private readonly stopwatch: Stopwatch;
-  private readonly subscription: Subscription;
+  private subscription: Subscription;
   private isShown = false;
   private isInForeground = true;
   private metrics: ScrollMetrics = { offset: 0, contentHeight: 0, viewportHeight: 0 };
@@ -43,14 +43,29 @@ export class ArticleDetailsViewModel extends ChangeNotifier {
   ) {
     super();
     this.stopwatch = new Stopwatch(dependencies.clock ?? systemClock);
-    this.subscription = dependencies.academyRepository.getArticle(articleId).subscribe((result) => {
-      // A reload that fails keeps the article already on screen.
-      if (result.ok) this.state = { kind: 'shown', article: result.value };
-      else if (this.state.kind !== 'shown') this.state = { kind: 'failed' };
-      else return;
-      this.scrolled({});
-      this.notifyListeners();
-    });
+    this.subscription = this.followArticle();
+  }
+
+  /** The failed page's retry: the article is asked for again (the list reloads). */
+  retry(): void {
+    if (this.disposed || this.state.kind !== 'failed') return;
+    this.subscription.unsubscribe();
+    this.state = { kind: 'loading' };
+    this.notifyListeners();
+    this.subscription = this.followArticle();
+  }
+
+  private followArticle(): Subscription {
+    return this.dependencies.academyRepository
+      .getArticle(this.articleId, { reloadWhenMissing: true })
+      .subscribe((result) => {
+        // A reload that fails keeps the article already on screen.
+        if (result.ok) this.state = { kind: 'shown', article: result.value };
+        else if (this.state.kind !== 'shown') this.state = { kind: 'failed' };
+        else return;
+        this.scrolled({});
+        this.notifyListeners();
+      });
   }
 
   get article(): Article | undefined {

@@ -27,7 +27,12 @@ export function AcademyInsightsTab() {
       const videos = locator.get(VideosRepository);
       return new AcademyInsightsCubit({
         categories: academy.categories,
-        loadCategories: () => academy.loadCategories(),
+        // The articles too: an article page opened from here reads that list.
+        loadCategories: () =>
+          Promise.all([
+            academy.loadCategories(),
+            academy.loadArticles().catch(() => undefined), // logged where it failed
+          ]),
         getVideo: (videoId) => videos.getVideo(videoId),
         router,
         badges,
