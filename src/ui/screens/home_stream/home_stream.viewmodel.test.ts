@@ -146,14 +146,15 @@ describe('HomeStreamViewModel paging', () => {
     expect(backend.seen).toEqual(['a', '', 'a', 'c']);
   });
 
-  it('marks a failed first page so the screen can offer a retry, and clears it when a reload loads', async () => {
+  it('marks a failed first page for a retry without asking again behind it; a reload clears it', async () => {
     const backend = new FakeFeed();
-    // The reload's own page-0 check asks once more at once; both fail.
-    backend.streamReplies = [new Error('500'), new Error('500'), page(['a'], undefined)];
+    backend.streamReplies = [new Error('timed out'), page(['a'], undefined)];
     const viewModel = open(backend);
     await flush();
     expect(viewModel.lastLoadFailed).toBe(true);
+    // Nothing is asked again behind the retry, so the retry is not swallowed by a pending load.
     expect(viewModel.isLoadingItems).toBe(false);
+    expect(backend.streamCalls).toHaveLength(1);
     expect(errors.mock.calls.join('\n')).toContain('Failed to fetch homeStreamItems');
     await viewModel.reloadHomeItems();
     expect(viewModel.lastLoadFailed).toBe(false);

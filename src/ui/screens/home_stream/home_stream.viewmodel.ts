@@ -78,7 +78,9 @@ export class HomeStreamViewModel extends ChangeNotifier {
     this.homeStreamItems = [];
     this.lastStreamResponse = emptyResponse();
     await this.loadHomeStreamItems();
-    this.setCurrentPage(0);
+    // After a failed first page the feed is empty: asking again at once would only hold the
+    // retry the screen now offers.
+    if (!this.lastLoadFailed) this.setCurrentPage(0);
     if (options.callback) {
       const callback = options.callback;
       unawaited(Promise.resolve().then(callback), 'returning the home stream to its top');
@@ -173,6 +175,8 @@ export class HomeStreamViewModel extends ChangeNotifier {
     const cursor = this.lastStreamResponse.nextCursor;
     if (cursor === undefined || this.isLoadingItems) return;
     this.isLoadingItems = true;
+    // An empty feed shows its spinner (not a stale retry) while the first page loads.
+    if (this.homeStreamItems.length === 0) this.notify();
     try {
       this.lastStreamResponse = await this.homeStreamRepository.loadHomeStream(
         [...this.selectedTagIds],
