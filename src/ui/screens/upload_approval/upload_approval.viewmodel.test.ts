@@ -99,15 +99,20 @@ describe('UploadApprovalViewModel', () => {
     await viewModel.onUploadClicked();
     expect(uploads).toHaveLength(expected);
     expect(alerts.map((alert) => alert.title)).toEqual(expected ? [] : ['Upload failed']);
+    if (!expected) expect(alerts[0]!.text).toContain('at most 20 seconds');
   });
 
-  it('a refused upload alerts with an OK that only closes the alert, and may be retried', async () => {
+  it('a refused upload alerts that it failed, with an OK that only closes the alert, and may be retried', async () => {
     let answer = false;
     const { viewModel, alerts, calls, deleted } = await ready(
       setup({ onUpload: async () => answer }),
     );
     await viewModel.onUploadClicked();
     expect(alerts).toHaveLength(1);
+    // The length was fine: the text says the upload failed, not that the video is too long.
+    expect(alerts[0]!.text).toBe(
+      'Your video could not be uploaded. Please check your connection and try again.',
+    );
     expect(alerts[0]!.actions).toEqual([
       expect.objectContaining({ title: 'OK', closeOnTap: true }),
     ]);

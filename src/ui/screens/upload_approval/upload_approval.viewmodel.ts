@@ -98,7 +98,9 @@ export class UploadApprovalViewModel extends CNCubit<ApprovalViewState> {
       const fits = duration !== undefined && duration <= maximumUploadDurationMs;
       const uploaded =
         fits && (await this.dependencies.onUpload(previewThumbnailBytes, isPublicChecked));
-      if (uploaded) {
+      if (!fits) {
+        unawaited(this.showUploadFailedPopup('tooLong'), 'upload failed alert');
+      } else if (uploaded) {
         this.releaseFile();
         if (this.disposed) {
           this.dependencies.showSnackBar(
@@ -108,7 +110,8 @@ export class UploadApprovalViewModel extends CNCubit<ApprovalViewState> {
           this.dependencies.onSuccess();
         }
       } else {
-        unawaited(this.showUploadFailedPopup(), 'upload failed alert');
+        // Refused or failed on the way: the length was fine, so the alert does not blame it.
+        unawaited(this.showUploadFailedPopup('notUploaded'), 'upload failed alert');
       }
     } catch (error) {
       void debugLogError(
@@ -129,10 +132,14 @@ export class UploadApprovalViewModel extends CNCubit<ApprovalViewState> {
     if (state.kind === 'success') this.emit(UploadApprovalState.copyWith(state, { isUploading }));
   }
 
-  private showUploadFailedPopup(): Promise<unknown> {
+  private showUploadFailedPopup(reason: 'tooLong' | 'notUploaded'): Promise<unknown> {
     return this.dependencies.showAlert({
       title: translate('screens.chapterDetails.uploadFailedAlert.title'),
-      text: translate('screens.chapterDetails.uploadFailedAlert.text'),
+      text: translate(
+        reason === 'tooLong'
+          ? 'screens.chapterDetails.uploadFailedAlert.text'
+          : 'screens.chapterDetails.uploadFailedAlert.notUploadedText',
+      ),
       actions: [
         {
           title: translate('alerts.actions.ok.title'),
