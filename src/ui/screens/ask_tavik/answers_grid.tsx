@@ -14,6 +14,7 @@ import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
 import { InAppBadge } from '@/ui/widgets/in_app_badge';
 import { PolygonFill } from '@/ui/widgets/polygon_fill';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { VorletCard } from '@/ui/widgets/vorlet_card';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
@@ -81,6 +82,22 @@ export function AnswersGrid({
       <View style={styles.centre}>
         <ActivityIndicator color={appColors.accent} testID={`${testID}.progress`} />
       </View>
+    );
+  }
+  if (answers.length === 0 && viewModel.hasError) {
+    // A failed first page is not "no answers": the failure, with its retry beside the alert's.
+    return (
+      <VORLETRefreshIndicator onRefresh={refresh} displacement={40} edgeOffset={0}>
+        <ScrollView contentContainerStyle={styles.failed} testID={`${testID}.error`}>
+          <Text style={styles.emptyText}>{translate('alerts.genericError.title')}</Text>
+          <VorletButton.filled
+            testID={`${testID}.retry`}
+            title={translate('alerts.actions.retry.title')}
+            backgroundColor={appColors.accent}
+            onPress={() => viewModel.reload()}
+          />
+        </ScrollView>
+      </VORLETRefreshIndicator>
     );
   }
   if (answers.length === 0) {
@@ -222,6 +239,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 80 },
+  failed: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 20 },
   emptyText: { ...gotham(14, 500), color: appColors.inactive, textAlign: 'center' },
   arrow: { position: 'absolute', top: 24, right: '30%' },
   cell: { flex: 1, aspectRatio: 0.69, padding: 8, justifyContent: 'center' },
