@@ -64,7 +64,7 @@ test('the answers list leads from the own answers to a question and its confirma
   await expect(page.getByTestId('answersList')).toBeVisible();
 });
 
-test('a failed answers page offers OK and retry; retry loads it', async ({
+test('a failed answers page shows the failure behind its alert, and its retry loads it', async ({
   page,
   expectedFailures,
 }) => {
@@ -78,8 +78,12 @@ test('a failed answers page offers OK and retry; retry loads it', async ({
   await openAskTab(page);
   await expect(page.getByTestId('alert')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('alert')).toContainText('OK');
-  await expect(page.getByTestId('answers.all.empty')).toBeVisible();
+  // Behind the alert the grid says it failed, not that there are no answers.
+  await expect(page.getByTestId('answers.all.error')).toContainText('Something went wrong');
+  await expect(page.getByTestId('answers.all.empty')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/answers_error.png' });
-  await page.getByTestId('alert').getByText('Retry').click();
+  await page.getByTestId('alert').getByText('OK').click();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+  await page.getByTestId('answers.all.retry').click();
   await expect(page.getByTestId('answers.all.cell.0')).toBeVisible();
 });

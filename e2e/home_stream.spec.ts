@@ -137,8 +137,7 @@ test('a failed first page shows the error with a retry that loads the feed', asy
   expectedFailures.allow(/console\.error: Failed to load resource: .* 500/);
   expectedFailures.allow(/app error: .*home_stream_full_paginated FAILED 500/);
   expectedFailures.allow(/app error: .*Failed to fetch homeStreamItems/);
-  // The feed asks once more at once when its first page brings nothing.
-  await scriptServerErrors('/content/v1/en/home_stream_full_paginated', 2);
+  await scriptServerErrors('/content/v1/en/home_stream_full_paginated', 1);
   await page.goto('/');
   await expect(page.getByTestId('homeStream.error')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/home_stream_error.png' });

@@ -87,6 +87,9 @@ test.describe('with the camera allowed', () => {
     });
     await approveAndUpload(page);
     await expect(page.getByTestId('alert')).toContainText('Upload failed', { timeout: 15_000 });
+    // The clip is short enough: the alert says the upload failed, not that it is too long.
+    await expect(page.getByTestId('alert')).toContainText('check your connection');
+    await expect(page.getByTestId('alert')).not.toContainText('20 seconds');
     await page.getByTestId('alert').getByText('OK').click();
     await expect(page.getByTestId('alert')).toHaveCount(0);
     await expect(page.getByTestId('uploadApproval')).toBeVisible();

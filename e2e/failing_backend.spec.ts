@@ -1,0 +1,108 @@
+// Screens under a failing backend: each shows its failure with a way out, and comes back with
+// the data once the backend answers again, the sign-in kept.
+import type { Page, Route } from '@playwright/test';
+
+import {
+  expect,
+  scriptReply,
+  scriptServerErrors,
+  startAsPlayerOnPhone,
+  test,
+  waitForRoute,
+} from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await startAsPlayerOnPhone(page);
+  await page.addInitScript(() => localStorage.setItem('academy_on_boarding', 'true'));
+});
+
+const tokenIsStored = (page: Page) =>
+  page.evaluate(() => sessionStorage.getItem('vorlet.auth.session.token') !== null);
+
+const pathOf = (route: Route) => new URL(route.request().url()).pathname;
+
+test("an article whose list failed asks again, and its error page's retry shows it", async ({
+  page,
+  expectedFailures,
+}) => {
+  expectedFailures.allow(/console\.error: Failed to load resource: .* 500/);
+  expectedFailures.allow(/app error: .*articles_all/);
+  // The start-up's list answers 500, the page's own reload a page that is not JSON.
+  await scriptServerErrors('/content/v1/en/articles_all', 1);
+  await scriptReply({
+    method: 'GET',
+    path: '/content/v1/en/articles_all',
+    status: 200,
+    text: '<html>maintenance</html>',
+  });
+  await page.goto('/article/art-3');
+  await waitForRoute(page, 'ArticleDetailsRoute');
+  await expect(page.getByTestId('articleDetails.error')).toHaveText(
+    'This article could not be loaded.',
+    { timeout: 15_000 },
+  );
+  await expect(page.getByTestId('articleDetails.appBar.back')).toBeVisible();
+  await page.screenshot({ path: 'test-results/article_details_error.png' });
+
+  await page.getByTestId('articleDetails.retry').click();
+  await expect(page.getByTestId('articleDetails.headline')).toHaveText('How to warm up', {
+    timeout: 15_000,
+  });
+  expect(await tokenIsStored(page)).toBe(true);
+});
+
+test("the feed's retry after a timed-out first page loads at once", async ({
+  page,
+  expectedFailures,
+}) => {
+  expectedFailures.allow(/console\.error: Failed to load resource/);
+  expectedFailures.allow(/app error: .*Failed to fetch homeStreamItems/);
+  let calls = 0;
+  let healthy = false;
+  await page.route('**/home_stream_full_paginated*', async (route) => {
+    calls += 1;
+    if (calls === 1) return route.abort('timedout');
+    // Until the backend is healthy a request is held: one asked behind the retry would hold it.
+    if (healthy) return route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('homeStream.retry')).toBeVisible({ timeout: 15_000 });
+  healthy = true;
+  await page.getByTestId('homeStream.retry').click();
+  await expect(page.getByTestId('homeStream.card.0.title')).toHaveText('Your first touch', {
+    timeout: 10_000,
+  });
+  expect(calls).toBe(2);
+  expect(await tokenIsStored(page)).toBe(true);
+});
+
+test('a chapter link asks for the list and the chapter at once; both timing out show the error page', async ({
+  page,
+  expectedFailures,
+}) => {
+  expectedFailures.allow(/console\.error: Failed to load resource/);
+  expectedFailures.allow(/app error: .*chapters/);
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(/\/content\/v1\/en\/(chapters_all|chaptersv1\/ch2)$/, (route) =>
+    holding ? void held.push(route) : route.continue(),
+  );
+  await page.goto('/academy/chapter/ch2');
+  await waitForRoute(page, 'ChapterDetailsRoute');
+  // Both are out while neither has answered.
+  await expect
+    .poll(() => held.map(pathOf).sort())
+    .toEqual(['/content/v1/en/chapters_all', '/content/v1/en/chaptersv1/ch2']);
+  holding = false;
+  for (const route of held) await route.abort('timedout');
+
+  await expect(page.getByTestId('chapterDetails.error')).toBeVisible({ timeout: 5_000 });
+  await page.screenshot({ path: 'test-results/chapter_details_error.png' });
+  await page.getByTestId('chapterDetails.error.continue').click();
+  await waitForRoute(page, 'MainRoute');
+
+  // In again, the backend healthy: the chapter shows and the sign-in held.
+  await page.goto('/academy/chapter/ch2');
+  await expect(page.getByTestId('chapterDetails.header.title')).toBeVisible({ timeout: 15_000 });
+  expect(await tokenIsStored(page)).toBe(true);
+});
