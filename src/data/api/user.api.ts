@@ -155,40 +155,44 @@ export class UserApi extends BaseApi {
     return this.get('me/settings');
   }
 
-  /** Reports only: a failure is logged and not passed on. */
+  /** Reports only: a failure is logged and not passed on; answers whether it was sent. */
   async updateUserSettings(
     appLanguage?: string,
     quality?: string,
     timezone?: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const body: Record<string, string> = {};
     if (appLanguage !== undefined) body.app_language = appLanguage;
     if (quality !== undefined) body.quality = quality;
     if (timezone !== undefined) body.timezone = timezone;
     try {
       await this.put('me/settings', { body });
+      return true;
     } catch (error) {
       void debugLogError('Error sending user settings', error, stack(error));
+      return false;
     }
   }
 
   /**
-   * Reports only: a failed request is logged and not passed on; failing to get the device id
-   * passes on.
+   * Reports only: a failed request is logged and not passed on (answered false); failing to get
+   * the device id passes on.
    */
   async updateUserAppVersion(
     appVersion: string,
     buildNumber: string,
     platform: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const deviceId = await this.deviceId();
     const build = /^[+-]?\d+$/.test(buildNumber.trim()) ? Number(buildNumber.trim()) : null;
     try {
       await this.put(`me/versioninfosdevice/${deviceId}`, {
         body: { app_version: appVersion, app_build: build, device_platform: platform },
       });
+      return true;
     } catch (error) {
       void debugLogError('Error sending user app-version', error, stack(error));
+      return false;
     }
   }
 

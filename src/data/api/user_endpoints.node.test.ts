@@ -209,9 +209,9 @@ describe('user and sign-up endpoints against the local backend', () => {
       expect(await api.getUserSettings()).toEqual(expect.objectContaining({ quality: '720p' }));
 
       script('PUT', '/api/v2/me/settings', 500, {});
-      await expect(
-        api.updateUserSettings(undefined, undefined, 'Europe/Berlin'),
-      ).resolves.toBeUndefined();
+      await expect(api.updateUserSettings(undefined, undefined, 'Europe/Berlin')).resolves.toBe(
+        false,
+      );
       expect(warnings()).toContainEqual(expect.stringContaining('Error sending user settings'));
     });
 
@@ -233,7 +233,7 @@ describe('user and sign-up endpoints against the local backend', () => {
       await userApi().updateUserAppVersion('3.4.5', '77b', 'ios');
       expect(backend.lastRequest().body).toMatchObject({ app_build: null });
       script('PUT', `/api/v2/me/versioninfosdevice/${id}`, 500, {});
-      await expect(userApi().updateUserAppVersion('3.4.5', '1', 'ios')).resolves.toBeUndefined();
+      await expect(userApi().updateUserAppVersion('3.4.5', '1', 'ios')).resolves.toBe(false);
       script('PUT', `/api/v2/me/deviceinfos/${id}`, 500, {});
       await expect(userApi().updateUserFcmDeviceToken('ios', 'fcm')).rejects.toMatchObject({
         error: 'other',

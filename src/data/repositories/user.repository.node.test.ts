@@ -216,6 +216,38 @@ describe('UserRepository against the local backend', () => {
       expect(session.requests()).toEqual(['GET /api/v2/me']);
     });
 
+    it('sends the device reports again only when they changed, failed or a new session began', async () => {
+      const reports = () => session.requests().filter((request) => request.startsWith('PUT '));
+      const reload = async () => {
+        session.backend.recorder.clear();
+        await repository.loadMyProfile();
+        await settled(session);
+      };
+      script('PUT', '/api/v2/me/settings', 500, { error: 'down' });
+      await reload();
+      expect(reports()).toHaveLength(3);
+
+      // Unchanged, but the settings did not arrive last time.
+      await reload();
+      expect(session.requests()).toEqual([
+        'GET /api/v2/me',
+        'GET /api/v2/me/en/favorites',
+        'GET /api/v2/me/settings',
+        'PUT /api/v2/me/settings',
+      ]);
+
+      await reload();
+      expect(reports()).toEqual([]);
+
+      session.language.code = 'de';
+      await reload();
+      expect(reports()).toEqual(['PUT /api/v2/me/settings']);
+
+      repository.reset();
+      await reload();
+      expect(reports()).toHaveLength(3);
+    });
+
     it('does not publish a profile that arrives after a sign-out', async () => {
       const published: (User | undefined)[] = [];
       repository.me.subscribe((user) => published.push(user));

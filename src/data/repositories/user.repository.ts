@@ -113,6 +113,8 @@ export class UserRepository {
   /** Grows with every `reset`: a profile that arrives after a sign-out is not published. */
   private generation = 0;
   private askedPublicProfile: string | undefined;
+  /** The device reports sent in this session, by kind; a new map at each sign-out. */
+  private reported = new Map<string, string>();
 
   /** The signed-in user's record; none after `reset`. */
   readonly me: Observable<User | undefined> = replaying(this.meSubject);
@@ -150,7 +152,7 @@ export class UserRepository {
     if (user.activated) unawaited(this.registerDeviceToken(), 'registering the device token');
     // The settings report sends the quality, so it waits for the server's quality first.
     unawaited(
-      this.syncVideoQuality().then(() => this.updateUserSettings()),
+      this.syncVideoQuality().then(() => this.reportSettings({ onlyChanged: true })),
       'syncing the video quality and the settings',
     );
     unawaited(this.updateUserAppVersion(), 'reporting the app version');
@@ -175,6 +177,7 @@ export class UserRepository {
   /** At sign-out. */
   reset(): void {
     this.generation += 1;
+    this.reported = new Map();
     this.meSubject.next(undefined);
     this.profileUnavailable.next(false);
   }
@@ -208,14 +211,43 @@ export class UserRepository {
 
   /** Language, time zone and video quality; failures are logged by `UserApi`. */
   async updateUserSettings(): Promise<void> {
+    await this.reportSettings({ onlyChanged: false });
+  }
+
+  private async reportSettings({ onlyChanged }: { onlyChanged: boolean }): Promise<void> {
     const { languageCode, timeZone, videoQuality, userApi } = this.dependencies;
     const appLanguage = languageCode();
     const timezone = timeZone.timeZoneName();
-    await userApi.updateUserSettings(
-      appLanguage,
-      resolution(videoQuality.currentVideoQuality),
-      timezone,
+    const quality = resolution(videoQuality.currentVideoQuality);
+    await this.reportOnce(
+      'settings',
+      [appLanguage, quality, timezone],
+      () => userApi.updateUserSettings(appLanguage, quality, timezone),
+      { onlyChanged },
     );
+  }
+
+  /**
+   * Sends a report of this device unless the same one already went in this session: each
+   * screen that reloads the profile would otherwise send them all again. Only a report that
+   * reached the backend counts as sent.
+   */
+  private async reportOnce(
+    kind: string,
+    payload: unknown,
+    send: () => Promise<boolean>,
+    { onlyChanged = true }: { onlyChanged?: boolean } = {},
+  ): Promise<void> {
+    const key = JSON.stringify(payload);
+    if (onlyChanged && this.reported.get(kind) === key) return;
+    const reported = this.reported;
+    reported.set(kind, key);
+    let sent = false;
+    try {
+      sent = await send();
+    } finally {
+      if (!sent && reported.get(kind) === key) reported.delete(kind);
+    }
   }
 
   testPush(): Promise<unknown> {
@@ -388,9 +420,12 @@ export class UserRepository {
     } catch {
       token = undefined;
     }
-    debugLog(`Sending devicePlatform: ${platform}`);
     try {
-      await userApi.updateUserFcmDeviceToken(platform, token || undefined);
+      await this.reportOnce('device', [platform, token || null], async () => {
+        debugLog(`Sending devicePlatform: ${platform}`);
+        await userApi.updateUserFcmDeviceToken(platform, token || undefined);
+        return true;
+      });
     } catch (error) {
       void debugLogError('registering the device failed', error, stackOf(error));
       this.dependencies.showErrorAlert();
@@ -413,10 +448,9 @@ export class UserRepository {
 
   private async updateUserAppVersion(): Promise<void> {
     const { version, buildNumber } = await this.dependencies.packageInfo.read();
-    await this.dependencies.userApi.updateUserAppVersion(
-      version,
-      buildNumber,
-      this.dependencies.platform,
+    const { platform, userApi } = this.dependencies;
+    await this.reportOnce('appVersion', [version, buildNumber, platform], () =>
+      userApi.updateUserAppVersion(version, buildNumber, platform),
     );
   }
 }
