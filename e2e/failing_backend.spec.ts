@@ -4,6 +4,7 @@ import type { Page, Route } from '@playwright/test';
 
 import {
   expect,
+  recordedRequests,
   scriptReply,
   scriptServerErrors,
   startAsPlayerOnPhone,
@@ -105,4 +106,31 @@ test('a chapter link asks for the list and the chapter at once; both timing out 
   await page.goto('/academy/chapter/ch2');
   await expect(page.getByTestId('chapterDetails.header.title')).toBeVisible({ timeout: 15_000 });
   expect(await tokenIsStored(page)).toBe(true);
+});
+
+test('opening the challenges reloads the profile without sending the device reports again', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('challenges_on_boarding', 'true'));
+  const deviceReport = /^\/api\/v2\/me\/(settings|deviceinfos|versioninfosdevice)\b/;
+  const reports = async () =>
+    (await recordedRequests())
+      .filter((request) => request.method === 'PUT' && deviceReport.test(request.path))
+      .map((request) => deviceReport.exec(request.path)![1])
+      .sort();
+  const profileLoads = async () =>
+    (await recordedRequests()).filter((r) => r.method === 'GET' && r.path === '/api/v2/me').length;
+  await page.goto('/');
+  await expect(page.getByTestId('homeStream.card.0')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(reports).toEqual(['deviceinfos', 'settings', 'versioninfosdevice']);
+  const before = await profileLoads();
+
+  await page.getByTestId('main.tab.ChallengesRoute').click();
+  await expect(page.getByTestId('currentChallenge.subLine')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(profileLoads).toBeGreaterThan(before);
+  // Once more: by the second reload the reports of the first would have been sent.
+  await page.getByTestId('main.tab.HomeStreamRoute').click();
+  await page.getByTestId('main.tab.ChallengesRoute').click();
+  await expect.poll(profileLoads).toBeGreaterThan(before + 1);
+  expect(await reports()).toEqual(['deviceinfos', 'settings', 'versioninfosdevice']);
 });
