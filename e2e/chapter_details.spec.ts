@@ -176,3 +176,12 @@ test('the introduction closes with the chapter page when the browser goes back',
   await expect(page.getByTestId('dialog')).toHaveCount(0);
   await expect(page.getByTestId('chapterOnboarding.pageOne')).toHaveCount(0);
 });
+
+test("the header's back arrow closes the chapter page", async ({ page }) => {
+  await signInAsPlayer(page);
+  await skipIntroduction(page);
+  await openChapter(page, 'ch1');
+  await page.screenshot({ path: 'test-results/chapter_details_back.png' });
+  await page.getByTestId('chapterDetails.tabs.back').click();
+  await expect.poll(() => stack(page)).toEqual(['MainRoute']);
+});

@@ -33,3 +33,27 @@ test('signed in, the main screen shows its tabs and switches them', async ({ pag
   await expect(page.getByTestId('debug.authToken')).toContainText('Bearer dev-to');
   await expect(page.getByTestId('debug.authToken')).not.toContainText('dev-token-player');
 });
+
+test("the main screen refuses the browser's back; a page above it still closes", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('main.tab.HomeStreamRoute')).toBeVisible({ timeout: 15_000 });
+  const stack = () =>
+    page.evaluate(() => globalThis.vorletNavigation!.router.stack.map((r) => r.routeName));
+  await page.goBack();
+  await expect(page).toHaveURL(/\/main-screen$/);
+  await expect(page.getByTestId('main.tab.HomeStreamRoute')).toBeVisible();
+  expect(await stack()).toEqual(['MainRoute']);
+
+  await page.evaluate(() => {
+    const { router, routes } = globalThis.vorletNavigation!;
+    void router.push(new routes.SettingsRoute());
+  });
+  await expect.poll(stack).toEqual(['MainRoute', 'SettingsRoute']);
+  await page.goBack();
+  await expect.poll(stack).toEqual(['MainRoute']);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/main-screen$/);
+  expect(await stack()).toEqual(['MainRoute']);
+});

@@ -149,7 +149,10 @@ test('a forgotten password is reset through the mailed link', async ({
   expect(await stack(page)).toEqual(['NewPasswordSuccessRoute']);
   // Back does nothing on the success screen.
   expect(await page.evaluate(() => globalThis.vorletNavigation!.router.pop())).toBe(false);
-  await expect(page.getByTestId('newPasswordSuccess')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/newPasswordSuccess$/);
+  await expect(page.getByTestId('newPasswordSuccess.continue')).toBeVisible();
+  expect(await stack(page)).toEqual(['NewPasswordSuccessRoute']);
   await page.getByTestId('newPasswordSuccess.continue').click();
   await expect(page.getByTestId('main.tab.HomeStreamRoute')).toBeVisible({ timeout: 15_000 });
 

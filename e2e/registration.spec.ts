@@ -115,6 +115,11 @@ test('a new player registers, confirms the address, answers the chat and reaches
     timeout: 10_000,
   });
   expect(await stack(page)).toEqual(['RegistrationSuccessRoute']);
+  // The browser's back neither leaves the app nor plays the welcome again.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/registrationSuccess$/);
+  await expect(page.getByTestId('registrationSuccess.welcome')).toBeVisible();
+  expect(await stack(page)).toEqual(['RegistrationSuccessRoute']);
   await page.getByTestId('registrationSuccess.startTraining').click();
   await expect(page.getByTestId('main.tab.AcademyRoute')).toHaveAttribute('aria-selected', 'true', {
     timeout: 10_000,

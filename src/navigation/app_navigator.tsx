@@ -15,6 +15,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { debugLogError } from '@/util/logging';
 
 import type { AppRouter } from './app_router';
+import { installBrowserBackRefusal } from './browser_back_refusal';
 import { GestureRoot } from './gesture_root';
 import { AppRouterContext, type Page, PageContext, useAppRouter } from './navigation_context';
 import type { NavigatorObserver } from './navigator_observer';
@@ -144,6 +145,7 @@ function UnbuildablePage({ route }: { readonly route: AnyRoute }) {
 function webHistory(router: AppRouter): LinkingOptions<ParamListBase> | undefined {
   if (Platform.OS !== 'web') return undefined;
   router.useBrowserHistory();
+  installBrowserBackRefusal(router);
   return {
     prefixes: [],
     getStateFromPath: () =>

@@ -98,12 +98,16 @@ export class AppRouter {
 
   /** Asks the top page to close; a page may decline (`usePopGuard`). Answers whether it closed. */
   pop(result?: unknown): boolean {
-    const top = this.working[this.working.length - 1];
-    if (!top || this.working.length < 2) return false;
-    const guards = this.popGuards.get(top.key);
-    if (guards && [...guards].some((mayPop) => !mayPop())) return false;
+    if (this.working.length < 2 || this.refusesBack()) return false;
     this.operation(() => this.removeTop(result));
     return true;
+  }
+
+  /** Asks the top page whether it declines a back action now (`usePopGuard`). */
+  refusesBack(): boolean {
+    const top = this.working[this.working.length - 1];
+    const guards = top && this.popGuards.get(top.key);
+    return guards !== undefined && [...guards].some((mayPop) => !mayPop());
   }
 
   /** Closes the top page without asking it. */

@@ -52,7 +52,7 @@ export function ChapterDetailsScreen({
 }: {
   readonly chapterId: string;
   readonly initialTabIndex?: number;
-  /** Leaves the page: the error page's button. */
+  /** Leaves the page: the header's back and the error page's button. */
   readonly close: () => void;
 }) {
   const router = useAppRouter();
@@ -101,10 +101,12 @@ export function ChapterDetailsScreen({
           viewModel={viewModel}
           isRouteVisible={isRouteVisible}
           selectedIndex={selectedIndex}
+          onBack={close}
         />
       ) : (
         <VorletTabBar
           testID="chapterDetails.tabs"
+          onBack={close}
           expandedHeight={chapterHeaderHeight}
           header={<ChapterDetailsHeader.loading />}
           tabs={loadingTabs()}
@@ -119,10 +121,12 @@ function ChapterDetailsTabs({
   viewModel,
   isRouteVisible,
   selectedIndex,
+  onBack,
 }: {
   readonly viewModel: ChapterDetailsViewModel;
   readonly isRouteVisible: boolean;
   readonly selectedIndex: number | undefined;
+  readonly onBack: () => void;
 }) {
   const { chapter } = useChangeNotifier(viewModel);
   const tabs = useMemo(() => chapterTabs(viewModel, chapter), [viewModel, chapter]);
@@ -134,6 +138,7 @@ function ChapterDetailsTabs({
       tabs={tabs}
       selectedIndex={selectedIndex}
       onTap={(index) => viewModel.onTapTabBar(index)}
+      onBack={onBack}
     />
   );
 }

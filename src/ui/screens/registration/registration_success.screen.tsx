@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { i18n, translate } from '@/config/i18n';
-import { useAppRouter } from '@/navigation';
+import { useAppRouter, usePopGuard } from '@/navigation';
 import { appColors, revxNeue } from '@/ui/resources/app_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { BackgroundPainter } from '@/ui/widgets/dialog/background_painter';
@@ -57,6 +57,8 @@ function useWelcomeClip(): { controller: VORLETVideoController; initialized: boo
 /** The registration's end: the welcome animation, then the greeting and the ways into the app. */
 export function RegistrationSuccessScreen({ name }: { readonly name: string }) {
   const router = useAppRouter();
+  // The only page on the stack: back has nowhere to go, only its buttons lead on.
+  usePopGuard(() => false);
   const { width, height } = useWindowDimensions();
   const viewModel = useChangeNotifier(
     useViewModel(

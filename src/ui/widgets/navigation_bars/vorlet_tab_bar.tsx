@@ -9,6 +9,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appColors } from '@/ui/resources/app_styles';
+import { AppBarBackButton } from '@/ui/widgets/vorlet_app_bar';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
 import { TabController, TabControllerContext, useFollowSelectedIndex } from './tab_controller';
@@ -100,6 +101,7 @@ export function VorletTabBar({
   tabs,
   selectedIndex,
   onTap,
+  onBack,
   collapsedToolbarHeight = toolbarHeight,
   strip,
   testID = 'tabBar',
@@ -112,6 +114,8 @@ export function VorletTabBar({
   readonly tabs: readonly TabEntry[];
   readonly selectedIndex?: number;
   readonly onTap?: (index: number) => void;
+  /** A white back arrow at the toolbar's start, which stays as the header collapses. */
+  readonly onBack?: () => void;
   readonly testID?: string;
 }) {
   // The number of tabs is fixed when the bar is first shown.
@@ -184,6 +188,11 @@ export function VorletTabBar({
           />
         )}
       </Animated.View>
+      {onBack ? (
+        <View style={[styles.leading, { top }]}>
+          <AppBarBackButton onBack={onBack} color={appColors.white} testID={`${testID}.back`} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -202,4 +211,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   flexibleSpace: { flex: 1, overflow: 'hidden' },
+  leading: { position: 'absolute', left: 0, height: toolbarHeight, justifyContent: 'center' },
 });
