@@ -31,7 +31,25 @@ function reportOf(message: ConsoleMessage): string | undefined {
  * Every browser test fails on a console error, an uncaught page error or an error line of the
  * app's own log, unless it was allowed through `expectedFailures.allow(pattern)`.
  */
-export const test = base.extend<{ expectedFailures: ExpectedFailures }>({
+/** Only this machine: loopback names and addresses. */
+function isLoopbackUrl(url: URL): boolean {
+  const host = url.hostname;
+  return host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+export const test = base.extend<{ expectedFailures: ExpectedFailures; loopbackOnly: void }>({
+  // No test leaves the machine: a request to any other host fails as a name that does not
+  // resolve, the same for every test and every machine, with or without a network.
+  loopbackOnly: [
+    async ({ context }, use) => {
+      await context.route(
+        (url) => /^(https?|wss?):$/.test(url.protocol) && !isLoopbackUrl(url),
+        (route) => route.abort('namenotresolved'),
+      );
+      await use();
+    },
+    { auto: true },
+  ],
   expectedFailures: [
     async ({ page }, use) => {
       const reports: string[] = [];

@@ -172,7 +172,7 @@ test('Google sign-in that cannot reach Google leaves the welcome screen with the
   page,
   expectedFailures,
 }) => {
-  // Firebase's popup loads Google's API script from the internet, which this build cannot reach.
+  // Firebase's popup loads Google's API script from the internet, which the fixture refuses.
   expectedFailures.allow(/ERR_NAME_NOT_RESOLVED/);
   expectedFailures.allow(/Firebase error: FirebaseError\(auth\/internal-error\)/);
   await openWelcome(page);

@@ -1,5 +1,8 @@
 // Values fixed when the bundle is built. Expo inlines EXPO_PUBLIC_* only when each is written
-// out as `process.env.NAME`, so every value is read here by its full name.
+// out as `process.env.NAME`, so every value is read here by its full name. No host has a
+// default: a store bundle must not carry this machine's addresses. The local services hand the
+// development hosts in (scripts/services.ts), and app.config.ts refuses a store build without
+// its production hosts.
 
 function list(value: string | undefined): string[] {
   return (value ?? '')
@@ -10,14 +13,13 @@ function list(value: string | undefined): string[] {
 
 export const buildEnvironment = {
   buildType: process.env.EXPO_PUBLIC_BUILD_TYPE ?? '',
-  legacyApiHostDev: process.env.EXPO_PUBLIC_LEGACY_API_HOST_DEV ?? 'http://127.0.0.1:4010',
+  legacyApiHostDev: process.env.EXPO_PUBLIC_LEGACY_API_HOST_DEV ?? '',
   legacyApiHostStore: process.env.EXPO_PUBLIC_LEGACY_API_HOST_STORE ?? '',
-  accountApiHostDev:
-    process.env.EXPO_PUBLIC_ACCOUNT_API_HOST_DEV ?? 'http://127.0.0.1:4010/account',
+  accountApiHostDev: process.env.EXPO_PUBLIC_ACCOUNT_API_HOST_DEV ?? '',
   accountApiHostStore: process.env.EXPO_PUBLIC_ACCOUNT_API_HOST_STORE ?? '',
-  uploadHost: process.env.EXPO_PUBLIC_UPLOAD_HOST ?? 'http://127.0.0.1:4010/upload',
+  uploadHost: process.env.EXPO_PUBLIC_UPLOAD_HOST ?? '',
   /** The camps portal, whose events page the academy's camps tab shows. */
-  campsPortalHost: process.env.EXPO_PUBLIC_CAMPS_PORTAL_HOST ?? 'http://127.0.0.1:4010',
+  campsPortalHost: process.env.EXPO_PUBLIC_CAMPS_PORTAL_HOST ?? '',
   mediaHosts: list(process.env.EXPO_PUBLIC_MEDIA_HOSTS),
   linkHosts: list(process.env.EXPO_PUBLIC_LINK_HOSTS),
   clientId: process.env.EXPO_PUBLIC_CLIENT_ID ?? '',

@@ -7,7 +7,6 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
-import * as Crypto from 'expo-crypto';
 import {
   type Auth,
   GoogleAuthProvider,
@@ -19,6 +18,7 @@ import { Platform } from 'react-native';
 
 import { buildEnvironment } from '@/config/build_environment';
 
+import { appleNonce } from './apple_nonce';
 import {
   appleSignInDismissed,
   type SocialSignIn,
@@ -37,11 +37,6 @@ function configureGoogle(): void {
     offlineAccess: false,
   });
   configured = true;
-}
-
-function randomNonce(): string {
-  const bytes = Crypto.getRandomBytes(32);
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 class NativeSocialSignIn implements SocialSignIn {
@@ -73,16 +68,12 @@ class NativeSocialSignIn implements SocialSignIn {
     if (Platform.OS !== 'ios' || !(await AppleAuthentication.isAvailableAsync())) {
       throw socialSignInUnavailable('Apple');
     }
-    const rawNonce = randomNonce();
-    const hashedNonce = await Crypto.digestStringAsync(
-      Crypto.CryptoDigestAlgorithm.SHA256,
-      rawNonce,
-    );
+    const nonce = await appleNonce();
     let identityToken: string | null;
     try {
       ({ identityToken } = await AppleAuthentication.signInAsync({
         requestedScopes: [AppleAuthentication.AppleAuthenticationScope.EMAIL],
-        nonce: hashedNonce,
+        nonce: nonce.hashed,
       }));
     } catch (error) {
       if ((error as { code?: unknown } | null)?.code === 'ERR_REQUEST_CANCELED') {
@@ -93,7 +84,7 @@ class NativeSocialSignIn implements SocialSignIn {
     if (!identityToken) throw appleSignInDismissed();
     const credential = new OAuthProvider('apple.com').credential({
       idToken: identityToken,
-      rawNonce,
+      rawNonce: nonce.raw,
     });
     return signInWithCredential(auth, credential);
   }

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { buildEnvironment } from '@/config/build_environment';
 
+import { appleNonce } from './apple_nonce';
 import type { SocialSignUp } from './social_sign_up';
 
 // The native modules load when a sheet is first opened, not with the wizard's screen.
@@ -43,9 +44,12 @@ export const socialSignUp: SocialSignUp = {
   async appleIdentityToken() {
     if (Platform.OS !== 'ios') return undefined;
     const AppleAuthentication = appleModule();
+    // Apple asks for a nonce on every request; the identity token then carries its hash.
+    const nonce = await appleNonce();
     try {
       const credential = await AppleAuthentication.signInAsync({
         requestedScopes: [AppleAuthentication.AppleAuthenticationScope.EMAIL],
+        nonce: nonce.hashed,
       });
       return credential.identityToken ?? undefined;
     } catch (error) {
