@@ -15,9 +15,11 @@ const storeHosts = {
   EXPO_PUBLIC_CAMPS_PORTAL_HOST: 'https://camps.vorlet.example',
 };
 
+/** The app config as a build with exactly these EXPO_PUBLIC_* values sees it. */
 function configWith(env: Record<string, string>) {
-  const saved = { ...process.env };
-  Object.assign(process.env, env);
+  const saved = process.env;
+  const others = Object.entries(saved).filter(([name]) => !name.startsWith('EXPO_PUBLIC_'));
+  process.env = { ...Object.fromEntries(others), ...env } as NodeJS.ProcessEnv;
   try {
     return appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
   } finally {
