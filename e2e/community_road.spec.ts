@@ -200,7 +200,10 @@ test('an upload whose file is missing: the generic alert, then the stream is gon
   await expect(page.getByTestId('chapterDetails.community.tile.0')).toBeVisible();
 });
 
-test('a community page answering 500 leaves the empty text', async ({ page, expectedFailures }) => {
+test('a community page answering 500 shows the error, whose retry shows the uploads', async ({
+  page,
+  expectedFailures,
+}) => {
   expectedFailures.allow(/console\.error: Failed to load resource: .* 500/);
   expectedFailures.allow(/app error: .*community_videos FAILED 500/);
   await resetBackend();
@@ -208,6 +211,13 @@ test('a community page answering 500 leaves the empty text', async ({ page, expe
   await signInAsPlayer(page);
   await page.addInitScript(() => localStorage.setItem('academy_on_boarding', 'true'));
   await page.goto('/academy/chapter/community/ch1');
-  await expect(page.getByTestId('chapterDetails.community.empty')).toBeVisible({ timeout: 15_000 });
+  const error = page.getByTestId('chapterDetails.community.error');
+  await expect(error).toContainText('Something went wrong', { timeout: 15_000 });
+  await expect(page.getByTestId('chapterDetails.community.empty')).toHaveCount(0);
   await expect(page.getByTestId(/^chapterDetails\.community\.tile\.\d+$/)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/chapter_community_error.png' });
+
+  await error.getByTestId('chapterDetails.community.error.retry').click();
+  await expect(page.getByTestId(/^chapterDetails\.community\.tile\.\d+$/)).toHaveCount(8);
+  await expect(error).toHaveCount(0);
 });

@@ -32,6 +32,8 @@ export abstract class MoreLoader<T> extends ChangeNotifier {
   canLoadMore = false;
   hasError = false;
   nextCursor: string | undefined;
+  /** A page has arrived since the start (or the last `refresh`): an empty list is then real. */
+  hasLoadedPage = false;
 
   /** A page without a next cursor came: nothing follows until `refresh`. */
   private ended = false;
@@ -104,6 +106,7 @@ export abstract class MoreLoader<T> extends ChangeNotifier {
     this.ended = false;
     this.loaded = [];
     this.nextCursor = undefined;
+    this.hasLoadedPage = false;
     this.isLoading = true;
     this.loadMore();
   }
@@ -121,7 +124,10 @@ export abstract class MoreLoader<T> extends ChangeNotifier {
     this.notifyListeners();
     try {
       const page = await this.loadMoreItems();
-      if (generation === this.generation) this.addItems(page.items, page.nextCursor);
+      if (generation === this.generation) {
+        this.addItems(page.items, page.nextCursor);
+        this.hasLoadedPage = true;
+      }
     } catch (error) {
       if (generation === this.generation) {
         this.hasError = true;

@@ -13,6 +13,7 @@ import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
 import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
 import { gridCellPadding } from '@/ui/widgets/grid_cell_padding';
+import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
 import { useTabBarPageScroll } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
 import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
 import { unawaited } from '@/util/unawaited';
@@ -41,7 +42,7 @@ export function ChapterDetailsCommunity({ chapter }: { readonly chapter: Chapter
   const { contentInsetTop, onScroll, scrollEventThrottle } = useTabBarPageScroll();
   const { bottom } = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
-  const { items, isLoading } = viewModel;
+  const { items } = viewModel;
   const content = communityTabContent(viewModel);
   const cell = (width - (columns - 1) * spacing) / columns;
 
@@ -85,7 +86,7 @@ export function ChapterDetailsCommunity({ chapter }: { readonly chapter: Chapter
           <FlashList
             testID="chapterDetails.community.grid"
             data={items}
-            extraData={isLoading}
+            extraData={content}
             numColumns={columns}
             keyExtractor={(upload) => upload.id}
             renderItem={({ item, index }) => renderCell(item, index)}
@@ -105,10 +106,21 @@ export function ChapterDetailsCommunity({ chapter }: { readonly chapter: Chapter
                 <Text style={styles.empty} testID="chapterDetails.community.empty">
                   {translate('screens.chapterDetails.community.videosList.noVideosYet')}
                 </Text>
+              ) : content.error ? (
+                <LoadFailureNotice
+                  testID="chapterDetails.community.error"
+                  onRetry={viewModel.retry}
+                />
               ) : null
             }
             ListFooterComponent={
               <View style={{ paddingBottom: bottom }}>
+                {content.loadMoreError ? (
+                  <LoadFailureNotice
+                    testID="chapterDetails.community.loadMoreError"
+                    onRetry={viewModel.retry}
+                  />
+                ) : null}
                 {content.spinner ? (
                   <View style={styles.spinner}>
                     <AdaptiveProgressIndicator testID="chapterDetails.community.loading" />

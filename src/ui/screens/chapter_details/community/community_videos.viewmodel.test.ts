@@ -26,13 +26,39 @@ function communityOf() {
 }
 
 describe("the chapter's community tab", () => {
+  const shown = (content: ReturnType<typeof communityTabContent>) =>
+    Object.entries(content)
+      .filter(([, on]) => on)
+      .map(([part]) => part);
+
   it.each([
-    ['nothing fetched yet', [], false, { emptyText: true, title: false, spinner: false }],
-    ['the first page loading', [], true, { emptyText: false, title: false, spinner: true }],
-    ['more loading', ['a'], true, { emptyText: false, title: true, spinner: true }],
-    ['uploads shown', ['a'], false, { emptyText: false, title: true, spinner: false }],
-  ])('shows for %s', (_, items, isLoading, content) => {
-    expect(communityTabContent({ items, isLoading })).toEqual(content);
+    ['nothing fetched yet', [], false, false, false, ['spinner']],
+    ['the first page loading', [], true, false, false, ['spinner']],
+    ['an empty first page', [], false, false, true, ['emptyText']],
+    ['a failed first page', [], false, true, false, ['error']],
+    ['a failed first page loading again', [], true, true, false, ['spinner']],
+    ['more loading', ['a'], true, false, true, ['title', 'spinner']],
+    ['uploads shown', ['a'], false, false, true, ['title']],
+    ['a failed later page', ['a'], false, true, true, ['title', 'loadMoreError']],
+  ])('shows for %s', (_, items, isLoading, hasError, hasLoadedPage, parts) => {
+    expect(shown(communityTabContent({ items, isLoading, hasError, hasLoadedPage }))).toEqual(
+      parts,
+    );
+  });
+
+  it('offers a retry after a failed page that asks for the same cursor again', async () => {
+    const { viewModel, pages, buildCell } = communityOf();
+    await pages.answer([anUpload('u1')], 'next');
+    buildCell(0);
+    await pages.fail();
+    expect(communityTabContent(viewModel).loadMoreError).toBe(true);
+    buildCell(0);
+    expect(pages.requests).toHaveLength(2);
+    viewModel.retry();
+    expect(pages.cursors).toEqual([undefined, 'next', 'next']);
+    await pages.answer([anUpload('u2')], undefined);
+    expect(communityTabContent(viewModel).loadMoreError).toBe(false);
+    expect(viewModel.items).toHaveLength(2);
   });
 
   it('shows the empty text for an empty first page and never asks for a second', async () => {
