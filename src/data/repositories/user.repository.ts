@@ -314,8 +314,7 @@ export class UserRepository {
   /** The last six months of the statistics. */
   async getExerciseUnitsByMonth(userId: string): Promise<ChartTrainingSession[]> {
     const reply = await this.content(`exercise_training_by_month/${pathSegment(userId)}`);
-    const months = readListSkippingFailures(reply, (entry) => entry);
-    return months.slice(-chartMonths).map(ChartTrainingSession.fromMonthEntry);
+    return readListSkippingFailures(reply, ChartTrainingSession.fromMonthEntry).slice(-chartMonths);
   }
 
   /** Only a reply that names this very user as blocked counts. */
