@@ -8,9 +8,23 @@ export interface PictureSpec {
   top: string;
   bottom: string;
   /** What is drawn over the gradient. */
-  mark: 'none' | 'frame' | 'stripes' | 'disc' | 'google' | 'apple' | 'soundOn' | 'soundOff';
+  mark:
+    | 'none'
+    | 'frame'
+    | 'stripes'
+    | 'disc'
+    | 'google'
+    | 'apple'
+    | 'soundOn'
+    | 'soundOff'
+    | 'player'
+    | 'rings';
   /** Only the mark is drawn; the rest stays see-through. */
   transparent?: boolean;
+  /** Where a side mark ("player", "rings") stands, from 0 (left edge) to 1 (right edge). */
+  markAt?: number;
+  /** Darkens the left and the middle, where white titles and play icons sit on a preview. */
+  shadeForText?: boolean;
 }
 
 type Rgb = readonly [number, number, number];
@@ -79,6 +93,22 @@ function markColour(spec: PictureSpec, x: number, y: number): Rgb | undefined {
         (Math.abs(cx - dy) < 0.05 || Math.abs(cx + dy) < 0.05);
       return cross ? white : undefined;
     }
+    case 'player': {
+      // A player beside the ball: head, body, two legs in stride.
+      const at = spec.markAt ?? 0.75;
+      const head = (u - at) ** 2 + (v - 0.26) ** 2 < 0.07 ** 2;
+      const body = (u - at) ** 2 / 0.085 ** 2 + (v - 0.47) ** 2 / 0.15 ** 2 < 1;
+      const leg = (lean: number) =>
+        v > 0.58 && v < 0.86 && Math.abs(u - (at + lean * (v - 0.58))) < 0.035;
+      const ball = (u - (at + 0.17)) ** 2 + (v - 0.82) ** 2 < 0.06 ** 2;
+      return head || body || leg(0.45) || leg(-0.35) || ball ? sideMarkColour(spec) : undefined;
+    }
+    case 'rings': {
+      // Rings around a point, like ripples or a target.
+      const at = spec.markAt ?? 0.75;
+      const r = Math.sqrt((u - at) ** 2 + (v - 0.42) ** 2);
+      return r < 0.42 && Math.floor(r * 22) % 3 === 0 ? sideMarkColour(spec) : undefined;
+    }
     case 'google': {
       const dx = u - 0.5;
       const dy = v - 0.5;
@@ -90,6 +120,18 @@ function markColour(spec: PictureSpec, x: number, y: number): Rgb | undefined {
   }
 }
 
+/** A side mark is light, but not white: white titles and icons stay apart from it. */
+function sideMarkColour(spec: PictureSpec): Rgb {
+  return mix(rgb(spec.bottom), white, 0.55);
+}
+
+const shade: Rgb = rgb('#060F24');
+
+/** How much of the dark shade covers a point: most on the left, some in the middle. */
+function shadeAmount(u: number, v: number): number {
+  return Math.min(0.8, 0.25 + 0.5 * (1 - u) + 0.15 * v);
+}
+
 /** A PNG of the requested size: a vertical gradient with its mark. */
 export function drawPicture(spec: PictureSpec): Buffer {
   const png = new PNG({ width: spec.width, height: spec.height });
@@ -99,7 +141,10 @@ export function drawPicture(spec: PictureSpec): Buffer {
     const row = mix(top, bottom, spec.height > 1 ? y / (spec.height - 1) : 0);
     for (let x = 0; x < spec.width; x++) {
       const mark = markColour(spec, x, y);
-      const colour = mark ?? row;
+      const plain = mark ?? row;
+      const colour = spec.shadeForText
+        ? mix(plain, shade, shadeAmount(x / spec.width, y / spec.height))
+        : plain;
       const offset = (y * spec.width + x) * 4;
       png.data[offset] = colour[0];
       png.data[offset + 1] = colour[1];

@@ -10,15 +10,21 @@ function hash(text: string): number {
   return value;
 }
 
-/** The picture served under `name`: the same colours for the same name. */
+/**
+ * The picture served under `name`, the same for the same name: like a real preview, a player or
+ * a pattern off to the right, on a ground darker on the left and in the middle, where the white
+ * titles and play icons sit. Colours, mark and its place differ from name to name.
+ */
 export function mediaImage(name: string): Buffer {
   const seed = hash(name);
   return drawPicture({
-    width: 64,
-    height: 64,
+    width: 96,
+    height: 96,
     top: palette[seed % palette.length]!,
     bottom: palette[(seed >>> 3) % palette.length]!,
-    mark: 'disc',
+    mark: (seed >>> 6) % 3 === 0 ? 'rings' : 'player',
+    markAt: 0.68 + ((seed >>> 8) % 5) * 0.04,
+    shadeForText: true,
   });
 }
 
