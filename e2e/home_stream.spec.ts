@@ -144,3 +144,38 @@ test('a failed first page shows the error with a retry that loads the feed', asy
   await page.getByTestId('homeStream.retry').click();
   await expect(page.getByTestId('homeStream.card.0.title')).toHaveText('Your first touch');
 });
+
+test('the feed keeps its page behind a pushed page and another tab, and reports only what shows', async ({
+  page,
+}) => {
+  await openFeed(page);
+  await swipeUp(page, 2);
+  const promoted = page.getByTestId('homeStream.card.2');
+  await expect(promoted.getByTestId('homeStream.card.2.title')).toBeInViewport();
+  await promoted.getByTestId('homeStream.card.promotion').click();
+  await page.getByText('Book now').click();
+  await expect(page.getByTestId('webView.title')).toHaveText('Book now');
+  await page.goBack();
+  await expect.poll(() => routeStack(page)).toEqual(['MainRoute']);
+  await expect(promoted.getByTestId('homeStream.card.2.title')).toBeInViewport();
+
+  await swipeUp(page, 4);
+  const sixth = page.getByTestId('homeStream.card.6');
+  await expect(sixth.getByTestId('homeStream.card.6.title')).toBeInViewport();
+  // The player's profile covers the feed (its page is hidden meanwhile).
+  await sixth.getByTestId('homeStream.card.link').click();
+  await expect.poll(() => routeStack(page)).toEqual(['MainRoute', 'PublicProfileRoute']);
+  await page.goBack();
+  await expect.poll(() => routeStack(page)).toEqual(['MainRoute']);
+  await expect(sixth.getByTestId('homeStream.card.6.title')).toBeInViewport();
+
+  await page.getByTestId('main.tab.AcademyRoute').click();
+  await expect(page.getByTestId('academy.title')).toBeVisible();
+  await page.getByTestId('main.tab.HomeStreamRoute').click();
+  await expect(sixth.getByTestId('homeStream.card.6.title')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/home_stream_back.png' });
+  // One seen-mark for every page shown, none for a page the returning list passed through.
+  await expect
+    .poll(seenMarks)
+    .toEqual(['home-1', 'home-2', 'home-3', 'home-4', 'home-5', 'home-6', 'home-7']);
+});

@@ -301,9 +301,14 @@ export const userRoutes: RouteModule = (app, { state, requireToken }) => {
 
   const blocked = (c: Context<BackendEnv>) =>
     perUser(state, 'blocked_users', user(c), () => [] as string[]);
+  // Users who only have a public profile (the leaderboard's, the player's) are known users too.
   const knownOther = (c: Context<BackendEnv>) => {
     const id = c.req.param('userId') ?? '';
-    return id !== String(user(c).id) && otherUser(state, id) !== undefined;
+    const publicProfiles = state.get<{ id?: string }[] | undefined>('public_profiles') ?? [];
+    return (
+      id !== String(user(c).id) &&
+      (otherUser(state, id) !== undefined || publicProfiles.some((profile) => profile.id === id))
+    );
   };
   const textNull = (c: Context<BackendEnv>) =>
     objectBody(c.get('body'), { text: (value) => value === null || isText(value) });

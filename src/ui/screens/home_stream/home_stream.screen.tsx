@@ -76,7 +76,12 @@ function HomeVideos({
   const { page } = useChangeNotifier(pageController);
   const [height, setHeight] = useState(0);
   const list = useRef<FlatList<HomeStreamBase>>(null);
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  // A page hidden under a pushed page or another tab measures 0: the list keeps its size (and
+  // so its place) until it shows again.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0) setHeight(measured);
+  };
   const refresh = useCallback(() => viewModel.refreshAll(), [viewModel]);
 
   useEffect(() => {
@@ -130,6 +135,8 @@ function HomeVideos({
           initialNumToRender={2}
           maxToRenderPerBatch={2}
           getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
+          // A list shown again (after the spinner of a reload) opens where the feed was.
+          initialScrollIndex={Math.min(page, Math.max(0, entries.length - 1))}
           renderItem={({ item, index }) => (
             <View style={{ height }} testID={`homeStream.page.${index}`}>
               <HomeStreamEntry
