@@ -41,12 +41,12 @@ test('a video link plays the video, pauses on a tap and closes itself at the end
 
   await page.getByTestId('videoPlayer.playPause').click();
   await expect.poll(() => stack(page), { timeout: 20_000 }).not.toContain('VideoPlayerRoute');
+  // The end and the player's close send the watch time once between them (the close lets the
+  // video go before it waits for the reports and leaves).
   const reports = await viewReports();
-  expect(reports.length).toBeGreaterThanOrEqual(1);
-  for (const body of reports) {
-    const seconds = (body as { view_duration: { seconds: number } }).view_duration.seconds;
-    expect(Number.isInteger(seconds) && seconds >= 1).toBe(true);
-  }
+  expect(reports).toHaveLength(1);
+  const seconds = (reports[0] as { view_duration: { seconds: number } }).view_duration.seconds;
+  expect(Number.isInteger(seconds) && seconds >= 1).toBe(true);
 });
 
 test('a video the server does not find shows the generic alert; OK closes the player', async ({

@@ -101,7 +101,7 @@ describe('VORLETVideoPlayerViewModel', () => {
     ]);
   });
 
-  it('does not count pauses or time in the background; the end and the let-go report the same', async () => {
+  it('does not count pauses or time in the background; the let-go after the end sends nothing new', async () => {
     const { viewModel, player, reports, events, background } = await playing();
     await watch(player, 2000);
     viewModel.togglePlayPause();
@@ -121,7 +121,20 @@ describe('VORLETVideoPlayerViewModel', () => {
     expect(reports).toEqual([
       { id: 'v1', seconds: 3 },
       { id: 'v1', seconds: 5 },
-      { id: 'v1', seconds: 5 },
+    ]);
+  });
+
+  it('a report that failed is sent again when the view lets the video go', async () => {
+    const { viewModel, player, reports } = await playing({
+      report: () => Promise.reject(new Error('offline')),
+    });
+    await watch(player, 2000);
+    player.report({ position: 10_000 });
+    await jest.advanceTimersByTimeAsync(0);
+    viewModel.dispose();
+    expect(reports).toEqual([
+      { id: 'v1', seconds: 2 },
+      { id: 'v1', seconds: 2 },
     ]);
   });
 

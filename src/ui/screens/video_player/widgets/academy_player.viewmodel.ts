@@ -65,6 +65,8 @@ export class VORLETVideoPlayerViewModel extends ChangeNotifier {
   private autoHideTimer: ReturnType<typeof setTimeout> | undefined;
   private wasPlaying = false;
   private wasBuffering = false;
+  /** The last watch-time report sent for this video. */
+  private lastReport: { readonly seconds: number; readonly report: Promise<void> } | undefined;
   private readonly unsubscribeBackground: () => void;
 
   constructor(
@@ -252,14 +254,25 @@ export class VORLETVideoPlayerViewModel extends ChangeNotifier {
     if (inBackground) unawaited(this.updateVideoViewDuration(), 'reporting the watch time');
   }
 
-  /** Reports the total so far; nothing while the position is under one second. */
+  /**
+   * Reports the total so far; nothing while the position is under one second, nor when the
+   * total (in the whole seconds sent) is the one already reported: the end of a video and the
+   * view letting it go right after would otherwise send the same time twice.
+   */
   private updateVideoViewDuration(): Promise<void> {
     const elapsed = this.watchStopwatch.elapsedMs;
     debugLog(`new viewDuration of ${elapsed} ms for video with id ${this.video.id}`);
     if (Math.floor(this.controller.state.position / 1000) < 1) return Promise.resolve();
+    const seconds = Math.trunc(elapsed / 1000);
+    if (this.lastReport?.seconds === seconds) return this.lastReport.report;
     const report = this.dependencies.videosRepository
       .setVideoViewDuration(elapsed, this.video)
-      .catch((error: unknown) => debugLog(`Error setting view duration: ${String(error)}`));
+      .catch((error: unknown) => {
+        // A lost report is sent again by the next one, even with the same total.
+        if (this.lastReport?.seconds === seconds) this.lastReport = undefined;
+        debugLog(`Error setting view duration: ${String(error)}`);
+      });
+    this.lastReport = { seconds, report };
     this.dependencies.trackReport?.(report);
     return report;
   }
