@@ -11,6 +11,7 @@ import {
   test,
   waitForRoute,
 } from './fixtures';
+import { pullDown } from './touch';
 
 test.beforeEach(async ({ page }) => {
   await startAsPlayerOnPhone(page);
@@ -50,6 +51,31 @@ test("an article whose list failed asks again, and its error page's retry shows 
     timeout: 15_000,
   });
   expect(await tokenIsStored(page)).toBe(true);
+});
+
+test('pulling the insights tab loads the articles again after they failed', async ({
+  page,
+  expectedFailures,
+}) => {
+  expectedFailures.allow(/console\.error: Failed to load resource: .* 500/);
+  expectedFailures.allow(/app error: .*articles_all/);
+  await scriptServerErrors('/content/v1/en/articles_all', 1);
+  const articleLoads = async () =>
+    (await recordedRequests()).filter((r) => r.path === '/content/v1/en/articles_all').length;
+  await page.goto('/');
+  await page.getByTestId('main.tab.AcademyRoute').click({ timeout: 15_000 });
+  await page.getByTestId('academy.strip.tab.2').click();
+  await expect(page.getByTestId('academy.insights.article.art-3')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect.poll(articleLoads).toBe(1);
+
+  await pullDown(page, 'academy.insights.page.success', 'touch');
+  await expect.poll(articleLoads).toBe(2);
+  // The article opens from the list the pull brought, without asking again.
+  await page.getByTestId('academy.insights.article.art-3.tap').click();
+  await expect(page.getByTestId('articleDetails.headline')).toHaveText('How to warm up');
+  expect(await articleLoads()).toBe(2);
 });
 
 test("the feed's retry after a timed-out first page loads at once", async ({
