@@ -121,3 +121,12 @@ export const dialogFrameStyles = StyleSheet.create({
     backgroundColor: overlayColors.surface,
   },
 });
+
+/**
+ * For a text field whose box is its frame: no focus ring of the browser inside it (phones draw
+ * none; React Native's style types know no "none").
+ */
+export const noFocusRing: TextStyle = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});

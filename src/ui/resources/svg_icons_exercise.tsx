@@ -2,6 +2,7 @@
 // Drawn for the app: plain shapes in the given colour.
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { fontFamilies } from './app_styles';
 import type { IconProps } from './svg_icons';
 import { stroke } from './svg_stroke';
 
@@ -14,8 +15,8 @@ export function LetsPlay({ size = 390, color }: IconProps) {
       <SvgText
         x={195}
         y={120}
+        fontFamily={fontFamilies.revxNeue[700]}
         fontSize={64}
-        fontWeight="700"
         fontStyle="italic"
         fill="none"
         stroke={color}

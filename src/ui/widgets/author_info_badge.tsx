@@ -71,10 +71,7 @@ export function AuthorInfoWidget({
         ]}
       >
         <View style={styles.nameRow}>
-          <Text
-            testID={`${testID}.name`}
-            style={compact ? styles.compactName : [nameStyle, styles.white]}
-          >
+          <Text testID={`${testID}.name`} style={compact ? styles.compactName : nameStyle}>
             {name}
           </Text>
           {loader.userInfo?.isApproved === true && <ApprovedMark testID={`${testID}.approved`} />}
@@ -121,7 +118,6 @@ const styles = StyleSheet.create({
   ring: { alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'flex-start', paddingTop: 1, gap: 3 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 7 },
-  white: { color: '#FFFFFF' },
   grey: { color: appColors.inactive },
   compactName: gotham(12, 700, '#FFFFFF'),
   compactSubtitle: { ...gotham(11, 400, '#FFFFFF'), opacity: 0.5 },

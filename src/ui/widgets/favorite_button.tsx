@@ -49,6 +49,7 @@ export function FavoriteButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel="favourite"
       accessibilityState={{ selected: isFavorite }}
       onPress={onPress}
       style={paddingStyle(padding)}

@@ -41,6 +41,7 @@ export function ShareButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel="share"
       onPress={onPress}
       style={({ pressed }) => [paddingStyle(padding), pressed && { opacity: 0.6 }]}
     >

@@ -73,6 +73,7 @@ export function VorletImage({
   const fallback = errorView ?? (
     <Image
       testID={`${testID}.placeholder`}
+      accessibilityLabel=""
       source={appImages['imagePlaceholder.png']}
       style={{ width: width ?? '100%', height: height ?? '100%' }}
       contentFit="cover"
@@ -108,6 +109,8 @@ export function VorletImage({
         <>
           <Image
             testID={testID}
+            // Pictures of cards and pages go with their texts: no name of their own.
+            accessibilityLabel=""
             source={source}
             cachePolicy={cached ? 'disk' : 'none'}
             contentFit={fit}

@@ -29,7 +29,14 @@ export function ArticleSpaceBar({
 }) {
   return (
     <>
-      <VorletImage url={previewImageUrl} fit="cover" cached testID="articleDetails.picture" />
+      <VorletImage
+        url={previewImageUrl}
+        width="100%"
+        height="100%"
+        fit="cover"
+        cached
+        testID="articleDetails.picture"
+      />
       <LinearGradient
         pointerEvents="none"
         colors={[appColors.transparent, withOpacity(appColors.black, 0.54)]}

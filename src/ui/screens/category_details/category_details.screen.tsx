@@ -22,7 +22,12 @@ import {
   ArticlesOverviewViewModel,
   type VideosOverviewViewModel,
 } from './category_overview.viewmodel';
-import { ArticlesListItem, VideoListItem } from './overview_cards';
+import {
+  ArticlesListItem,
+  ArticlesListItemControls,
+  VideoListItem,
+  VideoListItemControls,
+} from './overview_cards';
 
 /** The page of `CategoryDetailsRoute`. */
 export function CategoryDetailsPage({
@@ -103,6 +108,9 @@ export function ArticlesOverviewScreen({
         itemBuilder={(item) => (
           <ArticlesListItem item={item} testID={`categoryDetails.article.${item.id}`} />
         )}
+        itemControls={(item) => (
+          <ArticlesListItemControls item={item} testID={`categoryDetails.article.${item.id}`} />
+        )}
       />
     </VORLETRefreshIndicator>
   );
@@ -129,6 +137,9 @@ export function VideosOverviewScreen({
         onItemTap={(video) => unawaited(viewModel.openVideo(video), 'opening a video')}
         itemBuilder={(video) => (
           <VideoListItem video={video} testID={`categoryDetails.video.${video.id}`} />
+        )}
+        itemControls={(video) => (
+          <VideoListItemControls video={video} testID={`categoryDetails.video.${video.id}`} />
         )}
       />
     </VORLETRefreshIndicator>

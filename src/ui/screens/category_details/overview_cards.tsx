@@ -8,7 +8,7 @@ import { FavoriteButton } from '@/ui/widgets/favorite_button';
 import { CommonListItem } from '@/ui/widgets/overview/list_pieces';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 
-/** An article of the articles overview: picture, headline, read mark and bookmark. */
+/** An article of the articles overview: picture, headline and read mark. */
 export function ArticlesListItem({
   item,
   testID,
@@ -30,17 +30,29 @@ export function ArticlesListItem({
           <ArticleRead />
         </View>
       ) : null}
-      <View style={styles.articleFavorite}>
-        <FavoriteButton
-          item={{ articleId: item.id, videoId: undefined, userVideoId: undefined }}
-          testID={`${testID}.favorite`}
-        />
-      </View>
     </View>
   );
 }
 
-/** A video of the videos overview: picture with a play mark, title and bookmark. */
+/** The bookmark laid over an article of the articles overview. */
+export function ArticlesListItemControls({
+  item,
+  testID,
+}: {
+  readonly item: CategoryArticleItem;
+  readonly testID: string;
+}) {
+  return (
+    <View style={styles.articleFavorite}>
+      <FavoriteButton
+        item={{ articleId: item.id, videoId: undefined, userVideoId: undefined }}
+        testID={`${testID}.favorite`}
+      />
+    </View>
+  );
+}
+
+/** A video of the videos overview: picture with a play mark and title. */
 export function VideoListItem({
   video,
   testID,
@@ -49,21 +61,31 @@ export function VideoListItem({
   readonly testID: string;
 }) {
   return (
-    <View>
-      <CommonListItem
-        imageUrl={video.previewImage ?? video.previewImageUrl ?? ''}
-        headline={video.title}
-        height={240}
-        fillsWidth
-        overlayIcon={<SvgIcon name="iconPlayCircle" color={appColors.white} size={34} />}
-        testID={testID}
+    <CommonListItem
+      imageUrl={video.previewImage ?? video.previewImageUrl ?? ''}
+      headline={video.title}
+      height={240}
+      fillsWidth
+      overlayIcon={<SvgIcon name="iconPlayCircle" color={appColors.white} size={34} />}
+      testID={testID}
+    />
+  );
+}
+
+/** The bookmark laid over a video of the videos overview. */
+export function VideoListItemControls({
+  video,
+  testID,
+}: {
+  readonly video: Video;
+  readonly testID: string;
+}) {
+  return (
+    <View style={styles.videoFavorite}>
+      <FavoriteButton
+        item={{ articleId: undefined, videoId: video.id, userVideoId: undefined }}
+        testID={`${testID}.favorite`}
       />
-      <View style={styles.videoFavorite}>
-        <FavoriteButton
-          item={{ articleId: undefined, videoId: video.id, userVideoId: undefined }}
-          testID={`${testID}.favorite`}
-        />
-      </View>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { translate } from '@/config/i18n';
 import type { Challenge, PreChallenge } from '@/data/models/challenge.model';
 import type { UserAsset } from '@/data/models/user_asset.model';
 import type { PageLoader } from '@/data/util/paginated_list_response';
@@ -61,19 +62,25 @@ export function PreChallengeCard({
   const { width } = useWindowDimensions();
   if (!preChallenge.id || !preChallenge.promoBannerImageUrl) return null;
   return (
-    <Pressable
-      testID="preChallenge"
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.pre}
-    >
-      <VorletImage
-        url={preChallenge.promoBannerImageUrl}
-        width={width - 32}
-        height={200}
-        fit="cover"
+    <View testID="preChallenge" style={styles.pre}>
+      {/* The card's tap lies under the banner and beside the tiles: a button may not hold
+          the tiles' buttons. */}
+      <Pressable
+        testID="preChallenge.open"
+        accessibilityRole="button"
+        accessibilityLabel={translate('screens.challenges.main.preChallenge')}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
       />
-      <View style={styles.preUploads}>
+      <View pointerEvents="none">
+        <VorletImage
+          url={preChallenge.promoBannerImageUrl}
+          width={width - 32}
+          height={200}
+          fit="cover"
+        />
+      </View>
+      <View style={styles.preUploads} pointerEvents="box-none">
         <VideoCarousel
           testID="preChallenge.videos"
           loadPage={loadPage}
@@ -81,7 +88,7 @@ export function PreChallengeCard({
           clock={clock}
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 

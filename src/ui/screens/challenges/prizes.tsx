@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/config/i18n';
 import type { ChallengePrize } from '@/data/models/challenge.model';
 import type { UserInfo } from '@/data/models/user_info.model';
-import { appColors, gotham, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
+import { appColors, gotham, revxNeue, VorletShadow, withOpacity } from '@/ui/resources/app_styles';
 import { LevelBadge } from '@/ui/widgets/level_badge';
 import { ProfilePicture } from '@/ui/widgets/profile_picture';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
@@ -130,7 +130,16 @@ const styles = StyleSheet.create({
   finished: gotham(10, 700, appColors.error),
   row: { paddingHorizontal: 16, gap: 16 },
   pictureBox: { width: 250, height: 200, backgroundColor: appColors.white, ...VorletShadow },
-  pictureText: { position: 'absolute', left: 16, top: 24, gap: 8 },
+  // A plate under the white texts: a picture fitted inside leaves white bars behind them.
+  pictureText: {
+    position: 'absolute',
+    left: 16,
+    top: 24,
+    gap: 8,
+    padding: 6,
+    borderRadius: 2,
+    backgroundColor: withOpacity(appColors.navy, 0.75),
+  },
   place: gotham(10, 400, appColors.white),
   prizeTitle: { ...revxNeue(14, 700, appColors.white), width: 100 },
   winner: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 10 },

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import { appColors } from '@/ui/resources/app_styles';
+import { appColors, gotham } from '@/ui/resources/app_styles';
 import {
   IconBug,
   IconFootball,
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   icon: { paddingLeft: 5, paddingTop: 5, paddingRight: 5 },
   badge: { position: 'absolute', top: 0, right: -6 },
-  title: { fontFamily: 'Gotham', fontSize: 12, fontWeight: '500' },
+  title: gotham(12, 500),
   lockedBox: { width: 62, height: 42, alignItems: 'center', justifyContent: 'flex-end' },
   lockedContent: { opacity: 0.5 },
   // At 0.3 of the box's half-width right of the centre, at the top edge.

@@ -29,6 +29,7 @@ export function OnboardingFrame({
     <View style={styles.frame}>
       <Image
         source={appImages['registrationBackground.png']}
+        accessibilityLabel=""
         contentFit="cover"
         blurRadius={5}
         style={StyleSheet.absoluteFill}

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { appColors, gotham, noFocusRing, revxNeue } from '@/ui/resources/app_styles';
 
 /**
  * The onboarding forms' text field: title above, white box, hint, an optional view at its end,
@@ -103,7 +103,13 @@ const styles = StyleSheet.create({
     paddingRight: 20,
   },
   boxError: { borderColor: appColors.error },
-  input: { ...gotham(13, 400, appColors.black), flex: 1, paddingVertical: 10, lineHeight: 20 },
+  input: {
+    ...gotham(13, 400, appColors.black),
+    ...noFocusRing,
+    flex: 1,
+    paddingVertical: 10,
+    lineHeight: 20,
+  },
   inputError: { color: appColors.error },
   suffix: { height: 20, justifyContent: 'center', marginLeft: 8 },
   error: { ...gotham(10, 400, appColors.error), marginTop: 4 },

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { i18n, translate } from '@/config/i18n';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { appColors, gotham, noFocusRing } from '@/ui/resources/app_styles';
 import {
   applyFormatters,
   numbersOnlyTextInputFormatter,
@@ -31,6 +31,7 @@ function SendButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel="send"
       accessibilityState={{ busy: loading }}
       onPress={loading ? undefined : onSend}
       style={styles.send}
@@ -193,6 +194,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: appColors.white,
     ...gotham(14, 500, appColors.black),
+    ...noFocusRing,
     textAlign: 'center',
   },
   dateFirst: { borderTopLeftRadius: 20, borderBottomLeftRadius: 20 },

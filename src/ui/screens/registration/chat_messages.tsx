@@ -27,7 +27,11 @@ export function MessageFromTavik({
 }) {
   return (
     <View testID={testID} style={styles.tavikRow}>
-      <Image source={appImages['tavikPortrait.png']} style={styles.portrait} />
+      <Image
+        source={appImages['tavikPortrait.png']}
+        accessibilityLabel=""
+        style={styles.portrait}
+      />
       <View style={styles.pointer}>
         <TrianglePainter width={20} height={7} />
       </View>
@@ -143,7 +147,7 @@ export function MessageFromUser({
         </View>
       )}
       <View style={styles.avatar}>
-        <Image source={appImages['profile.png']} style={styles.avatarImage} />
+        <Image source={appImages['profile.png']} accessibilityLabel="" style={styles.avatarImage} />
       </View>
     </View>
   );

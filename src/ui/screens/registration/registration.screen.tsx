@@ -130,6 +130,7 @@ function RegistrationProgressBar({ progress }: { readonly progress: number }) {
     <View
       testID="registration.progress"
       accessibilityRole="progressbar"
+      accessibilityLabel="progress"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress * 100)}

@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { i18n, translate } from '@/config/i18n';
 import { Country } from '@/data/models/country.model';
@@ -17,7 +18,7 @@ import { UserRepository } from '@/data/repositories/user.repository';
 import { useAppRouter, WebViewRoute } from '@/navigation';
 import type { DatePickerRequest } from '@/platform/date_picker';
 import { DatePicker } from '@/platform/date_picker_adapter';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { appColors, gotham, noFocusRing } from '@/ui/resources/app_styles';
 import {
   safeEmailInputFormatter,
   safeTextInputFormatter,
@@ -145,6 +146,7 @@ function UsernamePage({ cubit }: PageProps) {
             <View style={styles.row}>
               <SafeTextField
                 testID="signUp.username.field"
+                label={translate('screens.signUp.pages.username.field.label')}
                 initialValue={state.username}
                 formatter={safeTextInputFormatter}
                 autoFocus
@@ -256,6 +258,7 @@ function EmailPage({ cubit }: PageProps) {
               <SafeTextField
                 key={fieldKey}
                 testID="signUp.email.field"
+                label={translate('screens.login.pages.enterEmail.field.label')}
                 initialValue={state.email}
                 formatter={safeEmailInputFormatter}
                 keyboardType="email-address"
@@ -345,9 +348,13 @@ function ImageUploadPage({ cubit }: PageProps) {
       title=""
       input={
         <View style={styles.pictureColumn}>
+          <View style={styles.pictureRing}>
+            <PictureRing />
+          </View>
           <Pressable
             testID="signUp.image.field"
             accessibilityRole="button"
+            accessibilityLabel={translate('screens.signUp.pages.image.profilePicture')}
             style={styles.picture}
             onPress={() =>
               unawaited(
@@ -380,9 +387,33 @@ function ImageUploadPage({ cubit }: PageProps) {
   );
 }
 
+const ringSize = 115;
+const ringStroke = 3;
+
+/** The accent arc round the picture: 340 degrees, clockwise from 60 degrees. */
+function PictureRing() {
+  const centre = ringSize / 2;
+  const radius = centre - ringStroke / 2;
+  const at = (degrees: number) => {
+    const radians = (degrees * Math.PI) / 180;
+    return `${centre + radius * Math.cos(radians)} ${centre + radius * Math.sin(radians)}`;
+  };
+  return (
+    <Svg width={ringSize} height={ringSize} testID="signUp.image.ring">
+      <Path
+        d={`M ${at(60)} A ${radius} ${radius} 0 1 1 ${at(60 + 340)}`}
+        stroke={appColors.accent}
+        strokeWidth={ringStroke}
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
 /** A borderless field that keeps only what its filter lets through, as typed. */
 function SafeTextField({
   testID,
+  label,
   initialValue,
   formatter,
   onChanged,
@@ -391,6 +422,8 @@ function SafeTextField({
   keyboardType = 'default',
 }: {
   readonly testID: string;
+  /** The field's name for screen readers: its block's title. */
+  readonly label: string;
   readonly initialValue: string;
   readonly formatter: (text: string) => string;
   readonly onChanged: (text: string) => void;
@@ -402,6 +435,7 @@ function SafeTextField({
   return (
     <TextInput
       testID={testID}
+      accessibilityLabel={label}
       value={text}
       onChangeText={(typed) => {
         const kept = formatter(typed);
@@ -423,11 +457,10 @@ function SafeTextField({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.navy },
   page: { position: 'absolute', left: 0, right: 0 },
-  // The wizard's field block sits on the light lower half of its background.
-  legal: { ...gotham(11, 400, appColors.nearBlack), flex: 1 },
+  legal: { ...gotham(11, 400, appColors.white), flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   legalLink: { textDecorationLine: 'underline' },
-  field: { flex: 1, ...gotham(14, 400, appColors.black), paddingVertical: 8 },
+  field: { flex: 1, ...gotham(14, 400, appColors.black), paddingVertical: 8, ...noFocusRing },
   dateBox: {
     height: 60,
     backgroundColor: appColors.white,
@@ -444,7 +477,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pictureColumn: { alignItems: 'center', gap: 8 },
+  pictureColumn: { alignItems: 'center', gap: 8, paddingTop: (ringSize - 90) / 2 },
+  // Centred on the 90 px circle below it.
+  pictureRing: { position: 'absolute', top: 0, width: ringSize, height: ringSize },
   picture: {
     width: 90,
     height: 90,

@@ -4,7 +4,7 @@ import Svg, { Polygon } from 'react-native-svg';
 
 import { translate } from '@/config/i18n';
 import { ChapterSuccessRoute, UploadSuccessRoute, useAppRouter } from '@/navigation';
-import { appColors } from '@/ui/resources/app_styles';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
 import { svgIcons } from '@/ui/resources/svg_icons';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
@@ -153,8 +153,8 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   checkIcon: { padding: 40 },
-  title: { fontSize: 24, fontWeight: '700', color: appColors.black, textAlign: 'center' },
+  title: { ...revxNeue(24, 700, appColors.black), textAlign: 'center' },
   gap: { height: 16 },
-  text: { fontSize: 14, lineHeight: 14 * 1.4, textAlign: 'center', color: appColors.black },
+  text: { ...gotham(14, 400, appColors.black), lineHeight: 14 * 1.4, textAlign: 'center' },
   beforeButton: { height: 30 },
 });

@@ -143,9 +143,14 @@ export function VideoPlayerPage({
 
 const lightRed = '#FF8A80';
 
+/** Above the bottom safe-area inset. */
+const clapBottom = 110;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.black },
-  clap: { position: 'absolute', right: 20, bottom: 40 },
+  // 20 px from the right and clear above the player's bottom row (captions, duration), a
+  // one-line caption and the chapter overlay's action row (countdown), at the narrowest phone.
+  clap: { position: 'absolute', right: 20, bottom: clapBottom },
   topRight: { position: 'absolute', top: 0, right: 0 },
   buttons: { flexDirection: 'row', margin: 16, gap: 8 },
   circle: {

@@ -23,7 +23,8 @@ export function AuthFieldContainer({
 }) {
   return (
     <View testID={testID} style={styles.field}>
-      <Text style={revxNeue(16, 600, appColors.black)}>{title}</Text>
+      {/* White, not black: the block stands on the navy part of the wizard's background. */}
+      <Text style={revxNeue(16, 600, appColors.white)}>{title}</Text>
       <View style={styles.gap} />
       {input}
       <View style={styles.gap} />

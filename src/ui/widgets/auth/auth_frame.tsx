@@ -18,6 +18,7 @@ export function AuthBackground({ title }: { readonly title?: string }) {
     <View testID="authBackground" style={StyleSheet.absoluteFill} pointerEvents="none">
       <Image
         source={appImages['backgroundSignup.webp']}
+        accessibilityLabel=""
         contentFit="contain"
         style={styles.topPicture}
       />
@@ -32,6 +33,7 @@ export function AuthBackground({ title }: { readonly title?: string }) {
       </View>
       <Image
         source={appImages['Background_Registration.png']}
+        accessibilityLabel=""
         contentFit="fill"
         style={[styles.foot, { top: footTop }]}
       />
@@ -80,7 +82,9 @@ export function AuthAppBar({
 }
 
 const styles = StyleSheet.create({
-  topPicture: { position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: 4 / 3 },
+  // A width of its own: the browser gives an absolute box between left and right no height
+  // from its aspect ratio.
+  topPicture: { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: 4 / 3 },
   heading: { position: 'absolute', left: 20, alignItems: 'flex-start' },
   logoGap: { height: 10 },
   title: {

@@ -55,6 +55,7 @@ export function VORLETOnboardingSkeleton({
     <View testID={testID} style={styles.screen}>
       <Image
         source={appImages['registrationBackground.png']}
+        accessibilityLabel=""
         blurRadius={5}
         contentFit="cover"
         style={StyleSheet.absoluteFill}

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { appColors, gotham, noFocusRing, revxNeue } from '@/ui/resources/app_styles';
 import { applyFormatters, type TextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
 
 export interface EdgeInsets {
@@ -111,6 +111,8 @@ export function VorletTextFormField({
     borderColor: pink ? appColors.error : appColors.white,
   };
   const prefix = focused || text !== '' ? prefixWidth : 0;
+  // Text keeps clear of round corners.
+  const side = (padding: number) => Math.max(padding, borderRadius);
 
   return (
     <View testID={testID} style={styles.column}>
@@ -142,9 +144,9 @@ export function VorletTextFormField({
             textStyle,
             styles.input,
             {
-              paddingLeft: contentPadding.left + prefix,
+              paddingLeft: side(contentPadding.left) + prefix,
               paddingTop: contentPadding.top,
-              paddingRight: contentPadding.right,
+              paddingRight: side(contentPadding.right),
               paddingBottom: contentPadding.bottom,
             },
           ]}
@@ -170,7 +172,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   title: { ...revxNeue(18, 600, appColors.black), marginBottom: 8 },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: appColors.white },
-  input: { flex: 1, minWidth: 0 },
+  input: { flex: 1, minWidth: 0, ...noFocusRing },
   suffix: { maxHeight: 20, marginRight: 12, justifyContent: 'center' },
   error: { ...gotham(10, 400, appColors.error), marginTop: 4 },
   info: { ...gotham(10, 400, appColors.white), marginTop: 8 },

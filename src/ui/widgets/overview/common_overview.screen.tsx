@@ -34,6 +34,11 @@ export interface CommonOverviewScreenProps<T> {
   readonly title: string;
   readonly viewModel: MoreLoader<T>;
   readonly itemBuilder: (item: T) => ReactNode;
+  /**
+   * Controls laid over an item that are not its tap (a favourite button). They sit beside the
+   * item's button, not inside it: a button may not hold another.
+   */
+  readonly itemControls?: (item: T) => ReactNode;
   readonly onItemTap: (item: T) => void;
   /** The item to open scrolled to and flash; −1 for none. An index outside the list is ignored. */
   readonly initialIndex: number;
@@ -54,6 +59,7 @@ export function CommonOverviewScreen<T>({
   title,
   viewModel,
   itemBuilder,
+  itemControls,
   onItemTap,
   initialIndex,
   testID = 'overview',
@@ -93,26 +99,29 @@ export function CommonOverviewScreen<T>({
           ) : null
         }
         renderItem={({ item, index }) => (
-          <Pressable
-            testID={`${testID}.item.${index}`}
-            accessibilityRole="button"
-            onPress={() => onItemTap(item)}
-            android_ripple={{ color: rippleColor }}
-            style={({ pressed }) => [
-              styles.entry,
-              index === 0 && styles.first,
-              pressed && styles.pressed,
-            ]}
-          >
-            {itemBuilder(item)}
-            {highlighted === index ? (
-              <View
-                testID={`${testID}.item.${index}.highlight`}
-                pointerEvents="none"
-                style={styles.highlight}
-              />
+          <View style={[styles.entry, index === 0 && styles.first]}>
+            <Pressable
+              testID={`${testID}.item.${index}`}
+              accessibilityRole="button"
+              onPress={() => onItemTap(item)}
+              android_ripple={{ color: rippleColor }}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              {itemBuilder(item)}
+              {highlighted === index ? (
+                <View
+                  testID={`${testID}.item.${index}.highlight`}
+                  pointerEvents="none"
+                  style={styles.highlight}
+                />
+              ) : null}
+            </Pressable>
+            {itemControls ? (
+              <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+                {itemControls(item)}
+              </View>
             ) : null}
-          </Pressable>
+          </View>
         )}
       />
     </View>

@@ -113,6 +113,7 @@ export function VORLETVideoPlayer({
           style={StyleSheet.absoluteFill}
           onPress={viewModel.hideControls}
           testID="videoPlayer.controls.background"
+          accessibilityRole="button"
           accessibilityLabel="hide controls"
         />
         <SafeAreaView style={styles.controlsFrame} pointerEvents="box-none">
@@ -166,7 +167,10 @@ export function VORLETVideoPlayer({
               <Pressable
                 testID="videoPlayer.subtitles"
                 accessibilityRole="button"
+                accessibilityLabel="captions"
                 accessibilityState={{ selected: viewModel.subtitlesOn }}
+                // A toggle: the browser's accessibility tree reads "pressed", not "selected".
+                aria-pressed={viewModel.subtitlesOn}
                 onPress={viewModel.toggleSubtitles}
               >
                 {viewModel.subtitlesOn ? (
@@ -184,6 +188,7 @@ export function VORLETVideoPlayer({
           style={StyleSheet.absoluteFill}
           onPress={viewModel.showControls}
           testID="videoPlayer.showControls"
+          accessibilityRole="button"
           accessibilityLabel="show controls"
         />
       ) : null}
