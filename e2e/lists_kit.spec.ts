@@ -79,7 +79,7 @@ test('the carousel loads two pages, the next on scrolling, and opens the stream 
   await expect(page.getByTestId('communityStream')).toHaveCount(0);
 });
 
-test('a failed carousel page keeps the uploads shown and is asked for again', async ({
+test('a failed carousel page keeps the uploads shown and offers a retry', async ({
   page,
   expectedFailures,
 }) => {
@@ -97,10 +97,12 @@ test('a failed carousel page keeps the uploads shown and is asked for again', as
   await expect(page.getByTestId('kit.carousel.item.5')).toBeVisible();
   await expect(page.getByTestId('alert')).toHaveCount(0);
 
-  // The scroll that follows asks for the same page again and shows it.
-  await scrollToEnd(page.getByTestId('kit.carousel'), 'x');
+  // The retry at the strip's end asks for the same page again and shows it.
+  const retry = page.getByTestId('kit.carousel.loadMoreError.retry');
+  await retry.scrollIntoViewIfNeeded();
+  await retry.click();
   await expect(count).not.toHaveText('6 uploads, more to come');
-  await expect(page.getByTestId('kit.carousel.placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('kit.carousel.loadMoreError')).toHaveCount(0);
   expect((await cursorsAsked(carouselPath)).slice(0, 4)).toEqual([null, '3', '6', '6']);
 });
 

@@ -111,6 +111,26 @@ test.describe('the community uploads grid', () => {
   });
 });
 
+test('the challenges tab community strip says its first page failed and a retry fills it', async ({
+  page,
+  expectedFailures,
+}) => {
+  expectedFailures.allow(/status of 500/);
+  expectedFailures.allow(/FAILED 500/);
+  await resetBackend();
+  await faultRequests(page, communityPath, { 1: 'server error' }, { withQuery: true });
+  await openChallengesTab(page);
+  const strip = page.getByTestId('challenges.communityVideos');
+  const error = page.getByTestId('challenges.communityVideos.error');
+  await expect(error).toContainText('Something went wrong', { timeout: 15_000 });
+  await expect(strip.getByTestId('challenges.communityVideos.item.0')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/challenges_community_error.png' });
+
+  await error.getByTestId('challenges.communityVideos.error.retry').click();
+  await expect(page.getByTestId('challenges.communityVideos.item.0')).toBeVisible();
+  await expect(error).toHaveCount(0);
+});
+
 test('the challenge details say the own upload is unknown and offer no upload until known', async ({
   page,
   expectedFailures,
@@ -167,6 +187,7 @@ test('the challenges tab shows the running challenge when another challenge cann
     { timeout: 15_000 },
   );
   await expect(page.getByTestId('challenges.error')).toHaveCount(0);
+  expect(await tokenStored(page)).not.toBeNull();
 });
 
 test.describe('the profile uploads', () => {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import { appColors, gotham } from '@/ui/resources/app_styles';
@@ -17,7 +17,7 @@ export function LoadFailureNotice({
   readonly onRetry: () => void;
   /** The notice's id; its retry button is `<testID>.retry`. */
   readonly testID: string;
-  readonly style?: ViewStyle;
+  readonly style?: StyleProp<ViewStyle>;
 }) {
   return (
     <View testID={testID} style={[styles.notice, style]}>

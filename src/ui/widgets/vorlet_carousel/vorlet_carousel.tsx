@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import type { PageLoader } from '@/data/util/paginated_list_response';
 import { Pagination } from '@/data/util/pagination';
+import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
@@ -79,14 +80,31 @@ export function VorletCarousel<T>({
     unawaited(viewModel.loadFromScroll(), 'loading the carousel');
   };
 
-  const { carouselItems } = viewModel.state;
+  const { carouselItems, hasError } = viewModel.state;
   const entries = carouselEntries(viewModel.state);
+  const retry = () => unawaited(viewModel.retry(), 'loading the carousel again');
   if (carouselItems.items.length === 0) {
-    return <View testID={testID} style={{ width: 0, height: 0 }} />;
+    // Empty or still loading shows nothing; a failed first page says so in the strip.
+    return hasError ? (
+      <View testID={testID} style={styles.failure}>
+        <LoadFailureNotice testID={`${testID}.error`} style={styles.notice} onRetry={retry} />
+      </View>
+    ) : (
+      <View testID={testID} style={{ width: 0, height: 0 }} />
+    );
   }
   const renderEntry = (entry: CarouselEntry) => {
     if (entry.kind === 'edge') return <View style={{ width: edgeSpace }} />;
     if (entry.kind === 'placeholder') return <>{placeholder}</>;
+    if (entry.kind === 'retry') {
+      return (
+        <LoadFailureNotice
+          testID={`${testID}.loadMoreError`}
+          style={[styles.notice, styles.retryEntry]}
+          onRetry={retry}
+        />
+      );
+    }
     const item = carouselItems.items[entry.index] as T;
     return <>{itemBuilder(item, entry.index)}</>;
   };
@@ -109,3 +127,9 @@ export function VorletCarousel<T>({
     </CarouselViewModelContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, justifyContent: 'center' },
+  notice: { paddingVertical: 8 },
+  retryEntry: { height: '100%', width: 190 },
+});

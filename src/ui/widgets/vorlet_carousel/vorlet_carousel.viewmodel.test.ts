@@ -32,7 +32,11 @@ describe('VorletCarouselViewModel', () => {
       Pagination.create([1, 2, 3], 'c1', true),
       Pagination.create([1, 2, 3, 4, 5, 6], 'c2', true),
     ]);
-    expect(viewModel.state).toEqual({ carouselItems: handedBack[1], isLoading: false });
+    expect(viewModel.state).toEqual({
+      carouselItems: handedBack[1],
+      isLoading: false,
+      hasError: false,
+    });
 
     const third = viewModel.load();
     expect(pages.cursors).toEqual([undefined, 'c1', 'c2']);
@@ -60,7 +64,7 @@ describe('VorletCarouselViewModel', () => {
     expect(pages.requests).toHaveLength(1);
   });
 
-  it('keeps its items after a failed page, reports nothing and retries the same cursor', async () => {
+  it('keeps its items after a failed page, hands nothing back and retries the same cursor', async () => {
     const { pages, handedBack, viewModel } = carousel();
     await pages.answer([1, 2, 3], 'c1');
     await pages.fail();
@@ -68,12 +72,25 @@ describe('VorletCarouselViewModel', () => {
     expect(viewModel.state).toEqual({
       carouselItems: Pagination.create([1, 2, 3], 'c1', true),
       isLoading: false,
+      hasError: true,
     });
     expect(handedBack).toHaveLength(1);
-    const retry = viewModel.load();
+    // Scrolling does not ask again behind the user's back; their retry does.
+    expect(viewModel.followsScrolling).toBe(false);
+    await viewModel.loadFromScroll();
+    expect(pages.requests).toHaveLength(2);
+    const retry = viewModel.retry();
     await pages.answer([4], 'c2');
     await retry;
     expect(pages.cursors).toEqual([undefined, 'c1', 'c1']);
+  });
+
+  it('starts no second start-up load after a failed first page', async () => {
+    const { pages, viewModel } = carousel();
+    await pages.fail();
+    expect(viewModel.state.hasError).toBe(true);
+    expect(pages.requests).toHaveLength(1);
+    expect(carouselEntries(viewModel.state)).toEqual([]);
   });
 
   it('ignores a reset while a page loads and reloads two pages after a reset', async () => {
@@ -106,13 +123,18 @@ describe('VorletCarouselViewModel', () => {
 });
 
 describe('carouselEntries', () => {
-  const state = (items: number, isLoading: boolean): VorletCarouselState<number> => ({
+  const state = (
+    items: number,
+    isLoading: boolean,
+    hasError = false,
+  ): VorletCarouselState<number> => ({
     carouselItems: Pagination.create(
       Array.from({ length: items }, (_, i) => i),
       'c',
       true,
     ),
     isLoading,
+    hasError,
   });
   const kinds = (s: VorletCarouselState<number>) =>
     carouselEntries(s)
@@ -124,6 +146,7 @@ describe('carouselEntries', () => {
     ['no items', state(0, false), ''],
     ['3 items', state(3, false), 'eiiie'],
     ['3 items while loading', state(3, true), 'eiiiepppppppp'],
+    ['3 items after a failed page', state(3, false, true), 'eiiier'],
   ])('%s', (_, s, expected) => {
     expect(kinds(s)).toBe(expected);
   });

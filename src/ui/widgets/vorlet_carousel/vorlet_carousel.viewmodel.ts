@@ -7,11 +7,17 @@ export interface VorletCarouselState<T> {
   readonly carouselItems: Pagination<T>;
   /** What the view shows: placeholders follow the items. */
   readonly isLoading: boolean;
+  /** The last page failed: the view offers a retry instead of looking empty or ended. */
+  readonly hasError: boolean;
 }
 
 export const VorletCarouselState = {
   equals<T>(a: VorletCarouselState<T>, b: VorletCarouselState<T>): boolean {
-    return a.isLoading === b.isLoading && Pagination.equals(a.carouselItems, b.carouselItems);
+    return (
+      a.isLoading === b.isLoading &&
+      a.hasError === b.hasError &&
+      Pagination.equals(a.carouselItems, b.carouselItems)
+    );
   },
 };
 
@@ -29,7 +35,7 @@ export class VorletCarouselViewModel<T> extends CNCubit<VorletCarouselState<T>> 
     private loadPage: PageLoader<T>,
     private onPageLoaded?: (pagination: Pagination<T>) => void,
   ) {
-    super({ carouselItems: pagination, isLoading: false });
+    super({ carouselItems: pagination, isLoading: false, hasError: false });
     unawaited(this.init(), 'loading the carousel');
   }
 
@@ -39,32 +45,44 @@ export class VorletCarouselViewModel<T> extends CNCubit<VorletCarouselState<T>> 
     this.onPageLoaded = onPageLoaded;
   }
 
-  /** False for good once a scroll's load found the list ended; resets still load. */
+  /**
+   * False for good once a scroll's load found the list ended (resets still load), and while the
+   * last page failed: then only the user's retry asks again.
+   */
   get followsScrolling(): boolean {
-    return !this.scrollEnded;
+    return !this.scrollEnded && !this.state.hasError;
   }
 
   /** A load asked for by scrolling near the end. */
   async loadFromScroll(): Promise<void> {
+    if (this.state.hasError) return;
     await this.load();
     if (!this.state.carouselItems.canLoadMore) this.scrollEnded = true;
   }
 
-  /** A fresh carousel asks for two pages, the second only when the first did not end it. */
+  /**
+   * A fresh carousel asks for two pages, the second only when the first arrived and did not end
+   * the list: after a failure it shows the retry at once instead of waiting a second time.
+   */
   async init(): Promise<void> {
     await this.load();
-    await this.load();
+    if (!this.state.hasError) await this.load();
+  }
+
+  /** The user's retry after a failed page: the same cursor again. */
+  retry(): Promise<void> {
+    return this.load();
   }
 
   /**
-   * One page after the current cursor. A failed page changes nothing and is not reported: the
-   * next scroll or reset asks for the same cursor again.
+   * One page after the current cursor. A failed page keeps the items, is not handed to the
+   * owner and sets `hasError`: the retry asks for the same cursor again.
    */
   async load(): Promise<void> {
     if (this.busy || !this.state.carouselItems.canLoadMore) return;
     this.busy = true;
     try {
-      this.emit({ ...this.state, isLoading: true });
+      this.emit({ ...this.state, isLoading: true, hasError: false });
       const current = this.state.carouselItems;
       let loaded: Pagination<T>;
       try {
@@ -77,12 +95,12 @@ export class VorletCarouselViewModel<T> extends CNCubit<VorletCarouselState<T>> 
           page.items.length > 0 && !!page.nextCursor,
         );
       } catch {
-        this.emit({ ...this.state, isLoading: false });
+        this.emit({ ...this.state, isLoading: false, hasError: true });
         return;
       }
       // The owner gets the value before the carousel shows it, so both hold the same one.
       this.onPageLoaded?.(loaded);
-      this.emit({ carouselItems: loaded, isLoading: false });
+      this.emit({ carouselItems: loaded, isLoading: false, hasError: false });
     } finally {
       this.busy = false;
     }
@@ -91,7 +109,7 @@ export class VorletCarouselViewModel<T> extends CNCubit<VorletCarouselState<T>> 
   /** Shows `pagination` and loads two pages from it; ignored while a page is loading. */
   async resetItemsTo(pagination: Pagination<T>): Promise<void> {
     if (this.busy) return;
-    this.emit({ carouselItems: pagination, isLoading: false });
+    this.emit({ carouselItems: pagination, isLoading: false, hasError: false });
     await this.init();
   }
 }
@@ -99,13 +117,15 @@ export class VorletCarouselViewModel<T> extends CNCubit<VorletCarouselState<T>> 
 export type CarouselEntry =
   | { readonly kind: 'edge'; readonly key: string }
   | { readonly kind: 'item'; readonly key: string; readonly index: number }
-  | { readonly kind: 'placeholder'; readonly key: string };
+  | { readonly kind: 'placeholder'; readonly key: string }
+  | { readonly kind: 'retry'; readonly key: string };
 
 export const carouselPlaceholderCount = 8;
 
 /**
  * The strip's entries: a blank edge, the items, a blank edge and, while loading, the
- * placeholders. No items (also while the first page loads) gives no entries at all.
+ * placeholders, or after a failed page its retry. No items (also while the first page loads)
+ * gives no entries at all.
  */
 export function carouselEntries<T>(state: VorletCarouselState<T>): readonly CarouselEntry[] {
   const { items } = state.carouselItems;
@@ -117,6 +137,8 @@ export function carouselEntries<T>(state: VorletCarouselState<T>): readonly Caro
     for (let i = 0; i < carouselPlaceholderCount; i++) {
       entries.push({ kind: 'placeholder', key: `placeholder.${i}` });
     }
+  } else if (state.hasError) {
+    entries.push({ kind: 'retry', key: 'retry' });
   }
   return entries;
 }
