@@ -80,6 +80,10 @@ test.describe('the community of a chapter', () => {
     await expect(page.getByTestId('feedbackDrawer.content')).toContainText(
       'keep the knee over the ball',
     );
+    // The trainer is named by the public profile of the feedback's author.
+    await expect(page.getByTestId('feedbackDrawer').getByTestId('authorInfo.name')).toHaveText(
+      'Tavik',
+    );
     await page.getByTestId('feedbackDrawer.backdrop').click({ position: { x: 20, y: 20 } });
     await expect(page.getByTestId('feedbackDrawer')).toHaveCount(0);
   });

@@ -120,6 +120,9 @@ test('a promotion offers its https options and opens the web view once the alert
   await expect(page.getByTestId('webView.title')).toHaveText('Book now');
   await expect(page.getByText('Summer camp')).toHaveCount(0);
   expect(await routeStack(page)).toEqual(['MainRoute', 'WebViewRoute']);
+  // The seed's shop resolves nowhere: the local backend's stand-in shows in its place.
+  await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText('Camps shop');
+  await page.screenshot({ path: 'test-results/home_stream_promotion_page.png' });
 });
 
 test('an address of one entry opens the feed with that entry first', async ({ page }) => {

@@ -137,6 +137,7 @@ export async function startServices(output: Output = 'inherit'): Promise<Service
     EXPO_PUBLIC_UPLOAD_HOST: `${backendUrl}/upload`,
     EXPO_PUBLIC_CAMPS_PORTAL_HOST: backendUrl,
     EXPO_PUBLIC_WEBSITE_URL: `${backendUrl}/website/`,
+    EXPO_PUBLIC_DEMO_PAGES_URL: `${backendUrl}/website/demo/`,
     EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,

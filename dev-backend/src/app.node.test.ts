@@ -108,6 +108,9 @@ describe('dev backend', () => {
     ['/website/pt/help-faq/', 200, 'Ajuda e perguntas frequentes'],
     ['/website/en/help-faq/', 404, undefined],
     ['/website/../seed/users', 404, undefined],
+    ['/website/demo/vorlet.test/upload-policy', 200, 'Upload policy'],
+    ['/website/demo/camps.vorlet.test/register/camp9', 200, 'VORLET'],
+    ['/website/demo/www.vorlet.example/', 404, undefined],
   ])('serves the website page %s', async (path, status, title) => {
     const response = await request(path);
     expect(response.status).toBe(status);

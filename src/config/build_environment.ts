@@ -36,6 +36,11 @@ export const buildEnvironment = {
   firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
   /** The academy's public web site, opened by the debug screen's web view test. */
   websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL ?? 'https://www.vorlet.example/',
+  /**
+   * Development builds only: where the browser build's web view finds stand-ins for pages on
+   * the seed's ".test" hosts (upload policy, shop, camp registration), which resolve nowhere.
+   */
+  demoPagesUrl: process.env.EXPO_PUBLIC_DEMO_PAGES_URL ?? '',
   /** The profile page addresses that a handle is appended to ("@handle" on TikTok). */
   instagramUrl: process.env.EXPO_PUBLIC_INSTAGRAM_URL ?? 'https://www.instagram.com/',
   tiktokUrl: process.env.EXPO_PUBLIC_TIKTOK_URL ?? 'https://www.tiktok.com/',

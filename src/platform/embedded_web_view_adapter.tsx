@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/util/logging';
 
+import { demoPageUrl } from './demo_pages';
 import type { EmbeddedWebViewProps } from './embedded_web_view';
 
 let noticeWritten = false;
@@ -45,7 +46,7 @@ export function EmbeddedWebView({
       {allowed ? (
         <iframe
           key={generation}
-          src={url}
+          src={demoPageUrl(url)}
           sandbox={sandbox}
           referrerPolicy="no-referrer"
           allow={inlineMediaAutoplay ? 'autoplay' : undefined}
