@@ -160,6 +160,8 @@ export function AnswersListScreen() {
   const router = useAppRouter();
   const [selected, setSelected] = useState(0);
   const [width, setWidth] = useState(0);
+  // Each page is as tall as the pager, so the ask button keeps to the bottom.
+  const [height, setHeight] = useState(0);
   const pager = useRef<FlatList<number>>(null);
   const labels = [
     translate('screens.askTavik.main.answerstitle'),
@@ -184,7 +186,13 @@ export function AnswersListScreen() {
       <View style={styles.gapTop} />
       <AnswersTabBar labels={labels} selected={selected} onSelect={select} />
       <View style={styles.gapBelow} />
-      <View style={styles.pages} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View
+        style={styles.pages}
+        onLayout={(event) => {
+          setWidth(event.nativeEvent.layout.width);
+          setHeight(event.nativeEvent.layout.height);
+        }}
+      >
         {width > 0 ? (
           <FlatList
             ref={pager}
@@ -198,7 +206,7 @@ export function AnswersListScreen() {
             // Both grids stay mounted, so each keeps its answers and place.
             windowSize={3}
             renderItem={({ item }) => (
-              <View style={{ width }} testID={`answersList.page.${item}`}>
+              <View style={{ width, height }} testID={`answersList.page.${item}`}>
                 {item === 0 ? <AllAnswersGrid /> : <MyAnswersGrid />}
               </View>
             )}

@@ -135,6 +135,7 @@ export function ChallengeDetailsScreen({ route }: { readonly route: Route }) {
         />
         <VORLETUserVideosCarousel
           testID="challengeDetails.communityVideos"
+          edgeSpace={16}
           loadPage={viewModel.loadCommunityVideos}
           pagination={viewModel.communityVideosPagination}
           onPageLoaded={viewModel.storeCommunityVideosPagination}

@@ -117,6 +117,7 @@ function RunningChallenge({
       <View style={styles.communityBand}>
         <VORLETUserVideosCarousel
           testID="challenges.communityVideos"
+          edgeSpace={16}
           loadPage={viewModel.loadCommunityVideos}
           pagination={viewModel.communityVideosPagination}
           onPageLoaded={viewModel.storeCommunityVideosPagination}

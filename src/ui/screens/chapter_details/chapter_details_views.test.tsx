@@ -128,6 +128,8 @@ describe('the chapter item list', () => {
     expect(lines(rows[4]!)).toHaveLength(2);
     expect(lines('chapterDetails.academy.quiz.row')).toHaveLength(0);
     expect(screen.queryByTestId('chapterDetails.academy.completed')).toBeNull();
+    // Exercises without a picture show the default backdrop.
+    expect(row(1).getByTestId('exercisePreview.default')).toBeTruthy();
   });
 
   it('sends taps on open rows to the view model and shows the completed banner', async () => {

@@ -89,14 +89,17 @@ export function ExerciseTimer({ viewModel }: { readonly viewModel: ExerciseViewM
     <View testID="exercise.timer" style={styles.timer}>
       <View style={styles.weight2} />
       {viewModel.showsCompletedTag ? (
-        <LabelTag
-          testID="exercise.completed"
-          text={translate('screens.exerciseOverview.exerciseCompleted').toUpperCase()}
-          backgroundColor={completedTagColor}
-          style={revxNeue(12, 600, appColors.black)}
-          topPadding={2}
-          sidePadding={6}
-        />
+        // A tag keeps to the start of its column; this one sits in the middle.
+        <View style={styles.centred}>
+          <LabelTag
+            testID="exercise.completed"
+            text={translate('screens.exerciseOverview.exerciseCompleted').toUpperCase()}
+            backgroundColor={completedTagColor}
+            style={revxNeue(12, 600, appColors.black)}
+            topPadding={2}
+            sidePadding={6}
+          />
+        </View>
       ) : null}
       <Text style={styles.title}>{exercise.title.toUpperCase()}</Text>
       <View style={styles.weight1} />
@@ -205,6 +208,7 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', left: 0, right: 0, opacity: 0.6 },
   page: { flex: 1 },
   timer: { flex: 1, alignItems: 'center', marginHorizontal: 24 },
+  centred: { alignSelf: 'center' },
   weight1: { flex: 1 },
   weight2: { flex: 2 },
   gap8: { height: 8 },

@@ -57,7 +57,8 @@ export function ExerciseDoneScreen({ viewModel }: { readonly viewModel: Exercise
   useChangeNotifier(viewModel);
   const { width, height } = useWindowDimensions();
   const small = height < 600;
-  const blockHeight = height * (small ? 0.5 : 0.54) + blockAbove;
+  // Its height counts from its own top, 88 px above the screen.
+  const blockHeight = height * (small ? 0.5 : 0.54);
   const { exercise, isLoading } = viewModel;
   const Shine = svgIcons.shine;
   return (

@@ -227,6 +227,8 @@ const styles = StyleSheet.create({
   description: { ...revxNeue(16, 500, appColors.white), textAlign: 'center' },
   button: {
     width: 250,
+    // Narrower where its column is: the start-training hint's demonstration.
+    maxWidth: '100%',
     height: 45,
     borderRadius: 2,
     alignItems: 'center',

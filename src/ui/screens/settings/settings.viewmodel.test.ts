@@ -70,6 +70,7 @@ describe('SettingsViewModel', () => {
   it.each([
     [{ version: '1.2.3', buildNumber: '45' }, 'V 1.2.3 (45)', 'v 1.2.3 (45)'],
     [{ version: '', buildNumber: '' }, 'V  ()', 'v  ()'],
+    [{ version: '1.0.0', buildNumber: '' }, 'V 1.0.0', 'v 1.0.0'],
   ])('shows and copies the version %o', (info, shown, copied) => {
     expect(versionText(info, 'V')).toBe(shown);
     expect(versionText(info, 'v')).toBe(copied);

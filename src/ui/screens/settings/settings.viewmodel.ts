@@ -28,8 +28,12 @@ export interface SettingsDependencies {
   readonly showGenericError: () => Promise<void>;
 }
 
-/** The version as shown ("V 1.2.3 (45)") and as copied ("v 1.2.3 (45)"). */
+/**
+ * The version as shown ("V 1.2.3 (45)") and as copied ("v 1.2.3 (45)"). A build without a build
+ * number (the browser's) shows no empty brackets after its version.
+ */
 export function versionText(info: PackageInfo, prefix: 'V' | 'v'): string {
+  if (info.version !== '' && info.buildNumber === '') return `${prefix} ${info.version}`;
   return `${prefix} ${info.version} (${info.buildNumber})`;
 }
 

@@ -48,7 +48,8 @@ export function SuccessScreen({
   const layout = successLayout(height);
   const continueOnce = useOnce(onContinue);
   const Shine = svgIcons.shine;
-  const accentHeight = layout.accentHeight + accentOffset;
+  // Its height counts from its own top, 88 px above the screen.
+  const { accentHeight } = layout;
   return (
     <View style={styles.screen} testID={testID}>
       <View style={[styles.accent, { top: -accentOffset, height: accentHeight }]}>

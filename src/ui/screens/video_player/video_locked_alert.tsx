@@ -10,7 +10,7 @@ import {
 } from '@/ui/widgets/alerts/alert_host';
 import type { AlertInfo } from '@/ui/widgets/alerts/alert_info';
 import { VORLETAlertDialogAction } from '@/ui/widgets/alerts/vorlet_alert_dialog';
-import type { Point, Size } from '@/ui/widgets/clippers';
+import { diagonalPoints, type Point, type Size } from '@/ui/widgets/clippers';
 import { PolygonFill } from '@/ui/widgets/polygon_fill';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 
@@ -27,15 +27,8 @@ export function videoLockedCardSize(screen: Size): Size {
   };
 }
 
-/** The panel's outline: its top edge falls by the slant from left to right. */
-function panelPoints({ width: w, height: h }: Size): Point[] {
-  return [
-    [0, 0],
-    [0, h],
-    [w, h],
-    [w, Math.min(slant, h)],
-  ];
-}
+/** The panel's outline: its top and bottom edges both fall by the slant from left to right. */
+const panelPoints = (size: Size): Point[] => diagonalPoints(size, slant, 'top');
 
 /** The locked-video card: a dark slanted panel with a gallery badge, title and text. */
 export function VORLETAlertDialogVideoLocked({ info, router, testID }: AlertContentProps) {

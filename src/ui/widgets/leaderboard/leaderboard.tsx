@@ -106,13 +106,15 @@ function GapRow({
 
 const styles = StyleSheet.create({
   board: { alignItems: 'stretch' },
-  header: { flexDirection: 'row', alignItems: 'center' },
+  // The rows run edge to edge; the title and the explanation keep the screens' side inset.
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: revxNeue(18, 600, appColors.black),
   info: { padding: 8 },
   explanationRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
+    paddingHorizontal: 16,
   },
   explanation: { ...gotham(12, 400, appColors.inactive), width: '70%' },
   finished: gotham(10, 700, appColors.error),

@@ -21,12 +21,15 @@ export function VORLETUserVideosCarousel({
   pagination,
   onPageLoaded,
   onReturn,
+  edgeSpace = 0,
   testID = 'uploadsCarousel',
 }: {
   readonly loadPage: PageLoader<UserAsset>;
   readonly pagination: Pagination<UserAsset>;
   readonly onPageLoaded?: (pagination: Pagination<UserAsset>) => void;
   readonly onReturn?: () => Promise<unknown> | void;
+  /** Free space before the first and after the last cell. */
+  readonly edgeSpace?: number;
   readonly testID?: string;
 }) {
   const cell = useWindowDimensions().width / 3;
@@ -37,7 +40,7 @@ export function VORLETUserVideosCarousel({
         loadPage={loadPage}
         pagination={pagination}
         onPageLoaded={onPageLoaded}
-        edgeSpace={0}
+        edgeSpace={edgeSpace}
         separatorBuilder={() => <View style={styles.separator} />}
         placeholder={
           <VorletShimmer.bright>

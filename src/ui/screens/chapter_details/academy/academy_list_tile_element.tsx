@@ -10,6 +10,7 @@ import {
   AcademyItemProgress,
   AcademyItemType,
 } from '@/ui/screens/chapter_details/academy_item_progress';
+import { DefaultProfileBackground } from '@/ui/screens/profile/default_profile_background';
 import { DashLine } from '@/ui/widgets/dash_line';
 import { LabelTag } from '@/ui/widgets/label_tag';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
@@ -282,8 +283,15 @@ export function ImagePreview({ url }: { readonly url: string | undefined }) {
   );
 }
 
-/** An exercise's picture; the placeholder picture when it has none. */
+/** An exercise's picture; the default profile backdrop when it has none. */
 export function ExerciseImagePreview({ url }: { readonly url: string | undefined }) {
+  if (url === undefined || url === '') {
+    return (
+      <View style={styles.exerciseDefaultPicture}>
+        <DefaultProfileBackground testID="exercisePreview.default" />
+      </View>
+    );
+  }
   return <VorletImage url={url} width="100%" height="100%" fit="cover" cached borderRadius={2} />;
 }
 
@@ -296,6 +304,7 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.transparent,
   },
   previewArea: { width: 100, height: rowHeight },
+  exerciseDefaultPicture: { width: '100%', height: '100%', borderRadius: 2, overflow: 'hidden' },
   videoPicture: {
     position: 'absolute',
     left: 0,
