@@ -73,6 +73,17 @@ test('a seeded player signs in with a masked password and reaches the main scree
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('main.tab.HomeStreamRoute')).toBeVisible({ timeout: 15_000 });
   expect(await stack(page)).toEqual(['MainRoute']);
+
+  // Firebase's session lives in the tab's session storage, like the sign-in token: nothing of
+  // it stays in local storage or IndexedDB once the tab is closed.
+  const stores = await page.evaluate(async () => ({
+    session: Object.keys(sessionStorage).filter((key) => key.startsWith('firebase:authUser')),
+    local: Object.keys(localStorage).filter((key) => key.startsWith('firebase:')),
+    databases: (await indexedDB.databases()).map((database) => database.name),
+  }));
+  expect(stores.session).toHaveLength(1);
+  expect(stores.local).toEqual([]);
+  expect(stores.databases).not.toContain('firebaseLocalStorageDb');
 });
 
 test('an unknown address opens the registration with it', async ({ page, expectedFailures }) => {

@@ -1,5 +1,12 @@
-// Browser: Firebase keeps its session in IndexedDB (local storage where that is missing).
-import { type Auth, connectAuthEmulator, getAuth } from 'firebase/auth';
+// Browser: Firebase keeps its session in the tab's session storage, as the secure store's
+// stand-in keeps the sign-in token: closing the tab leaves neither behind.
+import {
+  type Auth,
+  browserPopupRedirectResolver,
+  browserSessionPersistence,
+  connectAuthEmulator,
+  initializeAuth,
+} from 'firebase/auth';
 
 import { authEmulatorUrl, firebaseApp } from './firebase_app';
 
@@ -8,7 +15,10 @@ let auth: Auth | undefined;
 /** Firebase Authentication of the default app, on the emulator when one is configured. */
 export function firebaseAuth(): Auth {
   if (auth) return auth;
-  auth = getAuth(firebaseApp());
+  auth = initializeAuth(firebaseApp(), {
+    persistence: browserSessionPersistence,
+    popupRedirectResolver: browserPopupRedirectResolver,
+  });
   const emulator = authEmulatorUrl();
   if (emulator) connectAuthEmulator(auth, emulator, { disableWarnings: true });
   return auth;
