@@ -1,6 +1,7 @@
 // The pictures of the full-screen player, its chapter overlay and the quiz (see svg_icons.tsx).
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
+import { fontFamilies } from './app_styles';
 import type { IconProps } from './svg_icons';
 import { stroke } from './svg_stroke';
 
@@ -11,7 +12,14 @@ function JumpIcon({ size = 50, color, forward }: IconProps & { forward: boolean 
     <Svg width={size} height={size} viewBox="0 0 50 50">
       <Path d={arc} {...stroke(color, 2.5)} />
       <Path d={arrow} {...stroke(color, 2.5)} />
-      <SvgText x="25" y="31" fontSize="12" fontWeight="700" fill={color} textAnchor="middle">
+      <SvgText
+        x="25"
+        y="31"
+        fontFamily={fontFamilies.gotham[700]}
+        fontSize="12"
+        fill={color}
+        textAnchor="middle"
+      >
         10
       </SvgText>
     </Svg>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { appColors } from '@/ui/resources/app_styles';
+import { appColors, gotham } from '@/ui/resources/app_styles';
 import type { SvgIconName } from '@/ui/resources/svg_icons';
 
 import { labelTagPoints, parallelogramPoints } from './clippers';
@@ -75,10 +75,15 @@ export function ClippedBadge({
         color={backgroundColor}
         points={(size) => parallelogramPoints(size, 4, 'right')}
       />
-      <Text style={[style, { fontSize: 10, color: textColor }]}>{text.toUpperCase()}</Text>
+      <Text style={[badgeText, style, { fontSize: 10, color: textColor }]}>
+        {text.toUpperCase()}
+      </Text>
     </View>
   );
 }
+
+// A loaded face unless the caller brings its own.
+const badgeText = gotham(10, 700);
 
 const styles = StyleSheet.create({
   tag: { alignSelf: 'flex-start' },

@@ -17,7 +17,7 @@ import {
   useAppRouter,
   usePopGuard,
 } from '@/navigation';
-import { appColors } from '@/ui/resources/app_styles';
+import { appColors, gotham } from '@/ui/resources/app_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { LifecycleObserver } from '@/ui/widgets/lifecycle_observer';
 import { showVerifyEmailDialog } from '@/ui/widgets/verify_email_dialog';
@@ -161,10 +161,6 @@ const styles = StyleSheet.create({
     color: appColors.white,
     backgroundColor: 'rgba(32, 35, 40, 0.9)',
   },
-  bannerText: {
-    color: appColors.white,
-    fontSize: 10.2,
-    fontWeight: '900',
-    lineHeight: 10.2,
-  },
+  // The heaviest loaded weight.
+  bannerText: { ...gotham(10.2, 700, appColors.white), lineHeight: 10.2 },
 });
