@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, recordedRequests, resetBackend, test, waitForRoute } from './fixtures';
+import {
+  expect,
+  expectSoundScreen,
+  recordedRequests,
+  resetBackend,
+  test,
+  waitForRoute,
+} from './fixtures';
 import { signInAsPlayer } from './kit_page';
 
 test.beforeEach(() => resetBackend());
@@ -76,6 +83,26 @@ test('an insights card opens the article, which runs none of its markup and repo
 
   // The reading reloaded the categories: the card shows the article as read.
   await expect(card.getByTestId('readBadge.read')).toBeVisible();
+});
+
+test('the header shows the article picture across the phone, under its headline', async ({
+  page,
+}) => {
+  await openArticleLink(page, 'art-3');
+  const article = page.getByTestId('articleDetails');
+  await expect(article.getByTestId('articleDetails.headline')).toHaveText('How to warm up', {
+    timeout: 15_000,
+  });
+  const picture = article.getByTestId('articleDetails.picture');
+  await expect(picture).toBeVisible();
+  const box = await picture.boundingBox();
+  expect(box?.width).toBe(390);
+  // The header's full height: the headline sits at its foot, 20 px up.
+  const headline = await article.getByTestId('articleDetails.headline').boundingBox();
+  expect(box!.height).toBeGreaterThan(200);
+  expect(box!.y + box!.height).toBeCloseTo(headline!.y + headline!.height + 20, 0);
+  await page.screenshot({ path: 'test-results/article_header.png' });
+  await expectSoundScreen(page);
 });
 
 test('an article link with an unknown id shows the failure, and back leaves it', async ({

@@ -1,4 +1,11 @@
-import { expect, routeStack, scriptServerErrors, startAsPlayerOnPhone, test } from './fixtures';
+import {
+  expect,
+  expectSoundScreen,
+  routeStack,
+  scriptServerErrors,
+  startAsPlayerOnPhone,
+  test,
+} from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await startAsPlayerOnPhone(page);
@@ -27,6 +34,7 @@ test('a camp address opens the camp; an age group shows its schedule, whose exer
   await expect(page.getByTestId('campDetails.schedule.day.0.slot.1')).toContainText('10:00');
   await expect(page.getByTestId('campDetails.schedule.dot.1')).toBeVisible();
   await page.screenshot({ path: 'test-results/camp_details_schedule.png' });
+  await expectSoundScreen(page);
 
   await page.getByTestId('campDetails.schedule.day.0.slot.0.exercise').click();
   await expect

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, recordedRequests, resetBackend, test, waitForRoute } from './fixtures';
+import {
+  expect,
+  expectSoundScreen,
+  recordedRequests,
+  resetBackend,
+  test,
+  waitForRoute,
+} from './fixtures';
 import { signInAsPlayer } from './kit_page';
 
 test.beforeEach(() => resetBackend());
@@ -43,6 +50,7 @@ test('a video category lists its videos and a tap plays one', async ({ page }) =
   );
   await expect(overview.getByTestId('categoryDetails.video.v2.headline')).toHaveText('Free kicks');
   await page.screenshot({ path: 'test-results/category_videos.png' });
+  await expectSoundScreen(page);
 
   await overview.getByTestId('categoryDetails.overview.item.0').click();
   await expect(page.getByTestId('videoPlayer')).toBeVisible({ timeout: 15_000 });
@@ -66,6 +74,7 @@ test('an article category opens its articles, and a pull shows what was read', a
   );
   await expect(overview.getByTestId('categoryDetails.article.art-3.read')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/category_articles.png' });
+  await expectSoundScreen(page);
 
   await overview.getByTestId('categoryDetails.overview.item.2').click();
   await expect(page.getByTestId('articleDetails.headline')).toHaveText('How to warm up', {

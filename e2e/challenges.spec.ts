@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, recordedRequests, resetBackend, scriptReply, test } from './fixtures';
+import {
+  expect,
+  expectSoundScreen,
+  recordedRequests,
+  resetBackend,
+  scriptReply,
+  test,
+} from './fixtures';
 import { signInAsPlayer } from './kit_page';
 import { pullDown } from './touch';
 
@@ -29,6 +36,7 @@ async function streamPlayerItems(page: Page): Promise<string[]> {
 
 test('the challenges tab introduces itself once and shows the running challenge', async ({
   page,
+  soundScreen,
 }) => {
   await openChallengesTab(page);
   await expect(page.getByTestId('challengesOnBoarding')).toBeVisible({ timeout: 15_000 });
@@ -43,6 +51,9 @@ test('the challenges tab introduces itself once and shows the running challenge'
   await expect(current.getByTestId('currentChallenge.participants')).toHaveText('26 participants');
   await expect(current.getByTestId('currentChallenge.button')).toContainText('Join now');
   await page.screenshot({ path: 'test-results/challenges_tab.png' });
+  // The hidden academy tab keeps its controls focusable under "aria-hidden".
+  soundScreen.allow(/axe aria-hidden-focus: div\[main …\]/);
+  await expectSoundScreen(page);
 
   // Back on the tab later, the introduction stays closed.
   await page.reload();
@@ -145,6 +156,7 @@ test.describe('taking part', () => {
     // No own upload yet: the upload tile, and no ranking.
     await expect(details.getByTestId('leaderBoard')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/challenge_details.png' });
+    await expectSoundScreen(page);
 
     await details.getByTestId('challengeDetails.uploadTile').click();
     await expect(page.getByTestId('popupInput')).toContainText(

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backendUrl, expect, resetBackend, scriptReply, test } from './fixtures';
+import { backendUrl, expect, expectSoundScreen, resetBackend, scriptReply, test } from './fixtures';
 import { openKitSection, signInAsPlayer } from './kit_page';
 
 test.beforeEach(() => resetBackend());
@@ -46,6 +46,7 @@ test('the quiz: a right answer, the countdown, the success page and its video', 
   });
   expect(await stack(page)).toEqual(['MainRoute', 'ChapterSuccessRoute']);
   await page.screenshot({ path: 'test-results/chapter_success.png' });
+  await expectSoundScreen(page);
   await page.getByTestId('chapterSuccess.continue').click();
   await expect.poll(() => stack(page)).toEqual(['MainRoute', 'VideoPlayerRoute']);
 });
@@ -82,6 +83,7 @@ test('the chapter overlay after a video, with its countdown and the way back', a
   await expect(page.getByTestId('videoPlayer.chapter.title')).toHaveText('First touch 1');
   await expect(page.getByTestId('videoPlayer.chapter.countDown.text')).toHaveText('Next video');
   await page.screenshot({ path: 'test-results/chapter_overlay.png' });
+  await expectSoundScreen(page);
   await page.getByTestId('videoPlayer.chapter.countDown').click();
   await expect(page.getByTestId('videoPlayer.title')).toHaveText('First touch 2');
   await page.getByTestId('videoPlayer.close').click();

@@ -1,6 +1,15 @@
-import { type ConsoleMessage, expect, type Page, test as base } from '@playwright/test';
+import { appendFileSync } from 'node:fs';
+
+import {
+  type ConsoleMessage,
+  expect,
+  type Page,
+  test as base,
+  type TestInfo,
+} from '@playwright/test';
 
 import { logLinePrefix } from '../src/util/logging';
+import { screenFaults } from './sound_screen';
 
 /**
  * What a test says about the failures it provokes on purpose. Every other failure the page
@@ -37,7 +46,11 @@ function isLoopbackUrl(url: URL): boolean {
   return host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
 }
 
-export const test = base.extend<{ expectedFailures: ExpectedFailures; loopbackOnly: void }>({
+export const test = base.extend<{
+  expectedFailures: ExpectedFailures;
+  loopbackOnly: void;
+  soundScreen: SoundScreen;
+}>({
   // No test leaves the machine: a request to any other host fails as a name that does not
   // resolve, the same for every test and every machine, with or without a network.
   loopbackOnly: [
@@ -68,7 +81,83 @@ export const test = base.extend<{ expectedFailures: ExpectedFailures; loopbackOn
     },
     { auto: true },
   ],
+  soundScreen: [
+    async ({ page }, use, testInfo) => {
+      const check = new ScreenCheck();
+      check.logAs = `${testInfo.file.split(/[\\/]/).pop()} › ${testInfo.title}`;
+      checksOfPages.set(page, check);
+      await use({ allow: (pattern) => check.allow(pattern) });
+
+      // With SOUND_SCREEN_EVERY_TEST=1 the screen every test ends on is scanned too: a sweep
+      // that finds what the key screens' scans do not reach.
+      if (
+        process.env.SOUND_SCREEN_EVERY_TEST === '1' &&
+        testInfo.status === testInfo.expectedStatus &&
+        isAppPage(page, testInfo)
+      ) {
+        await check.scan(page);
+      }
+      checksOfPages.delete(page);
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      expect(check.unused().map(String), 'allowed screen faults that never showed').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
+
+/**
+ * What a test says about the screen faults (`screenFaults`) it knows are there. The test's
+ * scans (`expectSoundScreen`) fail on every other one.
+ */
+export interface SoundScreen {
+  /** Lets faults that match `pattern` pass; at least one must match in the test's scans. */
+  allow(pattern: RegExp): void;
+}
+
+class ScreenCheck {
+  private readonly allowed: RegExp[] = [];
+  private readonly used = new Set<RegExp>();
+  logAs = '';
+
+  allow(pattern: RegExp): void {
+    this.allowed.push(pattern);
+  }
+
+  async scan(page: Page): Promise<void> {
+    const faults = await screenFaults(page);
+    const log = process.env.SCREEN_FAULTS_LOG;
+    if (log) appendFileSync(log, `${JSON.stringify({ test: this.logAs, faults })}\n`);
+    const unexpected = faults.filter((fault) => {
+      const match = this.allowed.find((pattern) => pattern.test(fault));
+      if (match) this.used.add(match);
+      return match === undefined;
+    });
+    expect(unexpected, `screen faults on ${await page.title()}`).toEqual([]);
+  }
+
+  unused(): RegExp[] {
+    return this.allowed.filter((pattern) => !this.used.has(pattern));
+  }
+}
+
+const checksOfPages = new WeakMap<Page, ScreenCheck>();
+
+function isAppPage(page: Page, testInfo: TestInfo): boolean {
+  if (page.isClosed()) return false;
+  const baseURL = testInfo.project.use.baseURL;
+  return baseURL !== undefined && page.url().startsWith(baseURL);
+}
+
+/**
+ * Scans the screen the page shows now for what a user should never meet: serious and critical
+ * accessibility violations, tappable elements on top of each other, shown pictures of 0 px.
+ * Specs call it at their key screens, once the screen shows what the test expects.
+ */
+export async function expectSoundScreen(page: Page): Promise<void> {
+  const check = checksOfPages.get(page);
+  if (check === undefined) throw new Error('expectSoundScreen needs the page of a fixture test');
+  await check.scan(page);
+}
 
 export { expect };
 

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { accountForEmail, oobCodesFor } from '../dev-backend/src/emulator';
-import { expect, recordedRequests, resetBackend, scriptReply, test } from './fixtures';
+import {
+  expect,
+  expectSoundScreen,
+  recordedRequests,
+  resetBackend,
+  scriptReply,
+  test,
+} from './fixtures';
 
 test.beforeEach(() => resetBackend());
 
@@ -91,6 +98,8 @@ test('a new player registers, confirms the address, answers the chat and reaches
   expect(await progress(page)).toBe('75');
   await expect(page.getByTestId('registration.back')).toHaveCount(0);
   await expect(page.getByTestId('registration.chat.message.0')).toContainText("I'm Tavik");
+  await page.screenshot({ path: 'test-results/registration_chat.png' });
+  await expectSoundScreen(page);
 
   await answerName(page, 'abc');
   await expect(page.getByTestId('registration.chat.username.error')).toHaveText(en.emptyUserName);

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, recordedRequests, resetBackend, scriptReply, test } from './fixtures';
+import {
+  expect,
+  expectSoundScreen,
+  recordedRequests,
+  resetBackend,
+  scriptReply,
+  test,
+} from './fixtures';
 
 test.beforeEach(() => resetBackend());
 
@@ -46,6 +53,8 @@ test('a new player signs up through the wizard and reaches the main screen', asy
   const name = `wizard${Date.now() % 1_000_000}`;
   const email = `wiz+${Date.now()}@vorlet.test`;
   await openWizard(page);
+  await page.screenshot({ path: 'test-results/sign_up_username.png' });
+  await expectSoundScreen(page);
   await nameAndDate(page, name);
 
   // The browser build has no Google or Apple sheets.
@@ -56,6 +65,8 @@ test('a new player signs up through the wizard and reaches the main screen', asy
   await expect(page.getByTestId('signUp.nationality')).toBeVisible();
   await page.getByTestId('authAppBar.skip').click();
   await expect(page.getByTestId('signUp.image')).toBeVisible();
+  await page.screenshot({ path: 'test-results/sign_up_picture.png' });
+  await expectSoundScreen(page);
   await page.getByTestId('authAppBar.skip').click();
 
   await expect(page.getByTestId('main.tab.HomeStreamRoute')).toBeVisible({ timeout: 15_000 });

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { backendUrl, expect, resetBackend, scriptReply, test } from './fixtures';
+import {
+  backendUrl,
+  expect,
+  expectSoundScreen,
+  recordedRequests,
+  resetBackend,
+  scriptReply,
+  test,
+} from './fixtures';
 import { signInAsPlayer } from './kit_page';
 
 test.beforeEach(() => resetBackend());
@@ -47,6 +55,31 @@ test('a video link plays the video, pauses on a tap and closes itself at the end
   expect(reports).toHaveLength(1);
   const seconds = (reports[0] as { view_duration: { seconds: number } }).view_duration.seconds;
   expect(Number.isInteger(seconds) && seconds >= 1).toBe(true);
+});
+
+test('at phone width the captions button takes its own tap: captions on, and no clap', async ({
+  page,
+}) => {
+  await signInAsPlayer(page);
+  await page.goto('/video/v3');
+  const playPause = page.getByTestId('videoPlayer.playPause');
+  await expect(playPause).toHaveAttribute('aria-label', 'pause', { timeout: 15_000 });
+  await expect(page.getByTestId('videoPlayer.clap')).toHaveText(/\d/);
+  // Paused, the controls stay.
+  await playPause.click();
+  await expect(playPause).toHaveAttribute('aria-label', 'play');
+  await page.screenshot({ path: 'test-results/video_player_paused.png' });
+  await expectSoundScreen(page);
+
+  // A finger on the middle of the captions button, wherever the clap is.
+  const captions = page.getByTestId('videoPlayer.subtitles');
+  const box = (await captions.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(captions).toHaveAttribute('aria-pressed', 'true');
+  const claps = (await recordedRequests()).filter(
+    (entry) => entry.method === 'PUT' && entry.path.endsWith('/clap'),
+  );
+  expect(claps).toEqual([]);
 });
 
 test('a video the server does not find shows the generic alert; OK closes the player', async ({
