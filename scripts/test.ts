@@ -18,8 +18,9 @@ async function main(): Promise<void> {
   stopOnExit();
   await runToEnd('npm', ['run', 'typecheck']);
   await runToEnd('npm', ['run', 'lint']);
-  // Native modules at the versions the Expo SDK was built and tested with.
-  await runToEnd(bin('expo'), ['install', '--check']);
+  // Native modules at the versions the Expo SDK was built and tested with. Reading the app's
+  // config as a store build would ask for production hosts, which a version check does not need.
+  await runToEnd(bin('expo'), ['install', '--check'], { EXPO_PUBLIC_BUILD_TYPE: 'dev' });
 
   const services = await startServices();
   await runToEnd(bin('jest'), ['--ci'], services.env);
