@@ -14,6 +14,7 @@ async function openAskTab(page: Page): Promise<void> {
 test('the ask tab introduces itself once, then plays a tapped answer', async ({ page }) => {
   await openAskTab(page);
   await expect(page.getByTestId('askTavik.intro')).toBeVisible();
+  await expect(page.getByTestId('askTavik.intro.picture')).toBeVisible();
   await page.screenshot({ path: 'test-results/ask_tavik_intro.png' });
   await page.getByTestId('askTavik.intro.go').click();
   await expect(page.getByTestId('askTavik.intro')).toHaveCount(0);
@@ -51,6 +52,9 @@ test('the answers list leads from the own answers to a question and its confirma
     'How do you prepare for a match?',
   );
   await page.screenshot({ path: 'test-results/answers_mine.png' });
+  // The ask button keeps 16 px above the bottom, however few answers there are.
+  const ask = await list.getByTestId('answers.mine.ask').boundingBox();
+  expect(page.viewportSize()!.height - (ask!.y + ask!.height)).toBeCloseTo(16, 0);
 
   await list.getByTestId('answers.mine.ask').click();
   // The question screen greets with its hint each time.

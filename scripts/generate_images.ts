@@ -117,6 +117,15 @@ const pictures: Record<string, PictureSpec> = {
     bottom: '#0C2246',
     mark: 'stripes',
   },
+  // The ask feature's introduction: the player on the pitch, fading into the page below.
+  'askTavikIntro.png': {
+    width: 240,
+    height: 180,
+    top: '#00DBFF',
+    bottom: '#1B5E20',
+    mark: 'player',
+    markAt: 0.5,
+  },
 };
 
 for (const [name, spec] of Object.entries(pictures)) {

@@ -10,6 +10,7 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import type { ImageSourcePropType } from 'react-native';
 
 import apple from '../../../assets/images/apple.png';
+import askTavikIntro from '../../../assets/images/askTavikIntro.png';
 import backgroundRegistration from '../../../assets/images/Background_Registration.png';
 import backgroundProfileDefault from '../../../assets/images/backgroundProfileDefault.png';
 import backgroundSignup from '../../../assets/images/backgroundSignup.png';
@@ -63,6 +64,7 @@ export const appImages = {
   'tavikPortrait.png': tavikPortrait,
   'profile.png': profile,
   'backgroundProfileDefault.webp': backgroundProfileDefault,
+  'askTavikIntro.png': askTavikIntro,
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type AppImageName = keyof typeof appImages;

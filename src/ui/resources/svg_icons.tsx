@@ -87,9 +87,14 @@ export function Arrow({ size = 48, color }: IconProps) {
   );
 }
 
-export function ChapterSuccess({ size = 100, color }: IconProps) {
+/** Stretches to `size` wide and `height` high (square without it). */
+export function ChapterSuccess({
+  size = 100,
+  height = size,
+  color,
+}: IconProps & { readonly height?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 100 100" preserveAspectRatio="none">
+    <Svg width={size} height={height} viewBox="0 0 100 100" preserveAspectRatio="none">
       <Rect x={0} y={0} width={100} height={100} fill={color} />
       <Path d="M0 70 100 45V100H0z" fill="#FFFFFF" opacity={0.25} />
     </Svg>

@@ -1,22 +1,28 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { useAppRouter } from '@/navigation';
-import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { ChapterSuccess } from '@/ui/resources/svg_icons';
 import { CircledIcon } from '@/ui/widgets/dialog/circled_icon';
 
 /** The confirmation after a question was sent; next goes back to where it was asked. */
 export function AskQuestionFinishedScreen() {
   const router = useAppRouter();
+  // The picture is stretched over the top half, whatever its size.
+  const [topSize, setTopSize] = useState({ width: 0, height: 0 });
   return (
     <View style={styles.page} testID="askQuestionFinished">
       <View style={styles.top}>
-        <LinearGradient
-          colors={[appColors.accent, withOpacity(appColors.accent, 0.55)]}
+        <View
           style={StyleSheet.absoluteFill}
-        />
+          onLayout={(event) => setTopSize(event.nativeEvent.layout)}
+          testID="askQuestionFinished.picture"
+        >
+          <ChapterSuccess size={topSize.width} height={topSize.height} color={appColors.accent} />
+        </View>
         <View style={styles.check}>
           <CircledIcon
             asset="iconCheck"

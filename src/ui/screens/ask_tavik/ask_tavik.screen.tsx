@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -14,11 +15,13 @@ import { translate } from '@/config/i18n';
 import { AskTavikApi } from '@/data/api/ask_tavik.api';
 import { useAppRouter, usePage } from '@/navigation';
 import { useVorletRouteAware } from '@/navigation/vorlet_route_aware';
+import { appImages } from '@/ui/resources/app_assets';
 import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { CircledIcon } from '@/ui/widgets/dialog/circled_icon';
 import { DialogContent } from '@/ui/widgets/dialog/dialog_content';
 import { showVorletDialog } from '@/ui/widgets/dialog/vorlet_dialog';
+import { WrapWithGradient } from '@/ui/widgets/dialog/wrap_with_gradient';
 import { useVisibleFraction } from '@/ui/widgets/video_player/use_visible_fraction';
 import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
@@ -36,7 +39,17 @@ export function showAskTavikOnBoarding(): Promise<void> {
       {
         isDark: true,
         contentBuilder: (maxWidth, maxHeight) => [
-          <View key="page" style={[styles.introPage, { width: maxWidth, height: maxHeight }]} />,
+          <View key="page" style={[styles.introPage, { width: maxWidth, height: maxHeight }]}>
+            <WrapWithGradient>
+              <Image
+                testID="askTavik.intro.picture"
+                source={appImages['askTavikIntro.png']}
+                style={{ width: maxWidth, height: (maxWidth * 3) / 4 }}
+                contentFit="cover"
+                contentPosition="top center"
+              />
+            </WrapWithGradient>
+          </View>,
           <DialogContent
             key="content"
             maxWidth={maxWidth}
