@@ -74,6 +74,22 @@ test('training an exercise: overview, hint, countdown, stopwatch, done screen', 
   await expect(page.getByTestId('startTrainingHint.go')).toHaveCount(0);
 });
 
+test('the start-training hint closed by its close button stays closed on the next start', async ({
+  page,
+}) => {
+  await openOverview(page);
+  await page.getByTestId('exerciseOverview.start').click();
+  await expect(page.getByTestId('startTrainingHint.go')).toBeVisible();
+  await page.getByTestId('dialog.close').click();
+  await expect(page.getByTestId('startTrainingHint.go')).toHaveCount(0);
+  // Closing only closes: no training started.
+  await expect(page.getByTestId('exercise.countdown')).toHaveCount(0);
+
+  await page.getByTestId('exerciseOverview.start').click();
+  await expect(page.getByTestId('exercise.countdown')).toBeVisible();
+  await expect(page.getByTestId('startTrainingHint.go')).toHaveCount(0);
+});
+
 test('the training stops by itself after 30 minutes', async ({ page }) => {
   // A drill of one hour: its requirement is not met when the training stops.
   await openOverview(page, 'ch3-v2-e');

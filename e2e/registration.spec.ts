@@ -50,14 +50,18 @@ async function createAccount(page: Page, password = 'secret-123'): Promise<void>
   await expect(page.getByTestId('registration.verifyEmail')).toBeVisible({ timeout: 10_000 });
 }
 
-/** Follows the link of the confirmation e-mail the backend sent when the account was made. */
-async function confirmAddress(email: string): Promise<void> {
+/**
+ * Follows the link of the latest confirmation e-mail, once the backend has sent `mails` of them
+ * (one when the account was made, one more for each resend).
+ */
+async function confirmAddress(email: string, mails = 1): Promise<void> {
   await expect
     .poll(async () =>
       (await oobCodesFor(email)).filter((code) => code.requestType === 'VERIFY_EMAIL'),
     )
-    .toHaveLength(1);
-  const [mail] = (await oobCodesFor(email)).filter((code) => code.requestType === 'VERIFY_EMAIL');
+    .toHaveLength(mails);
+  const sent = (await oobCodesFor(email)).filter((code) => code.requestType === 'VERIFY_EMAIL');
+  const mail = sent[sent.length - 1];
   const followed = await fetch(mail!.oobLink);
   expect(followed.ok).toBe(true);
 }
@@ -207,8 +211,13 @@ test('a failed resend and a failed name save show their texts and keep the step'
   });
   await page.getByTestId('registration.resend').click();
   await expect(page.getByTestId('registration.verifyEmail.error')).toHaveText(en.resendFailed);
+  // Sent the next time: the error goes and the page says so.
+  await page.getByTestId('registration.resend').click();
+  await expect(page.getByTestId('snackBar')).toContainText('A new e-mail is on its way.');
+  await expect(page.getByTestId('registration.verifyEmail.error')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/registration-resent.png' });
 
-  await confirmAddress(email);
+  await confirmAddress(email, 2);
   await expect(page.getByTestId('registration.chat')).toBeVisible({ timeout: 10_000 });
   await scriptReply({
     method: 'PATCH',

@@ -17,7 +17,7 @@ import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { ExerciseRepository } from '@/data/repositories/exercise.repository';
 import type { OnBoardingRepository } from '@/data/repositories/on_boarding.repository';
 import { VideosRepository } from '@/data/repositories/videos.repository';
-import { type ExerciseOverviewRoute, useAppRouter } from '@/navigation';
+import { type ExerciseOverviewRoute, useAppRouter, useVorletRouteAware } from '@/navigation';
 import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
 import { svgIcons, toolkitIcons } from '@/ui/resources/svg_icons';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
@@ -62,6 +62,7 @@ export function ExerciseOverviewPage({
         isOnTop: () => router.current === route,
       }),
   );
+  useVorletRouteAware(viewModel);
   const { onBoarding } = useScreenDependencies();
   return <ExerciseOverviewScreen viewModel={viewModel} onBoarding={onBoarding} />;
 }
@@ -108,15 +109,19 @@ export function ExerciseOverviewScreen({
   const [feedbackSheetShown, setFeedbackSheetShown] = useState(false);
   const { state } = viewModel;
 
-  const onStart = onBoarding.isStartTrainingDone
-    ? viewModel.onStartExerciseClicked
-    : () =>
-        unawaited(
-          showStartExerciseOnBoarding(viewModel.onStartExerciseClicked).then(() =>
-            onBoarding.finishStartTraining(),
-          ),
-          'showing the start-training hint',
-        );
+  // The flag is read at the tap: the hint closed on this screen has stored it meanwhile.
+  const onStart = () => {
+    if (onBoarding.isStartTrainingDone) {
+      viewModel.onStartExerciseClicked();
+      return;
+    }
+    unawaited(
+      showStartExerciseOnBoarding(viewModel.onStartExerciseClicked).then(() =>
+        onBoarding.finishStartTraining(),
+      ),
+      'showing the start-training hint',
+    );
+  };
 
   return (
     <View testID="exerciseOverview" style={styles.screen}>

@@ -144,6 +144,26 @@ describe('ExerciseOverviewViewModel', () => {
     expect(pushed).toHaveLength(2);
   });
 
+  it('reads the uploads row again when it shows after a page that covered it', async () => {
+    const { viewModel, videosRepository } = setUp();
+    await settle();
+    const reads = () => videosRepository.loadUserVideosFromExercise.mock.calls.length;
+    const first = reads();
+    // Shown for the first time: the row loaded with the exercise is kept.
+    viewModel.onNavigateTo();
+    expect(reads()).toBe(first);
+    viewModel.onNavigateFrom();
+    videosRepository.loadUserVideosFromExercise.mockResolvedValueOnce({
+      items: [upload('u9', 'ex1')],
+      cursor: '',
+      nextCursor: '',
+    });
+    viewModel.onNavigateTo();
+    await settle();
+    expect(reads()).toBe(first + 1);
+    expect(viewModel.uploads.map((item) => item.id)).toEqual(['u9']);
+  });
+
   it('seeds the stream player with the row and goes on from its next page', async () => {
     const { viewModel, pushed, videosRepository } = setUp();
     await settle();

@@ -81,6 +81,8 @@ export class ExerciseOverviewViewModel extends RxCubit<ExerciseOverviewState> {
   private navigating = false;
   private source = new Subscription();
   private isClosed = false;
+  /** A page covers the overview (the recorder, the player, a success screen). */
+  private covered = false;
 
   constructor(private readonly dependencies: ExerciseOverviewViewModelDependencies) {
     super(ExerciseOverviewState.loading);
@@ -96,6 +98,24 @@ export class ExerciseOverviewViewModel extends RxCubit<ExerciseOverviewState> {
   get uploads(): readonly UserAsset[] {
     return this.uploadsRow?.items ?? [];
   }
+
+  /** A page was pushed over the overview. */
+  readonly onNavigateFrom = (): void => {
+    this.covered = true;
+  };
+
+  /**
+   * The overview shows again: what was uploaded or asked for meanwhile (an upload, a feedback
+   * request) is in the backend's list by now, so the uploads row is read again.
+   */
+  readonly onNavigateTo = (): void => {
+    if (!this.covered) return;
+    this.covered = false;
+    const state = this.state;
+    if (state.kind === 'data' && state.exercise.allowUserVideoUpload) {
+      unawaited(this.loadUploadsRow(), 'reloading the uploads');
+    }
+  };
 
   /** Starts over after an error. */
   readonly retry = (): void => {

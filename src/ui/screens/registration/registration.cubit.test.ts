@@ -80,13 +80,13 @@ describe('RegistrationCubit', () => {
       fakeAuth({ resendVerificationEmail: resend }),
       RegistrationState.verifyEmail({ email: typed.email }),
     );
-    await cubit.resendVerificationEmail();
+    expect(await cubit.resendVerificationEmail()).toBe(false);
     expect(cubit.state).toEqual(
       RegistrationState.verifyEmail({ email: typed.email, error: 'try later', loading: false }),
     );
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('try later'));
     warn.mockRestore();
-    await cubit.resendVerificationEmail();
+    expect(await cubit.resendVerificationEmail()).toBe(true);
     expect(cubit.form.error).toBeUndefined();
   });
 

@@ -80,14 +80,17 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     }
   }
 
-  async resendVerificationEmail(): Promise<void> {
+  /** Asks for a new confirmation e-mail; true once it is on its way. */
+  async resendVerificationEmail(): Promise<boolean> {
     this.showVerifyStep({ loading: true, error: undefined });
     try {
       await this.auth.resendVerificationEmail();
+      return true;
     } catch (error) {
       if (!(error instanceof AuthException)) throw error;
       void debugLogError(error.message);
       this.showVerifyStep({ error: error.message });
+      return false;
     } finally {
       this.showVerifyStep({ loading: false });
     }

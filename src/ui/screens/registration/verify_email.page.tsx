@@ -6,6 +6,7 @@ import { appColors, gotham } from '@/ui/resources/app_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { FailureText } from '@/ui/screens/onboarding/failure_text';
 import { onboardingStyles } from '@/ui/screens/onboarding/onboarding_styles';
+import { showSnackBar } from '@/ui/widgets/dialogs';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { unawaited } from '@/util/unawaited';
 
@@ -31,7 +32,14 @@ export function VerifyEmailPage({ cubit }: { readonly cubit: RegistrationCubit }
       <VorletButton.outlined
         testID="registration.resend"
         title={translate('screens.registration.resendEmail')}
-        onPress={() => unawaited(cubit.resendVerificationEmail(), 'resending the e-mail')}
+        onPress={() =>
+          unawaited(
+            cubit.resendVerificationEmail().then((sent) => {
+              if (sent) showSnackBar(translate('screens.registration.emailResent'));
+            }),
+            'resending the e-mail',
+          )
+        }
       />
       <FailureText testID="registration.verifyEmail.error" text={form.error} />
     </View>

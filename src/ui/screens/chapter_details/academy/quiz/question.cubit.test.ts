@@ -157,8 +157,8 @@ describe('QuestionCubit', () => {
     const { cubit, events } = quiz(
       chapter(question('q1', [false, false, false, false, true]), question('q2', [true])),
     );
-    cubit.onAnswer(4);
-    cubit.onAnswer(0);
+    expect(cubit.onAnswer(4)).toBe(true);
+    expect(cubit.onAnswer(0)).toBe(false);
     expect(cubit.answerResults).toEqual([true]);
     expect(events).toEqual(['answered q1']);
   });

@@ -50,11 +50,12 @@ export class QuestionCubit extends RxCubit<QuestionState> {
     this.emitNextQuestion(true);
   }
 
-  readonly onAnswer = (index: number): void => {
+  /** Records the answer; false when it came too late (one is already being shown). */
+  readonly onAnswer = (index: number): boolean => {
     const state = this.state;
-    if (state.kind !== 'success' || state.timerLeft !== undefined) return;
+    if (state.kind !== 'success' || state.timerLeft !== undefined) return false;
     const answer = state.question.answers[index];
-    if (answer === undefined) return;
+    if (answer === undefined) return false;
     this.answerResults.push(answer.isCorrect);
     const question = this.questions[this.currentQuestionIndex];
     if (question !== undefined) {
@@ -64,6 +65,7 @@ export class QuestionCubit extends RxCubit<QuestionState> {
       );
     }
     this.emitNextQuestion(false);
+    return true;
   };
 
   /** Portrait again, then the quiz closes. */

@@ -98,8 +98,9 @@ export function QuestionScreen({
                       correct={isChosen && answer.isCorrect}
                       width={(areaWidth - columnGap) / 2}
                       onPress={() => {
-                        setChosen({ index, correct: answer.isCorrect });
-                        cubit.onAnswer(index);
+                        // A second tap before the answers are redrawn is refused by the cubit:
+                        // the mark stays on the answer it recorded.
+                        if (cubit.onAnswer(index)) setChosen({ index, correct: answer.isCorrect });
                       }}
                     />
                   );
