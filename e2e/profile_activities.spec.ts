@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, resetBackend, scriptReply, test, waitForRoute } from './fixtures';
 import { openOwnProfile } from './profile_page';
+import { touchDrag } from './touch';
 
 test.beforeEach(() => resetBackend());
 
@@ -88,6 +89,18 @@ test('touching a month of the chart shows its minutes', async ({ page }) => {
   await expect(chart.getByTestId('profile.activities.chart.pointer.label')).toHaveText('40');
   await page.screenshot({ path: 'test-results/profile_activities_touch.png' });
   await page.mouse.up();
+});
+
+test('a finger swiping up on the chart scrolls the page', async ({ page }) => {
+  const activities = await openActivities(page);
+  const chart = activities.getByTestId('profile.activities.chart');
+  await expect(chart.getByText('OCT', { exact: true })).toBeVisible({ timeout: 15_000 });
+  const units = activities.getByTestId('profile.activities.units');
+  const before = (await units.boundingBox())!.y;
+  const box = (await chart.boundingBox())!;
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { dy: -150 });
+  await expect.poll(async () => (await units.boundingBox())!.y).toBeLessThan(before - 50);
+  await page.screenshot({ path: 'test-results/profile_activities_swiped.png' });
 });
 
 test('activities answering 500 show the generic error; pulling down recovers', async ({

@@ -18,6 +18,7 @@ const bottomTitlesOverhang = 6;
 /** Keeps the first and last month titles and dots inside the panel. */
 const edgeSpacing = 12;
 const pointerRadius = 6;
+const dataPointRadius = 5;
 const pointerLineWidth = 2;
 const pointerLabelWidth = 2 * edgeSpacing;
 const pointerLabelHeight = 12;
@@ -104,7 +105,10 @@ export function VorletLineChart({
           spacing={spacing}
           initialSpacing={edgeSpacing}
           endSpacing={edgeSpacing}
-          disableScroll
+          // The points fill the width, so there is nothing to scroll; a chart kept from
+          // scrolling (its default with a pointer) refuses touch panning on the web, and so
+          // swallowed the swipes up and down that start on it.
+          disableScroll={false}
           maxValue={model.maxY}
           noOfSections={2}
           stepValue={model.maxY / 2}
@@ -131,8 +135,11 @@ export function VorletLineChart({
           endFillColor={appColors.accent}
           startOpacity={0.15}
           endOpacity={0.15}
-          dataPointsColor={appColors.accent}
-          dataPointsRadius={5}
+          // The chart's own dots take presses, which on the web hands responder handlers to SVG
+          // elements; these dots are only drawn.
+          customDataPoint={() => <View style={styles.dataPoint} />}
+          dataPointsWidth={2 * dataPointRadius}
+          dataPointsHeight={2 * dataPointRadius}
           animateOnDataChange
           onDataChangeAnimationDuration={150}
           animationEasing={Easing.linear}
@@ -166,6 +173,12 @@ const styles = StyleSheet.create({
   axisTitle: gotham(8, 400, appColors.black),
   // The chart places its pointer one `initialSpacing` right of the point.
   pointer: { width: 2 * pointerRadius, height: 2 * pointerRadius, marginLeft: -edgeSpacing },
+  dataPoint: {
+    width: 2 * dataPointRadius,
+    height: 2 * dataPointRadius,
+    borderRadius: dataPointRadius,
+    backgroundColor: appColors.accent,
+  },
   pointerDot: {
     width: 2 * pointerRadius,
     height: 2 * pointerRadius,
