@@ -1,7 +1,8 @@
 // Screens under a failing backend: each shows its failure with a way out, and comes back with
 // the data once the backend answers again, the sign-in kept.
-import type { Page, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
 
+import { faultRequests, tokenStored } from './failing_requests';
 import {
   expect,
   recordedRequests,
@@ -17,9 +18,6 @@ test.beforeEach(async ({ page }) => {
   await startAsPlayerOnPhone(page);
   await page.addInitScript(() => localStorage.setItem('academy_on_boarding', 'true'));
 });
-
-const tokenIsStored = (page: Page) =>
-  page.evaluate(() => sessionStorage.getItem('vorlet.auth.session.token') !== null);
 
 const pathOf = (route: Route) => new URL(route.request().url()).pathname;
 
@@ -50,7 +48,7 @@ test("an article whose list failed asks again, and its error page's retry shows 
   await expect(page.getByTestId('articleDetails.headline')).toHaveText('How to warm up', {
     timeout: 15_000,
   });
-  expect(await tokenIsStored(page)).toBe(true);
+  expect(await tokenStored(page)).toBe(true);
 });
 
 test('pulling the insights tab loads the articles again after they failed', async ({
@@ -86,12 +84,17 @@ test("the feed's retry after a timed-out first page loads at once", async ({
   expectedFailures.allow(/app error: .*Failed to fetch homeStreamItems/);
   let calls = 0;
   let healthy = false;
-  await page.route('**/home_stream_full_paginated*', async (route) => {
-    calls += 1;
-    if (calls === 1) return route.abort('timedout');
-    // Until the backend is healthy a request is held: one asked behind the retry would hold it.
-    if (healthy) return route.continue();
-  });
+  await faultRequests(
+    page,
+    /\/home_stream_full_paginated/,
+    (n) => {
+      calls = n;
+      if (n === 1) return 'timeout';
+      // Until the backend is healthy a request is held: one asked behind the retry would hold it.
+      return healthy ? undefined : 'hold';
+    },
+    { withQuery: true },
+  );
   await page.goto('/');
   await expect(page.getByTestId('homeStream.retry')).toBeVisible({ timeout: 15_000 });
   healthy = true;
@@ -100,7 +103,7 @@ test("the feed's retry after a timed-out first page loads at once", async ({
     timeout: 10_000,
   });
   expect(calls).toBe(2);
-  expect(await tokenIsStored(page)).toBe(true);
+  expect(await tokenStored(page)).toBe(true);
 });
 
 test('a chapter link asks for the list and the chapter at once; both timing out show the error page', async ({
@@ -109,18 +112,16 @@ test('a chapter link asks for the list and the chapter at once; both timing out 
 }) => {
   expectedFailures.allow(/console\.error: Failed to load resource/);
   expectedFailures.allow(/app error: .*chapters/);
-  const held: Route[] = [];
-  let holding = true;
-  await page.route(/\/content\/v1\/en\/(chapters_all|chaptersv1\/ch2)$/, (route) =>
-    holding ? void held.push(route) : route.continue(),
-  );
+  const held = await faultRequests(page, /\/content\/v1\/en\/(chapters_all|chaptersv1\/ch2)$/, {
+    1: 'hold',
+    2: 'hold',
+  });
   await page.goto('/academy/chapter/ch2');
   await waitForRoute(page, 'ChapterDetailsRoute');
   // Both are out while neither has answered.
   await expect
     .poll(() => held.map(pathOf).sort())
     .toEqual(['/content/v1/en/chapters_all', '/content/v1/en/chaptersv1/ch2']);
-  holding = false;
   for (const route of held) await route.abort('timedout');
 
   await expect(page.getByTestId('chapterDetails.error')).toBeVisible({ timeout: 5_000 });
@@ -131,7 +132,7 @@ test('a chapter link asks for the list and the chapter at once; both timing out 
   // In again, the backend healthy: the chapter shows and the sign-in held.
   await page.goto('/academy/chapter/ch2');
   await expect(page.getByTestId('chapterDetails.header.title')).toBeVisible({ timeout: 15_000 });
-  expect(await tokenIsStored(page)).toBe(true);
+  expect(await tokenStored(page)).toBe(true);
 });
 
 test('opening the challenges reloads the profile without sending the device reports again', async ({

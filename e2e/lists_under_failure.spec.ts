@@ -1,54 +1,12 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { type Fault, faultRequests, tokenStored } from './failing_requests';
 import { expect, resetBackend, signInAsPlayer, test } from './fixtures';
 
 // Lists and list-fed parts of screens with a backend that fails: a 500, a reply that is no
 // JSON, a request that never answers, one list item that cannot be read. Each shows the error
 // with a way out (or the readable rest), and the retry shows the data once the backend is well.
-const tokenKey = 'vorlet.auth.session.token';
 const communityPath = '/api/v2/challenges/en/c1/community_videos';
-
-type Fault = 'server error' | 'not json' | 'hold';
-
-/**
- * Intercepts the app's GET requests for `path` (with no query, unless `withQuery`); the n-th of
- * them (from 1, counted from now on) gets the fault given for n, the others go through. Returns
- * the held requests' routes, for the test to let go.
- */
-async function faultRequests(
-  page: Page,
-  path: string,
-  faults: Readonly<Record<number, Fault>>,
-  options: { withQuery?: boolean } = {},
-): Promise<Route[]> {
-  const held: Route[] = [];
-  let count = 0;
-  await page.route(
-    (url) => url.pathname === path && (options.withQuery === true || url.search === ''),
-    async (route) => {
-      if (route.request().method() !== 'GET') return route.continue();
-      count += 1;
-      const fault = faults[count];
-      if (fault === undefined) return route.continue();
-      if (fault === 'hold') {
-        held.push(route);
-        return;
-      }
-      // The real reply's headers (its CORS ones) with a broken status or body.
-      const response = await route.fetch();
-      await route.fulfill(
-        fault === 'server error'
-          ? { response, status: 500, body: '{"error":"down"}' }
-          : { response, status: 200, contentType: 'text/html', body: '<html>maintenance</html>' },
-      );
-    },
-  );
-  return held;
-}
-
-async function tokenStored(page: Page): Promise<string | null> {
-  return page.evaluate((key) => sessionStorage.getItem(key), tokenKey);
-}
 
 async function openChallengesTab(page: Page): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -86,7 +44,7 @@ test.describe('the community uploads grid', () => {
     await error.getByTestId('userVideosGrid.grid.error.retry').click();
     await expect(grid.getByTestId('userVideosGrid.item.20')).toBeVisible();
     await expect(error).toHaveCount(0);
-    expect(await tokenStored(page)).not.toBeNull();
+    expect(await tokenStored(page)).toBe(true);
   });
 
   test('a later batch that is no JSON keeps the uploads shown and offers more again', async ({
@@ -163,7 +121,7 @@ test('the challenge details say the own upload is unknown and offer no upload un
   await error.getByTestId('challengeDetails.ownUploadError.retry').click();
   await expect(details.getByTestId('challengeDetails.uploadTile')).toBeVisible();
   await expect(error).toHaveCount(0);
-  expect(await tokenStored(page)).not.toBeNull();
+  expect(await tokenStored(page)).toBe(true);
 });
 
 test('the challenges tab shows the running challenge when another challenge cannot be read', async ({
@@ -187,7 +145,7 @@ test('the challenges tab shows the running challenge when another challenge cann
     { timeout: 15_000 },
   );
   await expect(page.getByTestId('challenges.error')).toHaveCount(0);
-  expect(await tokenStored(page)).not.toBeNull();
+  expect(await tokenStored(page)).toBe(true);
 });
 
 test.describe('the profile uploads', () => {
@@ -224,7 +182,7 @@ test.describe('the profile uploads', () => {
 
     await error.getByTestId('profile.uploads.error.retry').click();
     await expect(uploads.getByTestId('profile.uploads.myVideos.uv4')).toBeVisible();
-    expect(await tokenStored(page)).not.toBeNull();
+    expect(await tokenStored(page)).toBe(true);
   });
 
   test('show the readable uploads when one cannot be read', async ({ page, expectedFailures }) => {
@@ -244,4 +202,32 @@ test.describe('the profile uploads', () => {
     await expect(uploads.getByTestId('profile.uploads.challengeVideos.cv1')).toBeVisible();
     await expect(uploads.getByTestId('profile.uploads.empty')).toHaveCount(0);
   });
+});
+
+test('the own favourites say they could not be loaded, never that there are none, until a retry', async ({
+  page,
+  expectedFailures,
+}) => {
+  expectedFailures.allow(/loading the favourites with the profile failed|favorites FAILED 500/);
+  expectedFailures.allow(/status of 500/);
+  await resetBackend();
+  // The favourites load with the profile at start-up and when the tab opens: all meet a 500.
+  let down = true;
+  await faultRequests(page, '/api/v2/me/en/favorites', () => (down ? 'server error' : undefined));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInAsPlayer(page);
+  await page.goto('/');
+  await page.getByTestId('main.tab.MyProfileRoute').click({ timeout: 20_000 });
+  await page.getByTestId('profile.tabStrip.tab.1').click();
+  const favorites = page.getByTestId('myProfile').getByTestId('profile.favorites');
+  const error = favorites.getByTestId('profile.favorites.error');
+  await expect(error).toContainText('Something went wrong');
+  await expect(favorites.getByTestId('profile.favorites.empty')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/profile_favorites_error.png' });
+
+  down = false;
+  await error.getByTestId('profile.favorites.error.retry').click();
+  await expect(favorites.getByTestId('profile.favorites.article:art-2')).toBeVisible();
+  await expect(error).toHaveCount(0);
+  expect(await tokenStored(page)).toBe(true);
 });

@@ -1,4 +1,4 @@
-import { map, type Observable } from 'rxjs';
+import { BehaviorSubject, map, type Observable } from 'rxjs';
 
 import type { QueryParameters } from '@/data/api/legacy_client';
 import { ProfileFavorite } from '@/data/models/profile_favorite.model';
@@ -43,6 +43,12 @@ export function favoriteKey(favorite: ProfileFavorite): string {
   return '';
 }
 
+/**
+ * Whether the own favourites are known. The list starts (and restarts at sign-out) as an empty
+ * stand-in that adds can go to; only a load's answer says it is the user's list.
+ */
+export type FavoritesStatus = 'loading' | 'loaded' | 'failed';
+
 const sameKey = (key: string) => (favorite: ProfileFavorite) => favoriteKey(favorite) === key;
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
@@ -52,11 +58,15 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
  */
 export class FavoritesRepository {
   private readonly subject = new ResultSubject<readonly ProfileFavorite[]>();
+  private readonly statusSubject = new BehaviorSubject<FavoritesStatus>('loading');
   private readonly userApi: FavoritesApi;
   private readonly follower: SignedInUserFollower;
 
   /** Replays the current list. */
   readonly favorites: Observable<LoadResult<readonly ProfileFavorite[]>> = this.subject.stream;
+
+  /** Replays whether the own list is known; an empty list means none only once `loaded`. */
+  readonly favoritesStatus: Observable<FavoritesStatus> = this.statusSubject.asObservable();
 
   constructor(private readonly dependencies: FavoritesRepositoryDependencies) {
     this.userApi = dependencies.userApi;
@@ -65,7 +75,10 @@ export class FavoritesRepository {
     // user, whose adds would be taken for repeats.
     this.follower = new SignedInUserFollower({
       signedIn: () => {},
-      signedOut: () => this.subject.add([]),
+      signedOut: () => {
+        this.subject.add([]);
+        this.statusSubject.next('loading');
+      },
     });
     this.follower.start(dependencies.tokens);
   }
@@ -74,17 +87,33 @@ export class FavoritesRepository {
   async loadFavorites(options: { userId?: string } = {}): Promise<readonly ProfileFavorite[]> {
     const language = pathSegment(this.dependencies.languageCode());
     const { userId } = options;
+    if (userId !== undefined) {
+      const page = await this.userApi.getPaginatedList(
+        ProfileFavorite.fromMap,
+        `me/${language}/public/favorites/${pathSegment(userId)}`,
+        { queryParameters: { user_id: userId } },
+      );
+      return page.items;
+    }
     const session = this.follower.session;
-    const page =
-      userId === undefined
-        ? await this.userApi.getPaginatedList(ProfileFavorite.fromMap, `me/${language}/favorites`)
-        : await this.userApi.getPaginatedList(
-            ProfileFavorite.fromMap,
-            `me/${language}/public/favorites/${pathSegment(userId)}`,
-            { queryParameters: { user_id: userId } },
-          );
-    if (userId === undefined && this.follower.isCurrent(session)) this.subject.add(page.items);
-    return page.items;
+    if (this.statusSubject.value === 'failed') this.statusSubject.next('loading');
+    try {
+      const page = await this.userApi.getPaginatedList(
+        ProfileFavorite.fromMap,
+        `me/${language}/favorites`,
+      );
+      if (this.follower.isCurrent(session)) {
+        this.subject.add(page.items);
+        this.statusSubject.next('loaded');
+      }
+      return page.items;
+    } catch (error) {
+      // A known list stays known when a reload fails: the shown favourites are kept.
+      if (this.follower.isCurrent(session) && this.statusSubject.value !== 'loaded') {
+        this.statusSubject.next('failed');
+      }
+      throw error;
+    }
   }
 
   isAlreadyFavorite(favorite: ProfileFavorite): Observable<boolean> {
@@ -157,6 +186,7 @@ export class FavoritesRepository {
   dispose(): void {
     this.follower.dispose();
     this.subject.close();
+    this.statusSubject.complete();
   }
 
   private currentList(): readonly ProfileFavorite[] | undefined {

@@ -292,6 +292,30 @@ describe('repositories of the signed-in user against the local backend', () => {
       ]);
     });
 
+    it('says the own list is unknown until a load answers, and failed only while unknown', async () => {
+      session.tokens.updateToken(playerToken);
+      const { repository, lists } = build();
+      const statuses: string[] = [];
+      repository.favoritesStatus.subscribe((status) => statuses.push(status));
+      const ownPath = '/api/v2/me/en/favorites';
+      session.backend.scripted.add({ method: 'GET', path: ownPath, status: 500 });
+      await expect(repository.loadFavorites()).rejects.toThrow();
+      // The empty stand-in is not the user's list: no "nothing there" may be read from it.
+      expect([statuses, lists]).toEqual([['loading', 'failed'], [[]]]);
+
+      const retry = repository.loadFavorites();
+      expect(statuses.at(-1)).toBe('loading');
+      await retry;
+      expect(statuses.at(-1)).toBe('loaded');
+
+      // A reload that fails keeps the known list known.
+      session.backend.scripted.add({ method: 'GET', path: ownPath, status: 500 });
+      await expect(repository.loadFavorites()).rejects.toThrow();
+      expect(statuses.at(-1)).toBe('loaded');
+      await session.tokens.clearToken();
+      expect(statuses.at(-1)).toBe('loading');
+    });
+
     it('forgets the favourites at sign-out, so the next user can add the same one', async () => {
       session.tokens.updateToken(playerToken);
       const { repository, lists } = build();

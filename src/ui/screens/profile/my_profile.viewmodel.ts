@@ -3,6 +3,7 @@ import type { Observable, Subscription } from 'rxjs';
 import type { ProfileFavorite } from '@/data/models/profile_favorite.model';
 import type { User } from '@/data/models/user.model';
 import type { UserAsset } from '@/data/models/user_asset.model';
+import type { FavoritesStatus } from '@/data/repositories/favorites.repository';
 import { type AnyRoute, EditProfileRoute, SettingsRoute } from '@/navigation';
 import { networkImageCache } from '@/ui/widgets/network_image_cache';
 import { ChangeNotifier } from '@/util/change_notifier';
@@ -99,6 +100,16 @@ export class MyProfileViewModel extends ChangeNotifier {
   /** The favourites that point to something. */
   get favorites(): readonly ProfileFavorite[] {
     return this.lists?.favorites ?? [];
+  }
+
+  /** Whether the favourites are known; without lists there are none to wait for. */
+  get favoritesStatus(): FavoritesStatus {
+    return this.lists?.favoritesStatus ?? 'loaded';
+  }
+
+  /** Loads the favourites again after a failed load. */
+  retryFavorites(): Promise<void> {
+    return this.lists?.reloadFavorites() ?? Promise.resolve();
   }
 
   /** Reloads the shown user, the uploads and the favourites; a failure keeps what is shown. */

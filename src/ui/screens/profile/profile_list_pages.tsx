@@ -1,3 +1,4 @@
+import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
 import { ProfileFavorites } from './favorites/profile_favorites';
@@ -14,8 +15,13 @@ export function ProfileUploadsPage({ viewModel }: { readonly viewModel: MyProfil
 }
 
 export function ProfileFavoritesPage({ viewModel }: { readonly viewModel: MyProfileViewModel }) {
-  const { favorites } = useChangeNotifier(viewModel);
+  const { favorites, favoritesStatus } = useChangeNotifier(viewModel);
   return (
-    <ProfileFavorites favorites={favorites} onRefresh={() => viewModel.refreshUserProfile()} />
+    <ProfileFavorites
+      favorites={favorites}
+      favoritesStatus={favoritesStatus}
+      onRefresh={() => viewModel.refreshUserProfile()}
+      onRetry={() => unawaited(viewModel.retryFavorites(), 'loading the favourites again')}
+    />
   );
 }

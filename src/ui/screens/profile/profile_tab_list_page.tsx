@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appColors, gotham } from '@/ui/resources/app_styles';
+import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
+import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
 import {
   type TabBarPageScroll,
   useTabBarPageScroll,
@@ -77,7 +79,39 @@ export function ProfileTabEmptyText({
   );
 }
 
+/**
+ * What an empty tab list shows: a spinner while its list is not known, the error with a retry
+ * after a failed load, the empty text only once a load said there is nothing. The ids are
+ * `testID` with ".loading", ".error" and ".empty".
+ */
+export function ProfileTabEmptyState({
+  status,
+  emptyText,
+  height,
+  testID,
+  onRetry,
+}: {
+  readonly status: 'loading' | 'loaded' | 'failed';
+  readonly emptyText: string;
+  readonly height: number;
+  readonly testID: string;
+  readonly onRetry: () => void;
+}) {
+  if (status === 'loading') {
+    return (
+      <View style={[styles.centre, { height }]}>
+        <AdaptiveProgressIndicator testID={`${testID}.loading`} />
+      </View>
+    );
+  }
+  if (status === 'failed') {
+    return <LoadFailureNotice testID={`${testID}.error`} style={{ height }} onRetry={onRetry} />;
+  }
+  return <ProfileTabEmptyText text={emptyText} height={height} testID={`${testID}.empty`} />;
+}
+
 const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   emptyText: { ...gotham(12, 700, appColors.grey), textAlign: 'center' },

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import type { ProfileFavorite } from '@/data/models/profile_favorite.model';
-import { favoriteKey } from '@/data/repositories/favorites.repository';
+import { favoriteKey, type FavoritesStatus } from '@/data/repositories/favorites.repository';
 import {
-  ProfileTabEmptyText,
+  ProfileTabEmptyState,
   ProfileTabListPage,
 } from '@/ui/screens/profile/profile_tab_list_page';
 import { gridCellPadding } from '@/ui/widgets/grid_cell_padding';
@@ -20,10 +20,15 @@ const cellAspectRatio = 1.2;
 /** The profile's favourites tab: two tiles to a row, each loading its own item. */
 export function ProfileFavorites({
   favorites,
+  favoritesStatus,
   onRefresh,
+  onRetry,
 }: {
   readonly favorites: readonly ProfileFavorite[];
+  /** Until the favourites are known the tab waits or offers a retry, never the empty text. */
+  readonly favoritesStatus: FavoritesStatus;
   readonly onRefresh: () => Promise<unknown>;
+  readonly onRetry: () => void;
 }) {
   return (
     <ProfileTabListPage
@@ -64,11 +69,15 @@ export function ProfileFavorites({
               paddingBottom: bottomInset,
             }}
             ListEmptyComponent={
-              <ProfileTabEmptyText
-                text={translate('screens.myProfile.favorites.noFavorites')}
-                height={height - contentInsetTop - spacing}
-                testID="profile.favorites.empty"
-              />
+              favorites.length > 0 ? null : (
+                <ProfileTabEmptyState
+                  status={favoritesStatus}
+                  emptyText={translate('screens.myProfile.favorites.noFavorites')}
+                  height={height - contentInsetTop - spacing}
+                  testID="profile.favorites"
+                  onRetry={onRetry}
+                />
+              )
             }
           />
         );

@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import type { ProfileFavorite } from '@/data/models/profile_favorite.model';
 import type { UserAsset } from '@/data/models/user_asset.model';
+import type { FavoritesStatus } from '@/data/repositories/favorites.repository';
 import { LoadResult } from '@/data/repositories/load_result';
 import { anUpload } from '@/ui/screens/chapter_details/community/test_support/uploads';
 import { ChangeNotifier } from '@/util/change_notifier';
@@ -36,12 +37,14 @@ function sources() {
   const own = new BehaviorSubject<LoadResult<readonly ProfileFavorite[]>>(
     LoadResult.value([article('a1')]),
   );
+  const ownStatus = new BehaviorSubject<FavoritesStatus>('loaded');
   const favorites = {
     favorites: own,
+    favoritesStatus: ownStatus,
     loadFavorites: jest.fn(async (_options?: { userId?: string }) => [article('other')]),
   };
   const all: ProfileListSources = { videos, favorites };
-  return { all, videos, own, favorites };
+  return { all, videos, own, ownStatus, favorites };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -120,7 +123,8 @@ describe('ProfileLists', () => {
     expect(lists.uploadsStatus).toBe('loading');
     await settle();
     expect(lists.uploadsStatus).toBe('failed');
-    expect(onChange).toHaveBeenCalledTimes(2); // the followed favourites, then the failure
+    // The followed favourites and their status, then the failure.
+    expect(onChange).toHaveBeenCalledTimes(3);
 
     const retry = lists.retryUploads();
     expect(lists.uploadsStatus).toBe('loading');
@@ -129,6 +133,32 @@ describe('ProfileLists', () => {
     expect(lists.uploadsStatus).toBe('loaded');
     expect(lists.userVideos).toEqual([]);
     lists.dispose();
+    warn.mockRestore();
+  });
+
+  it("follows the own favourites' status, and retries a public profile's failed favourites", async () => {
+    const { all, ownStatus, favorites } = sources();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ownStatus.next('failed');
+    const own = new ProfileLists(all, undefined, () => {});
+    expect(own.favoritesStatus).toBe('failed');
+    await own.reloadFavorites();
+    expect(favorites.loadFavorites).toHaveBeenCalledWith();
+    ownStatus.next('loaded');
+    expect(own.favoritesStatus).toBe('loaded');
+    own.dispose();
+
+    favorites.loadFavorites.mockRejectedValueOnce(new Error('500'));
+    const onChange = jest.fn();
+    const other = new ProfileLists(all, '7', onChange);
+    expect(other.favoritesStatus).toBe('loading');
+    await settle();
+    expect([other.favoritesStatus, other.favorites]).toEqual(['failed', []]);
+    const retry = other.reloadFavorites();
+    expect(other.favoritesStatus).toBe('loading');
+    await retry;
+    expect([other.favoritesStatus, other.favorites]).toEqual(['loaded', [article('other')]]);
+    other.dispose();
     warn.mockRestore();
   });
 });

@@ -1,8 +1,8 @@
-import type { Observable, Subscription } from 'rxjs';
+import { type Observable, Subscription } from 'rxjs';
 
 import type { ProfileFavorite } from '@/data/models/profile_favorite.model';
 import type { UserAsset } from '@/data/models/user_asset.model';
-import { favoriteKey } from '@/data/repositories/favorites.repository';
+import { favoriteKey, type FavoritesStatus } from '@/data/repositories/favorites.repository';
 import type { LoadResult } from '@/data/repositories/load_result';
 import { debugLogError } from '@/util/logging';
 
@@ -16,6 +16,7 @@ export interface ProfileVideosSource {
 /** What the profile's lists need of `FavoritesRepository`. */
 export interface ProfileFavoritesSource {
   readonly favorites: Observable<LoadResult<readonly ProfileFavorite[]>>;
+  readonly favoritesStatus: Observable<FavoritesStatus>;
   loadFavorites(options?: { userId?: string }): Promise<readonly ProfileFavorite[]>;
 }
 
@@ -24,23 +25,25 @@ export interface ProfileListSources {
   readonly favorites: ProfileFavoritesSource;
 }
 
-/** Where the uploads list stands: until a load has answered, no list is known. */
+/** Where a profile list stands: until a load has answered, no list is known. */
 export type UploadsStatus = 'loading' | 'loaded' | 'failed';
 
 /**
  * The shown user's uploads and favourites. The own profile follows the own favourites and
  * reloads its uploads whenever the uploads change; a public profile loads both once and on
- * every refresh. A failed load is logged and keeps the lists as they were; the uploads' status
+ * every refresh. A failed load is logged and keeps the lists as they were; each list's status
  * says it failed, so that an unknown list never reads as an empty one.
  */
 export class ProfileLists {
   userVideos: readonly UserAsset[] = [];
   uploadsStatus: UploadsStatus = 'loading';
   allFavorites: readonly ProfileFavorite[] = [];
-  private readonly favoritesSubscription: Subscription | undefined;
+  favoritesStatus: FavoritesStatus = 'loading';
+  private readonly favoritesSubscription = new Subscription();
   private readonly removeVideosListener: (() => void) | undefined;
   /** Only the latest uploads load is written: an older answer would undo a newer one. */
   private uploadsLoad = 0;
+  private favoritesLoad = 0;
   private disposed = false;
 
   constructor(
@@ -49,11 +52,19 @@ export class ProfileLists {
     private readonly onChange: () => void,
   ) {
     if (profileUserId === undefined) {
-      this.favoritesSubscription = sources.favorites.favorites.subscribe((result) => {
-        if (!result.ok) return;
-        this.allFavorites = result.value;
-        this.onChange();
-      });
+      this.favoritesSubscription.add(
+        sources.favorites.favorites.subscribe((result) => {
+          if (!result.ok) return;
+          this.allFavorites = result.value;
+          this.onChange();
+        }),
+      );
+      this.favoritesSubscription.add(
+        sources.favorites.favoritesStatus.subscribe((status) => {
+          this.favoritesStatus = status;
+          this.onChange();
+        }),
+      );
       void this.loadUploads(() => sources.videos.userVideos());
       this.removeVideosListener = sources.videos.addListener(
         () => void this.loadUploads(() => sources.videos.userVideos()),
@@ -72,16 +83,21 @@ export class ProfileLists {
   /** Reloads both lists; completes when both loads have ended, also when they failed. */
   async refresh(): Promise<void> {
     const { profileUserId, sources } = this;
-    const favorites =
-      profileUserId === undefined
-        ? // The own list arrives through the followed stream.
-          sources.favorites.loadFavorites().then(
-            () => undefined,
-            (error: unknown) => debugLogError('Reloading the own favourites failed', error),
-          )
-        : this.loadPublicFavorites(profileUserId);
+    const favorites = this.reloadFavorites();
     await this.loadUploads(() => sources.videos.refreshUserVideos({ userId: profileUserId }));
     await favorites;
+  }
+
+  /** The favourites again, after a failed load; completes when the load has ended. */
+  reloadFavorites(): Promise<void> {
+    const { profileUserId, sources } = this;
+    return profileUserId === undefined
+      ? // The own list and its status arrive through the followed streams.
+        sources.favorites.loadFavorites().then(
+          () => undefined,
+          (error: unknown) => debugLogError('Reloading the own favourites failed', error),
+        )
+      : this.loadPublicFavorites(profileUserId);
   }
 
   /** The uploads again, after a failed load. */
@@ -92,7 +108,7 @@ export class ProfileLists {
 
   dispose(): void {
     this.disposed = true;
-    this.favoritesSubscription?.unsubscribe();
+    this.favoritesSubscription.unsubscribe();
     this.removeVideosListener?.();
   }
 
@@ -118,12 +134,22 @@ export class ProfileLists {
   }
 
   private async loadPublicFavorites(userId: string): Promise<void> {
+    const current = ++this.favoritesLoad;
+    if (this.favoritesStatus === 'failed') {
+      this.favoritesStatus = 'loading';
+      this.onChange();
+    }
     try {
       const favorites = await this.sources.favorites.loadFavorites({ userId });
-      if (this.disposed) return;
+      if (this.disposed || current !== this.favoritesLoad) return;
       this.allFavorites = favorites;
+      this.favoritesStatus = 'loaded';
       this.onChange();
     } catch (error) {
+      if (!this.disposed && current === this.favoritesLoad) {
+        this.favoritesStatus = 'failed';
+        this.onChange();
+      }
       await debugLogError('Loading the profile favourites failed', error);
     }
   }

@@ -8,11 +8,9 @@ import { appColors, revxNeue } from '@/ui/resources/app_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { FeedbackVideoListTile } from '@/ui/screens/feedback/feedback_video_list_tile';
 import {
-  ProfileTabEmptyText,
+  ProfileTabEmptyState,
   ProfileTabListPage,
 } from '@/ui/screens/profile/profile_tab_list_page';
-import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
-import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
@@ -143,21 +141,13 @@ export function ProfileUploads({
             scrollEventThrottle={scrollEventThrottle}
             contentContainerStyle={{ paddingTop: contentInsetTop, paddingBottom: bottomInset }}
             ListEmptyComponent={
-              userVideos.length > 0 ? null : uploadsStatus === 'loading' ? (
-                <View style={[styles.centre, { height: height - contentInsetTop }]}>
-                  <AdaptiveProgressIndicator testID="profile.uploads.loading" />
-                </View>
-              ) : uploadsStatus === 'failed' ? (
-                <LoadFailureNotice
-                  testID="profile.uploads.error"
-                  style={{ height: height - contentInsetTop }}
-                  onRetry={() => unawaited(viewModel.retryUploads(), 'loading the uploads again')}
-                />
-              ) : (
-                <ProfileTabEmptyText
-                  text={translate('screens.myProfile.myVideos.noVideos')}
+              userVideos.length > 0 ? null : (
+                <ProfileTabEmptyState
+                  status={uploadsStatus}
+                  emptyText={translate('screens.myProfile.myVideos.noVideos')}
                   height={height - contentInsetTop}
-                  testID="profile.uploads.empty"
+                  testID="profile.uploads"
+                  onRetry={() => unawaited(viewModel.retryUploads(), 'loading the uploads again')}
                 />
               )
             }
@@ -171,6 +161,5 @@ export function ProfileUploads({
 const styles = StyleSheet.create({
   title: { ...profileUploadsTitleTextStyle, paddingLeft: 16, paddingTop: 20, paddingBottom: 16 },
   inset: { paddingHorizontal: 16 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   gridRow: { flexDirection: 'row', gap: spacing, paddingBottom: spacing },
 });
