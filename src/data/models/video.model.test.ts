@@ -236,12 +236,11 @@ describe('derived values', () => {
 });
 
 describe('Video.listFromMaps', () => {
-  it('leaves out an unreadable video and logs it', async () => {
+  it('leaves out an unreadable video and logs it in one line', async () => {
     const videos = Video.listFromMaps([minimal, { id: 'bad' }, { ...minimal, id: 'v2' }]);
     expect(videos.map((v) => v.id)).toEqual(['v1', 'v2']);
     expect(await logged()).toEqual([
-      expect.stringContaining('Error parsing video element with id bad'),
-      expect.stringContaining('parsing for a video failed {"id":"bad"}'),
+      expect.stringContaining('parsing for a video failed {"id":"bad"}: [1]'),
     ]);
   });
 });

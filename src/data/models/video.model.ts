@@ -177,11 +177,11 @@ export const Video = {
     }
   },
 
-  /** The academy's video list: a video that cannot be read is logged and left out. */
+  /** The academy's video list: a video that cannot be read is logged once and left out. */
   listFromMaps(items: unknown): Video[] {
     return readListSkippingFailures(
       items,
-      Video.fromMap,
+      read,
       (item) => `parsing for a video failed ${JSON.stringify(item)}`,
     );
   },
