@@ -29,6 +29,7 @@ jest.mock('smartlook-react-native-wrapper', () => {
     stopRecording: () => undefined,
     trackNavigationEvent: () => undefined,
     trackCustomEvent: () => undefined,
+    setViewIsSensitive: () => undefined,
   };
   return { __esModule: true, default: sdk };
 });

@@ -33,4 +33,12 @@ export class FakeScreenRecording implements ScreenRecording {
   trackEvent(name: string): void {
     this.events.push(name);
   }
+
+  /** The views masked now. */
+  sensitiveViews: unknown[] = [];
+
+  setViewSensitive(view: unknown, sensitive: boolean): void {
+    this.sensitiveViews = this.sensitiveViews.filter((marked) => marked !== view);
+    if (sensitive) this.sensitiveViews.push(view);
+  }
 }

@@ -4,7 +4,7 @@ import type { ScreenRecording } from './screen_recording';
 
 let setUpWith: string | undefined;
 let recording = false;
-let paused = false;
+let pauses = 0;
 
 // The SDK treats text inputs as sensitive by default, so typed names, addresses and passwords
 // are masked in every recording.
@@ -23,14 +23,13 @@ export const screenRecording: ScreenRecording = {
     recording = false;
   },
   pause(): void {
-    if (!recording || paused) return;
-    paused = true;
-    Smartlook.stopRecording();
+    pauses += 1;
+    if (recording && pauses === 1) Smartlook.stopRecording();
   },
   resume(): void {
-    if (!paused) return;
-    paused = false;
-    if (recording) Smartlook.startRecording();
+    if (pauses === 0) return;
+    pauses -= 1;
+    if (recording && pauses === 0) Smartlook.startRecording();
   },
   trackNavigation(routeName: string, direction: 'enter' | 'exit'): void {
     if (setUpWith !== undefined)
@@ -41,5 +40,14 @@ export const screenRecording: ScreenRecording = {
   },
   trackEvent(name: string): void {
     if (setUpWith !== undefined) Smartlook.trackCustomEvent(name);
+  },
+  // Marked whether or not recording runs: consent may start it while the view shows.
+  setViewSensitive(view: unknown, sensitive: boolean): void {
+    if (view !== null && view !== undefined) {
+      Smartlook.setViewIsSensitive(
+        view as Parameters<typeof Smartlook.setViewIsSensitive>[0],
+        sensitive,
+      );
+    }
   },
 };

@@ -18,4 +18,5 @@ export const screenRecording: ScreenRecording = {
   resume: () => undefined,
   trackNavigation: () => undefined,
   trackEvent: () => undefined,
+  setViewSensitive: () => undefined,
 };

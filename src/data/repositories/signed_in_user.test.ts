@@ -1,8 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { AuthToken } from '@/data/session/auth_token';
+import { tokenUserOf } from '@/data/session/token_user';
 
-import { SignedInUserFollower, tokenUserOf } from './signed_in_user';
+import { SignedInUserFollower } from './signed_in_user';
 
 const base64Url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const jwt = (claims: object, signature = 'sig') =>

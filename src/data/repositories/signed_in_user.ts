@@ -5,41 +5,13 @@
 import type { Observable, Subscription } from 'rxjs';
 
 import type { AuthToken } from '@/data/session/auth_token';
+import { tokenUserOf } from '@/data/session/token_user';
 
 export interface SignedInUserHandlers {
   /** The user became signed in (also at subscription when a token is held then). */
   signedIn(): void;
   /** The user signed out, or another user took over: drop what belongs to the previous one. */
   signedOut(): void;
-}
-
-function decodeBase64Url(text: string): string {
-  const base64 = text.replace(/-/g, '+').replace(/_/g, '/');
-  const padded = base64 + '='.repeat((4 - (base64.length % 4)) % 4);
-  // UTF-8 through percent escapes: TextDecoder is not there on every JS engine the app runs on.
-  const escaped = Array.from(
-    atob(padded),
-    (character) => `%${character.charCodeAt(0).toString(16).padStart(2, '0')}`,
-  );
-  return decodeURIComponent(escaped.join(''));
-}
-
-/**
- * The user a token belongs to, when the token is a JWT that names one ("sub", else "user_id");
- * nothing for opaque tokens. Only compared, never logged.
- */
-export function tokenUserOf(token: AuthToken): string | undefined {
-  const parts = token.accessToken.split('.');
-  if (parts.length !== 3 || !parts[1]) return undefined;
-  try {
-    const claims: unknown = JSON.parse(decodeBase64Url(parts[1]));
-    if (typeof claims !== 'object' || claims === null) return undefined;
-    const { sub, user_id: userId } = claims as Record<string, unknown>;
-    const user = sub ?? userId;
-    return typeof user === 'string' || typeof user === 'number' ? String(user) : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**

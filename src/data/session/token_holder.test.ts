@@ -1,3 +1,4 @@
+import { SignedInUserFollower } from '@/data/repositories/signed_in_user';
 import { FakeSecureStore } from '@/platform/secure_store.fake';
 
 import { AuthToken } from './auth_token';
@@ -98,5 +99,47 @@ describe('TokenHolder', () => {
     expect(holder.token?.accessToken).toBe('jwt');
     expect(warn.mock.calls.flat().join(' ')).not.toContain('"jwt"');
     warn.mockRestore();
+  });
+});
+
+describe('TokenHolder sessions', () => {
+  const jwt = (sub: string, serial: number) =>
+    `e30.${btoa(JSON.stringify({ sub, serial })).replace(/=+$/, '')}.sig`;
+
+  it.each([
+    [
+      'a rotation by a reply',
+      (tokens: TokenHolder) => tokens.updateToken(new AuthToken('opaque-2', 'Bearer')),
+      false,
+    ],
+    [
+      'a sign-in with the same token',
+      (tokens: TokenHolder) => tokens.saveLegacyToken('opaque-1'),
+      false,
+    ],
+    [
+      'a sign-in of another user',
+      (tokens: TokenHolder) => tokens.saveLegacyToken('opaque-2'),
+      true,
+    ],
+  ])('%s starts a new session: %s', (_name, change, newSession) => {
+    const tokens = new TokenHolder(new SecureStoreService(new FakeSecureStore()));
+    tokens.saveLegacyToken('opaque-1');
+    const handlers = { signedIn: jest.fn(), signedOut: jest.fn() };
+    // What the repositories (the in-app badges among them) follow the session with.
+    new SignedInUserFollower(handlers).start(tokens.tokenSubject);
+    change(tokens);
+    expect(handlers.signedOut).toHaveBeenCalledTimes(newSession ? 1 : 0);
+    expect(handlers.signedIn).toHaveBeenCalledTimes(newSession ? 2 : 1);
+  });
+
+  it('tells the same user by the token claims, a new token of theirs is no new session', () => {
+    const tokens = new TokenHolder(new SecureStoreService(new FakeSecureStore()));
+    tokens.saveLegacyToken(jwt('user-1', 1));
+    const seen: (string | undefined)[] = [];
+    tokens.tokenSubject.subscribe((token) => seen.push(token?.accessToken));
+    tokens.saveLegacyToken(jwt('user-1', 2));
+    tokens.saveLegacyToken(jwt('user-2', 3));
+    expect(seen).toEqual([jwt('user-1', 1), jwt('user-1', 2), undefined, jwt('user-2', 3)]);
   });
 });

@@ -7,6 +7,7 @@ import { unawaited } from '@/util/unawaited';
 
 import { AuthToken } from './auth_token';
 import { SecureStoreService } from './secure_store.service';
+import { tokenUserOf } from './token_user';
 
 export class TokenHolder {
   /** Holds the current token, or nothing while signed out. Never completed or errored. */
@@ -40,9 +41,16 @@ export class TokenHolder {
     unawaited(this.saveToken(token), 'saving the sign-in token');
   }
 
-  /** The token taken from Firebase's "legacy_jwt" claim. */
+  /**
+   * The token taken from Firebase's "legacy_jwt" claim: a sign-in, not a rotation. Over another
+   * user's token (or one it cannot tell apart) it starts a new session: the subject turns empty
+   * first, so whatever follows the session drops the previous user's data and loads anew.
+   */
   saveLegacyToken(accessToken: string): void {
-    this.updateToken(new AuthToken(accessToken, 'Bearer'));
+    const token = new AuthToken(accessToken, 'Bearer');
+    const previous = this.token;
+    if (previous && !isSameUser(previous, token)) this.tokenSubject.next(undefined);
+    this.updateToken(token);
   }
 
   async saveToken(token: AuthToken | undefined): Promise<void> {
@@ -54,6 +62,12 @@ export class TokenHolder {
     this.tokenSubject.next(undefined);
     await this.secureStore.deleteValueForKey();
   }
+}
+
+function isSameUser(previous: AuthToken, next: AuthToken): boolean {
+  if (previous.accessToken === next.accessToken) return true;
+  const user = tokenUserOf(next);
+  return user !== undefined && user === tokenUserOf(previous);
 }
 
 /** The app's one holder, on the platform's secure store. */

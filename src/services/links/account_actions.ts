@@ -27,6 +27,10 @@ export interface AccountActionAuth {
   resendVerificationEmail(): Promise<void>;
   /** `UserRepository.loadMyProfile`. */
   loadMyProfile(): Promise<unknown>;
+  /** A backend token is held. */
+  readonly isSignedIn: boolean;
+  /** `AuthService.signOut`: ends the session everywhere; never rejects. */
+  signOut(): Promise<void>;
 }
 
 export interface AccountActionContext {
@@ -41,10 +45,17 @@ export async function handleResetPassword(
 ): Promise<boolean> {
   // A code that does not verify (expired, used) ends here, before anything is shown.
   const email = await auth.verifyPasswordResetCode(actionCode);
+  // The link's account signs in at the end: whoever else is signed in leaves first, so no
+  // screen, repository or push of theirs carries over into the other account.
+  if (auth.isSignedIn && !isSameAddress(auth.currentUser()?.email, email)) await auth.signOut();
   return show([
     new WelcomeRoute(),
     new ForgotPasswordRoute({ initialState: { email, actionCode } }),
   ]);
+}
+
+function isSameAddress(signedIn: string | undefined, linked: string): boolean {
+  return signedIn !== undefined && signedIn.trim().toLowerCase() === linked.trim().toLowerCase();
 }
 
 export async function handleVerifyEmail(

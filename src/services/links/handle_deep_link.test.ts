@@ -112,13 +112,22 @@ class FakeAccountAuth implements AccountActionAuth {
   async loadMyProfile() {
     this.calls.push('loadMyProfile');
   }
+  constructor(private readonly session: { signedIn: boolean }) {}
+  get isSignedIn() {
+    return this.session.signedIn;
+  }
+  async signOut() {
+    this.calls.push('signOut');
+    this.session.signedIn = false;
+    this.user = undefined;
+  }
 }
 
 function setup({ signedIn = true } = {}) {
   const session = { signedIn };
   const router = new AppRouter(new AuthGuard(() => session.signedIn));
   const lookups = new RecordingLookups();
-  const auth = new FakeAccountAuth();
+  const auth = new FakeAccountAuth(session);
   const frames: string[][] = [];
   const handler = new DeepLinkHandler({
     origins: { scheme: 'vorlet', hosts: ['links.vorlet.example'] },
@@ -363,6 +372,23 @@ describe('account-action links', () => {
       'WelcomeRoute',
       'ForgotPasswordRoute',
     ]);
+    expect(router.stack[1]?.args).toEqual(
+      expect.objectContaining({
+        initialState: { email: 'player@vorlet.test', actionCode: 'CODE1' },
+      }),
+    );
+  });
+
+  it.each([
+    ['another account', 'coach@vorlet.test', ['verifyPasswordResetCode CODE1', 'signOut']],
+    ['the same account', ' Player@Vorlet.test', ['verifyPasswordResetCode CODE1']],
+  ])('a reset link while %s is signed in: %j', async (_name, signedInAs, calls) => {
+    const { router, auth, handler, session } = setup({ signedIn: true });
+    auth.user = { email: signedInAs, emailVerified: true };
+    await expect(handler.handle(action('resetPassword'), router)).resolves.toBe(true);
+    // The other account has left before the password page for the link's account shows.
+    expect(auth.calls).toEqual(calls);
+    expect(session.signedIn).toBe(calls.length === 1);
     expect(router.stack[1]?.args).toEqual(
       expect.objectContaining({
         initialState: { email: 'player@vorlet.test', actionCode: 'CODE1' },

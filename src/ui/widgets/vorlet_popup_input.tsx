@@ -8,6 +8,7 @@ import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
 import type { TextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
 import { useOwnedViewModel } from '@/util/use_owned_view_model';
 
+import { SensitiveView } from './sensitive_view';
 import { VorletButton } from './vorlet_button';
 import { shakeFactor, VorletPopupInputViewModel } from './vorlet_popup_input.viewmodel';
 
@@ -93,7 +94,7 @@ export function VorletPopupInput({
           },
         ]}
       >
-        <View style={styles.boxes}>
+        <SensitiveView testID="popupInput.boxes" style={styles.boxes}>
           {Array.from({ length }, (_, index) => (
             <CodeBox
               key={index}
@@ -104,7 +105,7 @@ export function VorletPopupInput({
               showsCursor={focused && isFieldEnabled && index === Math.min(text.length, length - 1)}
             />
           ))}
-        </View>
+        </SensitiveView>
         <TextInput
           ref={input}
           testID="popupInput.code"

@@ -12,6 +12,7 @@ import { useViewModel } from '@/ui/screen_dependencies';
 import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
 import { showCountriesAlertDialog } from '@/ui/widgets/countries_alert_dialog';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
+import { SensitiveView } from '@/ui/widgets/sensitive_view';
 import { uploadImageDialog } from '@/ui/widgets/upload_image_dialog';
 import { AppBarConfirmAction, VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
 import { unawaited } from '@/util/unawaited';
@@ -120,11 +121,11 @@ function EditProfileFields({ bloc }: { readonly bloc: EditProfileBloc }) {
         </Pressable>
       </FieldRow>
       <FieldRow label={translate(`${fieldKeys}.birthdate.label`)}>
-        <View style={styles.fieldBox}>
+        <SensitiveView style={styles.fieldBox}>
           <Text testID="editProfile.birthdate" numberOfLines={1} style={styles.hint}>
             {state.birthdate.value ?? ''}
           </Text>
-        </View>
+        </SensitiveView>
       </FieldRow>
       <TextFieldRow
         field="favoriteClub"

@@ -12,6 +12,7 @@ import { onboardingStyles } from '@/ui/screens/onboarding/onboarding_styles';
 import { OnboardingTextField } from '@/ui/screens/onboarding/onboarding_text_field';
 import { PasswordEye } from '@/ui/screens/onboarding/password_eye';
 import { ProfileSettingsURLs } from '@/ui/screens/profile/profile_settings_urls';
+import { SensitiveView } from '@/ui/widgets/sensitive_view';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -54,9 +55,11 @@ function ResetPasswordPage({ cubit, email }: PageProps & { readonly email: strin
   return (
     <View testID="forgotPassword.checkMail" style={onboardingStyles.page}>
       <Text style={onboardingStyles.title}>{translate('screens.registration.verifyEmail')}</Text>
-      <Text style={onboardingStyles.text}>
-        {translate('screens.registration.verifyEmailDescription', { email })}
-      </Text>
+      <SensitiveView>
+        <Text testID="forgotPassword.checkMail.address" style={onboardingStyles.text}>
+          {translate('screens.registration.verifyEmailDescription', { email })}
+        </Text>
+      </SensitiveView>
       <Text style={onboardingStyles.text}>{translate('screens.registration.noEmailReceived')}</Text>
       <VorletButton.outlined
         testID="forgotPassword.resend"
@@ -70,12 +73,20 @@ function ResetPasswordPage({ cubit, email }: PageProps & { readonly email: strin
 /** The reset link's page: the new password, then the success screen. */
 function NewPasswordPage({ cubit }: PageProps) {
   const router = useAppRouter();
-  const { newPassword } = cubit.state;
+  const { newPassword, email } = cubit.state;
   const visible = ForgotPasswordState.isPasswordVisible(cubit.state);
   return (
     <View testID="forgotPassword.newPassword" style={onboardingStyles.page}>
       <Text style={onboardingStyles.title}>{translate('screens.login.newPassword')}</Text>
       <Text style={onboardingStyles.text}>{translate('screens.login.chooseNewPassword')}</Text>
+      {email ? (
+        // The link may belong to another account than the one last signed in.
+        <SensitiveView>
+          <Text testID="forgotPassword.newPassword.account" style={onboardingStyles.text}>
+            {translate('screens.login.newPasswordAccount', { email })}
+          </Text>
+        </SensitiveView>
+      ) : null}
       <OnboardingTextField
         testID="forgotPassword.password"
         title={translate('screens.signUp.setPassword')}

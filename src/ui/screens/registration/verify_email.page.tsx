@@ -7,6 +7,7 @@ import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { FailureText } from '@/ui/screens/onboarding/failure_text';
 import { onboardingStyles } from '@/ui/screens/onboarding/onboarding_styles';
 import { showSnackBar } from '@/ui/widgets/dialogs';
+import { SensitiveView } from '@/ui/widgets/sensitive_view';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { unawaited } from '@/util/unawaited';
 
@@ -25,9 +26,11 @@ export function VerifyEmailPage({ cubit }: { readonly cubit: RegistrationCubit }
   return (
     <View testID="registration.verifyEmail" style={styles.column}>
       <Text style={onboardingStyles.title}>{translate('screens.registration.verifyEmail')}</Text>
-      <Text testID="registration.verifyEmail.description" style={styles.description}>
-        {translate('screens.registration.verifyEmailDescription', { email: form.email ?? '' })}
-      </Text>
+      <SensitiveView>
+        <Text testID="registration.verifyEmail.description" style={styles.description}>
+          {translate('screens.registration.verifyEmailDescription', { email: form.email ?? '' })}
+        </Text>
+      </SensitiveView>
       <Text style={styles.noEmail}>{translate('screens.registration.noEmailReceived')}</Text>
       <VorletButton.outlined
         testID="registration.resend"

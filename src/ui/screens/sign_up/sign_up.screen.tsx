@@ -35,6 +35,7 @@ import {
 import { AuthAppBar, AuthBackground } from '@/ui/widgets/auth/auth_frame';
 import { showCountriesAlertDialog } from '@/ui/widgets/countries_alert_dialog';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
+import { SensitiveView } from '@/ui/widgets/sensitive_view';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { uploadImageDialog } from '@/ui/widgets/upload_image_dialog';
 import { unawaited } from '@/util/unawaited';
@@ -215,9 +216,11 @@ function BirthdayPage({ cubit }: PageProps) {
             onPress={() => setPicking(true)}
             style={styles.dateBox}
           >
-            <Text testID="signUp.birthday.value" style={styles.dateText}>
-              {birthdate ? longDate(birthdate, i18n.language) : ''}
-            </Text>
+            <SensitiveView>
+              <Text testID="signUp.birthday.value" style={styles.dateText}>
+                {birthdate ? longDate(birthdate, i18n.language) : ''}
+              </Text>
+            </SensitiveView>
           </Pressable>
         }
         actions={[<NextButton key="next" onTap={birthdate ? () => cubit.next() : undefined} />]}

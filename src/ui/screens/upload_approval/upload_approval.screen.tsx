@@ -21,6 +21,7 @@ import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
 import { showGenericErrorAlertDialog, showSnackBar } from '@/ui/widgets/dialogs';
 import { VORLETCheckbox } from '@/ui/widgets/form/vorlet_checkbox';
 import { HtmlView } from '@/ui/widgets/html/html_view';
+import { SensitiveView } from '@/ui/widgets/sensitive_view';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletShimmer } from '@/ui/widgets/vorlet_shimmer';
 import { unawaited } from '@/util/unawaited';
@@ -43,6 +44,7 @@ export function UploadApprovalPage({ route }: { readonly route: Route }) {
       showAlert: (info) => showAlertDialog(info),
       showGenericError: () => showGenericErrorAlertDialog(),
       showSnackBar: (text) => showSnackBar(text),
+      screenRecording: platform.screenRecording,
     });
   });
   return (
@@ -86,14 +88,14 @@ export function UploadApprovalScreen({
       {state.kind === 'success' ? (
         <ScrollView style={styles.content} contentContainerStyle={styles.column}>
           <View style={styles.divider} />
-          <View style={styles.preview} testID="uploadApproval.preview">
+          <SensitiveView style={styles.preview} testID="uploadApproval.preview">
             <Image
               testID="uploadApproval.thumbnail"
               source={{ uri: base64FromBytes(state.previewThumbnailBytes, 'jpeg') }}
               style={styles.thumbnail}
               resizeMode="contain"
             />
-          </View>
+          </SensitiveView>
           <Text style={styles.rules}>
             {translate('screens.exerciseDone.alert.exerciseVideo.videoRules')}
           </Text>

@@ -1,4 +1,5 @@
 import type { VideoFile } from '@/navigation/route_argument_types';
+import { FakeScreenRecording } from '@/platform/screen_recording.fake';
 import { FakeVideoFileProbe } from '@/platform/video_file_probe.fake';
 import type { AlertInfo } from '@/ui/widgets/alerts/alert_info';
 
@@ -20,6 +21,7 @@ function setup({
   const alerts: AlertInfo[] = [];
   const deleted: string[] = [];
   const uploads: [Uint8Array, boolean][] = [];
+  const screenRecording = new FakeScreenRecording();
   const viewModel = new UploadApprovalViewModel({
     videoFile,
     onUpload: (thumbnail, makePublic) => {
@@ -34,8 +36,9 @@ function setup({
     showAlert: async (info) => alerts.push(info),
     showGenericError: async () => void calls.push('generic error'),
     showSnackBar: (text) => calls.push(`snack bar ${text}`),
+    screenRecording,
   });
-  return { viewModel, calls, alerts, deleted, uploads, probe };
+  return { viewModel, calls, alerts, deleted, uploads, probe, screenRecording };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -50,6 +53,18 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined)
 afterEach(() => jest.restoreAllMocks());
 
 describe('UploadApprovalViewModel', () => {
+  it('keeps session recording paused from opening until the screen is left', () => {
+    const { viewModel, screenRecording } = setup();
+    // The recorder's own pause is already held when the approval opens.
+    screenRecording.pause();
+    expect(screenRecording.pauses).toBe(2);
+    screenRecording.resume();
+    expect(screenRecording.pauses).toBe(1);
+    viewModel.dispose();
+    viewModel.dispose();
+    expect(screenRecording.pauses).toBe(0);
+  });
+
   it('shows the thumbnail, then lets the upload go only with the policy ticked', async () => {
     const { viewModel, uploads, calls } = setup();
     expect(viewModel.state.kind).toBe('loading');

@@ -1,5 +1,6 @@
 import { translate } from '@/config/i18n';
 import type { VideoFile } from '@/navigation/route_argument_types';
+import type { ScreenRecording } from '@/platform/screen_recording';
 import type { VideoFileProbe } from '@/platform/video_file_probe';
 import type { AlertInfo } from '@/ui/widgets/alerts/alert_info';
 import { CNCubit } from '@/util/cubits';
@@ -28,6 +29,8 @@ export interface UploadApprovalDependencies {
   readonly showGenericError: () => Promise<void>;
   /** What tells the user of a success once the screen is gone. */
   readonly showSnackBar: (text: string) => void;
+  /** The clip shown here stays out of session recordings until the screen is left. */
+  readonly screenRecording: Pick<ScreenRecording, 'pause' | 'resume'>;
 }
 
 /**
@@ -40,6 +43,7 @@ export class UploadApprovalViewModel extends CNCubit<ApprovalViewState> {
 
   constructor(private readonly dependencies: UploadApprovalDependencies) {
     super(UploadApprovalState.loading());
+    dependencies.screenRecording.pause();
     unawaited(this.createThumbnail(), 'making the upload preview');
   }
 
@@ -163,6 +167,7 @@ export class UploadApprovalViewModel extends CNCubit<ApprovalViewState> {
   }
 
   override dispose(): void {
+    if (!this.disposed) this.dependencies.screenRecording.resume();
     super.dispose();
     // An upload under way still reads the file; it is deleted once the upload settles.
     if (!this.uploading) this.releaseFile();

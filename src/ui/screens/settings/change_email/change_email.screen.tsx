@@ -7,6 +7,7 @@ import { type ChangeEmailRoute, useAppRouter } from '@/navigation';
 import { appColors, gotham } from '@/ui/resources/app_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
+import { SensitiveView } from '@/ui/widgets/sensitive_view';
 import { AppBarConfirmAction, VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { unawaited } from '@/util/unawaited';
@@ -94,9 +95,13 @@ export function ChangeEmailScreen({
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {emailSent ? (
           <View testID="changeEmail.sent" style={styles.sent}>
-            <Text style={styles.text}>
-              {translate('screens.registration.verifyEmailDescription', { email: viewModel.email })}
-            </Text>
+            <SensitiveView>
+              <Text style={styles.text}>
+                {translate('screens.registration.verifyEmailDescription', {
+                  email: viewModel.email,
+                })}
+              </Text>
+            </SensitiveView>
             <Text style={[styles.text, styles.centred, styles.noEmail]}>
               {translate('screens.registration.noEmailReceived')}
             </Text>

@@ -1,0 +1,92 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ForgotPasswordState } from '@/navigation/route_states/forgot_password_state';
+import { FakeHaptics } from '@/platform/haptics.fake';
+import type { FakeScreenRecording } from '@/platform/screen_recording.fake';
+import { screenRecording } from '@/platform/screen_recording_adapter';
+import { renderScreen } from '@/test_support/render_app';
+import { numbersOnlyTextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
+import { ForgotPasswordCubit } from '@/ui/screens/forgotPassword/forgot_password.cubit';
+import { ForgotPasswordScreen } from '@/ui/screens/forgotPassword/forgot_password.screen';
+import type { OnboardingAuth } from '@/ui/screens/onboarding/onboarding_auth';
+
+import { SensitiveView } from './sensitive_view';
+import { VorletPopupInput } from './vorlet_popup_input';
+
+jest.mock('@/platform/screen_recording_adapter', () => {
+  const { FakeScreenRecording } = jest.requireActual('@/platform/screen_recording.fake');
+  return { screenRecording: new FakeScreenRecording() };
+});
+// The onboarding frame guards the back gesture of a navigator these views are shown without.
+jest.mock('@/navigation/pop_guard', () => ({ usePopGuard: () => undefined }));
+const recording = screenRecording as FakeScreenRecording;
+
+describe('SensitiveView', () => {
+  it('masks its native view through the recording port while it is shown', () => {
+    const view = render(
+      <SensitiveView testID="secret">
+        <Text>24680</Text>
+      </SensitiveView>,
+      { createNodeMock: () => ({ native: 'view' }) },
+    );
+    expect(recording.sensitiveViews).toHaveLength(1);
+    expect(recording.sensitiveViews[0]).toBeTruthy();
+    view.unmount();
+    expect(recording.sensitiveViews).toHaveLength(0);
+  });
+});
+
+describe('what recordings must not show', () => {
+  // Inside a masked view: the text shows, but not to the recording.
+  const masked = (text: string | RegExp) =>
+    screen
+      .UNSAFE_getAllByType(SensitiveView)
+      .some((view) => within(view).queryAllByText(text).length > 0);
+  const auth = {} as OnboardingAuth;
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+  const showForgotPassword = (initialState: ForgotPasswordState) =>
+    renderScreen(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ForgotPasswordScreen cubit={new ForgotPasswordCubit(initialState, auth)} />
+      </SafeAreaProvider>,
+    );
+
+  it.each([
+    [
+      'the access-code boxes',
+      () =>
+        render(
+          <VorletPopupInput
+            description="Code"
+            validator={async () => true}
+            length={5}
+            inputFormatter={numbersOnlyTextInputFormatter}
+            close={() => undefined}
+            haptics={new FakeHaptics()}
+          />,
+        ),
+      () =>
+        screen
+          .UNSAFE_getAllByType(SensitiveView)
+          .some((view) => view.props.testID === 'popupInput.boxes'),
+    ],
+    [
+      'the address on the check-mail page',
+      () => showForgotPassword({ email: 'kid@vorlet.test', emailSent: true }),
+      () => masked(/kid@vorlet\.test/),
+    ],
+    [
+      'the account on the new-password page',
+      () => showForgotPassword({ email: 'kid@vorlet.test', actionCode: 'C' }),
+      () => masked(/kid@vorlet\.test/),
+    ],
+  ])('%s', async (_name, show, isMasked) => {
+    await show();
+    expect(isMasked()).toBe(true);
+  });
+});
