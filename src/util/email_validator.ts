@@ -5,6 +5,16 @@ import { z } from 'zod';
 
 const emailAddress = z.email();
 
+// The limits mail itself sets: 254 characters in all, 64 before the "@", 63 per domain label.
+const maxAddressLength = 254;
+const maxLocalPartLength = 64;
+const maxLabelLength = 63;
+
 export function isValidEmail(address: string): boolean {
+  if (address.length > maxAddressLength) return false;
+  const at = address.lastIndexOf('@');
+  if (at > maxLocalPartLength) return false;
+  const labels = address.slice(at + 1).split('.');
+  if (labels.some((label) => label.length > maxLabelLength)) return false;
   return emailAddress.safeParse(address).success;
 }

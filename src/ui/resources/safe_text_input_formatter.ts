@@ -28,6 +28,19 @@ export const safeEmailInputFormatter: TextInputFormatter = allowList(
 /** Access codes: the ASCII digits only. */
 export const numbersOnlyTextInputFormatter: TextInputFormatter = allowList(/^[0-9]$/);
 
+// Control characters, and the bidi marks, embeddings, overrides and isolates that make a text
+// read other than it is stored.
+const controlCharacters = /[\p{Cc}\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
+
+/** Free texts (a club, a handle): everything but control and bidi characters. */
+export const withoutControlCharacters: TextInputFormatter = (text) =>
+  text.replace(controlCharacters, '');
+
+/** At most `length` characters (code points, so an emoji is not cut in half). */
+export function maxLengthFormatter(length: number): TextInputFormatter {
+  return (text) => Array.from(text).slice(0, length).join('');
+}
+
 /** The text after every formatter, in order. */
 export function applyFormatters(text: string, formatters: readonly TextInputFormatter[]): string {
   return formatters.reduce((value, format) => format(value), text);

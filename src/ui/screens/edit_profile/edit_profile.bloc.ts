@@ -20,6 +20,7 @@ import { debugLogError } from '@/util/logging';
 import { unawaited } from '@/util/unawaited';
 
 import { EditProfileState, ProfileDataField, ProfileImageData } from './edit_profile_state';
+import { profileFieldText } from './profile_field_text';
 
 export interface EditProfileDependencies {
   readonly users: Pick<
@@ -111,7 +112,8 @@ export class EditProfileBloc extends Cubit<EditProfileState> {
     );
   }
 
-  async updateUsername(text: string): Promise<void> {
+  async updateUsername(typed: string): Promise<void> {
+    const text = profileFieldText('username', typed);
     const check = ++this.usernameCheck;
     const message = await this.validateUsername(text);
     // A later edit's check decides; edits of other fields meanwhile stay.
@@ -120,7 +122,9 @@ export class EditProfileBloc extends Cubit<EditProfileState> {
   }
 
   /** The message shown under the user name, or none when the name may be used. */
-  async validateUsername(text: string): Promise<string | undefined> {
+  async validateUsername(typed: string): Promise<string | undefined> {
+    // Blanks around the name are not saved, so they do not count.
+    const text = typed.trim();
     if (text === this.account?.name) return undefined;
     if (Array.from(text).length < minimumUsernameLength) {
       return translate(`${editKeys}.validations.invalidUsernameLength`, {
@@ -138,15 +142,17 @@ export class EditProfileBloc extends Cubit<EditProfileState> {
   }
 
   updateFavoriteClub(text: string): void {
-    this.updateAttributes({ favoriteClub: ProfileDataField.of(text) });
+    this.updateAttributes({
+      favoriteClub: ProfileDataField.of(profileFieldText('favoriteClub', text)),
+    });
   }
 
   updateInstagram(text: string): void {
-    this.updateAttributes({ instagram: ProfileDataField.of(text) });
+    this.updateAttributes({ instagram: ProfileDataField.of(profileFieldText('instagram', text)) });
   }
 
   updateTiktok(text: string): void {
-    this.updateAttributes({ tiktok: ProfileDataField.of(text) });
+    this.updateAttributes({ tiktok: ProfileDataField.of(profileFieldText('tiktok', text)) });
   }
 
   async selectProfileImage(): Promise<void> {
@@ -289,10 +295,11 @@ export class EditProfileBloc extends Cubit<EditProfileState> {
     state: EditProfileState,
   ): { value: string | undefined; stored: string | undefined } {
     const account = this.account;
-    const text = (value: string | undefined) => (value === '' ? undefined : value);
+    // Blanks around a text are not saved.
+    const text = (value: string | undefined) => (value?.trim() ? value.trim() : undefined);
     switch (key) {
       case 'name':
-        return { value: state.username.value, stored: account?.name };
+        return { value: text(state.username.value), stored: account?.name };
       case 'country':
         return {
           value: text(state.nationality.value?.code),

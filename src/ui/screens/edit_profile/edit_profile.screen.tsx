@@ -20,6 +20,11 @@ import { useChangeNotifier } from '@/util/use_change_notifier';
 
 import { EditProfileBloc } from './edit_profile.bloc';
 import { EditProfileHeader } from './edit_profile_header';
+import {
+  profileFieldMaxLength,
+  profileFieldText,
+  type ProfileTextField,
+} from './profile_field_text';
 
 const fieldKeys = 'screens.myProfile.edit.fields';
 
@@ -81,7 +86,7 @@ function EditProfileFields({ bloc }: { readonly bloc: EditProfileBloc }) {
     instagram: state.instagram.value ?? '',
     tiktok: state.tiktok.value ?? '',
   }));
-  const addHint = (field: TextField) =>
+  const addHint = (field: ProfileTextField) =>
     `${translate(`${fieldKeys}.${field}.label`)} ${translate('general.add')}`;
   const country = Country.byCode(state.nationality.value?.code ?? '');
   return (
@@ -150,9 +155,10 @@ function EditProfileFields({ bloc }: { readonly bloc: EditProfileBloc }) {
   );
 }
 
-type TextField = 'username' | 'favoriteClub' | 'instagram' | 'tiktok';
-
-/** An uncontrolled text field: it starts from `initialText` and reports every change. */
+/**
+ * A text field that starts from `initialText`, keeps what the field's rule allows of what is
+ * typed (no control characters, a length limit, the safe-text filter on the name) and reports it.
+ */
 function TextFieldRow({
   field,
   initialText,
@@ -161,19 +167,26 @@ function TextFieldRow({
   error,
   autoCapitalize = 'none',
 }: {
-  readonly field: TextField;
+  readonly field: ProfileTextField;
   readonly initialText: string;
   readonly onChange: (text: string) => void;
   readonly hint: string;
   readonly error?: string;
   readonly autoCapitalize?: 'none' | 'sentences';
 }) {
+  // What the field shows while the check of the name runs; the view model holds the value.
+  const [text, setText] = useState(initialText);
   return (
     <FieldRow label={translate(`${fieldKeys}.${field}.label`)} error={error}>
       <TextInput
         testID={`editProfile.${field}`}
-        defaultValue={initialText}
-        onChangeText={onChange}
+        value={text}
+        maxLength={profileFieldMaxLength[field]}
+        onChangeText={(typed) => {
+          const kept = profileFieldText(field, typed);
+          setText(kept);
+          onChange(kept);
+        }}
         placeholder={hint}
         placeholderTextColor={appColors.inactive}
         autoCapitalize={autoCapitalize}

@@ -42,6 +42,10 @@ describe('input length', () => {
     [`${'a'.repeat(9)}⚽`, 10, 100, true],
     [`${'a'.repeat(8)}😀`, 10, 100, true],
     [`${'a'.repeat(7)}😀`, 10, 100, false],
+    // Blanks are no text: a question of spaces, or one padded up to the least length.
+    [' '.repeat(20), 10, 100, false],
+    ['\n\t '.repeat(5), 1, 100, false],
+    [`  ${'a'.repeat(8)}  `, 10, 100, false],
   ])('%j in %d..%d is valid: %s', (text, min, max, valid) => {
     expect(isValidInput(text, min, max)).toBe(valid);
   });

@@ -22,9 +22,10 @@ export function inputLength(text: string): number {
   return text.length;
 }
 
+/** A text of blanks only is no text: the least length counts what is left of it trimmed. */
 export function isValidInput(text: string, minLength: number, maxLength: number): boolean {
-  const length = inputLength(text);
-  return minLength <= length && length <= maxLength;
+  const trimmed = text.trim();
+  return trimmed !== '' && minLength <= inputLength(trimmed) && inputLength(text) <= maxLength;
 }
 
 /** The text of one free-text screen, its validity and its one send at a time. */
