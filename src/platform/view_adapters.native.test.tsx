@@ -149,6 +149,10 @@ describe('screen recording on its SDK', () => {
     screenRecording.pause();
     screenRecording.pause();
     expect(stop).toHaveBeenCalledTimes(1);
+    // Pauses nest (the recorder's, then the approval's): recording comes back after the last.
+    screenRecording.resume();
+    expect(start).toHaveBeenCalledTimes(2);
+    screenRecording.resume();
     screenRecording.resume();
     expect(start).toHaveBeenCalledTimes(3);
 
