@@ -24,6 +24,7 @@ import { runningPlatform } from './platform/device_platform';
 import { deviceStart } from './platform/device_start_adapter';
 import { firebaseApp } from './platform/firebase_app';
 import { firebaseAuth } from './platform/firebase_auth';
+import { imageCache } from './platform/image_cache_adapter';
 import { createIncomingLinks } from './platform/incoming_links_adapter';
 import { sharedPreferences } from './platform/key_value_store_async_storage';
 import { expoPackageInfoReader } from './platform/package_info';
@@ -109,6 +110,10 @@ export async function main(): Promise<void> {
         firebase: firebase(),
         userRepository: () => getIt.get(UserRepository),
         os: runningPlatform,
+        signOutCleanups: [
+          ['dropping the push registration', () => createPushMessaging().deleteToken()],
+          ['clearing the picture cache', () => imageCache.clear()],
+        ],
         // One decision for the start-up and every later sign-in.
         initialRoute: (target) =>
           navigateToInitialRoute(

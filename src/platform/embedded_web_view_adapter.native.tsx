@@ -60,6 +60,9 @@ export function EmbeddedWebView({
       javaScriptCanOpenWindowsAutomatically={false}
       mixedContentMode="never"
       geolocationEnabled={false}
+      // Nothing a page sets (cookies, storage) outlives the view, so no session of one user
+      // carries over to the next.
+      incognito
     />
   );
 }

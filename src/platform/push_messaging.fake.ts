@@ -44,6 +44,12 @@ export class FakePushMessaging implements PushMessaging {
     return this.token;
   }
 
+  tokenDeletions = 0;
+
+  async deleteToken(): Promise<void> {
+    this.tokenDeletions += 1;
+  }
+
   /** Delivers a message through one source; answers the background handler's work, if any. */
   async emit(source: Source, message: PushMessage): Promise<void> {
     if (source === 'foreground') for (const { listener } of [...this.foreground]) listener(message);

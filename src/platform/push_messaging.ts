@@ -25,4 +25,6 @@ export interface PushMessaging {
   requestPermission(): Promise<boolean>;
   /** The device's messaging token, if the platform has one. */
   getToken(): Promise<string | undefined>;
+  /** Drops the device's token at sign-out: pushes meant for the user who left stop coming. */
+  deleteToken(): Promise<void>;
 }

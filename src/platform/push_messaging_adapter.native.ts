@@ -1,5 +1,6 @@
 import {
   AuthorizationStatus,
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -56,6 +57,10 @@ class FirebasePushMessaging implements PushMessaging {
 
   async getToken(): Promise<string | undefined> {
     return (await getToken(this.messaging)) || undefined;
+  }
+
+  deleteToken(): Promise<void> {
+    return deleteToken(this.messaging);
   }
 }
 

@@ -41,6 +41,10 @@ class NoPushMessaging implements PushMessaging {
     this.notice();
     return undefined;
   }
+
+  async deleteToken(): Promise<void> {
+    this.notice();
+  }
 }
 
 export function createPushMessaging(): PushMessaging {

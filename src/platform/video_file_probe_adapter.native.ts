@@ -4,6 +4,8 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
 import { fileBytesReader } from './file_bytes_adapter';
+import { filePath } from './file_store';
+import { createFileStore } from './file_store_adapter';
 import {
   thumbnailJpegQuality,
   thumbnailTimeMs,
@@ -22,8 +24,16 @@ class DeviceVideoFileProbe implements VideoFileProbe {
       format: SaveFormat.JPEG,
       compress: thumbnailJpegQuality,
     });
-    const bytes = new Uint8Array(await fileBytesReader.readBytes(saved.uri));
-    return bytes.length > 0 ? bytes : undefined;
+    try {
+      const bytes = new Uint8Array(await fileBytesReader.readBytes(saved.uri));
+      return bytes.length > 0 ? bytes : undefined;
+    } finally {
+      // The frame and its JPEG are only steps to the bytes: nothing of the clip stays behind.
+      const files = createFileStore();
+      await Promise.allSettled(
+        [frame.uri, saved.uri].map((file) => files.deleteFile(filePath(file))),
+      );
+    }
   }
 
   async durationMs(uri: string): Promise<number | undefined> {

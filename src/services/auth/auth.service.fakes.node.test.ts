@@ -8,10 +8,16 @@ import { AuthException } from '@/data/models/user_operation_result.model';
 import { AuthToken } from '@/data/session/auth_token';
 import { SecureStoreService } from '@/data/session/secure_store.service';
 import { TokenHolder } from '@/data/session/token_holder';
+import { FakePushMessaging } from '@/platform/push_messaging.fake';
 import { FakeSecureStore } from '@/platform/secure_store.fake';
 import { appleSignInDismissed } from '@/platform/social_sign_in';
 
-import { AuthService, describeFailure, firebaseFailure } from './auth.service';
+import {
+  AuthService,
+  type AuthServiceOptions,
+  describeFailure,
+  firebaseFailure,
+} from './auth.service';
 import type { FirebaseService } from './firebase.service';
 
 // The package-info adapter's native libraries do not load in Node.
@@ -59,8 +65,9 @@ describe('AuthService with fakes', () => {
   let resets: number;
   let providers: GetEmailResponseProviders[] | VorletApiException;
 
-  function service(os = 'ios'): AuthService {
+  function service(os = 'ios', extra: Partial<AuthServiceOptions> = {}): AuthService {
     return new AuthService({
+      ...extra,
       authApi: {} as AuthApi,
       userApi: { updateUser: jest.fn(), uploadUserProfileImage: jest.fn() },
       tokens,
@@ -123,6 +130,20 @@ describe('AuthService with fakes', () => {
     await expect(service().signInGoogle()).rejects.toMatchObject({ code: 500 });
     expect(firebase.signOutGoogle).toHaveBeenCalledTimes(1);
     expect(firebase.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops what the device keeps of the user at sign-out, each step despite a failing one', async () => {
+    const push = new FakePushMessaging();
+    const cleared: string[] = [];
+    const signOutCleanups = [
+      ['dropping the push registration', () => push.deleteToken()],
+      ['clearing the picture cache', () => Promise.reject(new Error('disk busy'))],
+      ['removing temporary files', async () => void cleared.push('files')],
+    ] as const;
+    await service('ios', { signOutCleanups }).signOut();
+    expect(push.tokenDeletions).toBe(1);
+    expect(cleared).toEqual(['files']);
+    expect(tokens.isSignedIn).toBe(false);
   });
 
   it('still signs out of Firebase when removing the stored token fails', async () => {

@@ -59,6 +59,11 @@ export interface AuthServiceOptions {
   initialRoute?: (router: AppRouter) => Promise<void>;
   /** The pause before another try of a profile that failed to load at start (tests shorten it). */
   retryDelay?: (ms: number) => Promise<void>;
+  /**
+   * What the device keeps of the user besides the session, dropped at every sign-out after it:
+   * the push registration, cached pictures. Each named for the log.
+   */
+  signOutCleanups?: readonly (readonly [string, () => Promise<unknown>])[];
 }
 
 const somethingWentWrong = 'errors.somethingWentWrong';
@@ -133,6 +138,7 @@ export class AuthService {
   private readonly imageData: (file: string) => Promise<string>;
   private readonly initialRoute: ((router: AppRouter) => Promise<void>) | undefined;
   private readonly profileRetry: ProfileRetry;
+  private readonly signOutCleanups: readonly (readonly [string, () => Promise<unknown>])[];
 
   constructor(options: AuthServiceOptions) {
     this.authApi = options.authApi;
@@ -144,6 +150,7 @@ export class AuthService {
     this.os = options.os;
     this.imageData = options.imageData ?? ((file) => base64FromImageFile(file));
     this.initialRoute = options.initialRoute;
+    this.signOutCleanups = options.signOutCleanups ?? [];
     this.profileRetry = new ProfileRetry({
       loadProfile: () => this.userRepository().loadMyProfile(),
       isSignedIn: () => this.isSignedIn,
@@ -223,10 +230,11 @@ export class AuthService {
    * sign-out also runs inside the failure paths of the other operations.
    */
   async signOut(): Promise<void> {
-    const steps: [string, () => unknown][] = [
+    const steps: (readonly [string, () => unknown])[] = [
       ['resetting the user', () => this.userRepository().reset()],
       ['removing the sign-in token', () => this.tokens.clearToken()],
       ['signing out of Firebase', () => this.firebase.signOut()],
+      ...this.signOutCleanups,
     ];
     for (const [what, step] of steps) {
       try {

@@ -4,7 +4,7 @@ import { FakeWebViewPage } from '@/platform/embedded_web_view.fake';
 import { FakePackageInfoReader } from '@/platform/package_info.fake';
 import { FakeUrlLauncher } from '@/platform/url_launcher.fake';
 
-import { WebViewScreen } from './web_view.screen';
+import { WebViewScreen, webViewTitle } from './web_view.screen';
 
 function renderScreen(url = 'https://vorlet.example/legal') {
   const page = new FakeWebViewPage();
@@ -24,6 +24,17 @@ function renderScreen(url = 'https://vorlet.example/legal') {
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(`webView.${id}`));
+
+describe('webViewTitle', () => {
+  it.each([
+    ['Legal', 'https://vorlet.example/legal', 'Legal'],
+    ['', 'https://shop.vorlet.example:8443/a?b=1', 'shop.vorlet.example:8443'],
+    ['   ', 'https://Vorlet.Example/', 'vorlet.example'],
+    [undefined, 'not a url', ''],
+  ])('%j for %s shows %j', (title, url, shown) => {
+    expect(webViewTitle(title, url)).toBe(shown);
+  });
+});
 
 describe('WebViewScreen', () => {
   it('shows a spinner until the user agent is known, then the page with the app user agent', async () => {

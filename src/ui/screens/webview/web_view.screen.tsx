@@ -31,6 +31,16 @@ export interface WebViewScreenProps {
   readonly packageInfo?: PackageInfoReader;
 }
 
+/** The title given, or for a page opened from a text without one, the host it shows. */
+export function webViewTitle(title: string | undefined, url: string): string {
+  if (title?.trim()) return title.trim();
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
+}
+
 /** The in-app browser: a title bar, the page and a bar of browser buttons. */
 export function WebViewScreen({
   url,
@@ -61,7 +71,7 @@ export function WebViewScreen({
           <IconArrowBack color={appColors.black} />
         </Pressable>
         <Text testID="webView.title" numberOfLines={1} style={styles.title}>
-          {title}
+          {webViewTitle(title, url)}
         </Text>
       </SafeAreaView>
       <View style={styles.body}>
