@@ -89,6 +89,47 @@ test('the challenges tab community strip says its first page failed and a retry 
   await expect(error).toHaveCount(0);
 });
 
+test("the challenges tab's Tavik and featured strips say their first page failed; retries fill them", async ({
+  page,
+  expectedFailures,
+}) => {
+  expectedFailures.allow(/status of 500/);
+  expectedFailures.allow(/FAILED 500|app error: .*featured_videos/);
+  await resetBackend();
+  await faultRequests(
+    page,
+    '/api/v2/challenges/en/c1/taviks_videos',
+    { 1: 'server error' },
+    {
+      withQuery: true,
+    },
+  );
+  await faultRequests(
+    page,
+    '/api/v2/challenges/en/c1/featured_videos',
+    { 1: 'not json' },
+    {
+      withQuery: true,
+    },
+  );
+  await openChallengesTab(page);
+  for (const strip of ['challenges.tavik', 'challenges.featured']) {
+    const error = page.getByTestId(`${strip}.error`);
+    await expect(error).toContainText('Something went wrong', { timeout: 15_000 });
+    await expect(page.getByTestId(`${strip}.item.0`)).toHaveCount(0);
+    await expect(page.getByTestId(`${strip}.all`)).toHaveCount(0);
+  }
+  await page.getByTestId('challenges.featured.error').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/challenges_strips_error.png' });
+
+  for (const strip of ['challenges.tavik', 'challenges.featured']) {
+    await page.getByTestId(`${strip}.error.retry`).click();
+    await expect(page.getByTestId(`${strip}.item.0`)).toBeVisible();
+    await expect(page.getByTestId(`${strip}.error`)).toHaveCount(0);
+  }
+  expect(await tokenStored(page)).toBe(true);
+});
+
 test('the challenge details say the own upload is unknown and offer no upload until known', async ({
   page,
   expectedFailures,

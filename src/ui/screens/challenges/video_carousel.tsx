@@ -10,6 +10,7 @@ import { appColors, revxNeue, withOpacity } from '@/ui/resources/app_styles';
 import { GenericCommunityVideosViewModel } from '@/ui/resources/community_video_player.viewmodel';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { InAppBadge } from '@/ui/widgets/in_app_badge';
+import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import { type Clock, systemClock } from '@/util/clock';
@@ -29,8 +30,10 @@ export interface VideoItemBorder {
 
 /**
  * A titled strip of uploads that pages itself: the player's own videos, the featured ones, a
- * pre-challenge's. It takes no space until it has uploads; a tap opens the stream player on the
- * strip's own list, and the unseen marks are reloaded when the player closes.
+ * pre-challenge's. It takes no space while its first page loads or when it has no uploads; a
+ * failed first page says so with a retry, a failed later page offers a retry at the strip's end.
+ * A tap opens the stream player on the strip's own list, and the unseen marks are reloaded when
+ * the player closes.
  */
 export function VideoCarousel({
   loadPage,
@@ -56,8 +59,8 @@ export function VideoCarousel({
     return created;
   });
   useEffect(() => () => viewModel.dispose(), [viewModel]);
-  const { items } = useChangeNotifier(viewModel);
-  if (items.length === 0) return null;
+  const { items, hasError } = useChangeNotifier(viewModel);
+  if (items.length === 0 && !hasError) return null;
 
   const open = async (index: number, waitBeforeBadges: boolean) => {
     await router.push(new CommunityVideoStreamPlayerRoute({ viewModel, startVideoIndex: index }));
@@ -68,45 +71,65 @@ export function VideoCarousel({
     badges.challengeTavikVideos.includes(id) || badges.challengeFeaturedVideos.includes(id);
   const listHeight = tall ? 257 : 200;
   const now = clock.now();
+  const retry = () => viewModel.loadMore();
 
   return (
     <View testID={testID}>
       {title !== undefined ? (
         <View style={styles.header}>
           <Text style={styles.title}>{title.toUpperCase()}</Text>
-          <Pressable
-            testID={`${testID}.all`}
-            accessibilityRole="button"
-            onPress={() => unawaited(open(0, true), 'opening the challenge videos')}
-          >
-            <Text style={styles.all}>{translate('screens.askTavik.main.allAnswersAction')}</Text>
-          </Pressable>
+          {items.length > 0 ? (
+            <Pressable
+              testID={`${testID}.all`}
+              accessibilityRole="button"
+              onPress={() => unawaited(open(0, true), 'opening the challenge videos')}
+            >
+              <Text style={styles.all}>{translate('screens.askTavik.main.allAnswersAction')}</Text>
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
-      <FlatList
-        horizontal
-        testID={`${testID}.list`}
-        showsHorizontalScrollIndicator={false}
-        style={{ height: listHeight }}
-        contentContainerStyle={styles.listContent}
-        data={items}
-        keyExtractor={(item, index) => `${item.id}.${index}`}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
-        renderItem={({ item, index }) => {
-          if (viewModel.shouldLoadMore(index)) viewModel.loadMore();
-          return (
-            <VideoItem
-              upload={item}
-              now={now}
-              unseen={unseen(item.id)}
-              border={border}
-              height={listHeight - bottomGap}
-              onTap={() => unawaited(open(index, false), 'opening a challenge video')}
-              testID={`${testID}.item.${index}`}
-            />
-          );
-        }}
-      />
+      {items.length === 0 ? (
+        <LoadFailureNotice
+          testID={`${testID}.error`}
+          style={[styles.failure, { height: listHeight - bottomGap }]}
+          onRetry={retry}
+        />
+      ) : (
+        <FlatList
+          horizontal
+          testID={`${testID}.list`}
+          showsHorizontalScrollIndicator={false}
+          style={{ height: listHeight }}
+          contentContainerStyle={styles.listContent}
+          data={items}
+          keyExtractor={(item, index) => `${item.id}.${index}`}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          renderItem={({ item, index }) => {
+            if (viewModel.shouldLoadMore(index)) viewModel.loadMore();
+            return (
+              <VideoItem
+                upload={item}
+                now={now}
+                unseen={unseen(item.id)}
+                border={border}
+                height={listHeight - bottomGap}
+                onTap={() => unawaited(open(index, false), 'opening a challenge video')}
+                testID={`${testID}.item.${index}`}
+              />
+            );
+          }}
+          ListFooterComponent={
+            hasError ? (
+              <LoadFailureNotice
+                testID={`${testID}.loadMoreError`}
+                style={[styles.retryEntry, { height: listHeight - bottomGap }]}
+                onRetry={retry}
+              />
+            ) : null
+          }
+        />
+      )}
     </View>
   );
 }
@@ -195,6 +218,8 @@ const styles = StyleSheet.create({
   all: revxNeue(14, 600, appColors.accent),
   listContent: { paddingLeft: 16, paddingRight: 16, paddingBottom: bottomGap },
   separator: { width: 16 },
+  failure: { marginBottom: bottomGap, justifyContent: 'center' },
+  retryEntry: { width: 190, marginLeft: 16 },
   item: {
     width: itemWidth,
     borderRadius: 2,
