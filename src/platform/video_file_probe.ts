@@ -12,4 +12,6 @@ export interface VideoFileProbe {
   thumbnail(uri: string): Promise<Uint8Array | undefined>;
   /** The video's length in milliseconds; none when it cannot be read. */
   durationMs(uri: string): Promise<number | undefined>;
+  /** The file's size in bytes; none when it cannot be read. */
+  sizeBytes(uri: string): Promise<number | undefined>;
 }

@@ -1,5 +1,6 @@
 // The device: expo-video-thumbnails takes the frame, expo-image-manipulator scales it down and
-// encodes the JPEG; the duration comes from a player of the file.
+// encodes the JPEG; the duration comes from a player of the file, the size from its file info.
+import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
@@ -45,6 +46,11 @@ class DeviceVideoFileProbe implements VideoFileProbe {
     } finally {
       await player.release();
     }
+  }
+
+  async sizeBytes(uri: string): Promise<number | undefined> {
+    const size = new File(uri).size;
+    return Number.isFinite(size) && size >= 0 ? size : undefined;
   }
 }
 

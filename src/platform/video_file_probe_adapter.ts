@@ -86,6 +86,17 @@ class BrowserVideoFileProbe implements VideoFileProbe {
       closeVideo(video);
     }
   }
+
+  async sizeBytes(uri: string): Promise<number | undefined> {
+    // A picked or recorded file is a blob: URI; its reply names its length without reading it.
+    const response = await fetch(uri);
+    const length = Number(response.headers.get('content-length') ?? NaN);
+    if (Number.isFinite(length) && length >= 0) {
+      void response.body?.cancel();
+      return length;
+    }
+    return (await response.blob()).size;
+  }
 }
 
 export function createVideoFileProbe(): VideoFileProbe {

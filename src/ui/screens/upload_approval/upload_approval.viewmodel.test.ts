@@ -1,3 +1,4 @@
+import { maximumUploadSizeBytes } from '@/config/upload_limits';
 import type { VideoFile } from '@/navigation/route_argument_types';
 import { FakeScreenRecording } from '@/platform/screen_recording.fake';
 import { FakeVideoFileProbe } from '@/platform/video_file_probe.fake';
@@ -115,6 +116,28 @@ describe('UploadApprovalViewModel', () => {
     expect(uploads).toHaveLength(expected);
     expect(alerts.map((alert) => alert.title)).toEqual(expected ? [] : ['Upload failed']);
     if (!expected) expect(alerts[0]!.text).toContain('at most 20 seconds');
+  });
+
+  it.each([
+    ['a file at the size limit is uploaded', maximumUploadSizeBytes, true],
+    ['a file one byte over it is refused with its own text', maximumUploadSizeBytes + 1, false],
+    ['an unknown size is uploaded', undefined, true],
+    ['a size that fails to read is uploaded', new Error('no file info'), true],
+  ])('%s', async (_, size, sent) => {
+    const probe = new FakeVideoFileProbe();
+    probe.size = size;
+    const { viewModel, uploads, alerts, deleted } = await ready(setup({ probe }));
+    await viewModel.onUploadClicked();
+    expect(uploads).toHaveLength(sent ? 1 : 0);
+    expect(alerts.map((alert) => alert.text)).toEqual(
+      sent
+        ? []
+        : [
+            'This video is too large to upload (at most 500 MB). Please choose a shorter or smaller video.',
+          ],
+    );
+    // A refused file stays for another try.
+    expect(deleted).toEqual(sent ? [recorded.uri] : []);
   });
 
   it('a refused upload alerts that it failed, with an OK that only closes the alert, and may be retried', async () => {

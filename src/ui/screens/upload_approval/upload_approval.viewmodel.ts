@@ -1,4 +1,5 @@
 import { translate } from '@/config/i18n';
+import { maximumUploadSizeMegabytes, uploadSizeFits } from '@/config/upload_limits';
 import type { VideoFile } from '@/navigation/route_argument_types';
 import type { ScreenRecording } from '@/platform/screen_recording';
 import type { VideoFileProbe } from '@/platform/video_file_probe';
@@ -15,6 +16,9 @@ import {
 
 /** Longer videos are refused before they are sent; exactly this long passes. */
 export const maximumUploadDurationMs = 21_000;
+
+/** Why a video is not sent at all. */
+type UploadRefusal = 'tooLong' | 'tooLarge';
 
 export type ApprovalViewState = State | { readonly kind: 'thumbnailFailed' };
 
@@ -95,15 +99,11 @@ export class UploadApprovalViewModel extends CNCubit<ApprovalViewState> {
     this.uploading = true;
     this.emitFlag(true);
     try {
-      const duration = await this.dependencies.videoFiles.durationMs(
-        this.dependencies.videoFile.uri,
-      );
-      // A length that cannot be read counts as too long.
-      const fits = duration !== undefined && duration <= maximumUploadDurationMs;
+      const refusal = await this.refusal();
       const uploaded =
-        fits && (await this.dependencies.onUpload(previewThumbnailBytes, isPublicChecked));
-      if (!fits) {
-        unawaited(this.showUploadFailedPopup('tooLong'), 'upload failed alert');
+        !refusal && (await this.dependencies.onUpload(previewThumbnailBytes, isPublicChecked));
+      if (refusal) {
+        unawaited(this.showUploadFailedPopup(refusal), 'upload failed alert');
       } else if (uploaded) {
         this.releaseFile();
         if (this.disposed) {
@@ -131,19 +131,39 @@ export class UploadApprovalViewModel extends CNCubit<ApprovalViewState> {
     }
   }
 
+  /** Why the video may not be sent; none when it may. */
+  private async refusal(): Promise<UploadRefusal | undefined> {
+    const { videoFiles, videoFile } = this.dependencies;
+    const duration = await videoFiles.durationMs(videoFile.uri);
+    // A length that cannot be read counts as too long.
+    if (duration === undefined || duration > maximumUploadDurationMs) return 'tooLong';
+    return uploadSizeFits(await this.readSize()) ? undefined : 'tooLarge';
+  }
+
+  /** None when the size cannot be read: the upload is then sent as before. */
+  private async readSize(): Promise<number | undefined> {
+    try {
+      return await this.dependencies.videoFiles.sizeBytes(this.dependencies.videoFile.uri);
+    } catch (error) {
+      void debugLogError('reading the upload size failed', error);
+      return undefined;
+    }
+  }
+
   private emitFlag(isUploading: boolean) {
     const state = this.state;
     if (state.kind === 'success') this.emit(UploadApprovalState.copyWith(state, { isUploading }));
   }
 
-  private showUploadFailedPopup(reason: 'tooLong' | 'notUploaded'): Promise<unknown> {
+  private showUploadFailedPopup(reason: UploadRefusal | 'notUploaded'): Promise<unknown> {
+    const texts = {
+      tooLong: 'screens.chapterDetails.uploadFailedAlert.text',
+      tooLarge: 'screens.chapterDetails.uploadFailedAlert.tooLargeText',
+      notUploaded: 'screens.chapterDetails.uploadFailedAlert.notUploadedText',
+    } as const;
     return this.dependencies.showAlert({
       title: translate('screens.chapterDetails.uploadFailedAlert.title'),
-      text: translate(
-        reason === 'tooLong'
-          ? 'screens.chapterDetails.uploadFailedAlert.text'
-          : 'screens.chapterDetails.uploadFailedAlert.notUploadedText',
-      ),
+      text: translate(texts[reason], { max: maximumUploadSizeMegabytes }),
       actions: [
         {
           title: translate('alerts.actions.ok.title'),
