@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { appApiDependencies } from './app/api_dependencies';
 import { afterFirstFrame, runApp } from './app/app_host';
 import { VORLETApp } from './app/root_component';
+import { createDownloadService } from './app/media_services';
 import { setupServicesInjection } from './app/service_injection';
 import { runStartup } from './app/startup_sequence';
 import { trackingInstance } from './app/tracking_instance';
@@ -113,6 +114,7 @@ export async function main(): Promise<void> {
         signOutCleanups: [
           ['dropping the push registration', () => createPushMessaging().deleteToken()],
           ['clearing the picture cache', () => imageCache.clear()],
+          ['removing downloaded copies', () => createDownloadService().clearDownloads()],
         ],
         // One decision for the start-up and every later sign-in.
         initialRoute: (target) =>

@@ -36,6 +36,14 @@ export class FakeFileStore implements FileStore {
     this.files.delete(path);
   }
 
+  async deleteDirectory(path: string): Promise<void> {
+    const inside = (entry: string) => entry === path || entry.startsWith(`${path}/`);
+    for (const directory of [...this.directories]) {
+      if (inside(directory)) this.directories.delete(directory);
+    }
+    for (const file of [...this.files.keys()]) if (inside(file)) this.files.delete(file);
+  }
+
   async fileExists(path: string): Promise<boolean> {
     return this.files.has(path);
   }

@@ -9,6 +9,8 @@ export interface FileStore {
   createDirectory(path: string): Promise<void>;
   /** Removes a file if it is there. */
   deleteFile(path: string): Promise<void>;
+  /** Removes a directory and all it holds, if it is there. */
+  deleteDirectory(path: string): Promise<void>;
   fileExists(path: string): Promise<boolean>;
   /** Creates or replaces the file; its directory must exist. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;

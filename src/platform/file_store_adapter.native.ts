@@ -24,6 +24,11 @@ class ExpoFileStore implements FileStore {
     if (file.exists) file.delete();
   }
 
+  async deleteDirectory(path: string): Promise<void> {
+    const directory = new Directory(fileUri(path));
+    if (directory.exists) directory.delete();
+  }
+
   async fileExists(path: string): Promise<boolean> {
     return new File(fileUri(path)).exists;
   }

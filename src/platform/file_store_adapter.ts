@@ -12,6 +12,7 @@ export function createFileStore(): FileStore {
       throw new DownloadUnavailableError('a file system');
     },
     deleteFile: async () => undefined,
+    deleteDirectory: async () => undefined,
     fileExists: async () => false,
     async writeFile() {
       throw new DownloadUnavailableError('a file system');

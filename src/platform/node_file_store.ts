@@ -29,6 +29,10 @@ export class NodeFileStore implements FileStore {
     rmSync(path, { force: true });
   }
 
+  async deleteDirectory(path: string): Promise<void> {
+    rmSync(path, { recursive: true, force: true });
+  }
+
   async fileExists(path: string): Promise<boolean> {
     return existsSync(path) && statSync(path).isFile();
   }

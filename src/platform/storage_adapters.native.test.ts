@@ -52,7 +52,7 @@ describe('the secure store on the keychain / keystore', () => {
 });
 
 describe('the file store and reader on expo-file-system', () => {
-  it('writes, finds, reads and deletes a file under the cache folder, also with spaces', async () => {
+  it('writes, finds, reads and deletes a file and its folder under the cache, also with spaces', async () => {
     const store = createFileStore();
     const folder = `${store.cacheDirectory()}/video cache`;
     expect(folder).toMatch(/^\/.*\/video cache$/);
@@ -69,6 +69,12 @@ describe('the file store and reader on expo-file-system', () => {
 
     await store.deleteFile(path);
     await store.deleteFile(path);
+    expect(await store.fileExists(path)).toBe(false);
+
+    await store.writeFile(path, new Uint8Array([4]));
+    await store.deleteDirectory(folder);
+    await store.deleteDirectory(folder);
+    expect(await store.directoryExists(folder)).toBe(false);
     expect(await store.fileExists(path)).toBe(false);
   });
 });

@@ -101,14 +101,22 @@ describe('DownloadService against the local backend', () => {
 
   it('reports rising fractions, saves the file to the gallery and ends with 1', async () => {
     const { service, gallery, messages } = setUp();
+    const save = gallery.save.bind(gallery);
+    let bytesSaved: Buffer | undefined;
+    jest.spyOn(gallery, 'save').mockImplementation(async (path, options) => {
+      bytesSaved = readFileSync(path);
+      return save(path, options);
+    });
 
     expect(await service.downloadVideo('Juggling_42.mp4', `${origin}/media/files/clip.mp4`)).toBe(
       true,
     );
 
     const path = join(folder(), 'Juggling_42.mp4');
-    expect(readFileSync(path)).toEqual(Buffer.from(mediaFileBytes(4096)));
+    expect(bytesSaved).toEqual(Buffer.from(mediaFileBytes(4096)));
     expect(gallery.saved).toEqual([{ path, album: 'VORLET', kind: 'video' }]);
+    // The gallery holds its own copy: the downloaded one is gone.
+    expect(readdirSync(folder())).toEqual([]);
     expect(messages.at(-1)).toBe(1);
     const fractions = messages.slice(0, -1) as number[];
     expect(fractions.length).toBeGreaterThan(0);

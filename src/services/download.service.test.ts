@@ -122,10 +122,7 @@ describe('DownloadService', () => {
     expect(await service.downloadVideo('a.mp4', url)).toBe(true);
     expect(files.directories.has('/data/cache/VORLET')).toBe(true);
     expect(await service.downloadVideo('b.mp4', url)).toBe(true);
-    expect([...files.files.keys()]).toEqual([
-      '/data/cache/VORLET/a.mp4',
-      '/data/cache/VORLET/b.mp4',
-    ]);
+    expect(files.directories.has('/data/cache/VORLET')).toBe(true);
   });
 
   it('gives false when the folder cannot be created', async () => {
@@ -159,13 +156,42 @@ describe('DownloadService', () => {
     expect(readAppName).toHaveBeenCalledTimes(2);
   });
 
-  it('removes what arrived of a failed download', async () => {
-    const { service, files, downloader, gallery } = setUp();
-    downloader.failWith = new Error('connection reset');
-    files.files.set('/data/cache/VORLET/clip.mp4', new Uint8Array(3));
+  it.each([
+    ['saved to the gallery', undefined, undefined, true],
+    ['whose download failed', new Error('connection reset'), undefined, false],
+    ['the gallery refused', undefined, new Error('no space left'), false],
+  ])(
+    'deletes the downloaded copy of a video %s',
+    async (_, downloadFailure, galleryFailure, result) => {
+      const { service, files, downloader, gallery } = setUp();
+      downloader.failWith = downloadFailure;
+      gallery.failWith = galleryFailure;
+      // What arrived of a download before it broke off.
+      files.files.set('/data/cache/VORLET/clip.mp4', new Uint8Array(3));
+      const inFolderAtSave: string[] = [];
+      const save = gallery.save.bind(gallery);
+      jest.spyOn(gallery, 'save').mockImplementation(async (path, options) => {
+        inFolderAtSave.push(...files.files.keys());
+        return save(path, options);
+      });
 
-    expect(await service.downloadVideo('clip.mp4', url)).toBe(false);
-    expect(files.files.size).toBe(0);
-    expect(gallery.saved).toEqual([]);
+      expect(await service.downloadVideo('clip.mp4', url)).toBe(result);
+      expect(inFolderAtSave).toEqual(downloadFailure ? [] : ['/data/cache/VORLET/clip.mp4']);
+      expect(gallery.saved).toHaveLength(result ? 1 : 0);
+      expect(files.files.size).toBe(0);
+    },
+  );
+
+  it('clears the download folder and what it holds, and nothing beside it', async () => {
+    const { service, files } = setUp();
+    await files.createDirectory('/data/cache/VORLET/left');
+    files.files.set('/data/cache/VORLET/left/over.mp4', new Uint8Array(3));
+    files.files.set('/data/cache/VORLET.mp4', new Uint8Array(3));
+
+    await service.clearDownloads();
+
+    expect([...files.files.keys()]).toEqual(['/data/cache/VORLET.mp4']);
+    expect(files.directories.has('/data/cache/VORLET')).toBe(false);
+    expect(files.directories.has('/data/cache')).toBe(true);
   });
 });

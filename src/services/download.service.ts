@@ -1,5 +1,6 @@
 // Saves an upload to the phone: permission first, then the download into the app's cache
-// directory with progress to the popup's port, then the gallery.
+// directory with progress to the popup's port, then the gallery. The downloaded copy is only a
+// step: it is deleted once the gallery has it or the download ended otherwise.
 import type { DownloadApi } from '@/data/api/download.api';
 import { downloaderSendPort, downloadFinished } from '@/data/api/download_progress';
 import type { AppNameReader } from '@/platform/app_name';
@@ -99,6 +100,7 @@ export class DownloadService {
     options: { popup?: DownloadPopupHandle } = {},
   ): Promise<boolean> {
     let folder = '';
+    let path: string | undefined;
     try {
       await this.initialise();
       folder = await this.getPathToVideosFolder(options);
@@ -108,12 +110,8 @@ export class DownloadService {
       if (!(await files.directoryExists(folder))) await files.createDirectory(folder);
       if (!(await files.directoryExists(folder))) return false;
 
-      const path = downloadPathInside(folder, fileName);
-      if (!(await this.dependencies.createDownloadApi().downloadVideo(path, url))) {
-        // Whatever arrived before the failure is no usable file.
-        await files.deleteFile(path);
-        return false;
-      }
+      path = downloadPathInside(folder, fileName);
+      if (!(await this.dependencies.createDownloadApi().downloadVideo(path, url))) return false;
       await this.dependencies.gallery.save(path, {
         album: this.appName,
         kind: mediaKindOf(path),
@@ -127,7 +125,27 @@ export class DownloadService {
         error instanceof Error ? error.stack : undefined,
       );
       return false;
+    } finally {
+      if (path !== undefined) await this.deleteDownloadedCopy(path);
     }
+  }
+
+  /** Removes whatever downloads are left in the app's download folder (at sign-out). */
+  async clearDownloads(): Promise<void> {
+    await this.initialise();
+    await this.dependencies.files.deleteDirectory(this.videosFolder());
+  }
+
+  private async deleteDownloadedCopy(path: string): Promise<void> {
+    try {
+      await this.dependencies.files.deleteFile(path);
+    } catch (error) {
+      await debugLogError('deleting a downloaded copy failed', error);
+    }
+  }
+
+  private videosFolder(): string {
+    return `${this.dependencies.files.cacheDirectory()}/${safeDownloadFileName(this.appName)}`;
   }
 
   /** A folder inside the app's cache directory, or "" when the permission is refused. */
@@ -135,8 +153,7 @@ export class DownloadService {
     await this.initialise();
     const permission: AppPermission = this.dependencies.os === 'android' ? 'storage' : 'photosAdd';
     if (!(await this.ensurePermission(permission, options.popup))) return '';
-    const cache = this.dependencies.files.cacheDirectory();
-    return `${cache}/${safeDownloadFileName(this.appName)}`;
+    return this.videosFolder();
   }
 
   private async ensurePermission(
