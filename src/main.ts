@@ -3,8 +3,8 @@ import { createElement } from 'react';
 
 import { appApiDependencies } from './app/api_dependencies';
 import { afterFirstFrame, runApp } from './app/app_host';
-import { VORLETApp } from './app/root_component';
 import { createDownloadService } from './app/media_services';
+import { VORLETApp } from './app/root_component';
 import { setupServicesInjection } from './app/service_injection';
 import { runStartup } from './app/startup_sequence';
 import { trackingInstance } from './app/tracking_instance';
