@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CategoryArticleItem } from '@/data/models/category_article_item.model';
 import type { Video } from '@/data/models/video.model';
@@ -43,12 +44,11 @@ export function ArticlesListItemControls({
   readonly testID: string;
 }) {
   return (
-    <View style={styles.articleFavorite}>
-      <FavoriteButton
-        item={{ articleId: item.id, videoId: undefined, userVideoId: undefined }}
-        testID={`${testID}.favorite`}
-      />
-    </View>
+    <FavoriteOverlay
+      item={{ articleId: item.id, videoId: undefined, userVideoId: undefined }}
+      style={styles.articleFavorite}
+      testID={testID}
+    />
   );
 }
 
@@ -81,11 +81,27 @@ export function VideoListItemControls({
   readonly testID: string;
 }) {
   return (
-    <View style={styles.videoFavorite}>
-      <FavoriteButton
-        item={{ articleId: undefined, videoId: video.id, userVideoId: undefined }}
-        testID={`${testID}.favorite`}
-      />
+    <FavoriteOverlay
+      item={{ articleId: undefined, videoId: video.id, userVideoId: undefined }}
+      style={styles.videoFavorite}
+      testID={testID}
+    />
+  );
+}
+
+/** A card's bookmark: a sibling of the card's button, laid over its corner. */
+function FavoriteOverlay({
+  item,
+  style,
+  testID,
+}: {
+  readonly item: ComponentProps<typeof FavoriteButton>['item'];
+  readonly style: StyleProp<ViewStyle>;
+  readonly testID: string;
+}) {
+  return (
+    <View style={style}>
+      <FavoriteButton item={item} testID={`${testID}.favorite`} />
     </View>
   );
 }
