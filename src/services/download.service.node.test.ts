@@ -220,7 +220,7 @@ describe('DownloadService against the local backend', () => {
 
   it.each([
     ['a missing file', () => `${origin}/media/files/none.mp4`],
-    ['plain http to another host', () => 'http://media.example.com/clip.mp4'],
+    ['plain http to another host', () => 'http://media.vorlet-media.example/clip.mp4'],
     ['another scheme', () => 'file:///etc/passwd'],
   ])('gives false for %s and stores nothing', async (_name, url) => {
     const { service, gallery } = setUp();

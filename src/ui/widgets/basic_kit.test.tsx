@@ -80,7 +80,7 @@ describe('VorletImage', () => {
   it.each([
     'file:///data/user/0/app/cache/a.png',
     'content://media/external/images/1',
-    'http://pictures.example.com/a.png',
+    'http://pictures.vorlet-media.example/a.png',
   ])('loads nothing from %s: it shows as a failed picture', (url) => {
     render(<VorletImage testID="image" url={url} errorView={<Text>broken</Text>} />);
     expect(screen.getByTestId('image.error')).toHaveTextContent('broken');
@@ -92,7 +92,7 @@ describe('VorletImage', () => {
       <EnvironmentContext.Provider value={Environment.production()}>
         <VorletImage
           testID="image"
-          url="https://pictures.example.com/a.png"
+          url="https://pictures.vorlet-media.example/a.png"
           width={40}
           height={40}
         />
@@ -112,7 +112,7 @@ describe('VorletImage', () => {
       <EnvironmentContext.Provider value={Environment.testing()}>
         <VorletImage
           testID="image"
-          url="https://pictures.example.com/a.png"
+          url="https://pictures.vorlet-media.example/a.png"
           width={40}
           height={40}
         />
@@ -123,8 +123,8 @@ describe('VorletImage', () => {
   });
 
   it('loads an evicted picture anew under a new cache key, other pictures untouched', () => {
-    const evicted = 'https://pictures.example.com/evicted.png';
-    const other = 'https://pictures.example.com/other.png';
+    const evicted = 'https://pictures.vorlet-media.example/evicted.png';
+    const other = 'https://pictures.vorlet-media.example/other.png';
     render(
       <>
         <VorletImage testID="evicted" url={evicted} />

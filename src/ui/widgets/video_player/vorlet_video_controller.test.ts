@@ -280,7 +280,7 @@ describe('VORLETVideoController media addresses', () => {
   it.each([
     ['a file', 'file:///sdcard/DCIM/clip.mp4'],
     ['a content provider', 'content://media/external/video/1'],
-    ['plain http to another host', 'http://cdn.example.com/clip.mp4'],
+    ['plain http to another host', 'http://cdn.vorlet-media.example/clip.mp4'],
   ])('loads nothing from %s: no player, no caption request, a failed video', async (_name, url) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const factory = fakeVideoPlayerFactory();
