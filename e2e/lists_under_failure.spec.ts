@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type Fault, faultRequests, tokenStored } from './failing_requests';
+import { faultRequests, type Faults, tokenStored } from './failing_requests';
 import { expect, resetBackend, signInAsPlayer, test } from './fixtures';
 
 // Lists and list-fed parts of screens with a backend that fails: a 500, a reply that is no
@@ -16,7 +16,7 @@ async function openChallengesTab(page: Page): Promise<void> {
   await page.getByTestId('main.tab.ChallengesRoute').click({ timeout: 20_000 });
 }
 
-async function openCommunityGrid(page: Page, faults: Readonly<Record<number, Fault>>) {
+async function openCommunityGrid(page: Page, faults: Faults) {
   await openChallengesTab(page);
   // The tab's own carousel has loaded its pages before the grid's requests are counted.
   await expect(page.getByTestId('challenges.communityVideos.item.0')).toBeVisible({
@@ -35,12 +35,16 @@ test.describe('the community uploads grid', () => {
     expectedFailures.allow(/status of 500/);
     expectedFailures.allow(/FAILED 500/);
     await resetBackend();
-    const grid = await openCommunityGrid(page, { 1: 'server error' });
+    // Every community request fails until the retry: the tab's carousel may still ask for a
+    // page of its own after the grid opened, and must not take the grid's failure.
+    let healthy = false;
+    const grid = await openCommunityGrid(page, () => (healthy ? undefined : 'server error'));
     const error = grid.getByTestId('userVideosGrid.grid.error');
-    await expect(error).toContainText('Something went wrong');
+    await expect(error).toContainText('Something went wrong', { timeout: 15_000 });
     await expect(grid.getByTestId('userVideosGrid.placeholder')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/user_videos_grid_error.png' });
 
+    healthy = true;
     await error.getByTestId('userVideosGrid.grid.error.retry').click();
     await expect(grid.getByTestId('userVideosGrid.item.20')).toBeVisible();
     await expect(error).toHaveCount(0);
