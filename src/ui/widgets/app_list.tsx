@@ -1,0 +1,176 @@
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import type { ReactElement, ReactNode, Ref } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
+import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
+import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
+
+/** Where a list's content stands: what the list shows in place of rows, or below them. */
+export type AppListStatus =
+  /** The first page is on its way: a spinner in place of the rows. */
+  | { readonly kind: 'loading' }
+  /** Nothing could be loaded: the failure notice with its retry in place of the rows. */
+  | { readonly kind: 'failed'; readonly onRetry: () => void }
+  /** Rows are shown; `loadingMore` adds a spinner below them, `moreFailed` a retry. */
+  | {
+      readonly kind: 'shown';
+      readonly loadingMore?: boolean;
+      readonly moreFailed?: { readonly onRetry: () => void };
+    };
+
+export interface AppListProps<T> extends Omit<
+  FlashListProps<T>,
+  'refreshControl' | 'refreshing' | 'onRefresh' | 'ListEmptyComponent' | 'style'
+> {
+  /** `<testID>` is the scroll view; `.loading`, `.error`, `.loadMoreError` the slots. */
+  readonly testID: string;
+  readonly ref?: Ref<FlashListRef<T>>;
+  /** What stands in place of the rows; absent: the rows, always. */
+  readonly status?: AppListStatus;
+  /** Shown when the list has no rows (and is neither loading nor failed). */
+  readonly emptyView?: ReactElement | null;
+  /** Pull to refresh; the spinner turns until the promise settles. */
+  readonly onRefresh?: () => Promise<unknown>;
+  readonly refreshDisplacement?: number;
+  readonly refreshEdgeOffset?: number;
+  /**
+   * Called on scrolling once the end is closer than `nearEndDistance` px, for a list that loads
+   * more as the user nears its end. The caller guards against overlapping loads.
+   */
+  readonly onNearEnd?: () => void;
+  readonly nearEndDistance?: number;
+  /** The box around the list (and its slots); `flex: 1` by default. */
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** How far (px) from the end a list asks for more, unless told otherwise. */
+const defaultNearEndDistance = 600;
+
+/**
+ * The app's list: a FlashList (rows are recycled, only what is near the viewport is mounted),
+ * with the slots every paged list needs: a spinner or a failure with retry in place of the rows,
+ * an empty view, a spinner or retry below the rows while more load, and pull to refresh.
+ */
+export function AppList<T>({
+  testID,
+  status,
+  emptyView,
+  onRefresh,
+  refreshDisplacement,
+  refreshEdgeOffset,
+  onNearEnd,
+  nearEndDistance = defaultNearEndDistance,
+  style,
+  onScroll,
+  ListFooterComponent,
+  ...listProps
+}: AppListProps<T>) {
+  if (status?.kind === 'loading') {
+    return (
+      <View style={[styles.area, styles.centre, style]}>
+        <AdaptiveProgressIndicator testID={`${testID}.loading`} />
+      </View>
+    );
+  }
+  if (status?.kind === 'failed') {
+    return (
+      <View style={[styles.area, style]}>
+        <LoadFailureNotice
+          testID={`${testID}.error`}
+          style={styles.area}
+          onRetry={status.onRetry}
+        />
+      </View>
+    );
+  }
+
+  const scrolled =
+    onNearEnd === undefined
+      ? onScroll
+      : (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          onScroll?.(event);
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          const end = listProps.horizontal
+            ? contentSize.width - layoutMeasurement.width - contentOffset.x
+            : contentSize.height - layoutMeasurement.height - contentOffset.y;
+          if (end < nearEndDistance) onNearEnd();
+        };
+
+  const list = (
+    <FlashList<T>
+      testID={testID}
+      scrollEventThrottle={16}
+      {...listProps}
+      onScroll={scrolled}
+      ListEmptyComponent={emptyView}
+      ListFooterComponent={
+        <ListFooter testID={testID} status={status}>
+          {renderSlot(ListFooterComponent)}
+        </ListFooter>
+      }
+    />
+  );
+  return (
+    <View style={[styles.area, style]}>
+      {onRefresh ? (
+        <VORLETRefreshIndicator
+          onRefresh={onRefresh}
+          displacement={refreshDisplacement}
+          edgeOffset={refreshEdgeOffset}
+        >
+          {list}
+        </VORLETRefreshIndicator>
+      ) : (
+        list
+      )}
+    </View>
+  );
+}
+
+function renderSlot(slot: FlashListProps<unknown>['ListFooterComponent']): ReactNode {
+  if (slot === null || slot === undefined) return null;
+  if (typeof slot === 'function') {
+    const Slot = slot;
+    return <Slot />;
+  }
+  return slot;
+}
+
+function ListFooter({
+  testID,
+  status,
+  children,
+}: {
+  readonly testID: string;
+  readonly status: AppListStatus | undefined;
+  readonly children: ReactNode;
+}) {
+  const more = status?.kind === 'shown' ? status : undefined;
+  return (
+    <>
+      {more?.loadingMore ? (
+        <View style={styles.moreSpinner}>
+          <AdaptiveProgressIndicator testID={`${testID}.loadingMore`} />
+        </View>
+      ) : null}
+      {more?.moreFailed ? (
+        <LoadFailureNotice testID={`${testID}.loadMoreError`} onRetry={more.moreFailed.onRetry} />
+      ) : null}
+      {children}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  moreSpinner: { alignItems: 'center', paddingVertical: 16 },
+});
