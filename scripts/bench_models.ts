@@ -1,13 +1,14 @@
-// How much the model readers cost on top of JSON.parse: 10,000 videos and 1,000 chapters read
-// from JSON text, against JSON.parse alone of the same text. The readers should cost at most 3×
-// the bare parse. Run with `npm run bench:models`.
-import { performance } from 'node:perf_hooks';
-
+// What the model readers cost against JSON.parse of the same text: 10,000 videos and 1,000
+// chapters. Each round parses the text (the reference) and reads an already-parsed copy (the
+// work), back to back; the figure is the median of the per-round ratios. Goal: the readers take at
+// most 1.2× the parse; past 1.4× the run fails. Run with `npm run bench:models`.
 import { Chapter } from '../src/data/models/chapter.model';
 import { Video } from '../src/data/models/video.model';
+import { loadLine, pairedRounds, verdict } from './bench_rounds';
 
-const budget = 3;
-const rounds = 20;
+const goal = 1.2;
+const floor = 1.4;
+const rounds = 21;
 
 function video(n: number) {
   return {
@@ -98,47 +99,66 @@ function chapter(n: number) {
   };
 }
 
-/**
- * Fastest of several runs of each, interleaved so that other load on the machine hits both alike;
- * the minimum is the least noisy figure of a busy machine.
- */
-function fastest(works: (() => unknown)[]): number[] {
-  for (let i = 0; i < 3; i += 1) works.forEach((work) => work());
-  const best = works.map(() => Infinity);
-  for (let i = 0; i < rounds; i += 1) {
-    works.forEach((work, index) => {
-      const start = performance.now();
-      work();
-      best[index] = Math.min(best[index] ?? Infinity, performance.now() - start);
-    });
+function bench<T>(
+  name: string,
+  text: string,
+  read: (items: unknown) => T[],
+  check: (items: T[]) => string | undefined,
+): boolean {
+  // The readers must read every item, and read it right, or the figure means nothing.
+  const problem = check(read(JSON.parse(text)));
+  if (problem !== undefined) {
+    console.log(`${name.padEnd(8)} WRONG: ${problem}`);
+    return false;
   }
-  return best;
-}
-
-function bench(name: string, count: number, text: string, read: (items: unknown) => unknown[]) {
-  const [parseOnly = 0, parseAndRead = 0] = fastest([
-    () => JSON.parse(text),
-    () => {
-      if (read(JSON.parse(text)).length !== count) throw new Error(`${name}: items were skipped`);
-    },
-  ]);
-  const readers = parseAndRead - parseOnly;
-  const perSecond = (ms: number) => Math.round((count / ms) * 1000).toLocaleString('en');
-  const ratio = readers / parseOnly;
+  const result = pairedRounds({
+    rounds,
+    warmUp: 3,
+    prepare: () => JSON.parse(text) as unknown,
+    work: (parsed) => read(parsed),
+    reference: () => JSON.parse(text),
+  });
   console.log(
     `${name.padEnd(8)} ${(text.length / 1e6).toFixed(1)} MB  ` +
-      `JSON.parse ${parseOnly.toFixed(1)} ms (${perSecond(parseOnly)}/s)  ` +
-      `parse+read ${parseAndRead.toFixed(1)} ms (${perSecond(parseAndRead)}/s)  ` +
-      `readers ${ratio.toFixed(2)}× the parse ${ratio <= budget ? 'ok' : `OVER ${budget}×`}`,
+      `JSON.parse ${result.reference.toFixed(1)} ms  readers ${result.work.toFixed(1)} ms  ` +
+      `readers / parse ${result.ratio.toFixed(2)}× (median of ${rounds} rounds): ` +
+      verdict(result.ratio, goal, floor),
   );
-  return ratio <= budget;
+  return result.ratio <= floor;
 }
 
-const videosText = JSON.stringify(Array.from({ length: 10_000 }, (_, n) => video(n)));
-const chaptersText = JSON.stringify(Array.from({ length: 1_000 }, (_, n) => chapter(n)));
+const videoCount = 10_000;
+const chapterCount = 1_000;
+const videosText = JSON.stringify(Array.from({ length: videoCount }, (_, n) => video(n)));
+const chaptersText = JSON.stringify(Array.from({ length: chapterCount }, (_, n) => chapter(n)));
 
-const withinBudget = [
-  bench('videos', 10_000, videosText, Video.listFromMaps),
-  bench('chapters', 1_000, chaptersText, Chapter.listFromMaps),
+const createdAt = Date.parse('2024-05-01T10:00:00.000Z');
+const publishedAt = Date.parse('2024-05-02T08:00:00.000Z');
+
+function checkVideo(video: Video | undefined, id: string): string | undefined {
+  if (video?.id !== id) return `expected video ${id}, read ${video?.id}`;
+  if (video.createdAt?.getTime() !== createdAt || video.publishedAt?.getTime() !== publishedAt) {
+    return `video ${id} read the dates ${video.createdAt?.toISOString()}, ${video.publishedAt?.toISOString()}`;
+  }
+  if (video.tagListWithoutNew.length !== 2)
+    return `video ${id} read ${video.tagListWithoutNew.length} tags`;
+  return undefined;
+}
+
+console.log(loadLine());
+const withinFloor = [
+  bench('videos', videosText, Video.listFromMaps, (videos) =>
+    videos.length !== videoCount
+      ? `read ${videos.length} of ${videoCount} videos`
+      : checkVideo(videos[videoCount - 1], `video-${videoCount - 1}`),
+  ),
+  bench('chapters', chaptersText, Chapter.listFromMaps, (chapters) => {
+    const last = chapters[chapterCount - 1];
+    if (chapters.length !== chapterCount)
+      return `read ${chapters.length} of ${chapterCount} chapters`;
+    if (last?.items.length !== 8) return `the last chapter read ${last?.items.length} items`;
+    return checkVideo(last.trailerVideo, `video-${chapterCount - 1}`);
+  }),
 ].every(Boolean);
-process.exitCode = withinBudget ? 0 : 1;
+console.log(loadLine());
+process.exitCode = withinFloor ? 0 : 1;

@@ -24,6 +24,8 @@ it('reads texts without zone as local time and texts with "Z" or an offset as UT
       '2024-01-15T10:30:00',
       '2024-01-15T10:30:00Z',
       '2024-01-15T10:30:00+02:00',
+      '2024-01-15 10:30:00.250',
+      '2024-01-15T10:30',
       'no date',
     ]),
   ).toEqual([
@@ -31,6 +33,8 @@ it('reads texts without zone as local time and texts with "Z" or an offset as UT
     '2024-01-15T13:30:00.000Z',
     '2024-01-15T10:30:00.000Z',
     '2024-01-15T08:30:00.000Z',
+    '2024-01-15T13:30:00.250Z',
+    '2024-01-15T13:30:00.000Z',
     null,
   ]);
 });

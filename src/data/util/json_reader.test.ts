@@ -160,6 +160,46 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime(text)).toBeUndefined();
   });
 
+  // The common forms are read by hand and every other text by the full pattern: the same text in
+  // both kinds of form, and the near-misses of the common one, must read alike.
+  it.each([
+    ['2024-01-15t10:30:00', new Date(2024, 0, 15, 10, 30)],
+    ['2024-01-15T10:30:00.5', new Date(2024, 0, 15, 10, 30, 0, 500)],
+    ['2024-01-15T10:30:00,05Z', new Date(Date.UTC(2024, 0, 15, 10, 30, 0, 50))],
+    ['2024-01-15T10:30:00.9999999Z', new Date(Date.UTC(2024, 0, 15, 10, 30, 0, 999))],
+    ['2024-01-15T10:30:00.123-03:30', new Date(Date.UTC(2024, 0, 15, 14, 0, 0, 123))],
+    ['2024-01-15T00:30:00+01:00', new Date(Date.UTC(2024, 0, 14, 23, 30))],
+    ['2024-01-15T10:30:00-00:00', new Date(Date.UTC(2024, 0, 15, 10, 30))],
+    ['2024-01-15T10:30:00+0200', new Date(Date.UTC(2024, 0, 15, 8, 30))],
+    ['2024-01-15T10:30:00+02', new Date(Date.UTC(2024, 0, 15, 8, 30))],
+    ['2024-01-15T10:30:00 Z', new Date(Date.UTC(2024, 0, 15, 10, 30))],
+    ['2024-01-15T10:30', new Date(2024, 0, 15, 10, 30)],
+    [' 2024-01-15T10:30:00Z ', new Date(Date.UTC(2024, 0, 15, 10, 30))],
+    ['2000-02-29', new Date(2000, 1, 29)],
+    ['0001-01-01T00:00:00Z', new Date('0001-01-01T00:00:00.000Z')],
+  ])('reads %s like its other spellings', (text, expected) => {
+    expect(parseIsoDateTime(text)?.getTime()).toBe(expected.getTime());
+  });
+
+  it.each([
+    '1900-02-29',
+    '2023-02-29T10:00:00Z',
+    '2024-04-31',
+    '2024-00-10',
+    '2024-01-15T23:59:60Z',
+    '2024-01-15T10:30:00+24:00',
+    '2024-01-15T10:30:00+02:60',
+    '2024-01-15T10:30:00.Z',
+    '2024-01-15T10:30:00Zjunk',
+    '2024-01-15T10:30:00+02:00:00',
+    '2024-01-15X10:30:00',
+    '2024/01/15',
+    '2024-1-15',
+    '２０２４-01-15',
+  ])('refuses the near-miss "%s"', (text) => {
+    expect(parseIsoDateTime(text)).toBeUndefined();
+  });
+
   it('keeps years below 100 literal', () => {
     expect(parseIsoDateTime('0099-12-31T23:00:00Z')?.toISOString()).toBe(
       '0099-12-31T23:00:00.000Z',
