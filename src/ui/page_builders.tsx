@@ -1,14 +1,14 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import type { Builders, PageBuilders } from '@/navigation/pages';
-import type { TabRouteName, TopLevelRouteName } from '@/navigation/route_table';
+import type { RouteName, RouteOf, TabRouteName, TopLevelRouteName } from '@/navigation/route_table';
 import { SplashScreen } from '@/splash_screen';
 
 import { AcademyPage } from './screens/academy/academy.screen';
 import { ArticleDetailsPage } from './screens/article_details/article_details.screen';
 import { AskQuestionFinishedScreen } from './screens/ask_tavik/ask_question_finished.screen';
 import { AnswersListScreen, AskTavikScreen } from './screens/ask_tavik/ask_tavik.screen';
-import { CampsDetailsScreen } from './screens/camp_details/camp_details.screen';
+import { CampsDetailsPage } from './screens/camp_details/camp_details.screen';
 import { CategoryDetailsPage } from './screens/category_details/category_details.screen';
 import { ChallengeDetailsScreen } from './screens/challenge_details/challenge_details.screen';
 import { ChallengesScreen } from './screens/challenges/challenges.screen';
@@ -21,15 +21,15 @@ import { EmailScreen } from './screens/email/email.screen';
 import { ExercisePage } from './screens/exercise/exercise.screen';
 import { ExerciseDonePage } from './screens/exercise/exercise_done.screen';
 import { ExerciseOverviewPage } from './screens/exercise/exercise_overview.screen';
-import { ForgotPasswordScreen } from './screens/forgotPassword/forgot_password.screen';
+import { ForgotPasswordPage } from './screens/forgotPassword/forgot_password.screen';
 import { NewPasswordSuccessScreen } from './screens/forgotPassword/new_password_success.screen';
-import { HomeStreamScreen } from './screens/home_stream/home_stream.screen';
-import { LoginScreen } from './screens/log_in/login.screen';
+import { HomeStreamPage } from './screens/home_stream/home_stream.screen';
+import { LoginPage } from './screens/log_in/login.screen';
 import { MainScreen } from './screens/main/main.screen';
 import { PlaceholderScreen } from './screens/placeholder/placeholder.screen';
 import { MyProfileScreen, PublicProfilePage } from './screens/profile/my_profile.screen';
-import { RegistrationScreen } from './screens/registration/registration.screen';
-import { RegistrationSuccessScreen } from './screens/registration/registration_success.screen';
+import { RegistrationPage } from './screens/registration/registration.screen';
+import { RegistrationSuccessPage } from './screens/registration/registration_success.screen';
 import { ChangeEmailPage } from './screens/settings/change_email/change_email.screen';
 import { ChangeLanguagePage } from './screens/settings/change_language.screen';
 import { SettingsPage } from './screens/settings/settings.screen';
@@ -70,76 +70,99 @@ function debugPage(): ComponentType | undefined {
   return debugModule?.DebugPage;
 }
 
-const placeholder = (route: { routeName: string }) => (
-  <PlaceholderScreen routeName={route.routeName} />
-);
-
-// The screen of each top-level route, built from the route object's arguments. Screens that
-// are not built yet show a placeholder with the route's name.
-const stackPages: Builders<TopLevelRouteName> = {
-  SplashRoute: () => <SplashScreen />,
-  StartRoute: () => <StartScreen />,
-  LoginRoute: (route) => <LoginScreen email={route.args.email} />,
-  ForgotPasswordRoute: (route) => <ForgotPasswordScreen initialState={route.args.initialState} />,
-  NewPasswordSuccessRoute: () => <NewPasswordSuccessScreen />,
-  SignUpRoute: () => <SignUpScreen />,
-  RegistrationRoute: (route) => <RegistrationScreen initialState={route.args.initialState} />,
-  RegistrationSuccessRoute: (route) => <RegistrationSuccessScreen name={route.args.name} />,
-  EmailRoute: () => <EmailScreen />,
-  WelcomeRoute: () => <WelcomeScreen />,
-  WebViewRoute: (route) => <WebViewPage route={route} />,
-  CommunityVideoStreamPlayerRoute: (route) => <CommunityVideoStreamPlayerPage route={route} />,
-  CommunityVideoPlayerRoute: (route) => <CommunityVideoPlayerPage route={route} />,
-  VideoPlayerRoute: (route) => <VideoPlayerPage route={route} />,
-  PublicProfileRoute: (route) => <PublicProfilePage route={route} />,
-  VideoRecorderRoute: (route) => <VideoRecorderPage route={route} />,
-  FeedbackSuccessRoute: () => <FeedbackSuccessScreen />,
-  ChapterDetailsRoute: (route) => <ChapterDetailsPage route={route} />,
-  QuestionRoute: (route) => <QuestionPage route={route} />,
-  ChapterSuccessRoute: (route) => <ChapterSuccessScreen route={route} />,
-  ArticleDetailsRoute: (route) => <ArticleDetailsPage route={route} />,
-  ExerciseOverviewRoute: (route) => <ExerciseOverviewPage route={route} />,
-  ExerciseRoute: (route) => <ExercisePage route={route} />,
-  ExerciseDoneRoute: (route) => <ExerciseDonePage route={route} />,
-  UploadApprovalRoute: (route) => <UploadApprovalPage route={route} />,
-  CampsDetailsRoute: (route) => <CampsDetailsScreen campId={route.args.campId} />,
-  CategoryDetailsRoute: (route) => <CategoryDetailsPage route={route} />,
-  AskTavikQuestionRoute: () => <AskTavikQuestionScreen />,
-  AskQuestionFinishedRoute: () => <AskQuestionFinishedScreen />,
-  AnswersListRoute: () => <AnswersListScreen />,
-  UserVideosGridRoute: (route) => <UserVideosGridScreen route={route} />,
-  ChallengeDetailsRoute: (route) => <ChallengeDetailsScreen route={route} />,
-  UploadSuccessRoute: (route) => <UploadSuccessScreen route={route} />,
-  UserReportingRoute: () => <UserReportingScreen />,
-  UserReportingSuccessRoute: () => <UserReportingSuccessScreen />,
-  EditProfileRoute: () => <EditProfileScreen />,
-  SettingsRoute: (route) => <SettingsPage route={route} />,
-  ChangeEmailRoute: (route) => <ChangeEmailPage route={route} />,
-  ChangeLanguageRoute: (route) => <ChangeLanguagePage route={route} />,
-  VideoQualitySettingsRoute: (route) => <VideoQualitySettingsPage route={route} />,
-  TrackingSettingsRoute: (route) => <TrackingSettingsPage route={route} />,
-  UnitsOverviewRoute: (route) => <UnitsOverviewPage route={route} />,
-  MainRoute: (route) => <MainScreen route={route} />,
+/**
+ * The page of each route named in `N`: a view that takes the route object and reads its
+ * arguments from it, or a view of a route without arguments.
+ */
+type Pages<N extends RouteName> = {
+  readonly [K in N]: ComponentType<{ readonly route: RouteOf<K> }> | ComponentType<object>;
 };
 
-// The screen of each of the main screen's tabs.
-const tabPages: Builders<TabRouteName> = {
-  HomeStreamRoute: (route) => <HomeStreamScreen uuid={route.args.uuid} />,
-  AcademyRoute: (route) => <AcademyPage route={route} />,
-  AskTavikRoute: () => <AskTavikScreen />,
-  ChallengesRoute: () => <ChallengesScreen.wrappedRoute />,
-  MyProfileRoute: () => <MyProfileScreen />,
-  DebugRoute: (route) => {
-    const DebugPage = debugPage();
-    return DebugPage ? <DebugPage /> : placeholder(route);
-  },
+function builders<N extends RouteName>(pages: Pages<N>): Builders<N> {
+  const built: Partial<Record<N, (route: never) => ReactElement>> = {};
+  for (const name of Object.keys(pages) as N[]) {
+    const Page = pages[name] as ComponentType<{ readonly route: unknown }>;
+    built[name] = (route) => <Page route={route} />;
+  }
+  return built as Builders<N>;
+}
+
+/** The profile tab shows the own profile; another user's opens as `PublicProfileRoute`. */
+function MyProfileTabPage() {
+  return <MyProfileScreen />;
+}
+
+function DebugTabPage({ route }: { readonly route: RouteOf<'DebugRoute'> }) {
+  return debugTab(route.routeName);
+}
+
+function debugTab(routeName: string): ReactElement {
+  const DebugPage = debugPage();
+  return DebugPage ? <DebugPage /> : <PlaceholderScreen routeName={routeName} />;
+}
+
+// The page of each top-level route. A page with arguments takes its route and reads them from it.
+const stackPages: Pages<TopLevelRouteName> = {
+  SplashRoute: SplashScreen,
+  StartRoute: StartScreen,
+  LoginRoute: LoginPage,
+  ForgotPasswordRoute: ForgotPasswordPage,
+  NewPasswordSuccessRoute: NewPasswordSuccessScreen,
+  SignUpRoute: SignUpScreen,
+  RegistrationRoute: RegistrationPage,
+  RegistrationSuccessRoute: RegistrationSuccessPage,
+  EmailRoute: EmailScreen,
+  WelcomeRoute: WelcomeScreen,
+  WebViewRoute: WebViewPage,
+  CommunityVideoStreamPlayerRoute: CommunityVideoStreamPlayerPage,
+  CommunityVideoPlayerRoute: CommunityVideoPlayerPage,
+  VideoPlayerRoute: VideoPlayerPage,
+  PublicProfileRoute: PublicProfilePage,
+  VideoRecorderRoute: VideoRecorderPage,
+  FeedbackSuccessRoute: FeedbackSuccessScreen,
+  ChapterDetailsRoute: ChapterDetailsPage,
+  QuestionRoute: QuestionPage,
+  ChapterSuccessRoute: ChapterSuccessScreen,
+  ArticleDetailsRoute: ArticleDetailsPage,
+  ExerciseOverviewRoute: ExerciseOverviewPage,
+  ExerciseRoute: ExercisePage,
+  ExerciseDoneRoute: ExerciseDonePage,
+  UploadApprovalRoute: UploadApprovalPage,
+  CampsDetailsRoute: CampsDetailsPage,
+  CategoryDetailsRoute: CategoryDetailsPage,
+  AskTavikQuestionRoute: AskTavikQuestionScreen,
+  AskQuestionFinishedRoute: AskQuestionFinishedScreen,
+  AnswersListRoute: AnswersListScreen,
+  UserVideosGridRoute: UserVideosGridScreen,
+  ChallengeDetailsRoute: ChallengeDetailsScreen,
+  UploadSuccessRoute: UploadSuccessScreen,
+  UserReportingRoute: UserReportingScreen,
+  UserReportingSuccessRoute: UserReportingSuccessScreen,
+  EditProfileRoute: EditProfileScreen,
+  SettingsRoute: SettingsPage,
+  ChangeEmailRoute: ChangeEmailPage,
+  ChangeLanguageRoute: ChangeLanguagePage,
+  VideoQualitySettingsRoute: VideoQualitySettingsPage,
+  TrackingSettingsRoute: TrackingSettingsPage,
+  UnitsOverviewRoute: UnitsOverviewPage,
+  MainRoute: MainScreen,
+};
+
+// The page of each of the main screen's tabs.
+const tabPages: Pages<TabRouteName> = {
+  HomeStreamRoute: HomeStreamPage,
+  AcademyRoute: AcademyPage,
+  AskTavikRoute: AskTavikScreen,
+  ChallengesRoute: ChallengesScreen,
+  MyProfileRoute: MyProfileTabPage,
+  DebugRoute: DebugTabPage,
 };
 
 /** The screen of each top-level route, each inside its own error boundary. */
-export const pageBuilders = withPageErrorBoundaries(stackPages, 'stack');
+export const pageBuilders = withPageErrorBoundaries(builders(stackPages), 'stack');
 
 /** The screen of each of the main screen's tabs, each inside its own error boundary. */
-export const tabPageBuilders = withPageErrorBoundaries(tabPages, 'tab');
+export const tabPageBuilders = withPageErrorBoundaries(builders(tabPages), 'tab');
 
 /** What the app hands to the navigator. */
 export const appPageBuilders: PageBuilders = { pages: pageBuilders, tabs: tabPageBuilders };

@@ -31,6 +31,15 @@ import { CampDetailsCubit, type CampDetailsSuccess } from './camp_details.cubit'
 import { CampSchedule } from './camp_schedule';
 import { campDates } from './camp_schedule_rules';
 
+/** The page of `CampsDetailsRoute`. */
+export function CampsDetailsPage({
+  route,
+}: {
+  readonly route: InstanceType<typeof CampsDetailsRoute>;
+}) {
+  return <CampsDetailsScreen campId={route.args.campId} />;
+}
+
 /** One camp: its picture, age groups with contents, schedule and coaches, videos and dates. */
 export function CampsDetailsScreen({ campId }: { readonly campId: string }) {
   const cubit = useViewModel(

@@ -61,11 +61,6 @@ export function ChallengesScreen() {
   );
 }
 
-/** The route's page: the tab builds its view model itself. */
-ChallengesScreen.wrappedRoute = function ChallengesRoutePage() {
-  return <ChallengesScreen />;
-};
-
 function ChallengesBody({ viewModel }: { readonly viewModel: ChallengeViewModel }) {
   if (viewModel.status === 'loading') return <ChallengeScreenLoadingShimmer />;
   if (viewModel.status === 'failed') {

@@ -1,7 +1,7 @@
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { i18n, translate } from '@/config/i18n';
-import { useAppRouter, WebViewRoute } from '@/navigation';
+import { ForgotPasswordRoute, useAppRouter, WebViewRoute } from '@/navigation';
 import { ForgotPasswordState } from '@/navigation/route_states/forgot_password_state';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { FailureText } from '@/ui/screens/onboarding/failure_text';
@@ -22,7 +22,7 @@ import { ForgotPasswordCubit } from './forgot_password.cubit';
 type PageProps = { readonly cubit: ForgotPasswordCubit };
 
 /** Enter the address: the reset mail goes to it. */
-function ForgotPasswordPage({ cubit }: PageProps) {
+function EnterEmailPage({ cubit }: PageProps) {
   const { email, emailError } = cubit.state;
   const send = () => {
     Keyboard.dismiss();
@@ -148,6 +148,15 @@ function HelpLine() {
   );
 }
 
+/** The page of `ForgotPasswordRoute`. */
+export function ForgotPasswordPage({
+  route,
+}: {
+  readonly route: InstanceType<typeof ForgotPasswordRoute>;
+}) {
+  return <ForgotPasswordScreen initialState={route.args.initialState} />;
+}
+
 /** The password reset: one screen, three pages chosen by its state. */
 export function ForgotPasswordScreen({
   initialState,
@@ -178,7 +187,7 @@ export function ForgotPasswordScreen({
         ) : page === 'checkMail' ? (
           <ResetPasswordPage cubit={cubit} email={state.email ?? ''} />
         ) : (
-          <ForgotPasswordPage cubit={cubit} />
+          <EnterEmailPage cubit={cubit} />
         )}
         <FailureText testID="forgotPassword.error" text={state.error} />
         <HelpLine />

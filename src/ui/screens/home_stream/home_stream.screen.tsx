@@ -16,6 +16,7 @@ import { translate } from '@/config/i18n';
 import { UserApi } from '@/data/api/user.api';
 import type { HomeStreamBase, HomeStreamImage } from '@/data/models/home_stream.model';
 import { HomeStreamRepository } from '@/data/repositories/home_stream.repository';
+import { HomeStreamRoute } from '@/navigation';
 import { appColors, gotham } from '@/ui/resources/app_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
@@ -26,6 +27,15 @@ import { ListPageController } from './feed_page_controller';
 import { HomeFilterTagList } from './home_filter_tag_list';
 import { HomeStreamViewModel } from './home_stream.viewmodel';
 import { HomeStreamPlayerSidebar, HomeStreamVideoCard } from './home_stream_video_card';
+
+/** The page of `HomeStreamRoute`. */
+export function HomeStreamPage({
+  route,
+}: {
+  readonly route: InstanceType<typeof HomeStreamRoute>;
+}) {
+  return <HomeStreamScreen uuid={route.args.uuid} />;
+}
 
 /** The home tab: the feed as a vertical full-screen pager, with the tag filter on top. */
 export function HomeStreamScreen({ uuid }: { readonly uuid?: string }) {

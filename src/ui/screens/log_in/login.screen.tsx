@@ -1,7 +1,7 @@
 import { Keyboard, Pressable, ScrollView, Text } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import { ForgotPasswordRoute, useAppRouter } from '@/navigation';
+import { ForgotPasswordRoute, LoginRoute, useAppRouter } from '@/navigation';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { FailureText } from '@/ui/screens/onboarding/failure_text';
 import { OnboardingAppBar } from '@/ui/screens/onboarding/onboarding_app_bar';
@@ -15,6 +15,11 @@ import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
 import { LoginCubit } from './login.cubit';
+
+/** The page of `LoginRoute`. */
+export function LoginPage({ route }: { readonly route: InstanceType<typeof LoginRoute> }) {
+  return <LoginScreen email={route.args.email} />;
+}
 
 /** Sign-in with address and password; a success replaces the stack with the first screen. */
 export function LoginScreen({

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppRouter } from '@/navigation';
+import { RegistrationRoute, useAppRouter } from '@/navigation';
 import type { RegistrationState } from '@/navigation/route_states/registration_state';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { toolkitIcons } from '@/ui/resources/svg_icons';
@@ -17,6 +17,15 @@ import { RegisterWithEmailAndPasswordPage } from './register_with_email_and_pass
 import { RegistrationCubit, registrationProgress } from './registration.cubit';
 import { chatCollaborators, registrationEvents } from './registration_dependencies';
 import { VerifyEmailPage } from './verify_email.page';
+
+/** The page of `RegistrationRoute`. */
+export function RegistrationPage({
+  route,
+}: {
+  readonly route: InstanceType<typeof RegistrationRoute>;
+}) {
+  return <RegistrationScreen initialState={route.args.initialState} />;
+}
 
 /**
  * The registration's three steps in one screen: address and password, the address's

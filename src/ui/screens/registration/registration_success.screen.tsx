@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { i18n, translate } from '@/config/i18n';
-import { useAppRouter, usePopGuard } from '@/navigation';
+import { RegistrationSuccessRoute, useAppRouter, usePopGuard } from '@/navigation';
 import { appColors, revxNeue } from '@/ui/resources/app_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { BackgroundPainter } from '@/ui/widgets/dialog/background_painter';
@@ -52,6 +52,15 @@ function useWelcomeClip(): { controller: VORLETVideoController; initialized: boo
     };
   }, [controller]);
   return { controller, initialized: useChangeNotifier(controller).state.isInitialized };
+}
+
+/** The page of `RegistrationSuccessRoute`. */
+export function RegistrationSuccessPage({
+  route,
+}: {
+  readonly route: InstanceType<typeof RegistrationSuccessRoute>;
+}) {
+  return <RegistrationSuccessScreen name={route.args.name} />;
 }
 
 /** The registration's end: the welcome animation, then the greeting and the ways into the app. */
