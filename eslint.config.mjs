@@ -68,6 +68,28 @@ export default tseslint.config(
     },
   },
   {
+    // Screens and widgets get their collaborators handed in: from `useViewModel` /
+    // `useScreenDependencies` (the locator and the root's provided objects), which tests fill
+    // with fakes. A global lookup would reach past what a test provides. This restates the
+    // src/ rule above for src/ui, as a later entry replaces a rule's options.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/splash_screen.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        importRules,
+        {
+          patterns: [outsideTheFolder],
+          paths: [
+            {
+              name: '@/services/service_locator',
+              importNames: ['getIt'],
+              message: 'Take the locator from useViewModel or useScreenDependencies.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

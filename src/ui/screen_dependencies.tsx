@@ -113,7 +113,9 @@ export function useScreenDependencies(): ScreenDependencies {
   const onBoarding = useContext(OnBoardingRepositoryContext);
   const sharedPreferences = useContext(SharedPreferencesContext);
   return {
-    locator: required(locator, ServiceLocatorContext),
+    get locator() {
+      return required(locator, ServiceLocatorContext);
+    },
     environment,
     get userRepository() {
       return required(userRepository, UserRepositoryContext);

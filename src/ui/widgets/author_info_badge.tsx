@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native'
 import { useAppRouter } from '@/navigation/navigation_context';
 import { PublicProfileRoute } from '@/navigation/routes';
 import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { unawaited } from '@/util/unawaited';
 import { useOwnedViewModel } from '@/util/use_owned_view_model';
 
@@ -41,7 +42,11 @@ export function AuthorInfoWidget({
   testID = 'authorInfo',
 }: AuthorInfoWidgetProps) {
   const router = useAppRouter();
-  const loader = useOwnedViewModel(authorId ?? '', () => new UserInfoLoader(authorId, userInfoOf));
+  const dependencies = useScreenDependencies();
+  const loader = useOwnedViewModel(
+    authorId ?? '',
+    () => new UserInfoLoader(authorId, userInfoOf(dependencies)),
+  );
   const name = loader.userInfo?.name ?? '';
 
   if (authorId === undefined || name === '') {

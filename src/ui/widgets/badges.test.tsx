@@ -5,8 +5,8 @@ import { OldContentApi } from '@/data/api/old_content.api';
 import { UserInfo } from '@/data/models/user_info.model';
 import type { AppRouter } from '@/navigation/app_router';
 import { AppRouterContext } from '@/navigation/navigation_context';
-import { getIt } from '@/services/service_locator';
-import { EnvironmentContext } from '@/ui/providers';
+import { ServiceLocator } from '@/services/service_locator';
+import { EnvironmentContext, ServiceLocatorContext } from '@/ui/providers';
 
 import { AuthorInfoWidget } from './author_info_badge';
 import { ProfilePicture } from './profile_picture';
@@ -20,6 +20,8 @@ const profile = (id: string, name: string, isApproved?: boolean) =>
     profile_image: { preview_image_url: `https://media.test/${id}.jpg` },
   });
 
+const locator = new ServiceLocator();
+
 /** Profile answers the test releases by hand, in any order. */
 function scriptedProfiles() {
   const pending = new Map<
@@ -27,7 +29,7 @@ function scriptedProfiles() {
     { resolve: (info: UserInfo) => void; reject: (e: Error) => void }
   >();
   const asked: string[] = [];
-  getIt.registerInstance(OldContentApi, {
+  locator.registerInstance(OldContentApi, {
     getUserInfo: (userId: string) =>
       new Promise<UserInfo>((resolve, reject) => {
         asked.push(userId);
@@ -39,10 +41,14 @@ function scriptedProfiles() {
 
 const router = { push: jest.fn(async () => ({})) } as unknown as AppRouter;
 function Host({ children }: { children: React.ReactNode }) {
-  return <AppRouterContext.Provider value={router}>{children}</AppRouterContext.Provider>;
+  return (
+    <ServiceLocatorContext.Provider value={locator}>
+      <AppRouterContext.Provider value={router}>{children}</AppRouterContext.Provider>
+    </ServiceLocatorContext.Provider>
+  );
 }
 
-afterEach(() => getIt.reset());
+afterEach(() => locator.reset());
 
 async function settle() {
   await act(async () => {
@@ -120,9 +126,11 @@ describe('ProfilePicture', () => {
   ] as const)('%s', (_name, props, environment, asked) => {
     const profiles = scriptedProfiles();
     render(
-      <EnvironmentContext.Provider value={environment}>
-        <ProfilePicture {...props} size={32} />
-      </EnvironmentContext.Provider>,
+      <Host>
+        <EnvironmentContext.Provider value={environment}>
+          <ProfilePicture {...props} size={32} />
+        </EnvironmentContext.Provider>
+      </Host>,
     );
     expect(profiles.asked).toEqual(asked);
   });

@@ -4,6 +4,7 @@ import type { UserAsset } from '@/data/models/user_asset.model';
 import { useAppRouter } from '@/navigation/navigation_context';
 import { PublicProfileRoute } from '@/navigation/routes';
 import { appColors, gotham } from '@/ui/resources/app_styles';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { durationSince } from '@/util/time_format';
 import { unawaited } from '@/util/unawaited';
 import { useOwnedViewModel } from '@/util/use_owned_view_model';
@@ -37,9 +38,10 @@ export function CommunityAuthorBadge({
   testID?: string;
 }) {
   const router = useAppRouter();
+  const dependencies = useScreenDependencies();
   const loader = useOwnedViewModel(
     upload.userId,
-    () => new UserInfoLoader(upload.userId, userInfoOf),
+    () => new UserInfoLoader(upload.userId, userInfoOf(dependencies)),
   );
   const info = loader.userInfo;
   const name = info?.name ?? '';

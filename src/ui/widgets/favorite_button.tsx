@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { translate } from '@/config/i18n';
 import type { ProfileFavorite } from '@/data/models/profile_favorite.model';
 import { FavoritesRepository } from '@/data/repositories/favorites.repository';
-import { getIt } from '@/services/service_locator';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { unawaited } from '@/util/unawaited';
 
 import { showSnackBar } from './dialogs';
@@ -26,7 +26,8 @@ export function FavoriteButton({
   iconSize?: number;
   testID?: string;
 }) {
-  const [repository] = useState(() => getIt.get(FavoritesRepository));
+  const { locator } = useScreenDependencies();
+  const [repository] = useState(() => locator.get(FavoritesRepository));
   const [subscribedItem] = useState(item);
   const [isFavorite, setFavorite] = useState(false);
 

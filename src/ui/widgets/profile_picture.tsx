@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useEnvironment } from '@/ui/providers';
 import { appColors } from '@/ui/resources/app_styles';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { useOwnedViewModel } from '@/util/use_owned_view_model';
 
 import { SvgIcon } from './svg_icon';
@@ -31,7 +32,11 @@ export function ProfilePicture({
   const environment = useEnvironment();
   const asksProfile = imageUrl === undefined && userId !== undefined;
   const lookUp = asksProfile && environment.kind === 'production' ? userId : undefined;
-  const loader = useOwnedViewModel(lookUp ?? '', () => new UserInfoLoader(lookUp, userInfoOf));
+  const dependencies = useScreenDependencies();
+  const loader = useOwnedViewModel(
+    lookUp ?? '',
+    () => new UserInfoLoader(lookUp, userInfoOf(dependencies)),
+  );
   const url = asksProfile ? loader.userInfo?.profileImage.previewImageUrl : imageUrl;
   const placeholder = (
     <SvgIcon name="iconProfilePlaceholder" color={appColors.inactive} size={size} />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '@/config/i18n';
 import { UserVideosApi } from '@/data/api/user_videos.api';
 import type { UserAsset } from '@/data/models/user_asset.model';
-import { getIt } from '@/services/service_locator';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { debugLogError } from '@/util/logging';
 import { unawaited } from '@/util/unawaited';
 
@@ -18,14 +18,12 @@ import { SvgIcon } from './svg_icon';
  */
 export function ReportButton({
   upload,
-  reportUpload = (id) => getIt.get(UserVideosApi).report(id),
   testID = 'reportButton',
 }: {
   upload: UserAsset;
-  /** The request; the locator's `UserVideosApi` unless a test hands in another. */
-  reportUpload?: (id: string) => Promise<void>;
   testID?: string;
 }) {
+  const { locator } = useScreenDependencies();
   const [reported, setReported] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -39,7 +37,7 @@ export function ReportButton({
   const sendReport = async () => {
     busy.current = true;
     try {
-      await reportUpload(upload.id);
+      await locator.get(UserVideosApi).report(upload.id);
       if (!mounted.current) return;
       setReported(true);
       showSnackBar(translate('alerts.actions.contentreported.text'), 'floating');

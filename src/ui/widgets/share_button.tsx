@@ -1,9 +1,8 @@
 import { Pressable } from 'react-native';
 
 import { type ContentType, EventType } from '@/data/tracking/tracking';
-import { getIt } from '@/services/service_locator';
 import { ShareService } from '@/services/share.service';
-import { TrackingContext, useProvided } from '@/ui/providers';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { unawaited } from '@/util/unawaited';
 
 import { type Padding, paddingStyle } from './padding_style';
@@ -29,13 +28,14 @@ export function ShareButton({
   padding?: Padding;
   testID?: string;
 }) {
-  const tracking = useProvided(TrackingContext);
+  const dependencies = useScreenDependencies();
   const onPress = () => {
+    const { tracking, locator } = dependencies;
     unawaited(
       tracking.trackEvent({ link, contentId, contentType }, 'shareLinkButton', EventType.click),
       'tracking a share',
     );
-    unawaited(getIt.get(ShareService).shareContent(link), 'sharing a link');
+    unawaited(locator.get(ShareService).shareContent(link), 'sharing a link');
   };
   return (
     <Pressable

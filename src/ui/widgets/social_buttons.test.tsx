@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { translate } from '@/config/i18n';
+import { UserVideosApi } from '@/data/api/user_videos.api';
 import { UserAsset } from '@/data/models/user_asset.model';
 import { ClapsRepository } from '@/data/repositories/claps.repository';
 import { AuthToken } from '@/data/session/auth_token';
 import type { Tracking } from '@/data/tracking/tracking';
 import { FakeShareSheet } from '@/platform/share_sheet.fake';
-import { getIt } from '@/services/service_locator';
+import { ServiceLocator } from '@/services/service_locator';
 import { ShareService } from '@/services/share.service';
-import { ClapsRepositoryContext, TrackingContext } from '@/ui/providers';
+import { renderScreen } from '@/test_support/render_app';
+import { ClapsRepositoryContext } from '@/ui/providers';
 
-import { AlertHost } from './alerts/alert_host';
 import { ClapButton, ClapCounter } from './claps_button';
 import { FloatingOverlayController, FloatingOverlayHost } from './floating_overlay_host';
 import { ReportButton } from './report_button';
@@ -170,18 +171,14 @@ describe('ReportButton', () => {
     ],
   ] as const)('%s', async (_name, action, reply, reported, hidden, snack) => {
     const sent: string[] = [];
-    render(
-      <>
-        <ReportButton
-          upload={upload}
-          reportUpload={(id) => {
-            sent.push(id);
-            return reply();
-          }}
-        />
-        <AlertHost />
-      </>,
-    );
+    const locator = new ServiceLocator();
+    locator.registerInstance(UserVideosApi, {
+      report: (id: string) => {
+        sent.push(id);
+        return reply();
+      },
+    } as unknown as UserVideosApi);
+    renderScreen(<ReportButton upload={upload} />, { locator });
     fireEvent.press(screen.getByTestId('reportButton'));
     expect(screen.getByTestId('alert.title')).toHaveTextContent(
       translate('alerts.actions.reportcontent.title'),
@@ -201,21 +198,19 @@ describe('ReportButton', () => {
 });
 
 describe('ShareButton', () => {
-  afterEach(() => getIt.reset());
-
   it('tracks the share, then opens the sheet with the link', async () => {
     const sheet = new FakeShareSheet();
-    getIt.registerInstance(ShareService, new ShareService(sheet));
+    const locator = new ServiceLocator();
+    locator.registerInstance(ShareService, new ShareService(sheet));
     const events: unknown[] = [];
     const tracking = {
       trackEvent: async (...args: unknown[]) => {
         events.push(args);
       },
     } as unknown as Tracking;
-    render(
-      <TrackingContext.Provider value={tracking}>
-        <ShareButton link="https://vorlet.test/c/1" contentId="c1" contentType="camp" threeDots />
-      </TrackingContext.Provider>,
+    renderScreen(
+      <ShareButton link="https://vorlet.test/c/1" contentId="c1" contentType="camp" threeDots />,
+      { locator, provided: { tracking } },
     );
     fireEvent.press(screen.getByTestId('shareButton'));
     await flush();

@@ -7,7 +7,7 @@ import {
   MediaLibraryServiceError,
   MediaLibraryServiceException,
 } from '@/services/media_library.service';
-import { getIt } from '@/services/service_locator';
+import type { ServiceLocator } from '@/services/service_locator';
 import { appColors } from '@/ui/resources/app_styles';
 import { debugLogError } from '@/util/logging';
 import { unawaited } from '@/util/unawaited';
@@ -33,9 +33,12 @@ export interface UploadImageDialogDependencies {
   readonly showGenericErrorAlert: () => Promise<void>;
 }
 
-function appDependencies(): UploadImageDialogDependencies {
+/** The media library of the screen's locator and the app's alerts. */
+export function uploadImageDialogDependencies(
+  locator: ServiceLocator,
+): UploadImageDialogDependencies {
   return {
-    mediaLibrary: getIt.get(MediaLibraryService),
+    mediaLibrary: locator.get(MediaLibraryService),
     showAlertDialog: (alert) => showAlertDialog(alert),
     showGenericErrorAlert: () => showGenericErrorAlertDialog(),
   };
@@ -48,7 +51,7 @@ const editKeys = 'screens.myProfile.edit';
  * cropper). A refused permission is explained, any other failure shows the generic error.
  */
 export async function uploadImageDialog(
-  dependencies: UploadImageDialogDependencies = appDependencies(),
+  dependencies: UploadImageDialogDependencies,
 ): Promise<LocalImage | undefined> {
   let source: FileUpload | undefined;
   const sourceAction = (chosen: FileUpload): AlertAction =>

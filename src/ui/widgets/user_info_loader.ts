@@ -1,6 +1,6 @@
 import { OldContentApi } from '@/data/api/old_content.api';
 import type { UserInfo } from '@/data/models/user_info.model';
-import { getIt } from '@/services/service_locator';
+import type { ServiceLocator } from '@/services/service_locator';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { unawaited } from '@/util/unawaited';
 
@@ -35,7 +35,9 @@ export class UserInfoLoader extends ChangeNotifier {
   }
 }
 
-/** The public profile from the locator's `OldContentApi`. */
-export function userInfoOf(userId: string): Promise<UserInfo> {
-  return getIt.get(OldContentApi).getUserInfo(userId);
+/** Public profiles from the screen's locator's `OldContentApi`, looked up at the first request. */
+export function userInfoOf(dependencies: {
+  readonly locator: ServiceLocator;
+}): (userId: string) => Promise<UserInfo> {
+  return (userId) => dependencies.locator.get(OldContentApi).getUserInfo(userId);
 }

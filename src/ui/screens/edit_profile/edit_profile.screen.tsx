@@ -13,7 +13,7 @@ import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
 import { showCountriesAlertDialog } from '@/ui/widgets/countries_alert_dialog';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
 import { SensitiveView } from '@/ui/widgets/sensitive_view';
-import { uploadImageDialog } from '@/ui/widgets/upload_image_dialog';
+import { uploadImageDialog, uploadImageDialogDependencies } from '@/ui/widgets/upload_image_dialog';
 import { AppBarConfirmAction, VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -42,7 +42,7 @@ export function EditProfileScreen({ bloc: given }: { readonly bloc?: EditProfile
         pop: () => router.popForced(),
         showAlert: (alert) => showAlertDialog(alert),
         showGenericError: () => showGenericErrorAlertDialog(),
-        pickProfileImage: () => uploadImageDialog(),
+        pickProfileImage: () => uploadImageDialog(uploadImageDialogDependencies(locator)),
       }),
   );
   useChangeNotifier(bloc);

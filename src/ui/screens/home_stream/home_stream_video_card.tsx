@@ -7,6 +7,7 @@ import type { HomeStreamVideo } from '@/data/models/home_stream.model';
 import { Video } from '@/data/models/video.model';
 import { ContentType } from '@/data/tracking/tracking';
 import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { AuthorInfoWidget } from '@/ui/widgets/author_info_badge';
 import { ClapButton } from '@/ui/widgets/claps_button';
 import { FavoriteButton } from '@/ui/widgets/favorite_button';
@@ -14,7 +15,11 @@ import { ExpandableText } from '@/ui/widgets/form/expandable_text';
 import { ShareButton } from '@/ui/widgets/share_button';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { useAnimatedTo } from '@/ui/widgets/use_animated_to';
-import { VORLETVideoController } from '@/ui/widgets/video_player/vorlet_video_controller';
+import {
+  videoControllerDependencies,
+  VORLETVideoController,
+  type VORLETVideoControllerDependencies,
+} from '@/ui/widgets/video_player/vorlet_video_controller';
 import { VorletVideoPlayer } from '@/ui/widgets/video_player/vorlet_video_player';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import { ChangeNotifier } from '@/util/change_notifier';
@@ -38,8 +43,16 @@ export function expandedDescriptionExtra(description: string | undefined): numbe
 class CardPlayback extends ChangeNotifier {
   controller: VORLETVideoController | undefined;
 
+  constructor(private readonly dependencies: VORLETVideoControllerDependencies) {
+    super();
+  }
+
   start(video: Video): void {
-    const made = VORLETVideoController.network(video.videoUrl, video.subtitleUrl);
+    const made = VORLETVideoController.network(
+      video.videoUrl,
+      video.subtitleUrl,
+      this.dependencies,
+    );
     this.controller = made;
     this.notifyListeners();
     unawaited(
@@ -64,7 +77,8 @@ class CardPlayback extends ChangeNotifier {
 }
 
 function useCardController(video: Video, current: boolean): VORLETVideoController | undefined {
-  const [playback] = useState(() => new CardPlayback());
+  const { locator } = useScreenDependencies();
+  const [playback] = useState(() => new CardPlayback(videoControllerDependencies(locator)));
   useEffect(() => {
     if (!current) return undefined;
     playback.start(video);

@@ -4,10 +4,13 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { i18n, translate } from '@/config/i18n';
 import { RegistrationSuccessRoute, useAppRouter, usePopGuard } from '@/navigation';
 import { appColors, revxNeue } from '@/ui/resources/app_styles';
-import { useViewModel } from '@/ui/screen_dependencies';
+import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { BackgroundPainter } from '@/ui/widgets/dialog/background_painter';
 import { VectorAnimation } from '@/ui/widgets/vector_animation';
-import { VORLETVideoController } from '@/ui/widgets/video_player/vorlet_video_controller';
+import {
+  videoControllerDependencies,
+  VORLETVideoController,
+} from '@/ui/widgets/video_player/vorlet_video_controller';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -30,8 +33,12 @@ const clips: Record<WelcomeClip, number> = {
 
 /** The welcome clip loops behind the screen; one that cannot load leaves the background empty. */
 function useWelcomeClip(): { controller: VORLETVideoController; initialized: boolean } {
+  const { locator } = useScreenDependencies();
   const [controller] = useState(() =>
-    VORLETVideoController.asset(clips[welcomeClipFor(i18n.language)]),
+    VORLETVideoController.asset(
+      clips[welcomeClipFor(i18n.language)],
+      videoControllerDependencies(locator),
+    ),
   );
   useEffect(() => {
     let ended = false;

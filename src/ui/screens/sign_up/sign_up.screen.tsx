@@ -23,7 +23,7 @@ import {
   safeEmailInputFormatter,
   safeTextInputFormatter,
 } from '@/ui/resources/safe_text_input_formatter';
-import { useViewModel } from '@/ui/screen_dependencies';
+import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { type LegalPage, ProfileSettingsURLs } from '@/ui/screens/profile/profile_settings_urls';
 import { longDate } from '@/ui/screens/registration/birth_date';
 import {
@@ -37,7 +37,7 @@ import { showCountriesAlertDialog } from '@/ui/widgets/countries_alert_dialog';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
 import { SensitiveView } from '@/ui/widgets/sensitive_view';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
-import { uploadImageDialog } from '@/ui/widgets/upload_image_dialog';
+import { uploadImageDialog, uploadImageDialogDependencies } from '@/ui/widgets/upload_image_dialog';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
@@ -344,6 +344,7 @@ function NationalityPage({ cubit }: PageProps) {
 }
 
 function ImageUploadPage({ cubit }: PageProps) {
+  const dependencies = useScreenDependencies();
   const { profileImage, isLoading } = cubit.state;
   return (
     <AuthFieldContainer
@@ -361,9 +362,11 @@ function ImageUploadPage({ cubit }: PageProps) {
             style={styles.picture}
             onPress={() =>
               unawaited(
-                uploadImageDialog().then((image) => {
-                  if (image) cubit.setProfileImage(image);
-                }),
+                uploadImageDialog(uploadImageDialogDependencies(dependencies.locator)).then(
+                  (image) => {
+                    if (image) cubit.setProfileImage(image);
+                  },
+                ),
                 'choosing a profile picture',
               )
             }

@@ -7,9 +7,12 @@ import { i18n, translate } from '@/config/i18n';
 import { useAppRouter, WebViewRoute } from '@/navigation';
 import { appImages } from '@/ui/resources/app_assets';
 import { appColors, gotham } from '@/ui/resources/app_styles';
-import { useViewModel } from '@/ui/screen_dependencies';
+import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { type LegalPage, ProfileSettingsURLs } from '@/ui/screens/profile/profile_settings_urls';
-import { VORLETVideoController } from '@/ui/widgets/video_player/vorlet_video_controller';
+import {
+  videoControllerDependencies,
+  VORLETVideoController,
+} from '@/ui/widgets/video_player/vorlet_video_controller';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -20,7 +23,10 @@ import { StartScreenViewModel } from './start_screen.viewmodel';
 
 /** The clip loops from the moment it has loaded; a clip that cannot load leaves the screen without it. */
 function useStartClip(viewModel: StartScreenViewModel): VORLETVideoController {
-  const [controller] = useState(() => VORLETVideoController.asset(startClip));
+  const { locator } = useScreenDependencies();
+  const [controller] = useState(() =>
+    VORLETVideoController.asset(startClip, videoControllerDependencies(locator)),
+  );
   useEffect(() => {
     let ended = false;
     unawaited(

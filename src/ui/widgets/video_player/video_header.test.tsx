@@ -1,26 +1,27 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { fakeVideoPlayerFactory } from '@/platform/video_player.fake';
-import { getIt } from '@/services/service_locator';
+import { ServiceLocator } from '@/services/service_locator';
 import { videoPlayerFactoryToken } from '@/services/video_player_factory';
+import { renderScreen } from '@/test_support/render_app';
 
 import { VideoHeader } from './video_header';
 
 function setup() {
   const factory = fakeVideoPlayerFactory();
-  getIt.registerInstance(videoPlayerFactoryToken, factory);
-  const view = render(
+  const locator = new ServiceLocator();
+  locator.registerInstance(videoPlayerFactoryToken, factory);
+  const view = renderScreen(
     <VideoHeader
       imageUrl="https://media.test/poster.png"
       videoUrl="https://media.test/trailer.mp4"
       activate
     />,
+    { locator },
   );
   const player = factory.players[0]!;
   return { view, player };
 }
-
-afterEach(() => getIt.reset());
 
 describe('VideoHeader', () => {
   it('sets volume and looping and wishes to play once the trailer has loaded', async () => {

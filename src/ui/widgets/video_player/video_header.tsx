@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import { unawaited } from '@/util/unawaited';
 
 import { useVisibleFraction } from './use_visible_fraction';
-import { VORLETVideoController } from './vorlet_video_controller';
+import { videoControllerDependencies, VORLETVideoController } from './vorlet_video_controller';
 import { VorletVideoPlayer } from './vorlet_video_player';
 
 export const videoHeaderHeight = 400;
@@ -31,7 +32,10 @@ export function VideoHeader({
   activate: boolean;
   testID?: string;
 }) {
-  const [controller] = useState(() => VORLETVideoController.network(videoUrl, subtitleUrl));
+  const { locator } = useScreenDependencies();
+  const [controller] = useState(() =>
+    VORLETVideoController.network(videoUrl, subtitleUrl, videoControllerDependencies(locator)),
+  );
   const mounted = useRef(true);
   const box = useRef<View>(null);
   const { fraction, onLayout } = useVisibleFraction(box);

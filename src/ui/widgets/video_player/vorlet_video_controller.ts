@@ -8,7 +8,7 @@ import type {
   VideoPlayerFactory,
   VideoPlayerSource,
 } from '@/platform/video_player';
-import { getIt } from '@/services/service_locator';
+import type { ServiceLocator } from '@/services/service_locator';
 import { videoPlayerFactoryToken } from '@/services/video_player_factory';
 import { RxCubit } from '@/util/cubits';
 import { debugLogWarning } from '@/util/logging';
@@ -27,9 +27,12 @@ export interface VORLETVideoControllerDependencies {
   transport: HttpTransport;
 }
 
-function locatorDependencies(): VORLETVideoControllerDependencies {
+/** The platform player of the screen's locator, the held sign-in token and the network. */
+export function videoControllerDependencies(
+  locator: ServiceLocator,
+): VORLETVideoControllerDependencies {
   return {
-    playerFactory: getIt.get(videoPlayerFactoryToken),
+    playerFactory: locator.get(videoPlayerFactoryToken),
     token: () => tokenHolder.token,
     transport: new FetchTransport(),
   };
@@ -62,8 +65,8 @@ export class VORLETVideoController extends RxCubit<VORLETVideoState> {
   /** A video on the network, with SubRip captions when `captionUrl` is given. */
   static network(
     url: string,
-    captionUrl?: string,
-    dependencies: VORLETVideoControllerDependencies = locatorDependencies(),
+    captionUrl: string | undefined,
+    dependencies: VORLETVideoControllerDependencies,
   ): VORLETVideoController {
     // Read once: a later token change does not reach a running video.
     const token = dependencies.token();
@@ -92,7 +95,7 @@ export class VORLETVideoController extends RxCubit<VORLETVideoState> {
   /** A local video file: no headers, no captions. */
   static file(
     uri: string,
-    dependencies: Pick<VORLETVideoControllerDependencies, 'playerFactory'> = locatorDependencies(),
+    dependencies: Pick<VORLETVideoControllerDependencies, 'playerFactory'>,
   ): VORLETVideoController {
     return new VORLETVideoController(dependencies.playerFactory({ kind: 'file', uri }));
   }
@@ -100,7 +103,7 @@ export class VORLETVideoController extends RxCubit<VORLETVideoState> {
   /** A video bundled with the app (`require('…mp4')`). */
   static asset(
     asset: number,
-    dependencies: Pick<VORLETVideoControllerDependencies, 'playerFactory'> = locatorDependencies(),
+    dependencies: Pick<VORLETVideoControllerDependencies, 'playerFactory'>,
   ): VORLETVideoController {
     return new VORLETVideoController(dependencies.playerFactory({ kind: 'asset', asset }));
   }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UserAsset } from '@/data/models/user_asset.model';
 import { ScriptedPages } from '@/data/util/test_support/scripted_pages';
 import { FakeVideoPlayer, fakeVideoPlayerFactory } from '@/platform/video_player.fake';
-import { getIt } from '@/services/service_locator';
+import { ServiceLocator } from '@/services/service_locator';
 import { renderScreen } from '@/test_support/render_app';
 import { GenericCommunityVideosViewModel } from '@/ui/resources/community_video_player.viewmodel';
 import { FakeAppBackground } from '@/ui/widgets/app_background.fake';
@@ -14,7 +14,6 @@ import { registerPlayerFakes } from './test_support/player_fakes';
 import { anUpload } from './test_support/uploads';
 
 jest.useFakeTimers({ now: new Date('2026-06-01T12:00:00Z') });
-afterEach(() => getIt.reset());
 
 const pageHeight = 844;
 
@@ -25,7 +24,8 @@ async function showStream(count: number, startVideoIndex = 0) {
     continueFrom: { cursor: undefined, canLoadMore: false },
   });
   const closes: string[] = [];
-  const provided = registerPlayerFakes(getIt, { currentUserId: 'me' });
+  const locator = new ServiceLocator();
+  const provided = registerPlayerFakes(locator, { currentUserId: 'me' });
   renderScreen(
     <CommunityVideoStreamPlayerScreen
       viewModel={list}
@@ -42,7 +42,7 @@ async function showStream(count: number, startVideoIndex = 0) {
         appBackground: new FakeAppBackground(),
       }}
     />,
-    { locator: getIt, provided },
+    { locator, provided },
   );
   // The page's size, as the platform lays it out.
   fireEvent(screen.getByTestId('communityStream.viewport'), 'layout', {

@@ -9,16 +9,20 @@ import { screenOrientation } from '@/platform/screen_orientation_adapter';
 import { systemBars } from '@/platform/system_bars_adapter';
 import type { VideoFit } from '@/platform/video_player';
 import { wakeLock } from '@/platform/wake_lock_adapter';
-import { getIt } from '@/services/service_locator';
+import type { ServiceLocator } from '@/services/service_locator';
 import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
 import { svgIcons, toolkitIcons } from '@/ui/resources/svg_icons';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { appBackground } from '@/ui/widgets/app_background';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
 import { FavoriteButton } from '@/ui/widgets/favorite_button';
 import { ShareButton } from '@/ui/widgets/share_button';
 import { useAnimatedTo } from '@/ui/widgets/use_animated_to';
 import { VideoPlayerUiControls } from '@/ui/widgets/video_player/video_player_ui_controls';
-import { VORLETVideoController } from '@/ui/widgets/video_player/vorlet_video_controller';
+import {
+  videoControllerDependencies,
+  VORLETVideoController,
+} from '@/ui/widgets/video_player/vorlet_video_controller';
 import { VorletVideoPlayer } from '@/ui/widgets/video_player/vorlet_video_player';
 import { formatDuration } from '@/util/time_format';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -41,11 +45,17 @@ export interface VORLETVideoPlayerProps {
 }
 
 function appDependencies(
+  locator: ServiceLocator,
   overrides: Partial<VORLETVideoPlayerDependencies> | undefined,
 ): VORLETVideoPlayerDependencies {
   return {
-    createController: (video) => VORLETVideoController.network(video.videoUrl, video.subtitleUrl),
-    videosRepository: overrides?.videosRepository ?? getIt.get(VideosRepository),
+    createController: (video) =>
+      VORLETVideoController.network(
+        video.videoUrl,
+        video.subtitleUrl,
+        videoControllerDependencies(locator),
+      ),
+    videosRepository: overrides?.videosRepository ?? locator.get(VideosRepository),
     wakeLock,
     orientation: screenOrientation,
     systemBars,
@@ -69,11 +79,12 @@ export function VORLETVideoPlayer({
   trackReport,
   dependencies,
 }: VORLETVideoPlayerProps) {
+  const screen = useScreenDependencies();
   const viewModel = useOwnedViewModel(
     video.id,
     () =>
       new VORLETVideoPlayerViewModel(video, onVideoEnd, {
-        ...appDependencies(dependencies),
+        ...appDependencies(screen.locator, dependencies),
         trackReport,
       }),
   );

@@ -18,9 +18,9 @@ import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { VideosRepository } from '@/data/repositories/videos.repository';
 import { type QuestionRoute, useAppRouter } from '@/navigation';
 import { screenOrientation } from '@/platform/screen_orientation_adapter';
-import { getIt } from '@/services/service_locator';
 import { appImages } from '@/ui/resources/app_assets';
 import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
@@ -235,9 +235,10 @@ function LoadingSkeleton({ areaWidth }: { readonly areaWidth: number }) {
 /** The page of `QuestionRoute`. */
 export function QuestionPage({ route }: { readonly route: InstanceType<typeof QuestionRoute> }) {
   const router = useAppRouter();
+  const { locator } = useScreenDependencies();
   const [dependencies] = useState<QuestionCubitDependencies>(() => ({
-    academyRepository: getIt.get(AcademyRepository),
-    videosRepository: getIt.get(VideosRepository),
+    academyRepository: locator.get(AcademyRepository),
+    videosRepository: locator.get(VideosRepository),
     router,
     orientation: screenOrientation,
     showAlert: (info) => showAlertDialog(info),

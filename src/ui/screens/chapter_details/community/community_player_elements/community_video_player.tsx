@@ -10,7 +10,10 @@ import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { appBackground } from '@/ui/widgets/app_background';
 import { CommunityAuthorBadge } from '@/ui/widgets/community_author_badge';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
-import { VORLETVideoController } from '@/ui/widgets/video_player/vorlet_video_controller';
+import {
+  videoControllerDependencies,
+  VORLETVideoController,
+} from '@/ui/widgets/video_player/vorlet_video_controller';
 import { VorletVideoPlayer } from '@/ui/widgets/video_player/vorlet_video_player';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import { useOwnedViewModel } from '@/util/use_owned_view_model';
@@ -60,7 +63,12 @@ export function CommunityVideoPlayer({
           onVideoEnd: () => callbacks.current.onVideoEnd?.(),
         },
         {
-          createController: (videoUrl) => VORLETVideoController.network(videoUrl),
+          createController: (videoUrl) =>
+            VORLETVideoController.network(
+              videoUrl,
+              undefined,
+              videoControllerDependencies(locator),
+            ),
           reportPosition: (positionMs, upload) =>
             locator.get(VideosRepository).setUserVideoViewDuration(positionMs, upload),
           appBackground,

@@ -5,8 +5,8 @@ import { Chapter } from '@/data/models/chapter.model';
 import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { ContentType } from '@/data/tracking/tracking';
 import { ChapterSuccessRoute, QuestionRoute, useAppRouter, VideoPlayerRoute } from '@/navigation';
-import { getIt } from '@/services/service_locator';
 import { appColors, gotham } from '@/ui/resources/app_styles';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
 import { VideoPlayerChapterControls } from '@/ui/screens/video_player/chapter_overlay/video_player_chapter_controls';
 import { showNextVideoLockedAlertDialog } from '@/ui/screens/video_player/video_locked_alert';
@@ -17,11 +17,12 @@ import { unawaited } from '@/util/unawaited';
 /** The first chapter of the academy, played with its overlay, its quiz and its success page. */
 function ChapterPlayerKit() {
   const router = useAppRouter();
+  const { locator } = useScreenDependencies();
   const [failure, setFailure] = useState<string | undefined>();
   const withChapter = (open: (chapter: Chapter) => void) => () => {
     setFailure(undefined);
     unawaited(
-      getIt
+      locator
         .get(AcademyRepository)
         .loadChapters()
         .then((chapters) => {

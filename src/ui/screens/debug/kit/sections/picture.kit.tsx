@@ -4,13 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LocalImage } from '@/platform/image_picker';
 import { appColors, gotham } from '@/ui/resources/app_styles';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
-import { uploadImageDialog } from '@/ui/widgets/upload_image_dialog';
+import { uploadImageDialog, uploadImageDialogDependencies } from '@/ui/widgets/upload_image_dialog';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { unawaited } from '@/util/unawaited';
 
 // The profile picture dialog and the file it hands back (nothing when the user gave up).
 function Picture() {
+  const dependencies = useScreenDependencies();
   const [result, setResult] = useState<{ picture: LocalImage | undefined } | undefined>();
   return (
     <View style={styles.column}>
@@ -19,7 +21,9 @@ function Picture() {
         title="Choose a profile picture"
         onPress={() =>
           unawaited(
-            uploadImageDialog().then((picture) => setResult({ picture })),
+            uploadImageDialog(uploadImageDialogDependencies(dependencies.locator)).then((picture) =>
+              setResult({ picture }),
+            ),
             'the profile picture dialog',
           )
         }

@@ -3,10 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/config/app_config';
 import { appColors, gotham } from '@/ui/resources/app_styles';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
 import { VideoHeader } from '@/ui/widgets/video_player/video_header';
 import { VideoPlayerUiControls } from '@/ui/widgets/video_player/video_player_ui_controls';
-import { VORLETVideoController } from '@/ui/widgets/video_player/vorlet_video_controller';
+import {
+  videoControllerDependencies,
+  VORLETVideoController,
+} from '@/ui/widgets/video_player/vorlet_video_controller';
 import { VorletVideoPlayer } from '@/ui/widgets/video_player/vorlet_video_player';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { unawaited } from '@/util/unawaited';
@@ -16,10 +20,12 @@ const media = (path: string) => `${AppConfig.legacyApiHost}/media/${path}`;
 
 /** A player with its progress bar and caption line, as the full-screen players use them. */
 function KitPlayer({ name, video, captions }: { name: string; video: string; captions?: string }) {
+  const { locator } = useScreenDependencies();
   const [controller] = useState(() =>
     VORLETVideoController.network(
       media(`videos/${video}`),
       captions && media(`subtitles/${captions}`),
+      videoControllerDependencies(locator),
     ),
   );
   useEffect(() => {
