@@ -5,6 +5,8 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { styleRules } from './scripts/eslint/style_rules.mjs';
+
 // Inside src/, a module outside the importing folder is reached through the "@/" alias; assets and
 // the local backend lie outside src/ and keep their relative paths.
 const outsideTheFolder = {
@@ -87,6 +89,16 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // Colours from appColors, faces from fontFamilies: one palette and only loaded fonts.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/splash_screen.tsx'],
+    ignores: ['src/ui/resources/app_styles.ts', '**/*.test.{ts,tsx}'],
+    plugins: { 'vorlet-style': styleRules },
+    rules: {
+      'vorlet-style/no-colour-literals': 'error',
+      'vorlet-style/font-family-through-faces': 'error',
     },
   },
   {

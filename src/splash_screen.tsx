@@ -1,5 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/ui/resources/app_styles';
+
 import splash from '../assets/images/Splash.gif';
 
 /** The cover while the start-up decides the first screen or a settings change is applied. */
@@ -16,6 +18,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#202328',
+    backgroundColor: appColors.nearBlack,
   },
 });

@@ -25,6 +25,22 @@ export const appColors = {
   // The debug screen's dividers.
   orange: '#FF9800',
   grey: '#9E9E9E',
+  // Off the design's palette, each kept where the screens draw it.
+  /** Idle feedback buttons and the update dialog's "later" button. */
+  paleCyan: '#AEEBFA',
+  /** The registration chat's own bubbles. */
+  lightCyan: '#D3F9FF',
+  /** Failure lines under the onboarding and registration fields. */
+  failurePink: '#FF2CB3',
+  /** The video player's skip-to-next icon. */
+  lightRed: '#FF8A80',
+  /** The home stream's promotion group. */
+  promoGold: '#DBC377',
+  /** The development banner over the main screen. */
+  darkRed: '#B71C1C',
+  /** The video seek bar: its buffered part and its track. */
+  bufferBlue: '#3232C8',
+  seekTrack: '#C8C8C8',
 } as const;
 
 /** `color` ("#RRGGBB") at `opacity` (0 to 1), as an "rgba(…)" colour. */
@@ -57,6 +73,8 @@ export const fontFamilies = {
     700: 'Montserrat_700Bold',
   },
   roboto: { 400: 'Roboto_400Regular' },
+  /** The platform's own fixed-width face: a generic family, always there (debug values). */
+  monospace: { 400: 'monospace' },
 } as const;
 
 export type RevxNeueWeight = keyof typeof fontFamilies.revxNeue;

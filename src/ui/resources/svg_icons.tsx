@@ -4,6 +4,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, G, Path, Polygon, Rect } from 'react-native-svg';
 
+import { appColors } from './app_styles';
 import { DottedLine, IconQuiz, IconSanduhr, QuizThumbnail } from './svg_icons_chapter';
 import { IconCoach, IconDelete, IconDownload } from './svg_icons_community';
 import {
@@ -96,7 +97,7 @@ export function ChapterSuccess({
   return (
     <Svg width={size} height={height} viewBox="0 0 100 100" preserveAspectRatio="none">
       <Rect x={0} y={0} width={100} height={100} fill={color} />
-      <Path d="M0 70 100 45V100H0z" fill="#FFFFFF" opacity={0.25} />
+      <Path d="M0 70 100 45V100H0z" fill={appColors.white} opacity={0.25} />
     </Svg>
   );
 }
@@ -304,7 +305,7 @@ export function HeaderSuccess({ size = 113, color }: IconProps) {
   return (
     <Svg width="100%" height={size} viewBox="0 0 390 113" preserveAspectRatio="none">
       <Rect x={0} y={0} width={390} height={113} fill={color} />
-      <Path d="M0 80 C120 40 250 120 390 60 V113 H0z" fill="#FFFFFF" opacity={0.25} />
+      <Path d="M0 80 C120 40 250 120 390 60 V113 H0z" fill={appColors.white} opacity={0.25} />
     </Svg>
   );
 }
@@ -340,7 +341,7 @@ export function IconFeedbackCircle({ size = 20, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={11} fill={color} />
-      <Path d="M7 8.5h10v6h-5l-3 2.5v-2.5H7z" fill="#FFFFFF" />
+      <Path d="M7 8.5h10v6h-5l-3 2.5v-2.5H7z" fill={appColors.white} />
     </Svg>
   );
 }
@@ -421,7 +422,7 @@ export function IconSubtitleActive({ size = 20, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={2.5} y={5} width={19} height={14} rx={2} fill={color} />
-      <Path d="M6 13h4M13 13h5M6 16h8" {...stroke('#000000')} />
+      <Path d="M6 13h4M13 13h5M6 16h8" {...stroke(appColors.black)} />
     </Svg>
   );
 }
@@ -524,7 +525,7 @@ export function IconRocket({ size = 24, color }: IconProps) {
         d="M12 2c3 2.2 4.6 5.6 4.6 9.6 0 1.6-.3 3.1-.8 4.4H8.2c-.5-1.3-.8-2.8-.8-4.4C7.4 7.6 9 4.2 12 2z"
         fill={color}
       />
-      <Circle cx={12} cy={10} r={1.8} fill="#FFFFFF" />
+      <Circle cx={12} cy={10} r={1.8} fill={appColors.white} />
       <Path d="M7.6 12.5 4.5 15.6 5 19l3.4-2.2zM16.4 12.5l3.1 3.1L19 19l-3.4-2.2z" fill={color} />
       <Path d="M10 17h4l-.6 3.2L12 22l-1.4-1.8z" fill={color} />
     </Svg>

@@ -1,6 +1,7 @@
 // The pictures of the chapter page: its rows, dialogs and introduction (see svg_icons.tsx).
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { appColors } from './app_styles';
 import type { IconProps } from './svg_icons';
 import { stroke } from './svg_stroke';
 
@@ -17,17 +18,17 @@ export function DottedLine({ size = 50, color }: IconProps) {
 export function QuizThumbnail({ size = 100 }: IconProps) {
   return (
     <Svg width={size} height={(size * 60) / 100} viewBox="0 0 100 60">
-      <Rect width={100} height={60} fill="#2B1E9D" />
-      <Circle cx={82} cy={10} r={22} fill="#00DBFF" opacity={0.35} />
-      <Rect x={30} y={12} width={40} height={36} rx={3} fill="#FFFFFF" />
+      <Rect width={100} height={60} fill={appColors.violet} />
+      <Circle cx={82} cy={10} r={22} fill={appColors.accent} opacity={0.35} />
+      <Rect x={30} y={12} width={40} height={36} rx={3} fill={appColors.white} />
       <Path
         d="M45 25a5 5 0 1 1 7 4.6c-1.3.6-2 1.5-2 2.9v1"
-        stroke="#2B1E9D"
+        stroke={appColors.violet}
         strokeWidth={3}
         fill="none"
         strokeLinecap="round"
       />
-      <Circle cx={50} cy={40} r={1.8} fill="#2B1E9D" />
+      <Circle cx={50} cy={40} r={1.8} fill={appColors.violet} />
     </Svg>
   );
 }

@@ -1,6 +1,7 @@
 // Icons of the profile's uploads and favourites.
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { appColors } from './app_styles';
 import type { IconProps } from './svg_icons';
 
 /** A filled cup: a challenge upload's rank. */
@@ -20,7 +21,7 @@ export function IconPlayCircleFilled({ size = 24, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M10 8v8l6-4z" fill="#000000" fillOpacity={0.6} />
+      <Path d="M10 8v8l6-4z" fill={appColors.black} fillOpacity={0.6} />
     </Svg>
   );
 }

@@ -19,7 +19,7 @@ export function ApprovedMark({ testID = 'approvedMark' }: { testID?: string }) {
           fill={appColors.accent}
         />
       </Svg>
-      <SvgIcon name="iconCheck" color="#FFFFFF" size={10} />
+      <SvgIcon name="iconCheck" color={appColors.white} size={10} />
     </View>
   );
 }

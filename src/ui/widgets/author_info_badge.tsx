@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', paddingTop: 1, gap: 3 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 7 },
   grey: { color: appColors.inactive },
-  compactName: gotham(12, 700, '#FFFFFF'),
-  compactSubtitle: { ...gotham(11, 400, '#FFFFFF'), opacity: 0.5 },
-  subtitleOnly: { ...gotham(12, 500, '#FFFFFF'), opacity: 0.5 },
+  compactName: gotham(12, 700, appColors.white),
+  compactSubtitle: { ...gotham(11, 400, appColors.white), opacity: 0.5 },
+  subtitleOnly: { ...gotham(12, 500, appColors.white), opacity: 0.5 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
 
 import { SvgIcon } from './svg_icon';
 
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 4,
     borderRadius: 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: withOpacity(appColors.black, 0.5),
   },
 });

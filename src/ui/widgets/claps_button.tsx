@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ClapType } from '@/data/models/clap.model';
 import { ClapsRepositoryContext, useProvided } from '@/ui/providers';
-import { gotham } from '@/ui/resources/app_styles';
+import { appColors, gotham } from '@/ui/resources/app_styles';
 import { unawaited } from '@/util/unawaited';
 import { useOwnedViewModel } from '@/util/use_owned_view_model';
 
@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
   box: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center', gap: 4 },
   dimmed: { opacity: 0.3 },
-  count: { ...gotham(11, 700, '#FFFFFF') },
-  counter: { ...gotham(13, 700, '#FFFFFF') },
+  count: { ...gotham(11, 700, appColors.white) },
+  counter: { ...gotham(13, 700, appColors.white) },
 });

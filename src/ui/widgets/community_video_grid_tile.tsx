@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UserAsset } from '@/data/models/user_asset.model';
 import { VideoFeedback } from '@/data/models/video_feedback.model';
-import { appColors, VorletShadow } from '@/ui/resources/app_styles';
+import { appColors, VorletShadow, withOpacity } from '@/ui/resources/app_styles';
 
 import { ClapIcon } from './clap_icon';
 import { ClapCounter } from './claps_button';
@@ -36,7 +36,7 @@ export function CommunityVideoGridTile({
       <LinearGradient
         pointerEvents="none"
         style={StyleSheet.absoluteFill}
-        colors={['transparent', '#00000055']}
+        colors={['transparent', withOpacity(appColors.black, 1 / 3)]}
         start={{ x: 0.5, y: 0.5 }}
         end={{ x: 0.5, y: 1 }}
       />

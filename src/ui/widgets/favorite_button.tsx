@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { translate } from '@/config/i18n';
 import type { ProfileFavorite } from '@/data/models/profile_favorite.model';
 import { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import { appColors } from '@/ui/resources/app_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { unawaited } from '@/util/unawaited';
 
@@ -58,7 +59,7 @@ export function FavoriteButton({
       <View testID={`${testID}.${isFavorite ? 'filled' : 'empty'}`}>
         <SvgIcon
           name={isFavorite ? 'iconBookmarkFilled' : 'iconBookmark'}
-          color="#FFFFFF"
+          color={appColors.white}
           size={iconSize}
         />
       </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '@/config/i18n';
 import { UserVideosApi } from '@/data/api/user_videos.api';
 import type { UserAsset } from '@/data/models/user_asset.model';
+import { appColors } from '@/ui/resources/app_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { debugLogError } from '@/util/logging';
 import { unawaited } from '@/util/unawaited';
@@ -53,8 +54,8 @@ export function ReportButton({
     if (busy.current) return;
     const asking = showAlertDialog({
       title: translate('alerts.actions.reportcontent.title'),
-      titleColor: '#000000',
-      textColor: '#000000',
+      titleColor: appColors.black,
+      textColor: appColors.black,
       verticalActions: false,
       actions: [
         {
@@ -78,7 +79,7 @@ export function ReportButton({
   if (reported) return <View style={styles.box} testID={`${testID}.done`} />;
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.box}>
-      <SvgIcon name="Flag" color="#FFFFFF" size={20} />
+      <SvgIcon name="Flag" color={appColors.white} size={20} />
     </Pressable>
   );
 }

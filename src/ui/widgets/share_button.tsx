@@ -2,6 +2,7 @@ import { Pressable } from 'react-native';
 
 import { type ContentType, EventType } from '@/data/tracking/tracking';
 import { ShareService } from '@/services/share.service';
+import { appColors } from '@/ui/resources/app_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { unawaited } from '@/util/unawaited';
 
@@ -15,7 +16,7 @@ export function ShareButton({
   contentType,
   threeDots = false,
   size = 24,
-  color = '#FFFFFF',
+  color = appColors.white,
   padding = 0,
   testID = 'shareButton',
 }: {

@@ -83,7 +83,7 @@ export function VersionUpdateDialogHost({
   );
 }
 
-const laterFill = '#AEEBFA';
+const laterFill = appColors.paleCyan;
 const rocketBadgeSize = 185;
 
 /** The one-page dialog; the buttons follow the sunset date as it stands when it is built. */

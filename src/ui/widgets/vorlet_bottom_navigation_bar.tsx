@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appColors } from '@/ui/resources/app_styles';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
 
 /** A white bar with a soft shadow around its child. */
 export function VORLETBottomNavigationBar({
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: appColors.white,
     // 0xFFAAB5C5 at 30 %, blurred 10 px.
-    boxShadow: '0px 0px 10px rgba(170, 181, 197, 0.3)',
+    boxShadow: `0px 0px 10px ${withOpacity(appColors.inactive, 0.3)}`,
     elevation: 8,
   },
 });

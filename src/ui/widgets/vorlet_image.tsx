@@ -7,6 +7,7 @@ import { mediaRequestHeaders, mediaSourceAddress } from '@/config/url_policy';
 import { tokenSubject } from '@/data/session/token_holder';
 import { EnvironmentContext } from '@/ui/providers';
 import { appImages } from '@/ui/resources/app_assets';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
 
 import { networkImageCache } from './network_image_cache';
 import { VorletShimmer } from './vorlet_shimmer';
@@ -131,7 +132,7 @@ VorletImage.overlayGradient = function OverlayGradient() {
     <LinearGradient
       pointerEvents="none"
       style={StyleSheet.absoluteFill}
-      colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.75)']}
+      colors={[withOpacity(appColors.black, 0), withOpacity(appColors.black, 0.75)]}
     />
   );
 };
@@ -139,5 +140,5 @@ VorletImage.overlayGradient = function OverlayGradient() {
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   fill: { flexGrow: 1, alignSelf: 'stretch' },
-  shimmerSquare: { aspectRatio: 1, backgroundColor: '#000000' },
+  shimmerSquare: { aspectRatio: 1, backgroundColor: appColors.black },
 });

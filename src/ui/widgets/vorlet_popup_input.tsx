@@ -14,7 +14,6 @@ import { shakeFactor, VorletPopupInputViewModel } from './vorlet_popup_input.vie
 
 const deviceHaptics = createHaptics();
 const shakeDistance = 10;
-const divider = '#F2F6FB';
 
 /**
  * Asks for a short numeric code, one box per character, and checks it with `validator`: an
@@ -268,8 +267,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 20,
   },
-  divider: { height: 1, backgroundColor: divider },
+  divider: { height: 1, backgroundColor: appColors.lightFill },
   buttons: { flexDirection: 'row', height: 45 },
   button: { flex: 1, justifyContent: 'center' },
-  verticalLine: { width: 1, height: 45, backgroundColor: divider },
+  verticalLine: { width: 1, height: 45, backgroundColor: appColors.lightFill },
 });

@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import { appColors } from '@/ui/resources/app_styles';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -219,6 +219,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: appColors.white,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 1px 4px ${withOpacity(appColors.black, 0.25)}`,
   },
 });

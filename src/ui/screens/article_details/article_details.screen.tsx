@@ -29,7 +29,6 @@ import type { ScrollMetrics } from './reading_progress';
 
 const expandedHeight = 220;
 const toolbarHeight = 56;
-const shareColor = '#00DBFF';
 const lineHeight = 1.5333;
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -132,7 +131,7 @@ function ArticleView({
             <VorletButton.filled
               testID="articleDetails.share"
               title={translate('screens.articleDetails.buttons.share')}
-              backgroundColor={shareColor}
+              backgroundColor={appColors.accent}
               icon={<SvgIcon name="iconShare" color={appColors.white} size={18} />}
               onPress={() => viewModel.shareArticle()}
             />

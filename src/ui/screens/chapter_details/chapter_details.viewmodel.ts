@@ -16,6 +16,7 @@ import {
   QuestionRoute,
   VideoPlayerRoute,
 } from '@/navigation';
+import { appColors } from '@/ui/resources/app_styles';
 import type { AlertInfo } from '@/ui/widgets/alerts/alert_info';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { debugLogError } from '@/util/logging';
@@ -226,8 +227,8 @@ export class ChapterDetailsViewModel extends ChangeNotifier implements ChapterPo
     await this.dependencies.showAlert({
       title: translate('alerts.quiz.locked.title'),
       text: translate('alerts.quiz.locked.text'),
-      titleColor: 'black',
-      textColor: 'black',
+      titleColor: appColors.black,
+      textColor: appColors.black,
       actions: [
         {
           title: translate('alerts.actions.confirm.title'),

@@ -1,6 +1,7 @@
 import type { Chapter } from '@/data/models/chapter.model';
 import type { UserAsset } from '@/data/models/user_asset.model';
 import type { Video } from '@/data/models/video.model';
+import { appColors } from '@/ui/resources/app_styles';
 import { ChangeNotifier } from '@/util/change_notifier';
 
 import { chapterVideos } from './chapter_details.viewmodel';
@@ -25,15 +26,15 @@ export interface ChapterTag {
 const statusTags: Readonly<Record<TrainingStatus, ChapterTag>> = {
   [TrainingStatus.notStarted]: {
     textKey: 'screens.chapterDetails.badges.startTraining',
-    color: '#FC00A0',
+    color: appColors.error,
   },
   [TrainingStatus.training]: {
     textKey: 'screens.chapterDetails.badges.currentlyTraining',
-    color: '#00DBFF',
+    color: appColors.accent,
   },
   [TrainingStatus.finished]: {
     textKey: 'screens.chapterDetails.badges.finishedTraining',
-    color: '#B5E01C',
+    color: appColors.lime,
   },
 };
 
@@ -44,7 +45,10 @@ export function chapterTags(
 ): ChapterTag[] {
   const tags = [statusTags[status]];
   if (userVideos.some((upload) => upload.feedback !== undefined)) {
-    tags.push({ textKey: 'screens.chapterDetails.badges.receivedFeedback', color: '#FFFFFF' });
+    tags.push({
+      textKey: 'screens.chapterDetails.badges.receivedFeedback',
+      color: appColors.white,
+    });
   }
   return tags;
 }

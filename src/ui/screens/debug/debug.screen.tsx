@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appColors } from '@/ui/resources/app_styles';
+import { appColors, fontFamilies } from '@/ui/resources/app_styles';
 import { numbersOnlyTextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
 import {
   IconArrowBack,
@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
   padded: { padding: 15, gap: 6 },
   centred: { alignItems: 'center', padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  value: { flex: 1, fontFamily: 'monospace', fontSize: 12 },
+  value: { flex: 1, fontFamily: fontFamilies.monospace[400], fontSize: 12 },
   iconButton: { padding: 8 },
   button: {
     alignSelf: 'flex-start',

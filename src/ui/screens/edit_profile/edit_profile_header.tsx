@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { appColors, VorletShadow } from '@/ui/resources/app_styles';
+import { appColors, VorletShadow, withOpacity } from '@/ui/resources/app_styles';
 import { DefaultProfileBackground } from '@/ui/screens/profile/default_profile_background';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
@@ -14,7 +14,11 @@ import type { ProfileImageData } from './edit_profile_state';
 
 const pictureSize = 124;
 /** From clear at the top to dark translucent black at the bottom. */
-const gradientColors = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.2)', 'rgba(0, 0, 0, 0.85)'] as const;
+const gradientColors = [
+  withOpacity(appColors.black, 0),
+  withOpacity(appColors.black, 0.2),
+  withOpacity(appColors.black, 0.85),
+] as const;
 /** How far the round picture reaches below the background. */
 const pictureOverhang = 35;
 

@@ -200,8 +200,8 @@ export function pictureOf(exercise: Exercise): string | undefined {
   return exercise.image ?? exercise.imagePreviewUrl;
 }
 
-const trainingBlue = '#2B1E9D';
-const completedTagColor = '#64FFCC';
+const trainingBlue = appColors.violet;
+const completedTagColor = appColors.mint;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: trainingBlue, overflow: 'hidden' },

@@ -134,7 +134,7 @@ export function ExerciseDoneScreen({ viewModel }: { readonly viewModel: Exercise
   );
 }
 
-const trainingBlue = '#2B1E9D';
+const trainingBlue = appColors.violet;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white, overflow: 'hidden' },

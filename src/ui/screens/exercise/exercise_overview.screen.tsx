@@ -343,7 +343,7 @@ function Figure({
   );
 }
 
-const completedColor = '#B5E01C';
+const completedColor = appColors.lime;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },

@@ -22,9 +22,9 @@ import {
 } from './exercise_timer_views';
 
 const hintInsets = { left: 20, top: 30, right: 20, bottom: 40 };
-const trainingBlue = '#2B1E9D';
+const trainingBlue = appColors.violet;
 /** The request button while nothing is selected. */
-export const feedbackButtonIdle = '#AEEBFA';
+export const feedbackButtonIdle = appColors.paleCyan;
 
 /** The app's 262 × 48 button with an optional icon before its title. */
 export function BlueButton({

@@ -18,8 +18,6 @@ import type { AlertAction, AlertRouter } from '@/ui/widgets/alerts/alert_info';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { unawaited } from '@/util/unawaited';
 
-const promoGold = '#DBC377';
-
 /** A pop-up's options the app may follow: backend links open over https only. */
 export function followableOptions(popup: HomeStreamPromo | undefined): HomeStreamPromoOption[] {
   return (popup?.options ?? []).filter((option) => isHttpsLink(option.url));
@@ -139,7 +137,7 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 2,
   },
-  promotion: { backgroundColor: promoGold },
+  promotion: { backgroundColor: appColors.promoGold },
   link: { backgroundColor: appColors.accent },
   label: { ...gotham(13, 700), color: appColors.white },
   promotionLabel: { color: appColors.black },

@@ -214,7 +214,7 @@ function CardVideo({
       </View>
       {paused ? (
         <View style={styles.pauseLayer} pointerEvents="none" testID="homeStream.card.paused">
-          <SvgIcon name="iconPlay" color="#FFFFFF88" size={40} />
+          <SvgIcon name="iconPlay" color={withOpacity(appColors.white, 136 / 255)} size={40} />
         </View>
       ) : null}
     </Pressable>
@@ -313,7 +313,7 @@ const styles = StyleSheet.create({
   },
   pauseLayer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#00000088',
+    backgroundColor: withOpacity(appColors.black, 136 / 255),
     alignItems: 'center',
     justifyContent: 'center',
   },

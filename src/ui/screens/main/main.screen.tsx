@@ -17,7 +17,7 @@ import {
   useAppRouter,
   usePopGuard,
 } from '@/navigation';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { LifecycleObserver } from '@/ui/widgets/lifecycle_observer';
 import { showVerifyEmailDialog } from '@/ui/widgets/verify_email_dialog';
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     width: 120,
     paddingVertical: 2,
     alignItems: 'center',
-    backgroundColor: 'rgba(183, 28, 28, 0.8)',
+    backgroundColor: withOpacity(appColors.darkRed, 0.8),
     transform: [{ rotate: '45deg' }],
   },
   notice: {
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     textAlign: 'center',
     color: appColors.white,
-    backgroundColor: 'rgba(32, 35, 40, 0.9)',
+    backgroundColor: withOpacity(appColors.nearBlack, 0.9),
   },
   // The heaviest loaded weight.
   bannerText: { ...gotham(10.2, 700, appColors.white), lineHeight: 10.2 },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { gotham } from '@/ui/resources/app_styles';
+import { appColors, gotham } from '@/ui/resources/app_styles';
 
 /** The pink line under an onboarding screen's main button; nothing while there is no text. */
 export function FailureText({ text, testID }: { readonly text?: string; readonly testID: string }) {
@@ -13,5 +13,5 @@ export function FailureText({ text, testID }: { readonly text?: string; readonly
 }
 
 const styles = StyleSheet.create({
-  failure: { ...gotham(13, 500, '#FF2CB3'), textAlign: 'center', marginTop: 16 },
+  failure: { ...gotham(13, 500, appColors.failurePink), textAlign: 'center', marginTop: 16 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { appColors } from '@/ui/resources/app_styles';
+
 /** Stands in for a screen that is not built yet: shows the route's name. */
 export function PlaceholderScreen({ routeName }: { readonly routeName: string }) {
   return (
@@ -14,7 +16,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F2F6FB',
+    backgroundColor: appColors.lightFill,
   },
-  name: { color: '#0C2246', fontSize: 18 },
+  name: { color: appColors.navy, fontSize: 18 },
 });

@@ -6,6 +6,7 @@ import { FavoritesRepository } from '@/data/repositories/favorites.repository';
 import { UserRepository } from '@/data/repositories/user.repository';
 import { VideosRepository } from '@/data/repositories/videos.repository';
 import { type PublicProfileRoute, useAppRouter } from '@/navigation';
+import { appColors } from '@/ui/resources/app_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { NavigationTabBar } from '@/ui/widgets/navigation_bars/navigation_tab_bar';
 import { TabEntry } from '@/ui/widgets/navigation_bars/tab_entry';
@@ -80,5 +81,5 @@ export function PublicProfilePage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: appColors.white },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import type { User } from '@/data/models/user.model';
-import { appColors, gotham, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
+import { appColors, gotham, revxNeue, VorletShadow, withOpacity } from '@/ui/resources/app_styles';
 import { IconArrowBack, type SvgIconName } from '@/ui/resources/svg_icons';
 import { LevelBadge } from '@/ui/widgets/level_badge';
 import type { HeaderCollapse } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
@@ -240,7 +240,11 @@ export function MyProfileHeader({
             )}
             <LinearGradient
               pointerEvents="none"
-              colors={['#00000033', '#00000033', '#000000D9']}
+              colors={[
+                withOpacity(appColors.black, 0.2),
+                withOpacity(appColors.black, 0.2),
+                withOpacity(appColors.black, 0.85),
+              ]}
               locations={[0, 0.5, 1]}
               style={[StyleSheet.absoluteFill, VorletShadow]}
             />
@@ -331,11 +335,11 @@ const styles = StyleSheet.create({
   },
   iconButton: { padding: 10 },
   avatar: {
-    backgroundColor: '#AAB5C5',
+    backgroundColor: appColors.inactive,
     borderWidth: 2,
     borderColor: appColors.white,
     overflow: 'hidden',
-    boxShadow: '0px 0px 15px 0px #0C224633',
+    boxShadow: `0px 0px 15px 0px ${withOpacity(appColors.navy, 0.2)}`,
     alignItems: 'center',
     justifyContent: 'center',
   },

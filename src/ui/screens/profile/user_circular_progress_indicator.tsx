@@ -8,7 +8,7 @@ import { arcPath, skillRingArcs, skillRingTarget } from './skill_ring';
 
 const animationMs = 3000;
 const strokeWidth = 6;
-export const skillRingColor = '#00DBFF';
+export const skillRingColor = appColors.accent;
 
 /** Runs from 0 to 1 over the animation once the ring is shown; never restarts. */
 function useAnimationProgress(): number {

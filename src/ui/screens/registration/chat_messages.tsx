@@ -168,8 +168,6 @@ function BirthdayBubble({ cubit }: { readonly cubit: AdditionalQuestionsCubit })
   );
 }
 
-const lightCyan = '#D3F9FF';
-
 const styles = StyleSheet.create({
   tavikRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
   portrait: { width: 48, height: 48, borderRadius: 24 },
@@ -182,7 +180,7 @@ const styles = StyleSheet.create({
   answer: gotham(14, 400, appColors.accent),
   answerChosen: gotham(14, 700, appColors.accent),
   answerOther: { color: appColors.inactive },
-  trackingError: { ...gotham(12, 400, '#FF2CB3'), marginTop: 12 },
+  trackingError: { ...gotham(12, 400, appColors.failurePink), marginTop: 12 },
   welcome: { gap: 8 },
   userRow: {
     flexDirection: 'row',
@@ -193,7 +191,7 @@ const styles = StyleSheet.create({
   },
   userBubble: {
     flex: 1,
-    backgroundColor: lightCyan,
+    backgroundColor: appColors.lightCyan,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,
@@ -211,7 +209,7 @@ const styles = StyleSheet.create({
   birthday: { flexDirection: 'row', gap: 2 },
   segment: {
     ...gotham(14, 500, appColors.black),
-    backgroundColor: lightCyan,
+    backgroundColor: appColors.lightCyan,
     textAlign: 'center',
     paddingVertical: 10,
   },

@@ -18,7 +18,7 @@ import { UserRepository } from '@/data/repositories/user.repository';
 import { useAppRouter, WebViewRoute } from '@/navigation';
 import type { DatePickerRequest } from '@/platform/date_picker';
 import { DatePicker } from '@/platform/date_picker_adapter';
-import { appColors, gotham, noFocusRing } from '@/ui/resources/app_styles';
+import { appColors, gotham, noFocusRing, withOpacity } from '@/ui/resources/app_styles';
 import {
   safeEmailInputFormatter,
   safeTextInputFormatter,
@@ -496,7 +496,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    boxShadow: '0px 0px 15px 0px rgba(12, 34, 70, 0.2)',
+    boxShadow: `0px 0px 15px 0px ${withOpacity(appColors.navy, 0.2)}`,
   },
   pictureImage: { width: 86, height: 86 },
   pictureLabel: { ...gotham(13, 500, appColors.white), width: 115, textAlign: 'center' },

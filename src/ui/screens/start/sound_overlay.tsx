@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet } from 'react-native';
 
 import { appImages } from '@/ui/resources/app_assets';
-import { withOpacity } from '@/ui/resources/app_styles';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
 
 /** The round sound badge in the middle of the start screen: fades in over 200 ms, no fade-out. */
 export function SoundOverlay({ muted }: { readonly muted: boolean }) {
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     width: 93,
     height: 93,
     borderRadius: 47,
-    backgroundColor: withOpacity('#202328', 0.8),
+    backgroundColor: withOpacity(appColors.nearBlack, 0.8),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { i18n, translate } from '@/config/i18n';
 import { useAppRouter, WebViewRoute } from '@/navigation';
 import { appImages } from '@/ui/resources/app_assets';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { type LegalPage, ProfileSettingsURLs } from '@/ui/screens/profile/profile_settings_urls';
 import {
@@ -107,7 +107,7 @@ export function StartScreen() {
       <LinearGradient
         style={styles.shade}
         pointerEvents="none"
-        colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.35)']}
+        colors={[withOpacity(appColors.black, 0), withOpacity(appColors.black, 0.35)]}
         locations={[0, 0.85]}
       />
       <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 32) }]}>

@@ -20,8 +20,6 @@ import { useChangeNotifier } from '@/util/use_change_notifier';
 import { minutesKey, unitDateTexts } from './unit_texts';
 import { UnitsOverviewViewModel } from './units_overview.viewmodel';
 
-const secondaryColor = '#AAB5C5';
-const accentColor = '#00DBFF';
 const pictureHeight = 172;
 const pageFraction = 0.9;
 const pictureGap = 20;
@@ -100,7 +98,7 @@ export function UnitCard({
           imageUrl={unit.userProfileImage}
           size={38}
           ring
-          ringColor={secondaryColor}
+          ringColor={appColors.inactive}
           testID={`${testID}.picture`}
         />
         <View style={styles.headerTexts}>
@@ -123,7 +121,7 @@ export function UnitCard({
             link={unit.link}
             threeDots
             size={23}
-            color={secondaryColor}
+            color={appColors.inactive}
             contentId={unit.id}
             contentType={ContentType.exerciseUnit}
             testID={`${testID}.share`}
@@ -142,13 +140,13 @@ export function UnitCard({
         <View style={styles.valueGap} />
         <ValueTile
           value={unit.xp ?? 0}
-          color={accentColor}
+          color={appColors.accent}
           label={translate('screens.allUnits.xp')}
           hidden={unit.xp === undefined}
           testID={`${testID}.xp`}
         />
         <View style={styles.spacer} />
-        <ClapButton id={unit.id} type="exerciseTraining" color={accentColor} />
+        <ClapButton id={unit.id} type="exerciseTraining" color={appColors.accent} />
       </View>
     </View>
   );
@@ -240,7 +238,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   headerTexts: { marginLeft: 12, flex: 1 },
   userName: revxNeue(16, 700, appColors.black),
-  at: gotham(11, 400, secondaryColor),
+  at: gotham(11, 400, appColors.inactive),
   pictures: { height: pictureHeight, overflow: 'hidden' },
   titles: {
     flexDirection: 'row',
@@ -249,7 +247,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   titleTexts: { flex: 1, gap: 6 },
-  chapterTitle: gotham(10, 400, secondaryColor),
+  chapterTitle: gotham(10, 400, appColors.inactive),
   exerciseTitle: revxNeue(18, 700, appColors.black),
   noShare: { height: 23 },
   values: {
@@ -263,6 +261,6 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   value: revxNeue(27, 600),
   unitWord: gotham(10, 700),
-  valueLabel: gotham(10, 700, secondaryColor),
+  valueLabel: gotham(10, 700, appColors.inactive),
   hidden: { opacity: 0 },
 });

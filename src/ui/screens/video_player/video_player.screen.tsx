@@ -97,7 +97,7 @@ export function VideoPlayerScreen({
                   onPress={viewModel.next}
                   style={styles.circle}
                 >
-                  <toolkitIcons.skipNext color={lightRed} size={24} />
+                  <toolkitIcons.skipNext color={appColors.lightRed} size={24} />
                 </Pressable>
               ) : null}
               <Pressable
@@ -140,8 +140,6 @@ export function VideoPlayerPage({
     />
   );
 }
-
-const lightRed = '#FF8A80';
 
 /** Above the bottom safe-area inset. */
 const clapBottom = 110;

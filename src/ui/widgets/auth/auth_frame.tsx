@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { appImages } from '@/ui/resources/app_assets';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
 import { IconArrowBack } from '@/ui/resources/svg_icons';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   logoGap: { height: 10 },
   title: {
     ...revxNeue(32, 700, appColors.white),
-    textShadowColor: 'rgba(0, 0, 0, 0.3)',
+    textShadowColor: withOpacity(appColors.black, 0.3),
     textShadowRadius: 15,
   },
   foot: { position: 'absolute', left: 0, right: 0, bottom: 0 },

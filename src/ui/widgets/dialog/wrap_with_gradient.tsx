@@ -2,6 +2,8 @@ import { type ReactNode, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { appColors } from '@/ui/resources/app_styles';
+
 /** A picture whose bottom (and, when asked, top) edge fades into the white dialog. */
 export function WrapWithGradient({
   children,
@@ -32,8 +34,8 @@ function WhiteGradient({ edge }: { readonly edge: 'top' | 'bottom' }) {
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset={0} stopColor="#FFFFFF" stopOpacity={opaqueAt === 0 ? 1 : 0} />
-            <Stop offset={1} stopColor="#FFFFFF" stopOpacity={opaqueAt === 1 ? 1 : 0} />
+            <Stop offset={0} stopColor={appColors.white} stopOpacity={opaqueAt === 0 ? 1 : 0} />
+            <Stop offset={1} stopColor={appColors.white} stopOpacity={opaqueAt === 1 ? 1 : 0} />
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />

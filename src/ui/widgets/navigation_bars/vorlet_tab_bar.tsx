@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appColors } from '@/ui/resources/app_styles';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { AppBarBackButton } from '@/ui/widgets/vorlet_app_bar';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     backgroundColor: appColors.white,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.5)',
+    boxShadow: `0px 2px 4px ${withOpacity(appColors.black, 0.5)}`,
     elevation: 4,
   },
   flexibleSpace: { flex: 1, overflow: 'hidden' },

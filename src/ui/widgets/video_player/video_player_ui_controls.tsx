@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
 import type { VORLETVideoController } from './vorlet_video_controller';
 
-const playedColor = '#00DBFF';
-const bufferedColor = 'rgba(50, 50, 200, 0.2)'; // 0x333232C8
-const backgroundColor = 'rgba(200, 200, 200, 0.5)'; // 0x7FC8C8C8
+const bufferedColor = withOpacity(appColors.bufferBlue, 0.2); // 0x333232C8
+const backgroundColor = withOpacity(appColors.seekTrack, 0.5); // 0x7FC8C8C8
 
 /** The scrubbable progress bar of a controller: a tap or a drag seeks. */
 export function VideoPlayerUiControls({
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   track: { height: 4, backgroundColor, overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   buffered: { backgroundColor: bufferedColor },
-  played: { backgroundColor: playedColor },
+  played: { backgroundColor: appColors.accent },
 });

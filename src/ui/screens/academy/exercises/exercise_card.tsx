@@ -112,7 +112,7 @@ function ImageWithOverlay({
       <LinearGradient
         pointerEvents="none"
         style={styles.shade}
-        colors={['rgba(0, 0, 0, 0)', withOpacity(appColors.black, 0.7)]}
+        colors={[withOpacity(appColors.black, 0), withOpacity(appColors.black, 0.7)]}
       />
       <View style={styles.texts}>
         <ShrinkToFitText

@@ -3,7 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import type { Video } from '@/data/models/video.model';
-import { appColors, gotham, revxNeue, VorletShadow, withOpacity } from '@/ui/resources/app_styles';
+import {
+  appColors,
+  fontFamilies,
+  gotham,
+  revxNeue,
+  VorletShadow,
+  withOpacity,
+} from '@/ui/resources/app_styles';
 import type { SvgIconName } from '@/ui/resources/svg_icons';
 import { toolkitIcons } from '@/ui/resources/svg_icons';
 import {
@@ -328,7 +335,7 @@ const styles = StyleSheet.create({
   dottedLine: { position: 'absolute', left: 0, top: -12 },
   imagePreview: { width: 100, height: 60, borderRadius: 2, overflow: 'hidden' },
   texts: { flex: 1, marginHorizontal: 16 },
-  title: { fontFamily: revxNeue(14, 700).fontFamily, color: appColors.black },
+  title: { fontFamily: fontFamilies.revxNeue[700], color: appColors.black },
   gap: { height: 4 },
   subtitle: gotham(12, 400, appColors.inactive),
   feedback: { marginTop: 4, alignItems: 'flex-start' },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import { Chapter, type ChapterBasicVideo } from '@/data/models/chapter.model';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
 import type { ChapterDetailsViewModel } from '@/ui/screens/chapter_details/chapter_details.viewmodel';
 import { ChapterTabPage } from '@/ui/screens/chapter_details/chapter_tab_page';
 import { Thumbnail } from '@/ui/widgets/overview/list_pieces';
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     right: 4,
     bottom: 4,
     padding: 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: withOpacity(appColors.black, 0.5),
   },
   titleBox: { height: 32, marginVertical: 12 },
   videoTitle: { ...gotham(14, 700, appColors.black), lineHeight: 16 },

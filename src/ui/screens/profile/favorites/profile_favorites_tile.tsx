@@ -5,7 +5,7 @@ import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { favoriteKey } from '@/data/repositories/favorites.repository';
 import { VideosRepository } from '@/data/repositories/videos.repository';
 import { useAppRouter } from '@/navigation';
-import { appColors, revxNeue } from '@/ui/resources/app_styles';
+import { appColors, revxNeue, withOpacity } from '@/ui/resources/app_styles';
 import { toolkitIcons } from '@/ui/resources/svg_icons';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { FavoriteButton } from '@/ui/widgets/favorite_button';
@@ -103,8 +103,8 @@ function FavoritePicture({
 
 const styles = StyleSheet.create({
   picture: { overflow: 'hidden', marginBottom: 8 },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  pressed: { backgroundColor: withOpacity(appColors.white, 0.15) },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(appColors.black, 0.4) },
   center: { alignItems: 'center', justifyContent: 'center' },
   duration: {
     position: 'absolute',
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 2,
     borderRadius: 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: withOpacity(appColors.black, 0.7),
   },
   durationText: revxNeue(10, 600, appColors.white),
   bookmark: { position: 'absolute', top: 8, right: 8 },

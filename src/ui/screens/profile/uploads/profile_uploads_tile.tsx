@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserAsset } from '@/data/models/user_asset.model';
 import { VideoFeedback } from '@/data/models/video_feedback.model';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { ClapCounter } from '@/ui/widgets/claps_button';
 import { FeedbackCircleOverlay } from '@/ui/widgets/feedback_circle_overlay';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
@@ -25,7 +26,7 @@ export function ProfileUploadsTile({
       <LinearGradient
         pointerEvents="none"
         style={StyleSheet.absoluteFill}
-        colors={['#00000033', '#000000D9']}
+        colors={[withOpacity(appColors.black, 0.2), withOpacity(appColors.black, 0.85)]}
         start={{ x: 0.5, y: 0.5 }}
         end={{ x: 0.5, y: 1 }}
       />
@@ -46,8 +47,8 @@ export function ProfileUploadsTile({
 
 const styles = StyleSheet.create({
   tile: { flex: 1, overflow: 'hidden' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(appColors.black, 0.25) },
+  pressed: { backgroundColor: withOpacity(appColors.white, 0.15) },
   row: {
     position: 'absolute',
     left: 8,

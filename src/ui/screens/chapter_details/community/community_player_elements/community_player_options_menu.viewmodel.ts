@@ -2,6 +2,7 @@ import { translate } from '@/config/i18n';
 import { type Chapter, ExerciseRetriever } from '@/data/models/chapter.model';
 import type { UserAsset } from '@/data/models/user_asset.model';
 import type { DownloadPopupHandle } from '@/services/download.service';
+import { appColors } from '@/ui/resources/app_styles';
 import type { SvgIconName } from '@/ui/resources/svg_icons';
 import type { AlertInfo } from '@/ui/widgets/alerts/alert_info';
 import { ChangeNotifier } from '@/util/change_notifier';
@@ -21,11 +22,6 @@ export interface OptionsMenuEntry {
   readonly textColor: string;
 }
 
-const accent = '#00DBFF';
-const black = '#000000';
-const inactive = '#AAB5C5';
-const destructive = '#FC00A0';
-
 /** The owner's entries, in order: feedback only where it may be asked for. */
 export function optionsMenuEntries(state: {
   readonly allowFeedbackRequest: boolean;
@@ -36,34 +32,34 @@ export function optionsMenuEntries(state: {
     entries.push({
       action: 'requestFeedback',
       icon: 'iconCoach',
-      iconColor: accent,
+      iconColor: appColors.accent,
       textKey: 'screens.chapterDetails.community.myVideo.getFeedback',
-      textColor: accent,
+      textColor: appColors.accent,
     });
   }
   entries.push(
     {
       action: 'visibility',
       icon: 'iconEye',
-      iconColor: state.isVideoPublic ? black : inactive,
+      iconColor: state.isVideoPublic ? appColors.black : appColors.inactive,
       textKey: state.isVideoPublic
         ? 'screens.chapterDetails.community.myVideo.setVideoPrivate.text'
         : 'screens.chapterDetails.community.myVideo.setVideoPublic.text',
-      textColor: black,
+      textColor: appColors.black,
     },
     {
       action: 'download',
       icon: 'iconDownload',
-      iconColor: black,
+      iconColor: appColors.black,
       textKey: 'screens.chapterDetails.community.myVideo.downloadVideo.text',
-      textColor: black,
+      textColor: appColors.black,
     },
     {
       action: 'delete',
       icon: 'iconDelete',
-      iconColor: destructive,
+      iconColor: appColors.error,
       textKey: 'screens.chapterDetails.community.myVideo.deleteVideo.text',
-      textColor: destructive,
+      textColor: appColors.error,
     },
   );
   return entries;
@@ -261,8 +257,8 @@ export class CommunityPlayerOptionsMenuViewModel extends ChangeNotifier {
     await this.dependencies.showAlert({
       title: translate(`${key}.title`),
       text: translate(`${key}.text`),
-      titleColor: black,
-      textColor: black,
+      titleColor: appColors.black,
+      textColor: appColors.black,
       verticalActions: false,
       actions: [
         {
@@ -299,8 +295,8 @@ function doneAlert(key: string): AlertInfo {
   return {
     title: translate(`${key}.title`),
     text: translate(`${key}.text`),
-    titleColor: black,
-    textColor: black,
+    titleColor: appColors.black,
+    textColor: appColors.black,
     verticalActions: false,
     actions: [
       {

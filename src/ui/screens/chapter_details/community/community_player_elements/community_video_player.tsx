@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { UserAsset } from '@/data/models/user_asset.model';
 import { VideosRepository } from '@/data/repositories/videos.repository';
-import { appColors } from '@/ui/resources/app_styles';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { appBackground } from '@/ui/widgets/app_background';
 import { CommunityAuthorBadge } from '@/ui/widgets/community_author_badge';
@@ -132,7 +132,7 @@ export function CommunityVideoPlayer({
   );
 }
 
-const pauseIconColor = 'rgba(255, 255, 255, 0.53)';
+const pauseIconColor = withOpacity(appColors.white, 0.53);
 
 const styles = StyleSheet.create({
   player: { flex: 1, backgroundColor: appColors.black, overflow: 'hidden' },
@@ -141,13 +141,13 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.33)',
+    backgroundColor: withOpacity(appColors.black, 0.33),
   },
   pauseLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.53)',
+    backgroundColor: withOpacity(appColors.black, 0.53),
   },
   badge: { position: 'absolute', left: 5, bottom: 50 },
 });

@@ -40,7 +40,7 @@ function SocialKit() {
   return (
     <View style={styles.dark}>
       <View style={styles.row}>
-        <ClapButton id="v1" type="videos" color="#FFFFFF" testID="kit.social.clap" />
+        <ClapButton id="v1" type="videos" color={appColors.white} testID="kit.social.clap" />
         <ClapCounter id="uv1" testID="kit.social.clapCounter" />
         <FavoriteButton
           item={{ videoId: 'v1', articleId: undefined, userVideoId: undefined }}

@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
   column: { gap: 16 },
   player: { backgroundColor: appColors.navy, gap: 4, paddingBottom: 8 },
   picture: { width: '100%', aspectRatio: 16 / 9 },
-  caption: { ...gotham(14, 500, '#FFFFFF'), textAlign: 'center', minHeight: 20 },
+  caption: { ...gotham(14, 500, appColors.white), textAlign: 'center', minHeight: 20 },
   error: gotham(12, 500, appColors.error),
 });
