@@ -70,7 +70,8 @@ describe('the fonts the app draws with', () => {
     expect(unloaded(families)).toEqual([]);
     // The sheets are really seen: the tab bar's labels are in the body face.
     expect(families.get(fontFamilies.gotham[500])).toContain('screens/main/main_tab_bar.tsx');
-  });
+    // It loads every module of src/ui: seconds alone, far longer on a busy machine.
+  }, 120_000);
 
   test('a sheet with a family the app never loads is named with its module', () => {
     const families = styleSheetFamilies(() =>
