@@ -10,17 +10,12 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
-// zod's classic API re-exports all of its locales; only English is used (see the shim).
-const zodClassic = `${path.sep}zod${path.sep}v4${path.sep}classic${path.sep}`;
-const englishOnly = path.join(__dirname, 'scripts', 'metro', 'zod_locales_en.js');
+// Library modules the bundles carry in a smaller form (scripts/metro/redirects.js says which).
+const { redirectOf } = require('./scripts/metro/redirects');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    context.originModulePath.includes(zodClassic) &&
-    /^\.\.\/locales\/index\.c?js$/.test(moduleName)
-  ) {
-    return { type: 'sourceFile', filePath: englishOnly };
-  }
+  const redirect = redirectOf(context.originModulePath, moduleName, platform);
+  if (redirect !== undefined) return { type: 'sourceFile', filePath: redirect };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

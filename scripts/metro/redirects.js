@@ -1,0 +1,60 @@
+// Library modules that the app's bundles carry in a smaller form. Metro's resolver asks
+// `redirectOf` for every import; an answer is the file to bundle instead.
+const path = require('node:path');
+
+const { filesReachedFrom } = require('./module_imports');
+
+const here = __dirname;
+const nativePlatforms = ['android', 'ios'];
+
+let lineChartFiles;
+/** The line chart's own files (the only chart the app draws), found on first use. */
+function isLineChartFile(file) {
+  lineChartFiles ??= filesReachedFrom(
+    require.resolve('react-native-gifted-charts/dist/LineChart/index.js'),
+  );
+  return lineChartFiles.has(file);
+}
+
+/**
+ * Each: the importing module (a pattern or a test; any module when absent), the import it
+ * writes, the platforms (all when absent), and the file bundled instead.
+ */
+const redirects = [
+  {
+    // zod's classic API and its core both re-export every locale (`export * as locales`); the app
+    // shows no zod message to users, so English is all it needs of the 60-odd.
+    origin: /[\\/]zod[\\/]v4[\\/](classic|core)[\\/]/,
+    request: /^\.\.\/locales\/index\.c?js$/,
+    to: path.join(here, 'zod_locales_en.js'),
+  },
+  {
+    // Session replay, its canvas recording and the feedback widget of Sentry's browser SDK.
+    origin: /[\\/]@sentry[\\/]browser[\\/]/,
+    request: /^@sentry-internal\/(replay|replay-canvas|feedback)$/,
+    platforms: nativePlatforms,
+    to: path.join(here, 'sentry_browser_only.js'),
+  },
+  {
+    // Other charts' files keep the whole barrel, so drawing them stays possible.
+    origin: isLineChartFile,
+    request: /^gifted-charts-core$/,
+    to: path.join(here, 'gifted_charts_core_line.js'),
+  },
+];
+
+const matches = (origin, file) =>
+  origin === undefined || (typeof origin === 'function' ? origin(file) : origin.test(file));
+
+/** The file to bundle in place of `moduleName` imported from `originModulePath`, if any. */
+function redirectOf(originModulePath, moduleName, platform) {
+  const found = redirects.find(
+    (redirect) =>
+      redirect.request.test(moduleName) &&
+      (redirect.platforms === undefined || redirect.platforms.includes(platform)) &&
+      matches(redirect.origin, originModulePath),
+  );
+  return found?.to;
+}
+
+module.exports = { redirectOf };
