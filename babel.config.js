@@ -8,5 +8,10 @@ if (buildType !== undefined && buildType.toLowerCase() === 'dev') {
 
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    // Jest runs modules as CommonJS without Node's VM modules, so an `import()` (code that loads
+    // when first used: its own chunk in the browser build) becomes a deferred require there.
+    env: { test: { plugins: ['babel-plugin-dynamic-import-node'] } },
+  };
 };

@@ -1,9 +1,10 @@
-import { useId, useMemo } from 'react';
+import { useEffect, useId, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { appColors, revxNeue } from '@/ui/resources/app_styles';
-import { countryFlagSvg } from '@/ui/resources/country_flags';
+import { countryFlagSvg, loadedCountryFlagSvg } from '@/ui/resources/country_flags';
+import { unawaited } from '@/util/unawaited';
 
 import {
   clippedFlagSvg,
@@ -65,6 +66,7 @@ function FlagBlock({
   readonly testID: string;
 }) {
   const clipId = `levelBadgeFlag${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const flag = useCountryFlagSvg(country);
   const blockSize = { width: flagBlock.width, height: size.height };
   const placement = [styles.block, { left: flagBlock.left, ...blockSize }];
   if (country === '') {
@@ -78,7 +80,6 @@ function FlagBlock({
       </View>
     );
   }
-  const flag = countryFlagSvg(country);
   return (
     <View style={placement}>
       {flag !== undefined ? (
@@ -91,6 +92,26 @@ function FlagBlock({
       ) : null}
     </View>
   );
+}
+
+/** The flag's SVG text once the flags have loaded; `undefined` until then and for a code without one. */
+function useCountryFlagSvg(country: string): string | undefined {
+  const [shown, setShown] = useState(() => ({ country, flag: loadedCountryFlagSvg(country) }));
+  const known = shown.country === country;
+  useEffect(() => {
+    if (known && shown.flag !== undefined) return;
+    let current = true;
+    unawaited(
+      countryFlagSvg(country).then((flag) => {
+        if (current) setShown({ country, flag });
+      }),
+      'loading the country flags',
+    );
+    return () => {
+      current = false;
+    };
+  }, [country, known, shown.flag]);
+  return known ? shown.flag : loadedCountryFlagSvg(country);
 }
 
 const styles = StyleSheet.create({

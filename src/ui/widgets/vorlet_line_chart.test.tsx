@@ -16,15 +16,32 @@ describe('VorletLineChart', () => {
     fireEvent(screen.getByTestId('lineChart'), 'layout', {
       nativeEvent: { layout: { width: 358, height: 200 } },
     });
-    act(() => jest.runOnlyPendingTimers());
     return view;
   }
+
+  /** The chart's code arrives after the first frame; its drawing animates in. */
+  async function chartLoaded() {
+    await act(async () => undefined);
+    act(() => jest.runOnlyPendingTimers());
+  }
+
+  // First: the chart's code, once loaded, stays for the file's later tests.
+  it('keeps the panel’s place until the chart’s code has loaded', async () => {
+    const view = show(months(30));
+    // The panel less the room above the plot and below its titles.
+    expect(screen.getByTestId('lineChart.loading')).toHaveStyle({ height: 174 });
+    await chartLoaded();
+    expect(screen.queryByTestId('lineChart.loading')).toBeNull();
+    expect(screen.getByText('30 min')).toBeTruthy();
+    view.unmount();
+  });
 
   it.each([
     ['no months', months(), ['0 min', '30 min', '60 min'], []],
     ['months up to 250 minutes', months(250, 0, 30), ['0 min', '125 min', '250 min'], ['JUL']],
-  ])('draws %s with its axis titles', (_, data, yTitles, monthTitles) => {
+  ])('draws %s with its axis titles', async (_, data, yTitles, monthTitles) => {
     const view = show(data);
+    await chartLoaded();
     for (const title of [...yTitles, ...monthTitles]) expect(screen.getByText(title)).toBeTruthy();
     view.unmount();
   });

@@ -1,12 +1,21 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
-import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
+import type { lineDataItem } from 'react-native-gifted-charts';
 
 import { translate } from '@/config/i18n';
 import type { ChartTrainingSession } from '@/data/models/chart_training_session.model';
 import { appColors, gotham } from '@/ui/resources/app_styles';
+import { VorletShimmer } from '@/ui/widgets/vorlet_shimmer';
 
 import { lineChartModel } from './vorlet_line_chart_model';
+
+// The charts library is a few hundred kilobytes that only this panel uses: it loads when a panel
+// first shows (its own chunk in the browser build), and only its line chart.
+const LineChart = lazy(() =>
+  import('react-native-gifted-charts/dist/LineChart').then((module) => ({
+    default: module.LineChart,
+  })),
+);
 
 const leftTitlesWidth = 50;
 /** The month titles' line; the chart sets them 12 below the plot. */
@@ -97,68 +106,83 @@ export function VorletLineChart({
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       {width > 0 ? (
-        <LineChart
-          data={points}
-          width={plotWidth}
-          height={plotHeight}
-          overflowTop={overflowTop}
-          spacing={spacing}
-          initialSpacing={edgeSpacing}
-          endSpacing={edgeSpacing}
-          // The points fill the width, so there is nothing to scroll; a chart kept from
-          // scrolling (its default with a pointer) refuses touch panning on the web, and so
-          // swallowed the swipes up and down that start on it.
-          disableScroll={false}
-          maxValue={model.maxY}
-          noOfSections={2}
-          stepValue={model.maxY / 2}
-          yAxisLabelWidth={leftTitlesWidth}
-          yAxisLabelTexts={model.yLabelValues.map((value) =>
-            translate('screens.myProfile.activities.min', { value }),
-          )}
-          yAxisTextStyle={styles.axisTitle}
-          xAxisLabelTexts={[...model.monthLabels]}
-          xAxisLabelTextStyle={styles.axisTitle}
-          xAxisLabelsHeight={bottomTitlesHeight}
-          xAxisThickness={0}
-          yAxisThickness={0}
-          hideRules
-          showVerticalLines
-          noOfVerticalLines={count}
-          verticalLinesColor={appColors.white}
-          verticalLinesThickness={1}
-          backgroundColor={appColors.lightFill}
-          color={appColors.accent}
-          thickness={2}
-          areaChart
-          startFillColor={appColors.accent}
-          endFillColor={appColors.accent}
-          startOpacity={0.15}
-          endOpacity={0.15}
-          // The chart's own dots take presses, which on the web hands responder handlers to SVG
-          // elements; these dots are only drawn.
-          customDataPoint={() => <View style={styles.dataPoint} />}
-          dataPointsWidth={2 * dataPointRadius}
-          dataPointsHeight={2 * dataPointRadius}
-          animateOnDataChange
-          onDataChangeAnimationDuration={150}
-          animationEasing={Easing.linear}
-          pointerConfig={{
-            radius: pointerRadius,
-            showPointerStrip: false,
-            pointerComponent: (item: lineDataItem | undefined) => (
-              <ChartPointer
-                testID={`${testID}.pointer`}
-                value={item?.value ?? 0}
-                maxY={model.maxY}
-                plotHeight={plotHeight}
-                lineFraction={model.pointerLineFraction}
-              />
-            ),
-          }}
-        />
+        <Suspense
+          fallback={
+            <ChartLoading testID={`${testID}.loading`} height={plotHeight + chartBoxBelowPlot} />
+          }
+        >
+          <LineChart
+            data={points}
+            width={plotWidth}
+            height={plotHeight}
+            overflowTop={overflowTop}
+            spacing={spacing}
+            initialSpacing={edgeSpacing}
+            endSpacing={edgeSpacing}
+            // The points fill the width, so there is nothing to scroll; a chart kept from
+            // scrolling (its default with a pointer) refuses touch panning on the web, and so
+            // swallowed the swipes up and down that start on it.
+            disableScroll={false}
+            maxValue={model.maxY}
+            noOfSections={2}
+            stepValue={model.maxY / 2}
+            yAxisLabelWidth={leftTitlesWidth}
+            yAxisLabelTexts={model.yLabelValues.map((value) =>
+              translate('screens.myProfile.activities.min', { value }),
+            )}
+            yAxisTextStyle={styles.axisTitle}
+            xAxisLabelTexts={[...model.monthLabels]}
+            xAxisLabelTextStyle={styles.axisTitle}
+            xAxisLabelsHeight={bottomTitlesHeight}
+            xAxisThickness={0}
+            yAxisThickness={0}
+            hideRules
+            showVerticalLines
+            noOfVerticalLines={count}
+            verticalLinesColor={appColors.white}
+            verticalLinesThickness={1}
+            backgroundColor={appColors.lightFill}
+            color={appColors.accent}
+            thickness={2}
+            areaChart
+            startFillColor={appColors.accent}
+            endFillColor={appColors.accent}
+            startOpacity={0.15}
+            endOpacity={0.15}
+            // The chart's own dots take presses, which on the web hands responder handlers to SVG
+            // elements; these dots are only drawn.
+            customDataPoint={() => <View style={styles.dataPoint} />}
+            dataPointsWidth={2 * dataPointRadius}
+            dataPointsHeight={2 * dataPointRadius}
+            animateOnDataChange
+            onDataChangeAnimationDuration={150}
+            animationEasing={Easing.linear}
+            pointerConfig={{
+              radius: pointerRadius,
+              showPointerStrip: false,
+              pointerComponent: (item: lineDataItem | undefined) => (
+                <ChartPointer
+                  testID={`${testID}.pointer`}
+                  value={item?.value ?? 0}
+                  maxY={model.maxY}
+                  plotHeight={plotHeight}
+                  lineFraction={model.pointerLineFraction}
+                />
+              ),
+            }}
+          />
+        </Suspense>
       ) : null}
     </View>
+  );
+}
+
+/** The panel's place while the chart's code loads. */
+function ChartLoading({ height, testID }: { readonly height: number; readonly testID: string }) {
+  return (
+    <VorletShimmer.bright>
+      <View testID={testID} style={{ height }} />
+    </VorletShimmer.bright>
   );
 }
 
