@@ -14,6 +14,34 @@ const outsideTheFolder = {
   message: 'Import from another folder of src/ as "@/..." (npm run fix:imports rewrites them).',
 };
 
+// Libraries that weigh in every bundle when imported whole or at start: the one module that is
+// needed, or `import()` where the widget that uses them shows (type imports cost nothing).
+const heavyImports = [
+  {
+    name: 'date-fns',
+    message: "Import the one function, e.g. 'date-fns/format': the barrel is the whole library.",
+    allowTypeImports: true,
+  },
+  {
+    name: 'react-native-gifted-charts',
+    message:
+      'The charts load with their widget: import() the one chart, as vorlet_line_chart.tsx does.',
+    allowTypeImports: true,
+  },
+  {
+    name: '@lottiefiles/dotlottie-react',
+    message:
+      'The web player loads with its first animation: import() it, as vector_animation.web.tsx does.',
+    allowTypeImports: true,
+  },
+  {
+    name: 'country-flag-icons/string/3x2',
+    message:
+      'Flags load with the first one shown: use countryFlagSvg of src/ui/resources/country_flags.ts.',
+    allowTypeImports: true,
+  },
+];
+
 // Run `npm run fix:imports` to satisfy both import rules.
 const importRules = 'error';
 
@@ -66,7 +94,10 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [importRules, { patterns: [outsideTheFolder] }],
+      '@typescript-eslint/no-restricted-imports': [
+        importRules,
+        { patterns: [outsideTheFolder], paths: heavyImports },
+      ],
     },
   },
   {

@@ -1,6 +1,7 @@
 // The birth date as the registration chat takes it: three typed parts, checked strictly, and the
 // order the app's language writes a numeric date in.
-import { isValid, parse } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 import type { AdditionalQuestionsForm } from '@/navigation/route_states/registration_state';
 

@@ -1,5 +1,5 @@
 // The birth dates the wizard offers: from 100 years ago to 6 years ago, counted in days.
-import { subDays } from 'date-fns';
+import { subDays } from 'date-fns/subDays';
 
 const youngestDays = 2190;
 const oldestDays = 36500;
