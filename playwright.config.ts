@@ -2,6 +2,13 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { handedSlots, takeThisWorkersSlot } from './scripts/browser_test_slot_env';
+
+// This file is read by the runner and again by every worker, before the worker loads any test
+// file: the place where a worker takes its own backend, emulator and build.
+takeThisWorkersSlot();
+const slots = handedSlots();
+
 // Debian's Chromium from PATH (or CHROMIUM_PATH); a downloaded browser is never used.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -19,7 +26,8 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   retries: 0,
-  workers: 1,
+  // One worker per slot; a caller that serves one build itself (BASE_URL) gets one worker.
+  workers: Math.max(1, slots.length),
   reporter: 'list',
   use: {
     baseURL: process.env.BASE_URL ?? 'http://127.0.0.1:8081',

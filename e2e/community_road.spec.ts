@@ -42,7 +42,12 @@ async function openCommunity(page: Page, scenario?: string): Promise<void> {
 }
 
 test.describe('the community of a chapter', () => {
-  test.beforeEach(async ({ page }) => openCommunity(page));
+  test.beforeEach(async ({ page }) => {
+    await openCommunity(page);
+    // A tap while the grid is still taking in its next pages can be cancelled by the list's own
+    // scroll adjustment: these tests tap once all three pages are in.
+    await expect(page.getByTestId('chapterDetails.community.loading')).toHaveCount(0);
+  });
 
   test('the tab shows the uploads; a tile opens the stream, which plays and moves on', async ({
     page,
@@ -162,8 +167,11 @@ test('the last page of the stream asks for the next page of the list', async ({ 
   await expect(page.getByTestId('communityStream')).toBeVisible();
   const before = await cursorsAsked();
   const shown = Number(before[before.length - 1]) + 3;
-  await scrollToPage(page, shown - 1);
-  await expect.poll(cursorsAsked).toContain(String(shown));
+  // The pager may not have laid out its last page yet when the first swipe comes: swipe again.
+  await expect(async () => {
+    await scrollToPage(page, shown - 1);
+    expect(await cursorsAsked()).toContain(String(shown));
+  }).toPass({ timeout: 15_000 });
 });
 
 test('an upload whose file is missing: the generic alert, then the stream is gone', async ({

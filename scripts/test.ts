@@ -1,16 +1,10 @@
 // Every check the project has, in order; stops what it started, also on failure.
 import { join } from 'node:path';
 
+import { slotsEnv } from './browser_test_slot_env';
+import { browserTestWorkers, startBrowserTestSlots } from './browser_test_slots';
 import { copyWebAssets } from './copy_web_assets';
-import {
-  freePort,
-  run,
-  runToEnd,
-  startServices,
-  stopAll,
-  stopOnExit,
-  waitForUrl,
-} from './services';
+import { runToEnd, startServices, stopAll, stopOnExit } from './services';
 
 const bin = (name: string) => join(__dirname, '..', 'node_modules', '.bin', name);
 
@@ -29,20 +23,13 @@ async function main(): Promise<void> {
   await runToEnd(bin('tsx'), ['scripts/generate_licenses.ts']);
   await runToEnd(
     bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'],
-    services.env,
-  );
-  await runToEnd(
-    bin('expo'),
     ['export', '--platform', 'android', '--output-dir', 'dist/android', '--clear'],
     services.env,
   );
 
-  const webPort = await freePort();
-  const webUrl = `http://127.0.0.1:${webPort}`;
-  run(bin('tsx'), ['scripts/serve_static.ts', 'dist/web', String(webPort)]);
-  await waitForUrl(webUrl);
-  await runToEnd(bin('playwright'), ['test'], { ...services.env, BASE_URL: webUrl });
+  // The web build is exported here, once, and copied for every browser test worker.
+  const slots = await startBrowserTestSlots(browserTestWorkers(), 'dist/web-e2e');
+  await runToEnd(bin('playwright'), ['test'], slotsEnv(slots));
 }
 
 main()
