@@ -3,12 +3,6 @@
 // per-round ratios, so that load from elsewhere on a shared machine hits both sides alike.
 import { loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
-
-// A collection before each timed run, so that garbage of the previous one is not billed to it.
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
 
 export type PairedRounds = {
   readonly work: number;
@@ -23,8 +17,10 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
+// Wall time, and no forced collection between runs: a full collection shrinks the young
+// generation, and the next run pays for growing it again, as no app in steady state does. The
+// process's CPU time is no better on a busy machine: it adds up the collector's helper threads.
 function time(run: () => unknown): number {
-  collectGarbage();
   const start = performance.now();
   run();
   return performance.now() - start;

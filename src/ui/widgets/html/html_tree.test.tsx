@@ -50,6 +50,9 @@ describe('parseHtml', () => {
       [block('p', inline('b', text('x')), { kind: 'image', src: 'https://x.test/a.png' }, text('y'))]],
     ['entities are decoded', '<p>Tom &amp; Jerry &lt;3 &eacute;t&eacute; &#8364;</p>', [block('p', text('Tom & Jerry <3 été €'))]],
     ['white space reads as one blank', '<p>one\n   two</p>\n\n<p> three</p>', [block('p', text('one two')), text(' '), block('p', text(' three'))]],
+    ['texts split by entities and unknown tags join, one blank where pieces meet',
+      '<p>a &amp; b&nbsp; c <span> d</span>\t&lt;e\u3000\u3000f</p>', [block('p', text('a & b c d <e f'))]],
+    ['a tag named like an object member is no tag of ours', '<p><constructor>a</constructor>b</p>', [block('p', text('ab'))]],
   ];
 
   it.each(cases)('%s', (_name, html, tree) => {

@@ -23,16 +23,17 @@ export type HtmlNode =
       readonly children: HtmlNode[];
     };
 
-const blockTags = new Set<string>(['p', 'h2', 'h3', 'h4', 'ul', 'ol', 'li', 'blockquote']);
-const inlineAliases: Record<string, HtmlInlineTag> = {
-  b: 'b',
-  strong: 'b',
-  i: 'i',
-  em: 'i',
-  u: 'u',
-  a: 'a',
-};
-const droppedWhole = new Set([
+const blockTags: readonly HtmlBlockTag[] = ['p', 'h2', 'h3', 'h4', 'ul', 'ol', 'li', 'blockquote'];
+const inlineAliases: readonly (readonly [string, HtmlInlineTag])[] = [
+  ['b', 'b'],
+  ['strong', 'b'],
+  ['i', 'i'],
+  ['em', 'i'],
+  ['u', 'u'],
+  ['a', 'a'],
+];
+/** Elements dropped with everything inside them. */
+export const droppedHtmlElements: ReadonlySet<string> = new Set([
   'script',
   'style',
   'iframe',
@@ -44,7 +45,21 @@ const droppedWhole = new Set([
   'noscript',
 ]);
 // Elements without content or closing tag.
-const voidTags = new Set(['br', 'img', 'hr', 'input', 'meta', 'link', 'source', 'wbr', 'area']);
+const voidTags = ['br', 'img', 'hr', 'input', 'meta', 'link', 'source', 'wbr', 'area'];
+
+type ElementRole =
+  | { readonly kind: 'void' }
+  | { readonly kind: 'dropped' }
+  | { readonly kind: 'block'; readonly tag: HtmlBlockTag }
+  | { readonly kind: 'inline'; readonly tag: HtmlInlineTag };
+// One look-up per tag. A Map, not an object: a tag named "constructor" must find nothing, and a
+// miss (most tags are) must not search the prototype chain.
+const elementRoles = new Map<string, ElementRole>([
+  ...voidTags.map((name) => [name, { kind: 'void' }] as const),
+  ...[...droppedHtmlElements].map((name) => [name, { kind: 'dropped' }] as const),
+  ...blockTags.map((tag) => [tag, { kind: 'block', tag }] as const),
+  ...inlineAliases.map(([name, tag]) => [name, { kind: 'inline', tag }] as const),
+]);
 
 /** Deeper nesting is flattened: its content joins the element at this depth. */
 export const maxHtmlDepth = 32;
@@ -74,7 +89,8 @@ export function parseHtml(html: string): HtmlNode[] {
   // How many elements of each name are open, so that a stray closing tag costs no search.
   const openCount = new Map<string, number>();
   let dropping = 0;
-  const current = () => stack[stack.length - 1];
+  // Never index the empty stack: reading [-1] takes the slow path of a named property.
+  const current = () => (stack.length === 0 ? undefined : stack[stack.length - 1]);
   const top = (): Container => current()?.container ?? root;
   const push = (name: string, container: Container, dropped: boolean) => {
     const parent = current();
@@ -83,10 +99,30 @@ export function parseHtml(html: string): HtmlNode[] {
     stack.push({ name, container, block, depth, dropped });
     openCount.set(name, (openCount.get(name) ?? 0) + 1);
   };
+  let pendingText = '';
+  // Whether the pieces, or where two meet, need cleaning: each piece is scanned as it comes,
+  // while it is still a plain slice of the input, which is quick to read by character.
+  let pendingNeedsCleaning = false;
+  const addPendingText = () => {
+    if (pendingText === '') return;
+    const text = pendingNeedsCleaning ? inert(pendingText).replace(/\s+/g, ' ') : pendingText;
+    pendingText = '';
+    pendingNeedsCleaning = false;
+    if (text === '') return;
+    const children = top().children;
+    const last = children.length === 0 ? undefined : children[children.length - 1];
+    if (last?.kind === 'text') {
+      const joined = last.text.endsWith(' ') && text.startsWith(' ') ? text.slice(1) : text;
+      children[children.length - 1] = { kind: 'text', text: last.text + joined };
+    } else children.push({ kind: 'text', text });
+  };
   const parser = new Parser(
     {
       onopentag(name, attributes) {
-        if (voidTags.has(name)) {
+        addPendingText();
+        const role = elementRoles.get(name);
+        if (role === undefined) return;
+        if (role.kind === 'void') {
           if (dropping > 0) return;
           if (name === 'br') top().children.push({ kind: 'break' });
           if (name === 'img') {
@@ -102,46 +138,43 @@ export function parseHtml(html: string): HtmlNode[] {
           }
           return;
         }
-        if (droppedWhole.has(name)) {
+        if (role.kind === 'dropped') {
           dropping += 1;
           push(name, top(), true);
           return;
         }
-        const inline = inlineAliases[name];
-        if (!blockTags.has(name) && !inline) return;
         if (dropping > 0 || (current()?.depth ?? 0) >= maxHtmlDepth) {
           push(name, top(), false);
           return;
         }
         let node: HtmlNode & Container;
-        if (blockTags.has(name)) node = { kind: 'block', tag: name as HtmlBlockTag, children: [] };
-        else if (inline === 'a') {
+        if (role.kind === 'block') node = { kind: 'block', tag: role.tag, children: [] };
+        else if (role.tag === 'a') {
           const href = httpsLinkAddress(attributes.href ?? '');
           node = href
             ? { kind: 'inline', tag: 'a', href, children: [] }
             : { kind: 'inline', tag: 'a', children: [] };
-        } else node = { kind: 'inline', tag: inline!, children: [] };
+        } else node = { kind: 'inline', tag: role.tag, children: [] };
         top().children.push(node);
         push(name, node, false);
       },
       ontext(raw) {
+        // The parser hands over a text in pieces (one per entity): they are joined first, and
+        // cleaned and added once, at the next tag.
         if (dropping > 0) return;
-        const text = inert(raw).replace(/\s+/g, ' ');
-        if (text === '') return;
-        const children = top().children;
-        const last = children[children.length - 1];
-        if (last?.kind === 'text') {
-          const joined = last.text.endsWith(' ') && text.startsWith(' ') ? text.slice(1) : text;
-          children[children.length - 1] = { kind: 'text', text: last.text + joined };
-        } else children.push({ kind: 'text', text });
+        pendingNeedsCleaning ||=
+          needsCleaning(raw) || (pendingText.endsWith(' ') && raw.startsWith(' '));
+        pendingText += raw;
       },
       onclosetag(name) {
+        addPendingText();
         if (!openCount.get(name)) return;
         // The search ends at the element's own entry, and everything it passes is closed with
         // it: each element is passed once, however the tags are mixed.
         let index = stack.length - 1;
         while (stack[index]!.name !== name) index -= 1;
-        for (const entry of stack.splice(index)) {
+        while (stack.length > index) {
+          const entry = stack.pop()!;
           openCount.set(entry.name, openCount.get(entry.name)! - 1);
           if (entry.dropped) dropping -= 1;
         }
@@ -151,9 +184,49 @@ export function parseHtml(html: string): HtmlNode[] {
   );
   parser.write(html.length > maxHtmlLength ? html.slice(0, maxHtmlLength) : html);
   parser.end();
+  addPendingText();
   return root.children;
 }
 
 function inert(text: string): string {
   return text.replace(bidiControls, '');
+}
+
+/**
+ * Whether the text holds a bidirectional control, white space other than a blank, or two blanks
+ * in a row, which `inert` and the blank rule would change; most texts hold none, and a scan costs
+ * less than the two replacements.
+ */
+function needsCleaning(text: string): boolean {
+  let blankBefore = false;
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code === 0x20) {
+      if (blankBefore) return true;
+      blankBefore = true;
+      continue;
+    }
+    blankBefore = false;
+    if (code > 0x20 && code < 0xa0) continue;
+    if (code >= 0x09 && code <= 0x0d) return true;
+    if (code >= 0xa0 && isUnusualSpaceOrControl(code)) return true;
+  }
+  return false;
+}
+
+/** White space of `\s` beyond ASCII, and the bidirectional controls. */
+function isUnusualSpaceOrControl(code: number): boolean {
+  return (
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff ||
+    (code >= 0x202a && code <= 0x202e) ||
+    (code >= 0x2066 && code <= 0x2069)
+  );
 }
