@@ -34,12 +34,12 @@ export const textPresets = {
   footnote: gotham(11, 400),
   small: gotham(10, 400),
   smallBold: gotham(10, 700),
-  /** The minutes-trained badge. */
-  minTrainedBadge: gotham(9, 400),
-  /** The read badge's label. */
-  readBadge: gotham(8, 400),
-  /** The count in the in-app badge. */
-  badgeCount: gotham(8, 700),
+  /** The minutes-trained badge, list times. */
+  tiny: gotham(9, 400),
+  /** The read badge's label, chart axes. */
+  micro: gotham(8, 400),
+  /** The in-app badge's count. */
+  microBold: gotham(8, 700),
 } as const;
 
 export type TextPreset = keyof typeof textPresets;

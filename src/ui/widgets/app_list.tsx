@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spacing } from '@/ui/resources/app_spacing';
 import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
 import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
 import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
@@ -172,5 +173,5 @@ function ListFooter({
 const styles = StyleSheet.create({
   area: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  moreSpinner: { alignItems: 'center', paddingVertical: 16 },
+  moreSpinner: { alignItems: 'center', paddingVertical: spacing.lg },
 });

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native'
 
 import { useAppRouter } from '@/navigation/navigation_context';
 import { PublicProfileRoute } from '@/navigation/routes';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { unawaited } from '@/util/unawaited';
 import { useOwnedViewModel } from '@/util/use_owned_view_model';
@@ -37,8 +38,8 @@ export function AuthorInfoWidget({
   alignment = 'start',
   pictureSize = 32,
   ringSize = 45,
-  nameStyle = gotham(12, 700),
-  subtitleStyle = gotham(11),
+  nameStyle = textPresets.captionBold,
+  subtitleStyle = textPresets.footnote,
   testID = 'authorInfo',
 }: AuthorInfoWidgetProps) {
   const router = useAppRouter();
@@ -111,8 +112,8 @@ AuthorInfoWidget.big = function AuthorInfoWidgetBig({
       alignment="center"
       pictureSize={45}
       ringSize={60}
-      nameStyle={revxNeue(18, 600)}
-      subtitleStyle={gotham(13, 400)}
+      nameStyle={textPresets.sectionTitle}
+      subtitleStyle={textPresets.callout}
       testID={testID}
     />
   );
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', paddingTop: 1, gap: 3 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 7 },
   grey: { color: appColors.inactive },
-  compactName: gotham(12, 700, appColors.white),
-  compactSubtitle: { ...gotham(11, 400, appColors.white), opacity: 0.5 },
-  subtitleOnly: { ...gotham(12, 500, appColors.white), opacity: 0.5 },
+  compactName: { ...textPresets.captionBold, color: appColors.white },
+  compactSubtitle: { ...textPresets.footnote, color: appColors.white, opacity: 0.5 },
+  subtitleOnly: { ...textPresets.captionMedium, color: appColors.white, opacity: 0.5 },
 });

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 
 import { SvgIcon } from './svg_icon';
 
@@ -9,7 +11,7 @@ import { SvgIcon } from './svg_icon';
 export function MinTrainedBadge({ minutes }: { readonly minutes: number }) {
   return (
     <View testID="minTrainedBadge" style={styles.minutes}>
-      <Text style={gotham(9, 400, appColors.white)}>
+      <Text style={{ ...textPresets.tiny, color: appColors.white }}>
         {translate('screens.academy.tabs.exercises.minTrained', { value: minutes })}
       </Text>
     </View>
@@ -25,7 +27,7 @@ export function ReadBadge({ read }: { readonly read: boolean }) {
       ) : (
         <SvgIcon name="iconArticle" color={appColors.white} size={12} />
       )}
-      <Text style={gotham(8, 400, appColors.white)}>
+      <Text style={{ ...textPresets.micro, color: appColors.white }}>
         {translate(read ? 'screens.status.article.hasRead' : 'screens.status.article.hasNotRead')}
       </Text>
     </View>
@@ -41,7 +43,7 @@ const styles = StyleSheet.create({
   minutes: {
     alignSelf: 'flex-start',
     paddingHorizontal: 5,
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
     borderRadius: 2,
     backgroundColor: appColors.accent,
   },
@@ -51,7 +53,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
     paddingHorizontal: 5,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
     borderRadius: 2,
     backgroundColor: withOpacity(appColors.black, 0.5),
   },

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 
 /** A section heading of the challenge pages, with an "all answers" button when given a callback. */
 export function ChallengeSectionTitle({
@@ -18,7 +20,7 @@ export function ChallengeSectionTitle({
       <Text style={styles.title}>{title.toUpperCase()}</Text>
       {onPress ? (
         <Pressable testID={`${testID}.action`} accessibilityRole="button" onPress={onPress}>
-          <Text style={gotham(14, 500, appColors.accent)}>
+          <Text style={{ ...textPresets.bodyMedium, color: appColors.accent }}>
             {translate('screens.askTavik.main.allAnswersAction')}
           </Text>
         </Pressable>
@@ -28,6 +30,6 @@ export function ChallengeSectionTitle({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { ...revxNeue(18, 600, appColors.black), flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
+  title: { ...textPresets.sectionTitle, color: appColors.black, flex: 1 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ClapType } from '@/data/models/clap.model';
 import { ClapsRepositoryContext, useProvided } from '@/ui/providers';
 import { appColors, gotham } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { unawaited } from '@/util/unawaited';
 import { useOwnedViewModel } from '@/util/use_owned_view_model';
 
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 4 },
   dimmed: { opacity: 0.3 },
   count: { ...gotham(11, 700, appColors.white) },
-  counter: { ...gotham(13, 700, appColors.white) },
+  counter: { ...textPresets.calloutBold, color: appColors.white },
 });

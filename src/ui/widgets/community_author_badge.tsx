@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserAsset } from '@/data/models/user_asset.model';
 import { useAppRouter } from '@/navigation/navigation_context';
 import { PublicProfileRoute } from '@/navigation/routes';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { durationSince } from '@/util/time_format';
 import { unawaited } from '@/util/unawaited';
@@ -110,9 +111,9 @@ const styles = StyleSheet.create({
   avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden' },
   column: { alignItems: 'flex-start', gap: 3 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 7 },
-  name: gotham(12, 700, appColors.white),
-  title: gotham(12, 500, appColors.white),
+  name: { ...textPresets.captionBold, color: appColors.white },
+  title: { ...textPresets.captionMedium, color: appColors.white },
   facts: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   views: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  fact: gotham(11, 400, appColors.inactive),
+  fact: { ...textPresets.footnote, color: appColors.inactive },
 });

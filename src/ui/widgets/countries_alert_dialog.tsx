@@ -12,7 +12,9 @@ import {
 import { translate } from '@/config/i18n';
 import { Country } from '@/data/models/country.model';
 import { countryName } from '@/services/country_name';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 
 import { countriesMatching, countriesSortedFor } from './country_list';
 import { showDialog } from './dialog_host';
@@ -92,13 +94,19 @@ export function CountriesAlertDialog({
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', backgroundColor: appColors.white, borderRadius: 4, padding: 16 },
+  box: {
+    alignSelf: 'stretch',
+    backgroundColor: appColors.white,
+    borderRadius: 4,
+    padding: spacing.lg,
+  },
   search: {
-    ...gotham(13, 400, appColors.black),
-    paddingVertical: 10,
+    ...textPresets.callout,
+    color: appColors.black,
+    paddingVertical: spacing.smPlus,
     borderBottomWidth: 1,
     borderBottomColor: appColors.inactive,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  name: { ...gotham(14, 400, appColors.black), flex: 1 },
+  name: { ...textPresets.body, color: appColors.black, flex: 1 },
 });

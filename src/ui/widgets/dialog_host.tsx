@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { type AnyRoute, pagePresence } from '@/navigation';
+import { spacing } from '@/ui/resources/app_spacing';
 import { overlayColors as colors } from '@/ui/resources/app_styles';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
     backgroundColor: colors.backdrop,
   },
   content: { width: '100%', maxWidth: 400 },

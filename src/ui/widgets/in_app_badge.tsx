@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 
 /**
  * A 17 × 17 pink circle with the count; a count of 0 or less is a plain dot (the cards' "new"
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: appColors.error,
   },
-  count: { ...gotham(8, 700, appColors.white), includeFontPadding: false },
+  count: { ...textPresets.microBold, color: appColors.white, includeFontPadding: false },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import type { SvgIconName } from '@/ui/resources/svg_icons';
 
 import { labelTagPoints, parallelogramPoints } from './clippers';
@@ -83,10 +85,10 @@ export function ClippedBadge({
 }
 
 // A loaded face unless the caller brings its own.
-const badgeText = gotham(10, 700);
+const badgeText = textPresets.smallBold;
 
 const styles = StyleSheet.create({
   tag: { alignSelf: 'flex-start' },
   withIcon: { width: 52, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  badge: { alignSelf: 'flex-start', justifyContent: 'center', paddingHorizontal: 10 },
+  badge: { alignSelf: 'flex-start', justifyContent: 'center', paddingHorizontal: spacing.smPlus },
 });

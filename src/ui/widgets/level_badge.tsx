@@ -2,6 +2,7 @@ import { useEffect, useId, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, revxNeue } from '@/ui/resources/app_styles';
 import { countryFlagSvg, loadedCountryFlagSvg } from '@/ui/resources/country_flags';
 import { unawaited } from '@/util/unawaited';
@@ -116,5 +117,5 @@ function useCountryFlagSvg(country: string): string | undefined {
 
 const styles = StyleSheet.create({
   block: { position: 'absolute', top: 0, justifyContent: 'center', alignItems: 'center' },
-  level: { color: appColors.white, paddingLeft: 4 },
+  level: { color: appColors.white, paddingLeft: spacing.xs },
 });

@@ -1,7 +1,9 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 
 /**
@@ -33,6 +35,6 @@ export function LoadFailureNotice({
 }
 
 const styles = StyleSheet.create({
-  notice: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 20 },
-  text: { ...gotham(12, 700, appColors.grey), textAlign: 'center' },
+  notice: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: spacing.xl },
+  text: { ...textPresets.captionBold, color: appColors.grey, textAlign: 'center' },
 });

@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
 import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
@@ -55,7 +57,12 @@ export function LoadStatePage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  error: { ...gotham(12, 700, appColors.grey), textAlign: 'center' },
-  retry: { marginTop: 20 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+  },
+  error: { ...textPresets.captionBold, color: appColors.grey, textAlign: 'center' },
+  retry: { marginTop: spacing.xl },
 });

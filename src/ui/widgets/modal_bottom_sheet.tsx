@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { usePageOnTop } from '@/navigation';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 
 const slideMs = 250;
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 48,
     height: 4,
-    marginVertical: 8,
+    marginVertical: spacing.sm,
     borderRadius: 2,
     backgroundColor: withOpacity(appColors.grey, 0.5),
   },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { spacing } from '@/ui/resources/app_spacing';
 import { overlayColors as colors } from '@/ui/resources/app_styles';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     backgroundColor: colors.navy,
   },
   fixed: { left: 0, right: 0, bottom: 0 },

@@ -5,7 +5,9 @@ import { translate } from '@/config/i18n';
 import type { AppRouter } from '@/navigation/app_router';
 import { ChangeEmailRoute } from '@/navigation/routes';
 import { appImages } from '@/ui/resources/app_assets';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 
 import { CloseButton } from './dialog/vorlet_dialog';
 import { showDialog } from './dialog_host';
@@ -78,14 +80,19 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 7, right: 7 },
   body: {
     marginHorizontal: 1,
-    paddingHorizontal: 48,
-    paddingTop: 16,
-    paddingBottom: 24,
+    paddingHorizontal: spacing.giant,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.xxl,
     backgroundColor: appColors.white,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
     alignItems: 'center',
   },
-  text: { ...gotham(13, 700, appColors.black), lineHeight: 13 * 1.65, textAlign: 'center' },
+  text: {
+    ...textPresets.calloutBold,
+    color: appColors.black,
+    lineHeight: 13 * 1.65,
+    textAlign: 'center',
+  },
   gap: { height: 16 },
 });

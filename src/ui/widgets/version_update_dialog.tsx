@@ -4,7 +4,8 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import { createStorePage } from '@/platform/store_page';
-import { appColors, gotham, overlayColors, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { appColors, overlayColors, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -165,9 +166,14 @@ export function VersionUpdateDialog({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: overlayColors.backdrop },
   topLeft: { position: 'absolute', left: 0, top: 0 },
-  title: { ...revxNeue(32, 700, appColors.white), textAlign: 'center' },
+  title: { ...textPresets.display, color: appColors.white, textAlign: 'center' },
   gap: { height: 16 },
-  description: { ...gotham(14, 400, appColors.white), lineHeight: 14 * 1.4, textAlign: 'center' },
+  description: {
+    ...textPresets.body,
+    color: appColors.white,
+    lineHeight: 14 * 1.4,
+    textAlign: 'center',
+  },
   rocketBadge: {
     position: 'absolute',
     width: rocketBadgeSize,

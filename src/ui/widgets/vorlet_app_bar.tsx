@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, VORLETTheme } from '@/ui/resources/app_styles';
 import { IconArrowBack, IconCheck } from '@/ui/resources/svg_icons';
 
@@ -106,7 +107,13 @@ export function AppBarConfirmAction({
 }
 
 const styles = StyleSheet.create({
-  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  action: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.sm,
+  },
   disabled: { opacity: 0.4 },
   bar: { height: vorletAppBarHeight, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },

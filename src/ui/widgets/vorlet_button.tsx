@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 
 export interface VorletButtonProps {
   readonly title: string;
@@ -35,7 +37,7 @@ interface ButtonFrame {
 function ButtonBody({ props, frame }: { props: VorletButtonProps; frame: ButtonFrame }) {
   const { title, onPress, minWidth = 150, color = appColors.white, style, icon, testID } = props;
   const disabled = props.disabled === true || onPress === undefined;
-  const titleStyle = style ?? { ...gotham(14, 700), color: disabled ? fade(color) : color };
+  const titleStyle = style ?? { ...textPresets.buttonTitle, color: disabled ? fade(color) : color };
   return (
     <Pressable
       testID={testID}
@@ -95,7 +97,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
   pressed: { opacity: 0.85 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

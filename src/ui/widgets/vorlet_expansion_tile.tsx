@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 
 import { useEnsureVisible } from './ensure_visible';
 import { SvgIcon } from './svg_icon';
@@ -70,9 +72,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 16,
-    paddingRight: 20,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.xl,
     minHeight: 48,
   },
-  title: { ...gotham(13, 500, appColors.black), flex: 1 },
+  title: { ...textPresets.calloutMedium, color: appColors.black, flex: 1 },
 });

@@ -4,7 +4,8 @@ import type { lineDataItem } from 'react-native-gifted-charts';
 
 import { translate } from '@/config/i18n';
 import type { ChartTrainingSession } from '@/data/models/chart_training_session.model';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { VorletShimmer } from '@/ui/widgets/vorlet_shimmer';
 
 import { lineChartModel } from './vorlet_line_chart_model';
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
     paddingTop: overflowTop,
     paddingBottom: bottomTitlesOverhang,
   },
-  axisTitle: gotham(8, 400, appColors.black),
+  axisTitle: { ...textPresets.micro, color: appColors.black },
   // The chart places its pointer one `initialSpacing` right of the point.
   pointer: { width: 2 * pointerRadius, height: 2 * pointerRadius, marginLeft: -edgeSpacing },
   dataPoint: {
@@ -216,7 +217,8 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.black,
   },
   pointerLabel: {
-    ...gotham(8, 700, appColors.black),
+    ...textPresets.microBold,
+    color: appColors.black,
     position: 'absolute',
     left: pointerRadius - pointerLabelWidth / 2,
     width: pointerLabelWidth,

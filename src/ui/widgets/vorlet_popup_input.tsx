@@ -4,7 +4,9 @@ import { Animated, Easing, Platform, StyleSheet, Text, TextInput, View } from 'r
 import { translate } from '@/config/i18n';
 import type { Haptics } from '@/platform/haptics';
 import { createHaptics } from '@/platform/haptics_adapter';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, revxNeue } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import type { TextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
 import { useOwnedViewModel } from '@/util/use_owned_view_model';
 
@@ -182,7 +184,7 @@ function PopupButton({
         backgroundColor={appColors.white}
         height={44}
         minWidth={0}
-        style={gotham(12, 400, color)}
+        style={{ ...textPresets.caption, color }}
         disabled={disabled}
         onPress={onPress}
       />
@@ -227,12 +229,18 @@ function CodeBox({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: appColors.white, borderRadius: 2, overflow: 'hidden', paddingTop: 18 },
-  title: { ...revxNeue(18, 600, appColors.black), lineHeight: 18 * 1.11, textAlign: 'center' },
+  title: {
+    ...textPresets.sectionTitle,
+    color: appColors.black,
+    lineHeight: 18 * 1.11,
+    textAlign: 'center',
+  },
   description: {
-    ...gotham(12, 400, appColors.black),
+    ...textPresets.caption,
+    color: appColors.black,
     lineHeight: 12 * 1.667,
     textAlign: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
   },
   space29: { height: 29 },
   space25: { height: 25 },
@@ -262,10 +270,11 @@ const styles = StyleSheet.create({
     color: 'transparent',
   },
   wrongCode: {
-    ...gotham(12, 400, appColors.error),
+    ...textPresets.caption,
+    color: appColors.error,
     lineHeight: 12 * 1.667,
     textAlign: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
   },
   divider: { height: 1, backgroundColor: appColors.lightFill },
   buttons: { flexDirection: 'row', height: 45 },

@@ -1,7 +1,9 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appColors, gotham, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, VorletShadow } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 
 import { actionsInRow, type AlertAction, type AlertInfo, type AlertRouter } from './alert_info';
 
@@ -110,10 +112,10 @@ export function VORLETAlertDialogAction({
 }
 
 export function actionLabelStyle(action: AlertAction, color?: string) {
-  if (action.isDestructive) return gotham(13, 700, appColors.error);
-  if (action.isPrimary) return gotham(13, 700, appColors.accent);
-  if (color !== undefined) return gotham(13, 700, color);
-  return gotham(13, 400, appColors.black);
+  if (action.isDestructive) return { ...textPresets.calloutBold, color: appColors.error };
+  if (action.isPrimary) return { ...textPresets.calloutBold, color: appColors.accent };
+  if (color !== undefined) return { ...textPresets.calloutBold, color };
+  return { ...textPresets.callout, color: appColors.black };
 }
 
 const styles = StyleSheet.create({
@@ -123,16 +125,16 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.white,
     boxShadow: VorletShadow.boxShadow,
   },
-  content: { padding: 24, alignItems: 'center' },
-  title: { ...revxNeue(18, 600), textAlign: 'center' },
+  content: { padding: spacing.xxl, alignItems: 'center' },
+  title: { ...textPresets.sectionTitle, textAlign: 'center' },
   gap: { height: 16 },
-  text: { ...gotham(12, 400, appColors.black), textAlign: 'center' },
+  text: { ...textPresets.caption, color: appColors.black, textAlign: 'center' },
   horizontalLine: { height: lineWidth, alignSelf: 'stretch', backgroundColor: appColors.lightFill },
   row: { flexDirection: 'row', height: actionHeight },
   verticalLine: { width: lineWidth, height: actionHeight, backgroundColor: appColors.lightFill },
   action: {
     height: actionHeight,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 5,
     alignItems: 'center',
     justifyContent: 'center',

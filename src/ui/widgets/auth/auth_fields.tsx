@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { appImages } from '@/ui/resources/app_assets';
-import { appColors, fontFamilies, gotham, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, fontFamilies, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 
 import { AdaptiveProgressIndicator } from './adaptive_progress_indicator';
 
@@ -29,7 +31,7 @@ export function AuthFieldContainer({
       {input}
       <View style={styles.gap} />
       {/* An empty line of the error's font keeps the block's height without an error. */}
-      <Text testID={`${testID}.error`} style={gotham(11, 400, appColors.error)}>
+      <Text testID={`${testID}.error`} style={{ ...textPresets.footnote, color: appColors.error }}>
         {errorText ?? ' '}
       </Text>
       <View style={styles.gap} />
@@ -52,7 +54,7 @@ export function AuthNextButton({
   text,
   onTap,
   isLoading,
-  padding = { paddingHorizontal: 20, paddingVertical: 15 },
+  padding = { paddingHorizontal: spacing.xl, paddingVertical: 15 },
   testID = 'authNextButton',
 }: {
   readonly text: string;
@@ -78,7 +80,14 @@ export function AuthNextButton({
         },
       ]}
     >
-      <Text style={[gotham(16, 700, appColors.white), isLoading && styles.hiddenText]}>{text}</Text>
+      <Text
+        style={[
+          { ...textPresets.bodyLargeBold, color: appColors.white },
+          isLoading && styles.hiddenText,
+        ]}
+      >
+        {text}
+      </Text>
       {isLoading ? (
         <View style={styles.spinner}>
           <AdaptiveProgressIndicator
@@ -126,13 +135,13 @@ export function SignInWithGoogleButton({
 }
 
 const styles = StyleSheet.create({
-  field: { paddingHorizontal: 20, alignItems: 'stretch' },
+  field: { paddingHorizontal: spacing.xl, alignItems: 'stretch' },
   gap: { height: 10 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   input: {
     height: 60,
     borderRadius: 2,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     justifyContent: 'center',
     backgroundColor: appColors.white,
     boxShadow: VorletShadow.boxShadow,
@@ -147,7 +156,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   googleContent: {
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

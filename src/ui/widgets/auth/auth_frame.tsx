@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { appImages } from '@/ui/resources/app_assets';
-import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { IconArrowBack } from '@/ui/resources/svg_icons';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 
@@ -72,7 +74,7 @@ export function AuthAppBar({
           onPress={onSkip}
           style={styles.skip}
         >
-          <Text style={gotham(14, 700, appColors.white)}>
+          <Text style={{ ...textPresets.bodyBold, color: appColors.white }}>
             {translate('screens.signUp.actions.skip.title')}
           </Text>
         </Pressable>
@@ -88,7 +90,8 @@ const styles = StyleSheet.create({
   heading: { position: 'absolute', left: 20, alignItems: 'flex-start' },
   logoGap: { height: 10 },
   title: {
-    ...revxNeue(32, 700, appColors.white),
+    ...textPresets.display,
+    color: appColors.white,
     textShadowColor: withOpacity(appColors.black, 0.3),
     textShadowRadius: 15,
   },
@@ -96,5 +99,5 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
-  skip: { marginRight: 8, padding: 8 },
+  skip: { marginRight: spacing.sm, padding: spacing.sm },
 });

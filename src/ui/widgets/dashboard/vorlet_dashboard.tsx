@@ -7,7 +7,9 @@ import {
   type AcademyDashboardSectionType,
   academyDashboardSectionTypes,
 } from '@/data/models/academy_dashboard.model';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { VorletShimmer } from '@/ui/widgets/vorlet_shimmer';
 
 import {
@@ -100,13 +102,13 @@ const styles = StyleSheet.create({
   tile: {
     flex: 1,
     flexBasis: 0,
-    padding: 16,
+    padding: spacing.lg,
     borderRadius: 2,
     alignItems: 'flex-start',
     backgroundColor: appColors.navy,
   },
-  value: revxNeue(32, 700, appColors.accent),
-  caption: gotham(12, 500, appColors.white),
+  value: { ...textPresets.display, color: appColors.accent },
+  caption: { ...textPresets.captionMedium, color: appColors.white },
   blockCell: { flex: 1, flexBasis: 0 },
   block: { height: dashboardMinimumTileHeight, backgroundColor: appColors.black },
 });

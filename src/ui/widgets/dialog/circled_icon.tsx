@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { SvgIconName } from '@/ui/resources/app_assets';
-import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 
 /** An svg icon tinted `iconColor` in the middle of a `size` circle of `color`. */
@@ -62,7 +63,8 @@ const styles = StyleSheet.create({
   shadow: { boxShadow: `0px 8px 15px ${withOpacity(appColors.navy, 0.1)}` },
   column: { alignItems: 'center', gap: 8 },
   caption: {
-    ...gotham(12, 700, appColors.inactive),
+    ...textPresets.captionBold,
+    color: appColors.inactive,
     textAlign: 'center',
     paddingHorizontal: 63,
   },

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 
 import {
   advanceTextCutSearch,
@@ -13,7 +14,7 @@ import {
   type TextCutSearch,
 } from './text_cut_search';
 
-const linkStyle: TextStyle = { ...gotham(12, 400, appColors.accent) };
+const linkStyle: TextStyle = { ...textPresets.caption, color: appColors.accent };
 
 // Cuts found, by text, width, lines and style: a list of cards measures each text once.
 const foundCuts = new Map<string, TextCut>();

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appColors, gotham, VorletShadow } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, VorletShadow } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 
 interface MenuPlace {
@@ -48,7 +50,10 @@ export function VorletDropdown<T>({
         <Text
           testID={`${testID}.label`}
           numberOfLines={1}
-          style={gotham(13, 400, value === undefined ? appColors.inactive : appColors.black)}
+          style={{
+            ...textPresets.callout,
+            color: value === undefined ? appColors.inactive : appColors.black,
+          }}
         >
           {value === undefined ? hint : map(value)}
         </Text>
@@ -81,7 +86,10 @@ export function VorletDropdown<T>({
                   onPress={() => pick(item)}
                   style={({ pressed }) => [styles.item, pressed && styles.pressed]}
                 >
-                  <Text numberOfLines={1} style={gotham(13, 400, appColors.black)}>
+                  <Text
+                    numberOfLines={1}
+                    style={{ ...textPresets.callout, color: appColors.black }}
+                  >
                     {map(item)}
                   </Text>
                 </Pressable>
@@ -98,8 +106,8 @@ const styles = StyleSheet.create({
   box: {
     height: 40,
     borderRadius: 2,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: appColors.white,
@@ -114,6 +122,6 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.white,
     boxShadow: VorletShadow.boxShadow,
   },
-  item: { minHeight: 40, paddingHorizontal: 16, justifyContent: 'center' },
+  item: { minHeight: 40, paddingHorizontal: spacing.lg, justifyContent: 'center' },
   pressed: { backgroundColor: appColors.lightFill },
 });

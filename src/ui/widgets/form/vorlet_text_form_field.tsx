@@ -10,7 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { appColors, gotham, noFocusRing, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, noFocusRing } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { applyFormatters, type TextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
 
 export interface EdgeInsets {
@@ -101,7 +103,7 @@ export function VorletTextFormField({
   const error = fieldErrorText(interacted && validator ? validator(text) : undefined, errorText);
   const pink = hasError || error !== undefined;
   const textStyle = style ?? {
-    ...gotham(13),
+    ...textPresets.callout,
     lineHeight: 20,
     color: hasError ? appColors.error : appColors.black,
   };
@@ -170,11 +172,11 @@ export function VorletTextFormField({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  title: { ...revxNeue(18, 600, appColors.black), marginBottom: 8 },
+  title: { ...textPresets.sectionTitle, color: appColors.black, marginBottom: spacing.sm },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: appColors.white },
   input: { flex: 1, minWidth: 0, ...noFocusRing },
-  suffix: { maxHeight: 20, marginRight: 12, justifyContent: 'center' },
-  error: { ...gotham(10, 400, appColors.error), marginTop: 4 },
-  info: { ...gotham(10, 400, appColors.white), marginTop: 8 },
-  footer: { marginTop: 8 },
+  suffix: { maxHeight: 20, marginRight: spacing.md, justifyContent: 'center' },
+  error: { ...textPresets.small, color: appColors.error, marginTop: spacing.xs },
+  info: { ...textPresets.small, color: appColors.white, marginTop: spacing.sm },
+  footer: { marginTop: spacing.sm },
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 
@@ -161,17 +162,17 @@ const styles = StyleSheet.create({
   i: { fontStyle: 'italic' },
   u: { textDecorationLine: 'underline' },
   link: { color: appColors.accent, textDecorationLine: 'underline' },
-  block: { marginBottom: 4 },
-  list: { marginBottom: 4, paddingLeft: 4 },
+  block: { marginBottom: spacing.xs },
+  list: { marginBottom: spacing.xs, paddingLeft: spacing.xs },
   listItem: { flexDirection: 'row' },
-  marker: { minWidth: 20, paddingRight: 6 },
+  marker: { minWidth: 20, paddingRight: spacing.xsPlus },
   listItemContent: { flex: 1 },
   quote: {
-    marginBottom: 4,
-    paddingLeft: 12,
+    marginBottom: spacing.xs,
+    paddingLeft: spacing.md,
     borderLeftWidth: 3,
     borderLeftColor: appColors.accent,
   },
   quoteText: { fontStyle: 'italic' },
-  image: { width: '100%', aspectRatio: 16 / 9, alignSelf: 'center', marginVertical: 8 },
+  image: { width: '100%', aspectRatio: 16 / 9, alignSelf: 'center', marginVertical: spacing.sm },
 });

@@ -2,7 +2,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { DialogContent } from '@/ui/widgets/dialog/dialog_content';
 import { showVorletDialog, type VorletDialogItem } from '@/ui/widgets/dialog/vorlet_dialog';
 import { ClippedBadge } from '@/ui/widgets/label_tag';
@@ -105,9 +107,9 @@ export function challengeDialogItem(
 const styles = StyleSheet.create({
   shine: { position: 'absolute', top: 0, left: 0, alignItems: 'center', overflow: 'hidden' },
   headline: { position: 'absolute', left: 20, right: 20, alignItems: 'center' },
-  finishedBadge: { flexDirection: 'row', marginBottom: 10 },
-  wellDone: { ...revxNeue(32, 700, appColors.accent), textAlign: 'center' },
-  rank: { ...revxNeue(32, 700, appColors.black), textAlign: 'center' },
+  finishedBadge: { flexDirection: 'row', marginBottom: spacing.smPlus },
+  wellDone: { ...textPresets.display, color: appColors.accent, textAlign: 'center' },
+  rank: { ...textPresets.display, color: appColors.black, textAlign: 'center' },
   score: { ...revxNeue(28, 600, appColors.white), textAlign: 'center' },
   text: { ...gotham(14 * 1.1, 400, appColors.white), textAlign: 'center' },
   positionRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
@@ -115,14 +117,14 @@ const styles = StyleSheet.create({
   positionDisc: {
     width: positionDiscSize,
     height: positionDiscSize,
-    paddingTop: 10,
+    paddingTop: spacing.smPlus,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: positionDiscSize / 2,
     backgroundColor: appColors.white,
     boxShadow: discShadow,
   },
-  position: revxNeue(48, 700, appColors.accent),
+  position: { ...textPresets.displayLarge, color: appColors.accent },
   trophyRow: {
     position: 'absolute',
     left: 0,

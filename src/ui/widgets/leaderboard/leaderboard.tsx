@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import type { HighscoreEntry } from '@/data/models/challenge.model';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { unawaited } from '@/util/unawaited';
 
@@ -107,24 +109,29 @@ function GapRow({
 const styles = StyleSheet.create({
   board: { alignItems: 'stretch' },
   // The rows run edge to edge; the title and the explanation keep the screens' side inset.
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: revxNeue(18, 600, appColors.black),
-  info: { padding: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
+  title: { ...textPresets.sectionTitle, color: appColors.black },
+  info: { padding: spacing.sm },
   explanationRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
-  explanation: { ...gotham(12, 400, appColors.inactive), width: '70%' },
-  finished: gotham(10, 700, appColors.error),
+  explanation: { ...textPresets.caption, color: appColors.inactive, width: '70%' },
+  finished: { ...textPresets.smallBold, color: appColors.error },
   frame: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     backgroundColor: appColors.lightFill,
     borderRadius: 3,
     overflow: 'hidden',
   },
-  divider: { height: 2, marginHorizontal: 8, backgroundColor: appColors.white },
-  gap: { borderRadius: 3, paddingHorizontal: 20, paddingVertical: 10, alignItems: 'center' },
-  dots: revxNeue(18, 600, appColors.inactive),
+  divider: { height: 2, marginHorizontal: spacing.sm, backgroundColor: appColors.white },
+  gap: {
+    borderRadius: 3,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.smPlus,
+    alignItems: 'center',
+  },
+  dots: { ...textPresets.sectionTitle, color: appColors.inactive },
 });

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HighscoreEntry } from '@/data/models/challenge.model';
 import { useAppRouter } from '@/navigation/navigation_context';
 import { PublicProfileRoute } from '@/navigation/routes';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, revxNeue } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import { unawaited } from '@/util/unawaited';
@@ -92,10 +94,15 @@ ScoreTile.fromRank = function ScoreTileFromRank({
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.smPlus,
+  },
   place: { width: 60 },
   positionBox: { width: 37 },
-  position: revxNeue(18, 600),
+  position: textPresets.sectionTitle,
   points: revxNeue(10, 500),
   avatar: {
     width: avatarSize,
@@ -105,5 +112,5 @@ const styles = StyleSheet.create({
     marginLeft: 13,
     marginRight: 14,
   },
-  name: { ...revxNeue(18, 600), flex: 1 },
+  name: { ...textPresets.sectionTitle, flex: 1 },
 });

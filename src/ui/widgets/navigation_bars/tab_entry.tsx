@@ -1,7 +1,8 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appColors, revxNeue } from '@/ui/resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { InAppBadge } from '@/ui/widgets/in_app_badge';
 
 /** A tab of a tab strip and the page shown below it while it is selected. */
@@ -60,5 +61,5 @@ export function TabLabel({
 const styles = StyleSheet.create({
   bubbled: { flex: 1, paddingHorizontal: 7, justifyContent: 'center' },
   bubble: { position: 'absolute', top: 10, right: 0 },
-  label: revxNeue(12, 600),
+  label: textPresets.label,
 });

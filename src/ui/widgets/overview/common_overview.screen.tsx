@@ -18,6 +18,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MoreLoader } from '@/data/util/more_loader';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
 import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
@@ -161,8 +162,8 @@ function useScrollToInitialItem<T>(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
   loading: { alignItems: 'center', justifyContent: 'center', minHeight: 80 },
-  entry: { marginHorizontal: 16 },
-  first: { marginTop: 16 },
+  entry: { marginHorizontal: spacing.lg },
+  first: { marginTop: spacing.lg },
   pressed: { opacity: 0.7 },
   highlight: {
     ...StyleSheet.absoluteFill,

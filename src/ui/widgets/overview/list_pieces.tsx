@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 
@@ -86,7 +88,7 @@ export function DurationBadge({
 }
 
 const styles = StyleSheet.create({
-  itemSpace: { paddingVertical: 16 },
+  itemSpace: { paddingVertical: spacing.lg },
   filling: { width: '100%' },
   card: {
     width: 223,
@@ -94,7 +96,7 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.white,
     boxShadow: `0px 0px 15px ${withOpacity(appColors.navy, 0.1)}`,
   },
-  headline: { ...gotham(15, 700, appColors.black), margin: 12 },
+  headline: { ...textPresets.bodyEmphasis, color: appColors.black, margin: spacing.md },
   thumbnail: {
     borderTopLeftRadius: 2,
     borderTopRightRadius: 2,
@@ -110,6 +112,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     backgroundColor: withOpacity(appColors.black, 0.5),
   },
-  check: { marginRight: 4 },
-  duration: gotham(12, 500, appColors.white),
+  check: { marginRight: spacing.xs },
+  duration: { ...textPresets.captionMedium, color: appColors.white },
 });

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -70,7 +71,7 @@ export function VideoPlayerUiControls({
 }
 
 const styles = StyleSheet.create({
-  touchArea: { paddingVertical: 8, paddingHorizontal: 0, justifyContent: 'center' },
+  touchArea: { paddingVertical: spacing.sm, paddingHorizontal: 0, justifyContent: 'center' },
   track: { height: 4, backgroundColor, overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   buffered: { backgroundColor: bufferedColor },

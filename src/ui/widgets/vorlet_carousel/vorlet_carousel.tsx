@@ -4,6 +4,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } f
 
 import type { PageLoader } from '@/data/util/paginated_list_response';
 import { Pagination } from '@/data/util/pagination';
+import { spacing } from '@/ui/resources/app_spacing';
 import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -130,6 +131,6 @@ export function VorletCarousel<T>({
 
 const styles = StyleSheet.create({
   failure: { flex: 1, justifyContent: 'center' },
-  notice: { paddingVertical: 8 },
+  notice: { paddingVertical: spacing.sm },
   retryEntry: { height: '100%', width: 190 },
 });
