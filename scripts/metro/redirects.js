@@ -3,6 +3,7 @@
 const path = require('node:path');
 
 const { filesReachedFrom } = require('./module_imports');
+const { phoneBarrels } = require('./sentry_phone');
 
 const here = __dirname;
 const nativePlatforms = ['android', 'ios'];
@@ -34,6 +35,25 @@ const redirects = [
     request: /^@sentry-internal\/(replay|replay-canvas|feedback)$/,
     platforms: nativePlatforms,
     to: path.join(here, 'sentry_browser_only.js'),
+  },
+  // Sentry's barrels as a phone needs them (scripts/metro/sentry_phone.js writes them).
+  {
+    origin: /[\\/]@sentry[\\/](react|react-native)[\\/]/,
+    request: /^@sentry\/browser$/,
+    platforms: nativePlatforms,
+    to: phoneBarrels.browser,
+  },
+  {
+    origin: /[\\/]@sentry[\\/]/,
+    request: /^@sentry-internal\/browser-utils$/,
+    platforms: nativePlatforms,
+    to: phoneBarrels.utils,
+  },
+  {
+    origin: /[\\/]@sentry(-internal)?[\\/]/,
+    request: /^@sentry\/core$/,
+    platforms: nativePlatforms,
+    to: phoneBarrels.core,
   },
   {
     // Other charts' files keep the whole barrel, so drawing them stays possible.

@@ -11,6 +11,10 @@ const { filesReachedFrom, importsOf } = require('./module_imports') as {
   filesReachedFrom: (entry: string) => Set<string>;
   importsOf: (file: string) => { specifier: string; names: string[] }[];
 };
+const { phoneBarrels, sentryPhoneBarrels } = require('./sentry_phone') as {
+  phoneBarrels: { browser: string; utils: string; core: string };
+  sentryPhoneBarrels: () => { file: string; text: string }[];
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const modules = join(__dirname, '..', '..', 'node_modules');
@@ -33,6 +37,7 @@ describe('the bundles’ redirections', () => {
     'index.js',
   );
   const appModule = join(__dirname, '..', '..', 'src', 'main.ts');
+  const sentryReactNative = join(modules, '@sentry', 'react-native', 'dist', 'js', 'sdk.js');
 
   it.each([
     ['zod core’s locales', zodCore, '../locales/index.js', 'web', englishLocales],
@@ -54,14 +59,24 @@ describe('the bundles’ redirections', () => {
       sentryStub,
     ],
     ['Sentry’s replay in the browser', sentryBrowser, '@sentry-internal/replay', 'web', undefined],
+    ['the same name from the app', appModule, '@sentry-internal/replay', 'android', undefined],
     [
-      'Sentry’s browser utilities on a phone',
+      'Sentry’s browser SDK for the React Native SDK',
+      sentryReactNative,
+      '@sentry/browser',
+      'android',
+      phoneBarrels.browser,
+    ],
+    ['Sentry’s browser SDK in the browser', sentryReactNative, '@sentry/browser', 'web', undefined],
+    ['Sentry’s core for its browser SDK', sentryBrowser, '@sentry/core', 'ios', phoneBarrels.core],
+    [
+      'Sentry’s browser utilities',
       sentryBrowser,
       '@sentry-internal/browser-utils',
       'android',
-      undefined,
+      phoneBarrels.utils,
     ],
-    ['the same name from the app', appModule, '@sentry-internal/replay', 'android', undefined],
+    ['Sentry’s core for the app', appModule, '@sentry/core', 'android', undefined],
     [
       'the line chart’s core',
       join(charts, 'LineChart', 'index.js'),
@@ -144,6 +159,25 @@ describe('the bundles’ redirections', () => {
       const text = readFileSync(require.resolve(specifier), 'utf8');
       for (const name of names)
         expect(`${specifier}: ${text.includes(name)}`).toBe(`${specifier}: true`);
+    }
+  });
+
+  it('carries Sentry’s phone barrels as the installed Sentry gives them (else run node scripts/metro/sentry_phone.js)', () => {
+    for (const { file, text } of sentryPhoneBarrels()) {
+      expect(readFileSync(file, 'utf8')).toBe(text);
+    }
+  });
+
+  it('points the phone barrels at files that export what they name', () => {
+    for (const barrel of Object.values(phoneBarrels)) {
+      for (const { specifier, names } of importsOf(barrel)) {
+        const target = specifier.startsWith('.')
+          ? join(__dirname, specifier)
+          : require.resolve(specifier);
+        const text = readFileSync(target, 'utf8');
+        const missing = names.filter((name) => !new RegExp(String.raw`\b${name}\b`).test(text));
+        expect(`${specifier}: ${missing.join(', ')}`).toBe(`${specifier}: `);
+      }
     }
   });
 });
