@@ -8,8 +8,13 @@ const ignored = ['/node_modules/', '/dist/', '/e2e/'];
 // Screen tests render whole pages; on a busy machine the default 5 s is too tight for them.
 const testTimeout = 20_000;
 
-// The "@/" alias of tsconfig.json's paths (Metro reads those itself).
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+// The aliases of tsconfig.json's paths (Metro reads those itself): "@/", and htmlparser2's parser
+// file, which its package does not export.
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^htmlparser2/dist/commonjs/Parser\\.js$':
+    '<rootDir>/node_modules/htmlparser2/dist/commonjs/Parser.js',
+};
 
 // jest-expo's list plus uuid and the charts' core, which ship ES modules only.
 const appTransformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern) =>

@@ -3,7 +3,10 @@
 // graphics and templates are dropped with everything inside them. Of the attributes only a
 // link's "href" and a picture's "src" and "alt" are read, so event handlers and inline styles
 // never reach the app.
-import { Parser } from 'htmlparser2';
+// The parser alone, not the package's entry: that also brings its DOM tools and, through them, a
+// second copy of the HTML entity tables. The package exports no such path, so tsconfig.json and
+// jest.config.js name the file.
+import { Parser } from 'htmlparser2/dist/commonjs/Parser.js';
 
 import { httpsLinkAddress, textImageAddress } from '@/config/url_policy';
 
