@@ -103,14 +103,22 @@ export default tseslint.config(
   {
     // Screens and widgets get their collaborators handed in: from `useViewModel` /
     // `useScreenDependencies` (the locator and the root's provided objects), which tests fill
-    // with fakes. A global lookup would reach past what a test provides. This restates the
+    // with fakes. A global lookup or a concrete adapter would reach past what a test provides. This restates the
     // src/ rule above for src/ui, as a later entry replaces a rule's options.
     files: ['src/ui/**/*.{ts,tsx}', 'src/splash_screen.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         importRules,
         {
-          patterns: [outsideTheFolder],
+          patterns: [
+            outsideTheFolder,
+            {
+              regex: '^@/platform/(.+/)?[^/]+_adapter$',
+              message:
+                'Look the port up in the locator (src/ui/platform_tokens.ts); the start-up ' +
+                'registers the adapter.',
+            },
+          ],
           paths: [
             {
               name: '@/services/service_locator',

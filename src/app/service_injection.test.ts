@@ -93,6 +93,16 @@ const EXPECTED = [
   'ScreenRecording instance',
   'RecordingPlatform instance',
   'DownloadServiceFactory instance',
+  'Clipboard lazy',
+  'UrlLauncher lazy',
+  'Haptics lazy',
+  'ScreenOrientation instance',
+  'SystemBars instance',
+  'VideoWakeLock instance',
+  'ExerciseWakeLock instance',
+  'SocialSignUp instance',
+  'EmbeddedWebView instance',
+  'DatePicker instance',
 ];
 
 describe('setupServicesInjection', () => {

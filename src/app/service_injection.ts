@@ -60,6 +60,7 @@ import {
   createMediaLibraryService,
   createShareService,
 } from './media_services';
+import { registerUiPlatform } from './ui_platform_registration';
 
 export type ServiceRegistry = Pick<
   ServiceLocator,
@@ -268,4 +269,5 @@ function registerStartedNow(locator: ServiceRegistry): void {
     screenRecording,
   });
   locator.registerInstance(downloadServiceFactoryToken, createDownloadService);
+  registerUiPlatform(locator);
 }

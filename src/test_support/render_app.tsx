@@ -13,9 +13,13 @@ import { type ProvidedObjects, ScreenProviders } from '@/ui/screen_dependencies'
 import { OverlayHosts } from '@/ui/widgets/overlay_hosts';
 
 import { FakeBadges } from './shell_fakes';
+import { withUiPlatformFakes } from './ui_platform_fakes';
 
 export interface ScreenTestOptions {
-  /** A fresh locator unless given: register the screen's collaborators in it. */
+  /**
+   * A fresh locator unless given: register the screen's collaborators in it. Phone facilities
+   * the test leaves out get stand-ins (`withUiPlatformFakes`).
+   */
   readonly locator?: ServiceLocator;
   /** A router whose guard lets every navigation through unless given. */
   readonly router?: AppRouter;
@@ -31,7 +35,7 @@ export interface ScreenTestHarness extends RenderResult {
 
 function withDefaults(options: ScreenTestOptions) {
   return {
-    locator: options.locator ?? new ServiceLocator(),
+    locator: withUiPlatformFakes(options.locator ?? new ServiceLocator()),
     router: options.router ?? new AppRouter(new AuthGuard(() => true)),
     provided: {
       badges: new FakeBadges() as unknown as InAppBadgeRepository,

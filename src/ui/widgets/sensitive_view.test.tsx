@@ -3,10 +3,11 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ForgotPasswordState } from '@/navigation/route_states/forgot_password_state';
-import { FakeHaptics } from '@/platform/haptics.fake';
-import type { FakeScreenRecording } from '@/platform/screen_recording.fake';
-import { screenRecording } from '@/platform/screen_recording_adapter';
+import { FakeScreenRecording } from '@/platform/screen_recording.fake';
+import { screenRecordingToken } from '@/services/recording_platform';
+import { ServiceLocator } from '@/services/service_locator';
 import { renderScreen } from '@/test_support/render_app';
+import { ServiceLocatorContext } from '@/ui/providers';
 import { numbersOnlyTextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
 import { ForgotPasswordCubit } from '@/ui/screens/forgotPassword/forgot_password.cubit';
 import { ForgotPasswordScreen } from '@/ui/screens/forgotPassword/forgot_password.screen';
@@ -15,20 +16,20 @@ import type { OnboardingAuth } from '@/ui/screens/onboarding/onboarding_auth';
 import { SensitiveView } from './sensitive_view';
 import { VorletPopupInput } from './vorlet_popup_input';
 
-jest.mock('@/platform/screen_recording_adapter', () => {
-  const { FakeScreenRecording } = jest.requireActual('@/platform/screen_recording.fake');
-  return { screenRecording: new FakeScreenRecording() };
-});
 // The onboarding frame guards the back gesture of a navigator these views are shown without.
 jest.mock('@/navigation/pop_guard', () => ({ usePopGuard: () => undefined }));
-const recording = screenRecording as FakeScreenRecording;
+const recording = new FakeScreenRecording();
+const locator = new ServiceLocator();
+locator.registerInstance(screenRecordingToken, recording);
 
 describe('SensitiveView', () => {
   it('masks its native view through the recording port while it is shown', () => {
     const view = render(
-      <SensitiveView testID="secret">
-        <Text>24680</Text>
-      </SensitiveView>,
+      <ServiceLocatorContext.Provider value={locator}>
+        <SensitiveView testID="secret">
+          <Text>24680</Text>
+        </SensitiveView>
+      </ServiceLocatorContext.Provider>,
       { createNodeMock: () => ({ native: 'view' }) },
     );
     expect(recording.sensitiveViews).toHaveLength(1);
@@ -60,14 +61,13 @@ describe('what recordings must not show', () => {
     [
       'the access-code boxes',
       () =>
-        render(
+        renderScreen(
           <VorletPopupInput
             description="Code"
             validator={async () => true}
             length={5}
             inputFormatter={numbersOnlyTextInputFormatter}
             close={() => undefined}
-            haptics={new FakeHaptics()}
           />,
         ),
       () =>

@@ -1,6 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeHaptics } from '@/platform/haptics.fake';
+import { ServiceLocator } from '@/services/service_locator';
+import { renderScreen } from '@/test_support/render_app';
+import { hapticsToken } from '@/ui/platform_tokens';
 import { numbersOnlyTextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
 
 import { VorletPopupInput } from './vorlet_popup_input';
@@ -10,15 +13,17 @@ jest.useFakeTimers();
 function show(validator: (code: string) => Promise<boolean>) {
   const close = jest.fn();
   const haptics = new FakeHaptics();
-  render(
+  const locator = new ServiceLocator();
+  locator.registerInstance(hapticsToken, haptics);
+  renderScreen(
     <VorletPopupInput
       description="Enter the code from your coach"
       validator={validator}
       length={5}
       inputFormatter={numbersOnlyTextInputFormatter}
       close={close}
-      haptics={haptics}
     />,
+    { locator },
   );
   return { close, haptics };
 }

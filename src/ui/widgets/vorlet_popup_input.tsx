@@ -2,19 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import type { Haptics } from '@/platform/haptics';
-import { createHaptics } from '@/platform/haptics_adapter';
+import { hapticsToken } from '@/ui/platform_tokens';
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, revxNeue } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import type { TextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { useOwnedViewModel } from '@/util/use_owned_view_model';
 
 import { SensitiveView } from './sensitive_view';
 import { VorletButton } from './vorlet_button';
 import { shakeFactor, VorletPopupInputViewModel } from './vorlet_popup_input.viewmodel';
 
-const deviceHaptics = createHaptics();
 const shakeDistance = 10;
 
 /**
@@ -28,15 +27,14 @@ export function VorletPopupInput({
   length,
   inputFormatter,
   close,
-  haptics = deviceHaptics,
 }: {
   readonly description: string;
   readonly validator: (code: string) => Promise<boolean>;
   readonly length: number;
   readonly inputFormatter: TextInputFormatter;
   readonly close: () => void;
-  readonly haptics?: Haptics;
 }) {
+  const dependencies = useScreenDependencies();
   const viewModel = useOwnedViewModel(
     'popup',
     () => new VorletPopupInputViewModel({ validator, length, inputFormatter, close }),
@@ -64,7 +62,7 @@ export function VorletPopupInput({
 
   const onChangeText = (typed: string) => {
     if (!viewModel.changeText(typed)) return;
-    haptics.lightImpact();
+    dependencies.locator.get(hapticsToken).lightImpact();
     if (viewModel.text.length === length) input.current?.blur();
   };
 

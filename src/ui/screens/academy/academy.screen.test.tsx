@@ -13,6 +13,7 @@ import { TabsRouterContext } from '@/navigation/navigation_context';
 import { FakeWebViewPage } from '@/platform/embedded_web_view.fake';
 import { ServiceLocator } from '@/services/service_locator';
 import { renderScreen } from '@/test_support/render_app';
+import { embeddedWebViewToken } from '@/ui/platform_tokens';
 import { badgesWith } from '@/ui/screens/academy/test_support/academy_fixtures';
 
 import { AcademyPage, AcademyScreen } from './academy.screen';
@@ -127,11 +128,13 @@ describe('AcademyPage', () => {
 describe('AcademyCampsTab', () => {
   it('shows the German events page of the portal in a web view that may play media', async () => {
     const page = new FakeWebViewPage();
+    const locator = new ServiceLocator();
+    locator.registerInstance(embeddedWebViewToken, page.View);
     renderScreen(
       <AcademyCampsTab
-        webView={page.View}
         packageInfo={{ read: async () => ({ version: '2.4.1', buildNumber: '7' }) }}
       />,
+      { locator },
     );
     expect(screen.getByTestId('academy.camps.progress')).toBeTruthy();
     await act(async () => {});

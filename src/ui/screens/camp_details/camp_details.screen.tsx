@@ -8,9 +8,8 @@ import { translate } from '@/config/i18n';
 import type { Camp, CampEventAgeGroup, FilterAgeGroup } from '@/data/models/camp.model';
 import { ContentType } from '@/data/tracking/tracking';
 import { CampsDetailsRoute, useAppRouter, UserVideosGridRoute } from '@/navigation';
-import type { UrlLauncher } from '@/platform/url_launcher';
-import { createUrlLauncher } from '@/platform/url_launcher_adapter';
 import { LocaleService } from '@/services/locale.service';
+import { urlLauncherToken } from '@/ui/platform_tokens';
 import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
 import { toolkitIcons } from '@/ui/resources/svg_icons';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
@@ -99,15 +98,14 @@ function CampView({
   cubit,
   state,
   language,
-  urlLauncher,
 }: {
   readonly cubit: CampDetailsCubit;
   readonly state: CampDetailsSuccess;
   readonly language: string;
-  readonly urlLauncher?: UrlLauncher;
 }) {
+  const { locator } = useScreenDependencies();
   const router = useAppRouter();
-  const [launcher] = useState(() => urlLauncher ?? createUrlLauncher());
+  const [launcher] = useState(() => locator.get(urlLauncherToken));
   const { camp, filter, selectedAgeGroup } = state;
   const group = camp.ageGroups.find((candidate) => candidate.id === selectedAgeGroup?.id);
   const loadPage = (cursor: string | undefined) => cubit.loadCampVideos(camp.id, cursor);

@@ -8,9 +8,9 @@ import {
   WebViewRoute,
   WelcomeRoute,
 } from '@/navigation';
-import { createClipboard } from '@/platform/clipboard_adapter';
 import { ChaptersTestsService } from '@/services/chapters_tests.service';
 import { RemoteConfigService } from '@/services/remote_config.service';
+import { clipboardToken } from '@/ui/platform_tokens';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { unawaited } from '@/util/unawaited';
 
@@ -28,7 +28,7 @@ export function DebugPage() {
     chaptersTests: locator.get(ChaptersTestsService),
     remoteConfig: locator.get(RemoteConfigService),
     loadFcmDeviceToken: () => FcmService.loadFcmDeviceToken(),
-    clipboard: createClipboard(),
+    clipboard: locator.get(clipboardToken),
     openWebView: (title: string, url: string) =>
       unawaited(router.push(new WebViewRoute({ title, url })), 'opening the web view'),
     // The academy is a tab of the main screen, which this page is on.

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { userMinimal } from '@/data/models/test_support/fixtures';
 import { User } from '@/data/models/user.model';
 import { AuthToken } from '@/data/session/auth_token';
 import { FakeClipboard } from '@/platform/clipboard.fake';
-import { OverlayHosts } from '@/ui/widgets/overlay_hosts';
+import { renderScreen } from '@/test_support/render_app';
 import { popupCloseDelayMs } from '@/ui/widgets/vorlet_popup_input.viewmodel';
 
 import { DebugScreen } from './debug.screen';
@@ -33,12 +33,7 @@ async function setUp(overrides: Partial<DebugScreenDependencies> = {}) {
     websiteUrl: 'https://www.vorlet.example/',
     ...overrides,
   };
-  render(
-    <>
-      <DebugScreen dependencies={dependencies} />
-      <OverlayHosts />
-    </>,
-  );
+  renderScreen(<DebugScreen dependencies={dependencies} />);
   // The push device token loads as the screen opens; its row fills in before the test goes on.
   await screen.findByText(/fcm-01/);
   return { clipboard, openAcademy, openWebView, openWelcome, dependencies };

@@ -7,7 +7,7 @@ import type { Exercise } from '@/data/models/exercise.model';
 import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { ExerciseRepository } from '@/data/repositories/exercise.repository';
 import { type ExerciseRoute, useAppRouter } from '@/navigation';
-import { exerciseWakeLock } from '@/platform/wake_lock_adapter';
+import { exerciseWakeLockToken } from '@/ui/platform_tokens';
 import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
 import { svgIcons } from '@/ui/resources/svg_icons';
 import { useViewModel } from '@/ui/screen_dependencies';
@@ -44,7 +44,7 @@ export function ExercisePage({ route }: { readonly route: InstanceType<typeof Ex
         academyRepository: locator.get(AcademyRepository),
         exerciseRepository: locator.get(ExerciseRepository),
         router,
-        wakeLock: exerciseWakeLock,
+        wakeLock: locator.get(exerciseWakeLockToken),
         showAlert: (info) => showAlertDialog(info),
         showGenericError: (options) => showGenericErrorAlertDialog(options),
       }),

@@ -10,9 +10,10 @@ import type {
 } from '@/data/models/home_stream.model';
 import { type AppRouter, useAppRouter, useTabsRouter, WebViewRoute } from '@/navigation';
 import type { UrlLauncher } from '@/platform/url_launcher';
-import { createUrlLauncher } from '@/platform/url_launcher_adapter';
 import { runDeepLinkAction } from '@/services/links/parse_deep_link';
+import { urlLauncherToken } from '@/ui/platform_tokens';
 import { appColors, gotham } from '@/ui/resources/app_styles';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { alertController } from '@/ui/widgets/alerts/alert_host';
 import type { AlertAction, AlertRouter } from '@/ui/widgets/alerts/alert_info';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
@@ -67,16 +68,11 @@ export async function openPromotion(
 }
 
 /** The promotion and link buttons under a video entry. */
-export function HomeStreamMoreGroup({
-  entry,
-  urlLauncher,
-}: {
-  readonly entry: HomeStreamVideo;
-  readonly urlLauncher?: UrlLauncher;
-}) {
+export function HomeStreamMoreGroup({ entry }: { readonly entry: HomeStreamVideo }) {
+  const { locator } = useScreenDependencies();
   const router = useAppRouter();
   const tabsRouter = useTabsRouter();
-  const [launcher] = useState(() => urlLauncher ?? createUrlLauncher());
+  const [launcher] = useState(() => locator.get(urlLauncherToken));
   const runningLink = useRef(false);
   const popup = entry.popup;
   const link = entry.internalLink;

@@ -5,8 +5,8 @@ import { isDevelopmentBuild } from '@/config/build_type';
 import { userMinimal } from '@/data/models/test_support/fixtures';
 import { User } from '@/data/models/user.model';
 import { type AnyRoute, MainRoute, SettingsRoute } from '@/navigation';
-import type { FakeScreenRecording } from '@/platform/screen_recording.fake';
-import { screenRecording } from '@/platform/screen_recording_adapter';
+import { FakeScreenRecording } from '@/platform/screen_recording.fake';
+import { screenRecordingToken } from '@/services/recording_platform';
 import { ServiceLocator } from '@/services/service_locator';
 import { renderApp } from '@/test_support/render_app';
 import { registerMainScreenFakes } from '@/test_support/shell_fakes';
@@ -14,15 +14,6 @@ import { appPageBuilders } from '@/ui/page_builders';
 import { PlaceholderScreen } from '@/ui/screens/placeholder/placeholder.screen';
 
 jest.useFakeTimers();
-
-// The screen records tab taps through the app's screen-recording port.
-jest.mock('@/platform/screen_recording_adapter', () => {
-  const { FakeScreenRecording } = jest.requireActual('@/platform/screen_recording.fake');
-  return { screenRecording: new FakeScreenRecording() };
-});
-beforeEach(() => {
-  (screenRecording as FakeScreenRecording).events.length = 0;
-});
 
 async function settle() {
   await act(async () => {
@@ -32,6 +23,9 @@ async function settle() {
 
 async function showMainScreen(user: User | undefined) {
   const locator = new ServiceLocator();
+  // The screen records tab taps through the app's screen-recording port.
+  const screenRecording = new FakeScreenRecording();
+  locator.registerInstance(screenRecordingToken, screenRecording);
   const fakes = registerMainScreenFakes(locator, user);
   // The pages pushed over the main screen and the built tabs stand in as placeholders: the
   // routing is tested.
@@ -45,14 +39,14 @@ async function showMainScreen(user: User | undefined) {
   await settle();
   act(() => router.replaceAll([new MainRoute()]));
   await settle();
-  return { router, ...fakes };
+  return { router, screenRecording, ...fakes };
 }
 
 const user = (flags: Record<string, unknown> = {}) => User.fromMap({ ...userMinimal, ...flags });
 
 describe('MainScreen', () => {
   it('shows the tabs with their badges and switches on a tap', async () => {
-    const { badges } = await showMainScreen(user({ email_confirmed: true }));
+    const { badges, screenRecording } = await showMainScreen(user({ email_confirmed: true }));
     const tabs = screen.getAllByRole('tab');
     expect(tabs).toHaveLength(isDevelopmentBuild() ? 6 : 5);
     expect(screen.getByTestId('homeStream')).toBeTruthy();
@@ -69,7 +63,7 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('placeholder.ChallengesRoute')).toBeTruthy();
     expect(screen.getByTestId('main.tab.ChallengesRoute')).toBeSelected();
     expect(screen.queryByTestId('verifyEmailDialog')).toBeNull();
-    expect((screenRecording as FakeScreenRecording).events).toEqual(['click_ChallengesRoute']);
+    expect(screenRecording.events).toEqual(['click_ChallengesRoute']);
   });
 
   it('refuses back, while pages above it still close', async () => {

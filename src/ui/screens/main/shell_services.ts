@@ -5,7 +5,7 @@ import { UserApi } from '@/data/api/user.api';
 import type { InAppBadgeRepository } from '@/data/repositories/in_app_badge.repository';
 import { UserRepository } from '@/data/repositories/user.repository';
 import { runningPlatform } from '@/platform/device_platform';
-import { screenRecording } from '@/platform/screen_recording_adapter';
+import { screenRecordingToken } from '@/services/recording_platform';
 import type { ServiceLocator } from '@/services/service_locator';
 
 import type { MainScreenDependencies } from './main_screen.viewmodel';
@@ -18,7 +18,7 @@ export function mainScreenDependencies(
     badges,
     users: locator.get(UserRepository),
     userApi: locator.get(UserApi),
-    screenRecording,
+    screenRecording: locator.get(screenRecordingToken),
     development: isDevelopmentBuild(),
     platformOS: runningPlatform,
   };

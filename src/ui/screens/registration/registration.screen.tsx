@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RegistrationRoute, useAppRouter } from '@/navigation';
 import type { RegistrationState } from '@/navigation/route_states/registration_state';
+import { screenRecordingToken } from '@/services/recording_platform';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { toolkitIcons } from '@/ui/resources/svg_icons';
 import { useViewModel } from '@/ui/screen_dependencies';
@@ -40,16 +41,19 @@ export function RegistrationScreen({
   readonly cubits?: { registration: RegistrationCubit; chat: AdditionalQuestionsCubit };
 }) {
   const registration = useChangeNotifier(
-    useViewModel(({ authService }) => {
-      registrationEvents.trackEvent('start_register');
+    useViewModel(({ authService, locator }) => {
+      registrationEvents(locator.get(screenRecordingToken)).trackEvent('start_register');
       return cubits?.registration ?? new RegistrationCubit(authService, initialState);
     }),
   );
   const chat = useChangeNotifier(
     useViewModel(
-      ({ authService }) =>
+      ({ authService, locator }) =>
         cubits?.chat ??
-        new AdditionalQuestionsCubit(chatCollaborators(authService), chatStateFor(initialState)),
+        new AdditionalQuestionsCubit(
+          chatCollaborators(authService, locator.get(screenRecordingToken)),
+          chatStateFor(initialState),
+        ),
     ),
   );
   const state = registration.state;

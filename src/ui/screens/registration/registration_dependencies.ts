@@ -1,6 +1,6 @@
 // What the registration screens take from the phone and the build besides the account service.
 import { AppConfig } from '@/config/app_config';
-import { screenRecording } from '@/platform/screen_recording_adapter';
+import type { ScreenRecording } from '@/platform/screen_recording';
 
 import type { AdditionalQuestionsCollaborators } from './additional_questions.cubit';
 
@@ -9,12 +9,13 @@ export interface RegistrationEvents {
   readonly trackEvent: (name: string) => void;
 }
 
-export const registrationEvents: RegistrationEvents = {
-  trackEvent: (name) => screenRecording.trackEvent(name),
-};
+export function registrationEvents(screenRecording: ScreenRecording): RegistrationEvents {
+  return { trackEvent: (name) => screenRecording.trackEvent(name) };
+}
 
 export function chatCollaborators(
   auth: AdditionalQuestionsCollaborators['auth'],
+  screenRecording: ScreenRecording,
 ): AdditionalQuestionsCollaborators {
   return { auth, screenRecording, projectKey: () => AppConfig.smartlookProjectKey };
 }

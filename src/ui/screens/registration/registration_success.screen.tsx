@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { i18n, translate } from '@/config/i18n';
 import { RegistrationSuccessRoute, useAppRouter, usePopGuard } from '@/navigation';
+import { screenRecordingToken } from '@/services/recording_platform';
 import { appColors, revxNeue } from '@/ui/resources/app_styles';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { BackgroundPainter } from '@/ui/widgets/dialog/background_painter';
@@ -78,9 +79,9 @@ export function RegistrationSuccessScreen({ name }: { readonly name: string }) {
   const { width, height } = useWindowDimensions();
   const viewModel = useChangeNotifier(
     useViewModel(
-      ({ userRepository }) =>
+      ({ userRepository, locator }) =>
         new RegistrationSuccessViewModel({
-          events: registrationEvents,
+          events: registrationEvents(locator.get(screenRecordingToken)),
           loadMyProfile: () => userRepository.loadMyProfile(),
         }),
     ),

@@ -13,9 +13,9 @@ import {
   WebViewRoute,
 } from '@/navigation';
 import { expoAppNameReader } from '@/platform/app_name';
-import { createClipboard } from '@/platform/clipboard_adapter';
 import { expoPackageInfoReader } from '@/platform/package_info';
 import { screenRecordingToken } from '@/services/recording_platform';
+import { clipboardToken } from '@/ui/platform_tokens';
 import { appColors, gotham } from '@/ui/resources/app_styles';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { type LegalPage, ProfileSettingsURLs } from '@/ui/screens/profile/profile_settings_urls';
@@ -66,7 +66,7 @@ export function SettingsPage(_: { readonly route: InstanceType<typeof SettingsRo
         deleteAccount: () => locator.get(UserRepository).deleteAccount(),
         screenRecording: locator.get(screenRecordingToken),
         packageInfo: expoPackageInfoReader,
-        clipboard: createClipboard(),
+        clipboard: locator.get(clipboardToken),
         confirmDeletion,
         showGenericError: () => showGenericErrorAlertDialog(),
       }),

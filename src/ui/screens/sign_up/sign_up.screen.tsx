@@ -17,7 +17,7 @@ import { Country } from '@/data/models/country.model';
 import { UserRepository } from '@/data/repositories/user.repository';
 import { useAppRouter, WebViewRoute } from '@/navigation';
 import type { DatePickerRequest } from '@/platform/date_picker';
-import { DatePicker } from '@/platform/date_picker_adapter';
+import { datePickerToken, socialSignUpToken } from '@/ui/platform_tokens';
 import { appColors, gotham, noFocusRing, withOpacity } from '@/ui/resources/app_styles';
 import {
   safeEmailInputFormatter,
@@ -57,7 +57,7 @@ export function SignUpScreen({ cubit: given }: { readonly cubit?: SignUpCubit })
           router,
           users: locator.get(UserRepository),
           auth: authService,
-          tokens: signUpTokens,
+          tokens: signUpTokens(locator.get(socialSignUpToken)),
           showGenericError: (onRetry) => showGenericErrorAlertDialog(onRetry ? { onRetry } : {}),
         }),
     ),
@@ -191,6 +191,8 @@ function UsernamePage({ cubit }: PageProps) {
 }
 
 function BirthdayPage({ cubit }: PageProps) {
+  const { locator } = useScreenDependencies();
+  const [DatePicker] = useState(() => locator.get(datePickerToken));
   const [limits] = useState(() => birthdateLimits(new Date()));
   const birthdate = cubit.state.birthdate;
   const [picking, setPicking] = useState(birthdate === undefined);
@@ -239,6 +241,8 @@ function BirthdayPage({ cubit }: PageProps) {
 }
 
 function EmailPage({ cubit }: PageProps) {
+  const { locator } = useScreenDependencies();
+  const [socialSignUp] = useState(() => signUpTokens(locator.get(socialSignUpToken)));
   const state = cubit.state;
   const valid = SignUpState.isEmailValid(state);
   const next = valid ? () => cubit.next() : undefined;
@@ -278,12 +282,12 @@ function EmailPage({ cubit }: PageProps) {
           <NextButton key="next" onTap={next} />,
         ]}
       />
-      {signUpTokens.available ? (
+      {socialSignUp.available ? (
         <View style={styles.social}>
           <Text style={styles.or}>
             {translate('screens.signUp.pages.welcome.actions.login.or')}
           </Text>
-          {signUpTokens.appleAvailable ? (
+          {socialSignUp.appleAvailable ? (
             <Pressable
               testID="signUp.apple"
               accessibilityRole="button"

@@ -1,14 +1,16 @@
 // The providers' sheets the wizard's Google and Apple sign-up open: on device only.
-import { socialSignUp } from '@/platform/social_sign_up_adapter';
+import type { SocialSignUp } from '@/platform/social_sign_up';
 
 import type { SignUpTokens } from './sign_up.cubit';
 
-export const signUpTokens: SignUpTokens & {
+export function signUpTokens(socialSignUp: SocialSignUp): SignUpTokens & {
   readonly available: boolean;
   readonly appleAvailable: boolean;
-} = {
-  available: socialSignUp.available,
-  appleAvailable: socialSignUp.appleAvailable,
-  googleIdToken: () => socialSignUp.googleIdToken(),
-  appleIdentityToken: () => socialSignUp.appleIdentityToken(),
-};
+} {
+  return {
+    available: socialSignUp.available,
+    appleAvailable: socialSignUp.appleAvailable,
+    googleIdToken: () => socialSignUp.googleIdToken(),
+    appleIdentityToken: () => socialSignUp.appleIdentityToken(),
+  };
+}

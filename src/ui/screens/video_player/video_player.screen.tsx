@@ -6,11 +6,11 @@ import { isDevelopmentBuild } from '@/config/build_type';
 import type { Video } from '@/data/models/video.model';
 import type { ContentType } from '@/data/tracking/tracking';
 import { useAppRouter, type VideoPlayerRoute } from '@/navigation';
-import type { ScreenOrientation } from '@/platform/screen_orientation';
-import { screenOrientation } from '@/platform/screen_orientation_adapter';
 import type { VideoFit } from '@/platform/video_player';
+import { screenOrientationToken } from '@/ui/platform_tokens';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { svgIcons, toolkitIcons } from '@/ui/resources/svg_icons';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { ClapButton } from '@/ui/widgets/claps_button';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
@@ -29,7 +29,6 @@ export interface VideoPlayerScreenProps {
   readonly fit: VideoFit;
   /** Pops the screen's route. */
   readonly closeScreen: () => void;
-  readonly orientation?: ScreenOrientation;
   readonly playerDependencies?: Partial<VORLETVideoPlayerDependencies>;
 }
 
@@ -42,14 +41,18 @@ export function VideoPlayerScreen({
   overlay,
   fit,
   closeScreen,
-  orientation = screenOrientation,
   playerDependencies,
 }: VideoPlayerScreenProps) {
+  const { locator } = useScreenDependencies();
   const [viewModel] = useState(
     () =>
       new VideoPlayerScreenViewModel(
         { videos, hasOverlay: overlay !== undefined, startIndex, onVideoEnd },
-        { orientation, closeScreen, showNextVideoLockedAlert: showNextVideoLockedAlertDialog },
+        {
+          orientation: locator.get(screenOrientationToken),
+          closeScreen,
+          showNextVideoLockedAlert: showNextVideoLockedAlertDialog,
+        },
       ),
   );
   useEffect(() => () => viewModel.dispose(), [viewModel]);

@@ -1,8 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeWebViewPage } from '@/platform/embedded_web_view.fake';
 import { FakePackageInfoReader } from '@/platform/package_info.fake';
 import { FakeUrlLauncher } from '@/platform/url_launcher.fake';
+import { ServiceLocator } from '@/services/service_locator';
+import { renderScreen as renderInApp } from '@/test_support/render_app';
+import { embeddedWebViewToken, urlLauncherToken } from '@/ui/platform_tokens';
 
 import { WebViewScreen, webViewTitle } from './web_view.screen';
 
@@ -10,15 +13,17 @@ function renderScreen(url = 'https://vorlet.example/legal') {
   const page = new FakeWebViewPage();
   const launcher = new FakeUrlLauncher();
   const onClose = jest.fn();
-  render(
+  const locator = new ServiceLocator();
+  locator.registerInstance(embeddedWebViewToken, page.View);
+  locator.registerInstance(urlLauncherToken, launcher);
+  renderInApp(
     <WebViewScreen
       url={url}
       title="Legal"
       onClose={onClose}
-      webView={page.View}
-      urlLauncher={launcher}
       packageInfo={new FakePackageInfoReader({ version: '3.2.0', buildNumber: '7' })}
     />,
+    { locator },
   );
   return { page, launcher, onClose };
 }

@@ -4,11 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { webViewMayLoad } from '@/config/url_policy';
 import { useAppRouter, type WebViewRoute } from '@/navigation';
-import { type EmbeddedWebViewComponent } from '@/platform/embedded_web_view';
-import { EmbeddedWebView } from '@/platform/embedded_web_view_adapter';
 import type { PackageInfoReader } from '@/platform/package_info';
-import { type UrlLauncher } from '@/platform/url_launcher';
-import { createUrlLauncher } from '@/platform/url_launcher_adapter';
+import { embeddedWebViewToken, urlLauncherToken } from '@/ui/platform_tokens';
 import { appColors } from '@/ui/resources/app_styles';
 import {
   IconArrowBack,
@@ -16,6 +13,7 @@ import {
   IconOpenInBrowser,
   IconRefresh,
 } from '@/ui/resources/svg_icons';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { VORLETBottomNavigationBar } from '@/ui/widgets/vorlet_bottom_navigation_bar';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
@@ -26,8 +24,6 @@ export interface WebViewScreenProps {
   readonly title: string;
   /** The title bar's back button: closes the page. */
   readonly onClose: () => void;
-  readonly webView?: EmbeddedWebViewComponent;
-  readonly urlLauncher?: UrlLauncher;
   readonly packageInfo?: PackageInfoReader;
 }
 
@@ -42,16 +38,11 @@ export function webViewTitle(title: string | undefined, url: string): string {
 }
 
 /** The in-app browser: a title bar, the page and a bar of browser buttons. */
-export function WebViewScreen({
-  url,
-  title,
-  onClose,
-  webView: PageView = EmbeddedWebView,
-  urlLauncher,
-  packageInfo,
-}: WebViewScreenProps) {
+export function WebViewScreen({ url, title, onClose, packageInfo }: WebViewScreenProps) {
+  const { locator } = useScreenDependencies();
+  const [PageView] = useState(() => locator.get(embeddedWebViewToken));
   const [viewModel] = useState(
-    () => new WebViewViewModel(url, urlLauncher ?? createUrlLauncher(), packageInfo),
+    () => new WebViewViewModel(url, locator.get(urlLauncherToken), packageInfo),
   );
   useEffect(() => () => viewModel.dispose(), [viewModel]);
   const { userAgent, controller } = useChangeNotifier(viewModel).state;

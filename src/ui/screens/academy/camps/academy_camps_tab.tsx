@@ -1,14 +1,12 @@
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { buildEnvironment } from '@/config/build_environment';
 import { campsPortalMayLoad } from '@/config/url_policy';
-import type { EmbeddedWebViewComponent } from '@/platform/embedded_web_view';
-import { EmbeddedWebView } from '@/platform/embedded_web_view_adapter';
 import type { PackageInfoReader } from '@/platform/package_info';
-import type { UrlLauncher } from '@/platform/url_launcher';
-import { createUrlLauncher } from '@/platform/url_launcher_adapter';
+import { embeddedWebViewToken, urlLauncherToken } from '@/ui/platform_tokens';
 import { appColors } from '@/ui/resources/app_styles';
-import { useViewModel } from '@/ui/screen_dependencies';
+import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { WebViewViewModel } from '@/ui/screens/webview/web_view.viewmodel';
 import { useTabBarPageScroll } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -22,18 +20,12 @@ export function campsEventsUrl(portalHost: string = buildEnvironment.campsPortal
  * The camps portal's events page in a web view that stays on the portal: a link to another
  * secure site opens outside the app, anything else is refused.
  */
-export function AcademyCampsTab({
-  webView: PageView = EmbeddedWebView,
-  urlLauncher,
-  packageInfo,
-}: {
-  readonly webView?: EmbeddedWebViewComponent;
-  readonly urlLauncher?: UrlLauncher;
-  readonly packageInfo?: PackageInfoReader;
-}) {
+export function AcademyCampsTab({ packageInfo }: { readonly packageInfo?: PackageInfoReader }) {
+  const { locator } = useScreenDependencies();
+  const [PageView] = useState(() => locator.get(embeddedWebViewToken));
   const viewModel = useChangeNotifier(
     useViewModel(
-      () => new WebViewViewModel(campsEventsUrl(), urlLauncher ?? createUrlLauncher(), packageInfo),
+      () => new WebViewViewModel(campsEventsUrl(), locator.get(urlLauncherToken), packageInfo),
     ),
   );
   const { contentInsetTop } = useTabBarPageScroll();

@@ -6,9 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/config/i18n';
 import { Chapter } from '@/data/models/chapter.model';
 import { QuestionRoute, useAppRouter } from '@/navigation';
-import { screenOrientation } from '@/platform/screen_orientation_adapter';
 import { disableSystemOverlay } from '@/platform/system_overlay';
+import { screenOrientationToken } from '@/ui/platform_tokens';
 import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { useVideoPlayerScreenViewModel } from '@/ui/screens/video_player/video_player_screen_context';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
@@ -26,6 +27,7 @@ import { basicVideosOf, RelatedBasicVideos } from './related_basic_videos';
  * exercise; otherwise it is empty and the screen's close button stays.
  */
 export function VideoPlayerChapterControls({ chapter }: { readonly chapter: Chapter }) {
+  const dependencies = useScreenDependencies();
   const viewModel = useChangeNotifier(useVideoPlayerScreenViewModel());
   const router = useAppRouter();
   const { width } = useWindowDimensions();
@@ -65,7 +67,12 @@ export function VideoPlayerChapterControls({ chapter }: { readonly chapter: Chap
   };
   const exerciseText = translate('screens.videoPlayer.chapter.goToExercise');
   const goToExercise = () =>
-    openExerciseOverview(exercise.id, viewModel.onVideoEnd, router, screenOrientation);
+    openExerciseOverview(
+      exercise.id,
+      viewModel.onVideoEnd,
+      router,
+      dependencies.locator.get(screenOrientationToken),
+    );
 
   return (
     <View style={StyleSheet.absoluteFill} testID="videoPlayer.chapter">

@@ -5,11 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Video } from '@/data/models/video.model';
 import { VideosRepository } from '@/data/repositories/videos.repository';
 import type { ContentType } from '@/data/tracking/tracking';
-import { screenOrientation } from '@/platform/screen_orientation_adapter';
-import { systemBars } from '@/platform/system_bars_adapter';
 import type { VideoFit } from '@/platform/video_player';
-import { wakeLock } from '@/platform/wake_lock_adapter';
 import type { ServiceLocator } from '@/services/service_locator';
+import { screenOrientationToken, systemBarsToken, videoWakeLockToken } from '@/ui/platform_tokens';
 import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
 import { svgIcons, toolkitIcons } from '@/ui/resources/svg_icons';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
@@ -56,9 +54,9 @@ function appDependencies(
         videoControllerDependencies(locator),
       ),
     videosRepository: overrides?.videosRepository ?? locator.get(VideosRepository),
-    wakeLock,
-    orientation: screenOrientation,
-    systemBars,
+    wakeLock: locator.get(videoWakeLockToken),
+    orientation: locator.get(screenOrientationToken),
+    systemBars: locator.get(systemBarsToken),
     appBackground,
     showErrorAlert: (onConfirm) => showGenericErrorAlertDialog({ onConfirm }),
     ...overrides,

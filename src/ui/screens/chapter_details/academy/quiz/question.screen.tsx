@@ -17,7 +17,7 @@ import type { Chapter } from '@/data/models/chapter.model';
 import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { VideosRepository } from '@/data/repositories/videos.repository';
 import { type QuestionRoute, useAppRouter } from '@/navigation';
-import { screenOrientation } from '@/platform/screen_orientation_adapter';
+import { screenOrientationToken } from '@/ui/platform_tokens';
 import { appImages } from '@/ui/resources/app_assets';
 import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
@@ -240,7 +240,7 @@ export function QuestionPage({ route }: { readonly route: InstanceType<typeof Qu
     academyRepository: locator.get(AcademyRepository),
     videosRepository: locator.get(VideosRepository),
     router,
-    orientation: screenOrientation,
+    orientation: locator.get(screenOrientationToken),
     showAlert: (info) => showAlertDialog(info),
     showErrorAlert: () => showGenericErrorAlertDialog(),
   }));

@@ -1,0 +1,38 @@
+// The real adapters of the phone facilities the screens use, under the keys they look them up by.
+import { createClipboard } from '@/platform/clipboard_adapter';
+import { DatePicker } from '@/platform/date_picker_adapter';
+import { EmbeddedWebView } from '@/platform/embedded_web_view_adapter';
+import { createHaptics } from '@/platform/haptics_adapter';
+import { screenOrientation } from '@/platform/screen_orientation_adapter';
+import { socialSignUp } from '@/platform/social_sign_up_adapter';
+import { systemBars } from '@/platform/system_bars_adapter';
+import { createUrlLauncher } from '@/platform/url_launcher_adapter';
+import { exerciseWakeLock, wakeLock } from '@/platform/wake_lock_adapter';
+import type { ServiceLocator } from '@/services/service_locator';
+import {
+  clipboardToken,
+  datePickerToken,
+  embeddedWebViewToken,
+  exerciseWakeLockToken,
+  hapticsToken,
+  screenOrientationToken,
+  socialSignUpToken,
+  systemBarsToken,
+  urlLauncherToken,
+  videoWakeLockToken,
+} from '@/ui/platform_tokens';
+
+export function registerUiPlatform(
+  locator: Pick<ServiceLocator, 'registerInstance' | 'registerLazySingleton'>,
+): void {
+  locator.registerLazySingleton(clipboardToken, createClipboard);
+  locator.registerLazySingleton(urlLauncherToken, createUrlLauncher);
+  locator.registerLazySingleton(hapticsToken, createHaptics);
+  locator.registerInstance(screenOrientationToken, screenOrientation);
+  locator.registerInstance(systemBarsToken, systemBars);
+  locator.registerInstance(videoWakeLockToken, wakeLock);
+  locator.registerInstance(exerciseWakeLockToken, exerciseWakeLock);
+  locator.registerInstance(socialSignUpToken, socialSignUp);
+  locator.registerInstance(embeddedWebViewToken, EmbeddedWebView);
+  locator.registerInstance(datePickerToken, DatePicker);
+}

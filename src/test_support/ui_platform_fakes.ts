@@ -1,0 +1,53 @@
+// Stand-ins for the phone facilities screens look up in the locator, so a screen test registers
+// only the ones it looks at. The date picker and the social sign-up keep their adapters: under
+// Jest they are the libraries' own mocks.
+import { FakeClipboard } from '@/platform/clipboard.fake';
+import { DatePicker } from '@/platform/date_picker_adapter';
+import { FakeWebViewPage } from '@/platform/embedded_web_view.fake';
+import { FakeHaptics } from '@/platform/haptics.fake';
+import { FakeScreenOrientation } from '@/platform/screen_orientation.fake';
+import { FakeScreenRecording } from '@/platform/screen_recording.fake';
+import { socialSignUp } from '@/platform/social_sign_up_adapter';
+import { FakeSystemBars } from '@/platform/system_bars.fake';
+import { FakeUrlLauncher } from '@/platform/url_launcher.fake';
+import { FakeWakeLock } from '@/platform/wake_lock.fake';
+import { screenRecordingToken } from '@/services/recording_platform';
+import type { ServiceKey, ServiceLocator } from '@/services/service_locator';
+import {
+  clipboardToken,
+  datePickerToken,
+  embeddedWebViewToken,
+  exerciseWakeLockToken,
+  hapticsToken,
+  screenOrientationToken,
+  socialSignUpToken,
+  systemBarsToken,
+  urlLauncherToken,
+  videoWakeLockToken,
+} from '@/ui/platform_tokens';
+
+function standIn<T>(key: ServiceKey<T>, make: () => T) {
+  return (locator: ServiceLocator) => {
+    if (!locator.isRegistered(key)) locator.registerLazySingleton(key, make);
+  };
+}
+
+const standIns = [
+  standIn(clipboardToken, () => new FakeClipboard()),
+  standIn(urlLauncherToken, () => new FakeUrlLauncher()),
+  standIn(hapticsToken, () => new FakeHaptics()),
+  standIn(screenOrientationToken, () => new FakeScreenOrientation()),
+  standIn(systemBarsToken, () => new FakeSystemBars()),
+  standIn(videoWakeLockToken, () => new FakeWakeLock()),
+  standIn(exerciseWakeLockToken, () => new FakeWakeLock()),
+  standIn(screenRecordingToken, () => new FakeScreenRecording()),
+  standIn(embeddedWebViewToken, () => new FakeWebViewPage().View),
+  standIn(datePickerToken, () => DatePicker),
+  standIn(socialSignUpToken, () => socialSignUp),
+];
+
+/** `locator`, with a stand-in for each facility the test has not registered. */
+export function withUiPlatformFakes(locator: ServiceLocator): ServiceLocator {
+  for (const register of standIns) register(locator);
+  return locator;
+}
