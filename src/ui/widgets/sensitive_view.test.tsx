@@ -4,12 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ForgotPasswordState } from '@/navigation/route_states/forgot_password_state';
 import { FakeScreenRecording } from '@/platform/screen_recording.fake';
+import type { AuthService } from '@/services/auth/auth.service';
 import { screenRecordingToken } from '@/services/recording_platform';
 import { ServiceLocator } from '@/services/service_locator';
 import { renderScreen } from '@/test_support/render_app';
 import { ServiceLocatorContext } from '@/ui/providers';
 import { numbersOnlyTextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
-import { ForgotPasswordCubit } from '@/ui/screens/forgotPassword/forgot_password.cubit';
 import { ForgotPasswordScreen } from '@/ui/screens/forgotPassword/forgot_password.screen';
 import type { OnboardingAuth } from '@/ui/screens/onboarding/onboarding_auth';
 
@@ -53,8 +53,9 @@ describe('what recordings must not show', () => {
   const showForgotPassword = (initialState: ForgotPasswordState) =>
     renderScreen(
       <SafeAreaProvider initialMetrics={metrics}>
-        <ForgotPasswordScreen cubit={new ForgotPasswordCubit(initialState, auth)} />
+        <ForgotPasswordScreen initialState={initialState} />
       </SafeAreaProvider>,
+      { provided: { authService: auth as unknown as AuthService } },
     );
 
   it.each([

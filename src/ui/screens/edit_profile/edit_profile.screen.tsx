@@ -29,11 +29,10 @@ import {
 const fieldKeys = 'screens.myProfile.edit.fields';
 
 /** `EditProfileRoute`: the signed-in user's own profile form. */
-export function EditProfileScreen({ bloc: given }: { readonly bloc?: EditProfileBloc }) {
+export function EditProfileScreen() {
   const router = useAppRouter();
   const bloc = useViewModel(
     ({ locator, userRepository }) =>
-      given ??
       new EditProfileBloc({
         users: userRepository,
         mediaLibrary: locator.get(MediaLibraryService),

@@ -15,10 +15,10 @@ import { useChangeNotifier } from '@/util/use_change_notifier';
 import { EmailScreenViewModel } from './email_screen.viewmodel';
 
 /** Asks for the address and goes on to sign-in, the password reset or the registration. */
-export function EmailScreen({ viewModel: given }: { readonly viewModel?: EmailScreenViewModel }) {
+export function EmailScreen() {
   const router = useAppRouter();
   const viewModel = useChangeNotifier(
-    useViewModel((dependencies) => given ?? new EmailScreenViewModel(dependencies.authService)),
+    useViewModel((dependencies) => new EmailScreenViewModel(dependencies.authService)),
   );
   const { email, fieldError, failure, isBusy } = viewModel.state;
   const continueWithEmail = () => {

@@ -160,15 +160,11 @@ export function ForgotPasswordPage({
 /** The password reset: one screen, three pages chosen by its state. */
 export function ForgotPasswordScreen({
   initialState,
-  cubit: given,
 }: {
   readonly initialState?: ForgotPasswordState;
-  readonly cubit?: ForgotPasswordCubit;
 }) {
   const cubit = useChangeNotifier(
-    useViewModel(
-      (dependencies) => given ?? new ForgotPasswordCubit(initialState, dependencies.authService),
-    ),
+    useViewModel((dependencies) => new ForgotPasswordCubit(initialState, dependencies.authService)),
   );
   const { state } = cubit;
   const page = ForgotPasswordState.page(state);

@@ -14,17 +14,12 @@ import { useChangeNotifier } from '@/util/use_change_notifier';
 import { lottieDuration, NewPasswordSuccessViewModel } from './new_password_success.viewmodel';
 
 /** The password is changed: a check mark, then the way into the app. Back does nothing here. */
-export function NewPasswordSuccessScreen({
-  viewModel: given,
-}: {
-  readonly viewModel?: NewPasswordSuccessViewModel;
-}) {
+export function NewPasswordSuccessScreen() {
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
   const viewModel = useChangeNotifier(
     useViewModel(
       (dependencies) =>
-        given ??
         new NewPasswordSuccessViewModel(
           dependencies.authService,
           lottieDuration(appAnimations['check.json']),

@@ -22,18 +22,10 @@ export function LoginPage({ route }: { readonly route: InstanceType<typeof Login
 }
 
 /** Sign-in with address and password; a success replaces the stack with the first screen. */
-export function LoginScreen({
-  email: initialEmail,
-  cubit: given,
-}: {
-  readonly email?: string;
-  readonly cubit?: LoginCubit;
-}) {
+export function LoginScreen({ email: initialEmail }: { readonly email?: string }) {
   const router = useAppRouter();
   const cubit = useChangeNotifier(
-    useViewModel(
-      (dependencies) => given ?? new LoginCubit(initialEmail, router, dependencies.authService),
-    ),
+    useViewModel((dependencies) => new LoginCubit(initialEmail, router, dependencies.authService)),
   );
   const { email, password, isLoading, passwordVisible, error } = cubit.state;
   const signIn = () => unawaited(cubit.loginWithEmailAndPassword(), 'signing in');

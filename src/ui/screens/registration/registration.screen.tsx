@@ -35,21 +35,18 @@ export function RegistrationPage({
  */
 export function RegistrationScreen({
   initialState,
-  cubits,
 }: {
   readonly initialState?: RegistrationState;
-  readonly cubits?: { registration: RegistrationCubit; chat: AdditionalQuestionsCubit };
 }) {
   const registration = useChangeNotifier(
     useViewModel(({ authService, locator }) => {
       registrationEvents(locator.get(screenRecordingToken)).trackEvent('start_register');
-      return cubits?.registration ?? new RegistrationCubit(authService, initialState);
+      return new RegistrationCubit(authService, initialState);
     }),
   );
   const chat = useChangeNotifier(
     useViewModel(
       ({ authService, locator }) =>
-        cubits?.chat ??
         new AdditionalQuestionsCubit(
           chatCollaborators(authService, locator.get(screenRecordingToken)),
           chatStateFor(initialState),

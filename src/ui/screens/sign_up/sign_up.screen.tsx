@@ -47,12 +47,11 @@ import { signUpTokens } from './sign_up_dependencies';
 import { SignUpState } from './sign_up_state';
 
 /** The five-page wizard that creates an account in one request. */
-export function SignUpScreen({ cubit: given }: { readonly cubit?: SignUpCubit }) {
+export function SignUpScreen() {
   const router = useAppRouter();
   const cubit = useChangeNotifier(
     useViewModel(
       ({ locator, authService }) =>
-        given ??
         new SignUpCubit({
           router,
           users: locator.get(UserRepository),

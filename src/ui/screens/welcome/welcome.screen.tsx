@@ -14,10 +14,10 @@ import { useChangeNotifier } from '@/util/use_change_notifier';
 import { WelcomeCubit } from './welcome.cubit';
 
 /** Where a signed-out user begins: e-mail, Apple (iOS only) or Google. Back does nothing here. */
-export function WelcomeScreen({ cubit: given }: { readonly cubit?: WelcomeCubit }) {
+export function WelcomeScreen() {
   const router = useAppRouter();
   const cubit = useChangeNotifier(
-    useViewModel((dependencies) => given ?? new WelcomeCubit(dependencies.authService, router)),
+    useViewModel((dependencies) => new WelcomeCubit(dependencies.authService, router)),
   );
   const { isLoading, error } = cubit.state;
 
