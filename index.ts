@@ -1,5 +1,7 @@
 // First: the globals that Hermes lacks must be there before any other module runs.
 import './src/platform/runtime_globals';
+// Reads the address the page was opened at before the router shows its own paths there.
+import './src/platform/incoming_links_adapter';
 
 import { registerRootComponent } from 'expo';
 

@@ -5,6 +5,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withStartChunkPreload } = require('./scripts/metro/start_chunk_preload');
+
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
@@ -18,5 +20,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (redirect !== undefined) return { type: 'sourceFile', filePath: redirect };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// On the web, modules run at their first use rather than when the start-up's import list is
+// read: the app's chunk holds every screen, and the splash needs few of them. Bare imports
+// (`import './x'`) still run in place, so a module that must run early is imported that way.
+// Native bundles keep eager modules: inlined requires make the Hermes bundle bigger, and no
+// test here runs a native bundle.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const expoOptions = await expoTransformOptions(entryPoints, options, ...rest);
+  const inlineRequires = options.platform === 'web';
+  return { ...expoOptions, transform: { ...expoOptions.transform, inlineRequires } };
+};
+
+config.serializer.customSerializer = withStartChunkPreload(
+  config.serializer.customSerializer,
+  path.join(__dirname, 'src', 'main.ts'),
+);
 
 module.exports = config;
