@@ -101,12 +101,19 @@ export async function main(): Promise<void> {
     useLanguage: async (code) => void (await i18n.changeLanguage(code)),
     createRemoteConfigService: () => new RemoteConfigService(createRemoteConfig()),
     registerServices: (locale, remoteConfig) => {
-      const authService = new AuthService({
-        authApi: new AuthApi(appApiDependencies()),
-        userApi: new UserApi(appApiDependencies(), {
+      // Built at its first call: its readers would otherwise be loaded before the version check.
+      let userApi: UserApi | undefined;
+      const signUpUserApi = () =>
+        (userApi ??= new UserApi(appApiDependencies(), {
           installationId: new InstallationId(preferences),
           deviceInfo: createDeviceInfo(),
-        }),
+        }));
+      const authService = new AuthService({
+        authApi: new AuthApi(appApiDependencies()),
+        userApi: {
+          updateUser: (update) => signUpUserApi().updateUser(update),
+          uploadUserProfileImage: (image) => signUpUserApi().uploadUserProfileImage(image),
+        },
         tokens: tokenHolder,
         firebase: firebase(),
         userRepository: () => getIt.get(UserRepository),
@@ -133,7 +140,8 @@ export async function main(): Promise<void> {
     },
     fetchSunsetDate: () => fetchSunsetDate(() => getIt.get(VorletApi), expoPackageInfoReader),
     afterFirstFrame,
-    showVersionUpdateDialog,
+    // Behind an arrow, so the dialog's module loads only when a dialog is due.
+    showVersionUpdateDialog: (sunsetDate) => showVersionUpdateDialog(sunsetDate),
     setupLinkHandling: () => setupLinkHandling(links()),
     loadToken: () => getIt.get(AuthService).loadToken(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
