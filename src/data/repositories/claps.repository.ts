@@ -20,10 +20,13 @@ export interface ClapsRepositoryDependencies {
 
 /**
  * The clap state of each content item a clap button has shown. The states are the signed-in
- * user's (whether they clapped, how often), so a sign-out forgets them.
+ * user's (whether they clapped, how often), so a sign-out forgets them. Besides its own
+ * listeners (told of every change) it tells the listeners of one item of that item's changes
+ * only: a grid of many counters then re-renders one counter per reply, not all of them.
  */
 export class ClapsRepository extends ChangeNotifier {
   private readonly claps = new Map<string, Clap>();
+  private readonly itemListeners = new Map<string, Set<() => void>>();
   private readonly userApi: ClapsApi;
   private readonly follower: SignedInUserFollower;
 
@@ -33,7 +36,9 @@ export class ClapsRepository extends ChangeNotifier {
     this.follower = new SignedInUserFollower({
       signedIn: () => {},
       signedOut: () => {
+        const forgotten = [...this.claps.keys()];
         this.claps.clear();
+        for (const contentId of forgotten) this.notifyItem(contentId);
         this.notifyListeners();
       },
     });
@@ -42,6 +47,24 @@ export class ClapsRepository extends ChangeNotifier {
 
   getClap(contentId: string): Clap | undefined {
     return this.claps.get(contentId);
+  }
+
+  /** Calls `listener` after every change of the state of `contentId`; answers its remover. */
+  addItemListener(contentId: string, listener: () => void): () => void {
+    // A wrapper per registration, so the same function added twice is called twice.
+    const registration = () => listener();
+    let listeners = this.itemListeners.get(contentId);
+    if (!listeners) {
+      listeners = new Set();
+      this.itemListeners.set(contentId, listeners);
+    }
+    listeners.add(registration);
+    return () => {
+      const current = this.itemListeners.get(contentId);
+      if (!current) return;
+      current.delete(registration);
+      if (current.size === 0) this.itemListeners.delete(contentId);
+    };
   }
 
   async loadClap(contentId: string, type: ClapType): Promise<void> {
@@ -55,6 +78,7 @@ export class ClapsRepository extends ChangeNotifier {
 
   override dispose(): void {
     this.follower.dispose();
+    this.itemListeners.clear();
     super.dispose();
   }
 
@@ -68,7 +92,14 @@ export class ClapsRepository extends ChangeNotifier {
   private store(contentId: string, clap: Clap | undefined) {
     if (!clap) return;
     this.claps.set(contentId, clap);
+    this.notifyItem(contentId);
     this.notifyListeners();
+  }
+
+  private notifyItem(contentId: string) {
+    const listeners = this.itemListeners.get(contentId);
+    // A copy, so listeners added or removed meanwhile do not disturb this round.
+    if (listeners) for (const listener of [...listeners]) listener();
   }
 }
 

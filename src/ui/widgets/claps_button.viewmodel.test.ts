@@ -55,6 +55,33 @@ describe('ClapsButtonViewModel', () => {
     viewModel.dispose();
     other.dispose();
   });
+
+  it("is told of its own item's answers only, until it is disposed", async () => {
+    const { pending, api } = scriptedApi();
+    const repository = new ClapsRepository({
+      userApi: api,
+      tokens: new BehaviorSubject<AuthToken | undefined>(new AuthToken('t', 'Bearer')),
+    });
+    const counters = ['uv1', 'uv2', 'uv1'].map((id) => {
+      const viewModel = new ClapsButtonViewModel(repository, id, 'userVideos');
+      const counter = { viewModel, notified: 0 };
+      viewModel.addListener(() => (counter.notified += 1));
+      return counter;
+    });
+    const [first, second, third] = counters;
+
+    pending.find((call) => call.path === 'uservideos/uv2/clap')?.resolve(clapReply(7));
+    await flush();
+    expect(counters.map((counter) => counter.notified)).toEqual([0, 1, 0]);
+
+    third!.viewModel.dispose();
+    pending.find((call) => call.path === 'uservideos/uv1/clap')?.resolve(clapReply(3));
+    await flush();
+    expect(counters.map((counter) => counter.notified)).toEqual([1, 1, 0]);
+    expect([first!.viewModel.clap?.totalClaps, second!.viewModel.clap?.totalClaps]).toEqual([3, 7]);
+    first!.viewModel.dispose();
+    second!.viewModel.dispose();
+  });
 });
 
 describe('shorten', () => {

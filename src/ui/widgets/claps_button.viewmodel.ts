@@ -6,7 +6,8 @@ import { unawaited } from '@/util/unawaited';
 /**
  * The clap state of one content item for a clap button or counter. There is no optimistic
  * change: the count and the allowed flag move only when the repository stores the backend's
- * answer and notifies.
+ * answer and notifies. It listens to its own item only, so the replies for other items do not
+ * re-render it.
  */
 export class ClapsButtonViewModel extends ChangeNotifier {
   private current: Clap | undefined;
@@ -20,7 +21,7 @@ export class ClapsButtonViewModel extends ChangeNotifier {
     super();
     this.current = repository.getClap(id);
     this.notifyListeners();
-    this.unsubscribe = repository.addListener(() => {
+    this.unsubscribe = repository.addItemListener(id, () => {
       this.current = repository.getClap(id);
       this.notifyListeners();
     });

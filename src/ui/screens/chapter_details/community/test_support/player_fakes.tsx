@@ -26,6 +26,9 @@ class QuietClaps extends ChangeNotifier {
   getClap() {
     return undefined;
   }
+  addItemListener() {
+    return () => {};
+  }
   async loadClap() {}
   async addClap() {}
 }
