@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UserAsset } from '@/data/models/user_asset.model';
@@ -8,6 +8,7 @@ import { appColors, VorletShadow, withOpacity } from '@/ui/resources/app_styles'
 import { ClapIcon } from './clap_icon';
 import { ClapCounter } from './claps_button';
 import { FeedbackCircleOverlay } from './feedback_circle_overlay';
+import { VerticalGradient } from './vertical_gradient';
 import { VorletImage } from './vorlet_image';
 
 /**
@@ -15,7 +16,7 @@ import { VorletImage } from './vorlet_image';
  * over the lower half, its claps, and the feedback mark when the trainer's feedback is there. It handles no
  * taps; its users wrap it in their own and give it its size.
  */
-export function CommunityVideoGridTile({
+export const CommunityVideoGridTile = memo(function CommunityVideoGridTile({
   asset,
   testID = 'uploadTile',
 }: {
@@ -33,12 +34,11 @@ export function CommunityVideoGridTile({
         cached
         testID={`${testID}.image`}
       />
-      <LinearGradient
+      <VerticalGradient
         pointerEvents="none"
         style={StyleSheet.absoluteFill}
         colors={['transparent', withOpacity(appColors.black, 1 / 3)]}
-        start={{ x: 0.5, y: 0.5 }}
-        end={{ x: 0.5, y: 1 }}
+        locations={[0.5, 1]}
       />
       <View style={styles.claps}>
         <ClapIcon size={16} color={appColors.white} />
@@ -51,7 +51,7 @@ export function CommunityVideoGridTile({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { flex: 1, overflow: 'hidden', ...VorletShadow },

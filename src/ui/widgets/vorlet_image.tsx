@@ -1,6 +1,14 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useContext, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';
 
 import { mediaRequestHeaders, mediaSourceAddress } from '@/config/url_policy';
@@ -70,6 +78,13 @@ export function VorletImage({
     [url, cacheKey, headerKey],
   );
 
+  // Stable for one url, so that settling re-renders the shimmer, not the picture.
+  const settle = useCallback(
+    (settled: LoadState) =>
+      setState((old) => (old.url === url && old.load === settled ? old : { url, load: settled })),
+    [url],
+  );
+
   const frame = [styles.frame, { width, height, borderRadius }];
   const fallback = errorView ?? (
     <Image
@@ -87,8 +102,6 @@ export function VorletImage({
       </View>
     );
   }
-  const settle = (settled: LoadState) =>
-    setState((old) => (old.url === url && old.load === settled ? old : { url, load: settled }));
   const loadingView = placeholder ?? (
     <View style={styles.fill}>
       {darkShimmer ? (
@@ -108,16 +121,17 @@ export function VorletImage({
         fallback
       ) : (
         <>
-          <Image
+          <NetworkPicture
+            // A new picture is a new view: in the browser, expo-image reads its box's layout
+            // while it renders again, which a recycled list cell would do in mid-scroll.
+            key={url}
             testID={testID}
-            // Pictures of cards and pages go with their texts: no name of their own.
-            accessibilityLabel=""
             source={source}
-            cachePolicy={cached ? 'disk' : 'none'}
-            contentFit={fit}
-            style={{ width: width ?? '100%', height: height ?? '100%' }}
-            onLoad={() => settle('loaded')}
-            onError={() => settle('failed')}
+            cached={cached}
+            fit={fit}
+            width={width}
+            height={height}
+            onSettled={settle}
           />
           {load === 'loading' ? <View style={StyleSheet.absoluteFill}>{loadingView}</View> : null}
         </>
@@ -125,6 +139,47 @@ export function VorletImage({
     </View>
   );
 }
+
+interface NetworkPictureProps {
+  readonly source: { uri?: string; cacheKey?: string; headers?: Record<string, string> };
+  readonly cached: boolean;
+  readonly fit: ImageContentFit;
+  readonly width: DimensionValue | undefined;
+  readonly height: DimensionValue | undefined;
+  readonly onSettled: (settled: LoadState) => void;
+  readonly testID: string;
+}
+
+// Renders only when its own props change: expo-image measures its box during render.
+const NetworkPicture = memo(function NetworkPicture({
+  source,
+  cached,
+  fit,
+  width,
+  height,
+  onSettled,
+  testID,
+}: NetworkPictureProps) {
+  const style = useMemo(
+    () => ({ width: width ?? '100%', height: height ?? '100%' }),
+    [width, height],
+  );
+  const onLoad = useCallback(() => onSettled('loaded'), [onSettled]);
+  const onError = useCallback(() => onSettled('failed'), [onSettled]);
+  return (
+    <Image
+      testID={testID}
+      // Pictures of cards and pages go with their texts: no name of their own.
+      accessibilityLabel=""
+      source={source}
+      cachePolicy={cached ? 'disk' : 'none'}
+      contentFit={fit}
+      style={style}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+});
 
 /** Laid over card pictures so that white text on them stays readable. */
 VorletImage.overlayGradient = function OverlayGradient() {

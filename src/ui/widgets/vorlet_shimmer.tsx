@@ -1,11 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useContext, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { type ReactNode, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { EnvironmentContext } from '@/ui/providers';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 
-const sweepMs = 1500;
+import { ShimmerSweep } from './shimmer_sweep';
 
 interface ShimmerProps {
   readonly baseColor: string;
@@ -20,42 +19,12 @@ interface ShimmerProps {
  */
 export function VorletShimmer({ baseColor, highlightColor, children }: ShimmerProps) {
   const environment = useContext(EnvironmentContext);
-  const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
-  const testing = environment.kind === 'testing';
-
-  useEffect(() => {
-    if (testing || width === 0) return;
-    const sweep = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: sweepMs,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress, testing, width]);
-
-  if (testing) return <>{children}</>;
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  if (environment.kind === 'testing') return <>{children}</>;
   return (
-    <View
-      testID="shimmer"
-      style={styles.frame}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
+    <View testID="shimmer" style={styles.frame}>
       <View style={styles.hidden}>{children}</View>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: baseColor }]} />
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          style={StyleSheet.absoluteFill}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          colors={['transparent', highlightColor, 'transparent']}
-        />
-      </Animated.View>
+      <ShimmerSweep highlightColor={highlightColor} />
     </View>
   );
 }

@@ -1,0 +1,29 @@
+import { View } from 'react-native';
+
+import type { VerticalGradientProps } from './vertical_gradient';
+
+/**
+ * A top-to-bottom gradient as a CSS background. expo-linear-gradient measures every gradient
+ * in the browser (an onLayout, then a second render) to work out its angle, which a top-to-bottom
+ * one does not need: a list full of shaded tiles would measure each tile it shows.
+ */
+export function VerticalGradient({
+  colors,
+  locations,
+  style,
+  pointerEvents,
+  testID,
+}: VerticalGradientProps) {
+  const stops = colors.map((color, index) => {
+    const at = locations?.[index];
+    return at === undefined ? color : `${color} ${Math.max(0, Math.min(1, at)) * 100}%`;
+  });
+  return (
+    <View
+      testID={testID}
+      pointerEvents={pointerEvents}
+      // react-native-web hands the style's backgroundImage to the element as it is.
+      style={[style, { backgroundImage: `linear-gradient(180deg, ${stops.join(', ')})` } as object]}
+    />
+  );
+}
