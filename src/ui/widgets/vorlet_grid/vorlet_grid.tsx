@@ -1,9 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
-import { type ReactNode, useEffect, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageLoader } from '@/data/util/paginated_list_response';
-import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
+import { AppList } from '@/ui/widgets/app_list';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
@@ -53,13 +52,11 @@ export function VorletGrid<T>({
   const { state } = useChangeNotifier(viewModel);
   const [width, setWidth] = useState(0);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!viewModel.followsScrolling) return;
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxScrollExtent = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y + loadAheadDistance <= maxScrollExtent) return;
-    unawaited(viewModel.loadFromScroll(), 'loading the grid');
+  const onNearEnd = () => {
+    if (viewModel.followsScrolling) unawaited(viewModel.loadFromScroll(), 'loading the grid');
   };
+  // The same rows until the state changes: a scroll re-renders no row.
+  const rows = useMemo(() => gridRows(state, columns), [state, columns]);
 
   const cellWidth = (width - (columns - 1) * columnSpacing) / columns;
   const renderRow = (row: GridRow) => (
@@ -74,34 +71,33 @@ export function VorletGrid<T>({
     </View>
   );
   return (
-    <View
-      testID={testID}
-      style={styles.area}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
-      {state.hasError && state.items.length === 0 ? (
-        <LoadFailureNotice
-          testID={`${testID}.error`}
-          style={styles.failure}
-          onRetry={() => unawaited(viewModel.retry(), 'loading the grid again')}
-        />
-      ) : width > 0 ? (
-        <FlashList
-          testID={`${testID}.list`}
-          data={gridRows(state, columns)}
+    <View style={styles.area} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {width > 0 ? (
+        <AppList
+          testID={testID}
+          status={
+            state.hasError && state.items.length === 0
+              ? {
+                  kind: 'failed',
+                  onRetry: () => unawaited(viewModel.retry(), 'loading the grid again'),
+                }
+              : {
+                  kind: 'shown',
+                  ...(state.hasError
+                    ? {
+                        moreFailed: {
+                          onRetry: () => unawaited(viewModel.retry(), 'loading more of the grid'),
+                        },
+                      }
+                    : {}),
+                }
+          }
+          data={rows}
           keyExtractor={(row) => row.key}
           renderItem={({ item }) => renderRow(item)}
           ItemSeparatorComponent={() => <View style={{ height: rowSpacing }} />}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          ListFooterComponent={
-            state.hasError ? (
-              <LoadFailureNotice
-                testID={`${testID}.loadMoreError`}
-                onRetry={() => unawaited(viewModel.retry(), 'loading more of the grid')}
-              />
-            ) : null
-          }
+          onNearEnd={onNearEnd}
+          nearEndDistance={loadAheadDistance}
         />
       ) : null}
     </View>
@@ -110,6 +106,5 @@ export function VorletGrid<T>({
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  failure: { flex: 1 },
   row: { flexDirection: 'row' },
 });

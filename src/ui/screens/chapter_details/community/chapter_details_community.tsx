@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,12 +9,11 @@ import type { UserAsset } from '@/data/models/user_asset.model';
 import { CommunityVideoStreamPlayerRoute, useAppRouter } from '@/navigation';
 import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
-import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
+import { AppList } from '@/ui/widgets/app_list';
 import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
 import { gridCellPadding } from '@/ui/widgets/grid_cell_padding';
 import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
 import { useTabBarPageScroll } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
-import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
 import { unawaited } from '@/util/unawaited';
 import { useOwnedViewModel } from '@/util/use_owned_view_model';
 
@@ -78,58 +76,46 @@ export function ChapterDetailsCommunity({ chapter }: { readonly chapter: Chapter
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       {width > 0 ? (
-        <VORLETRefreshIndicator
+        <AppList
+          testID="chapterDetails.community.grid"
           onRefresh={viewModel.onRefresh}
-          displacement={40}
-          edgeOffset={contentInsetTop}
-        >
-          <FlashList
-            testID="chapterDetails.community.grid"
-            data={items}
-            extraData={content}
-            numColumns={columns}
-            keyExtractor={(upload) => upload.id}
-            renderItem={({ item, index }) => renderCell(item, index)}
-            alwaysBounceVertical
-            onScroll={onScroll}
-            scrollEventThrottle={scrollEventThrottle}
-            contentContainerStyle={{ paddingTop: contentInsetTop }}
-            ListHeaderComponent={
-              content.title ? (
-                <Text style={styles.title} testID="chapterDetails.community.title">
-                  {translate('screens.chapterDetails.community.videosList.title').toUpperCase()}
-                </Text>
-              ) : null
-            }
-            ListEmptyComponent={
-              content.emptyText ? (
-                <Text style={styles.empty} testID="chapterDetails.community.empty">
-                  {translate('screens.chapterDetails.community.videosList.noVideosYet')}
-                </Text>
-              ) : content.error ? (
-                <LoadFailureNotice
-                  testID="chapterDetails.community.error"
-                  onRetry={viewModel.retry}
-                />
-              ) : null
-            }
-            ListFooterComponent={
-              <View style={{ paddingBottom: bottom }}>
-                {content.loadMoreError ? (
-                  <LoadFailureNotice
-                    testID="chapterDetails.community.loadMoreError"
-                    onRetry={viewModel.retry}
-                  />
-                ) : null}
-                {content.spinner ? (
-                  <View style={styles.spinner}>
-                    <AdaptiveProgressIndicator testID="chapterDetails.community.loading" />
-                  </View>
-                ) : null}
-              </View>
-            }
-          />
-        </VORLETRefreshIndicator>
+          refreshDisplacement={40}
+          refreshEdgeOffset={contentInsetTop}
+          status={{
+            kind: 'shown',
+            loadingMore: content.spinner,
+            ...(content.loadMoreError ? { moreFailed: { onRetry: viewModel.retry } } : {}),
+          }}
+          data={items}
+          extraData={content}
+          numColumns={columns}
+          keyExtractor={(upload) => upload.id}
+          renderItem={({ item, index }) => renderCell(item, index)}
+          alwaysBounceVertical
+          onScroll={onScroll}
+          scrollEventThrottle={scrollEventThrottle}
+          contentContainerStyle={{ paddingTop: contentInsetTop }}
+          ListHeaderComponent={
+            content.title ? (
+              <Text style={styles.title} testID="chapterDetails.community.title">
+                {translate('screens.chapterDetails.community.videosList.title').toUpperCase()}
+              </Text>
+            ) : null
+          }
+          emptyView={
+            content.emptyText ? (
+              <Text style={styles.empty} testID="chapterDetails.community.empty">
+                {translate('screens.chapterDetails.community.videosList.noVideosYet')}
+              </Text>
+            ) : content.error ? (
+              <LoadFailureNotice
+                testID="chapterDetails.community.error"
+                onRetry={viewModel.retry}
+              />
+            ) : null
+          }
+          ListFooterComponent={<View style={{ paddingBottom: bottom }} />}
+        />
       ) : null}
     </View>
   );
@@ -145,5 +131,4 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 20,
   },
-  spinner: { padding: 8, alignItems: 'center' },
 });
