@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -83,7 +91,8 @@ function HomeVideos({
   readonly viewModel: HomeStreamViewModel;
   readonly pageController: ListPageController;
 }) {
-  const { page } = useChangeNotifier(pageController);
+  // Read, not followed: a page change re-renders only the two entries it concerns.
+  const page = pageController.page;
   const [height, setHeight] = useState(0);
   const list = useRef<FlatList<HomeStreamBase>>(null);
   // A page hidden under a pushed page or another tab measures 0: the list keeps its size (and
@@ -94,12 +103,37 @@ function HomeVideos({
   };
   const refresh = useCallback(() => viewModel.refreshAll(), [viewModel]);
 
+  const showsList = !(
+    viewModel.homeStreamItems.length === 0 &&
+    (viewModel.isLoadingItems || viewModel.lastLoadFailed)
+  );
+  // Once per list and height: attaching moves the list to the kept page, which in mid-swipe
+  // would jump it.
   useEffect(() => {
     const current = list.current;
     if (!current || height <= 0) return undefined;
     pageController.attach(current, height);
     return () => pageController.detach(current);
-  });
+  }, [pageController, height, showsList]);
+
+  // A copy per notification: an entry put in place between notifications shows from the next
+  // one on.
+  const version = viewModel.version;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const entries = useMemo(() => [...viewModel.homeStreamItems], [viewModel, version]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: HomeStreamBase; index: number }) => (
+      <View style={{ height }} testID={`homeStream.page.${index}`}>
+        <HomeStreamEntry
+          entry={item}
+          index={index}
+          viewModel={viewModel}
+          pageController={pageController}
+        />
+      </View>
+    ),
+    [height, viewModel, pageController],
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const changed = pageController.scrolledTo(event.nativeEvent.contentOffset.y);
@@ -128,8 +162,6 @@ function HomeVideos({
       </View>
     );
   } else {
-    // A copy: an entry put in place between notifications shows from the next build on.
-    const entries = [...viewModel.homeStreamItems];
     content = (
       <VORLETRefreshIndicator onRefresh={refresh} displacement={40} edgeOffset={0}>
         <FlatList
@@ -147,16 +179,7 @@ function HomeVideos({
           getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
           // A list shown again (after the spinner of a reload) opens where the feed was.
           initialScrollIndex={Math.min(page, Math.max(0, entries.length - 1))}
-          renderItem={({ item, index }) => (
-            <View style={{ height }} testID={`homeStream.page.${index}`}>
-              <HomeStreamEntry
-                entry={item}
-                index={index}
-                current={index === page}
-                viewModel={viewModel}
-              />
-            </View>
-          )}
+          renderItem={renderItem}
           style={styles.list}
         />
       </VORLETRefreshIndicator>
@@ -170,17 +193,30 @@ function HomeVideos({
   );
 }
 
-function HomeStreamEntry({
+/** Whether page `index` is the one on screen; re-renders its reader only when that flips. */
+function useIsCurrentPage(pageController: ListPageController, index: number): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => pageController.addListener(onChange),
+    [pageController],
+  );
+  const read = () => pageController.page === index;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+// Renders again when its page comes or goes, or the view model notifies (the tag marks).
+const HomeStreamEntry = memo(function HomeStreamEntry({
   entry,
   index,
-  current,
   viewModel,
+  pageController,
 }: {
   readonly entry: HomeStreamBase;
   readonly index: number;
-  readonly current: boolean;
   readonly viewModel: HomeStreamViewModel;
+  readonly pageController: ListPageController;
 }) {
+  useChangeNotifier(viewModel);
+  const current = useIsCurrentPage(pageController, index);
   const testID = `homeStream.card.${index}`;
   if (entry.kind === 'image') return <HomeStreamImageCard entry={entry} testID={testID} />;
   return (
@@ -196,7 +232,7 @@ function HomeStreamEntry({
       <HomeStreamPlayerSidebar entry={entry} testID={`${testID}.sidebar`} />
     </>
   );
-}
+});
 
 function HomeStreamImageCard({
   entry,

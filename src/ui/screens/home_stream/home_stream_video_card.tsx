@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { ExpandableText } from '@/ui/widgets/form/expandable_text';
 import { ShareButton } from '@/ui/widgets/share_button';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { useAnimatedTo } from '@/ui/widgets/use_animated_to';
+import { VerticalGradient } from '@/ui/widgets/vertical_gradient';
 import {
   videoControllerDependencies,
   VORLETVideoController,
@@ -120,17 +120,17 @@ export function HomeStreamVideoCard({
         style={[styles.bottomGradient, { height: overlayHeight }]}
         pointerEvents="none"
       >
-        <LinearGradient
+        <VerticalGradient
           colors={[appColors.transparent, withOpacity(appColors.black, 0.2)]}
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
-      <LinearGradient
+      <VerticalGradient
         colors={[withOpacity(appColors.black, 0.55), appColors.transparent]}
         style={styles.topOverlay}
         pointerEvents="none"
       />
-      <LinearGradient
+      <VerticalGradient
         colors={[appColors.transparent, withOpacity(appColors.black, 0.7)]}
         style={styles.bottomOverlay}
         pointerEvents="none"
