@@ -38,6 +38,12 @@ const redirects = [
   },
   // Sentry's barrels as a phone needs them (scripts/metro/sentry_phone.js writes them).
   {
+    origin: /[\\/]@sentry[\\/]react-native[\\/]/,
+    request: /^@sentry\/react$/,
+    platforms: nativePlatforms,
+    to: phoneBarrels.react,
+  },
+  {
     origin: /[\\/]@sentry[\\/](react|react-native)[\\/]/,
     request: /^@sentry\/browser$/,
     platforms: nativePlatforms,

@@ -12,7 +12,7 @@ const { filesReachedFrom, importsOf } = require('./module_imports') as {
   importsOf: (file: string) => { specifier: string; names: string[] }[];
 };
 const { phoneBarrels, sentryPhoneBarrels } = require('./sentry_phone') as {
-  phoneBarrels: { browser: string; utils: string; core: string };
+  phoneBarrels: { react: string; browser: string; utils: string; core: string };
   sentryPhoneBarrels: () => { file: string; text: string }[];
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -67,6 +67,14 @@ describe('the bundles’ redirections', () => {
       'android',
       phoneBarrels.browser,
     ],
+    [
+      'Sentry’s React SDK for the React Native SDK',
+      sentryReactNative,
+      '@sentry/react',
+      'ios',
+      phoneBarrels.react,
+    ],
+    ['Sentry’s React SDK in the browser', sentryReactNative, '@sentry/react', 'web', undefined],
     ['Sentry’s browser SDK in the browser', sentryReactNative, '@sentry/browser', 'web', undefined],
     ['Sentry’s core for its browser SDK', sentryBrowser, '@sentry/core', 'ios', phoneBarrels.core],
     [

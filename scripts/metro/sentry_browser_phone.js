@@ -1,10 +1,8 @@
 // Sentry's browser SDK as a phone's bundle carries it: written by scripts/metro/sentry_phone.js.
-export { captureException, consoleLoggingIntegration, dedupeIntegration, extraErrorDataIntegration, featureFlagsIntegration, functionToStringIntegration, getClient, inboundFiltersIntegration, logger, metrics, rewriteFramesIntegration, setContext, startInactiveSpan, supabaseIntegration, withScope } from './sentry_core_phone.js';
-export { WINDOW } from '../../node_modules/@sentry/browser/build/npm/esm/prod/helpers.js';
+export { captureException, consoleLoggingIntegration, dedupeIntegration, extraErrorDataIntegration, featureFlagsIntegration, functionToStringIntegration, getClient, inboundFiltersIntegration, logger, metrics, rewriteFramesIntegration, startInactiveSpan, supabaseIntegration, withScope } from './sentry_core_phone.js';
 export { makeFetchTransport } from '../../node_modules/@sentry/browser/build/npm/esm/prod/transports/fetch.js';
 export { defaultStackParser } from '../../node_modules/@sentry/browser/build/npm/esm/prod/stack-parsers.js';
 export { eventFromException, eventFromMessage, exceptionFromError } from '../../node_modules/@sentry/browser/build/npm/esm/prod/eventbuilder.js';
-export { init } from '../../node_modules/@sentry/browser/build/npm/esm/prod/sdk.js';
 export { breadcrumbsIntegration } from '../../node_modules/@sentry/browser/build/npm/esm/prod/integrations/breadcrumbs.js';
 export { globalHandlersIntegration } from '../../node_modules/@sentry/browser/build/npm/esm/prod/integrations/globalhandlers.js';
 export { httpContextIntegration } from '../../node_modules/@sentry/browser/build/npm/esm/prod/integrations/httpcontext.js';

@@ -23,7 +23,6 @@ export { hasSpansEnabled } from '../../node_modules/@sentry/core/build/esm/utils
 export { isSentryRequestUrl } from '../../node_modules/@sentry/core/build/esm/utils/isSentryRequestUrl.js';
 export { addAutoIpAddressToSession } from '../../node_modules/@sentry/core/build/esm/utils/ipAddress.js';
 export { getActiveSpan, getRootSpan, getSpanDescendants, spanIsSampled, spanToJSON } from '../../node_modules/@sentry/core/build/esm/utils/spanUtils.js';
-export { applySdkMetadata } from '../../node_modules/@sentry/core/build/esm/utils/sdkMetadata.js';
 export { getTraceData } from '../../node_modules/@sentry/core/build/esm/utils/traceData.js';
 export { addBreadcrumb } from '../../node_modules/@sentry/core/build/esm/breadcrumbs.js';
 export { functionToStringIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/functiontostring.js';
@@ -33,12 +32,10 @@ export { extraErrorDataIntegration } from '../../node_modules/@sentry/core/build
 export { rewriteFramesIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/rewriteframes.js';
 export { supabaseIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/supabase.js';
 export { featureFlagsIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/featureFlags/featureFlagsIntegration.js';
-export { conversationIdIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/conversationId.js';
 export { instrumentFetchRequest } from '../../node_modules/@sentry/core/build/esm/fetch.js';
 export { captureFeedback } from '../../node_modules/@sentry/core/build/esm/feedback.js';
 export { _INTERNAL_flushLogsBuffer } from '../../node_modules/@sentry/core/build/esm/logs/internal.js';
 export { consoleLoggingIntegration } from '../../node_modules/@sentry/core/build/esm/logs/console-integration.js';
-export { _INTERNAL_flushMetricsBuffer } from '../../node_modules/@sentry/core/build/esm/metrics/internal.js';
 export { applyAggregateErrorsToEvent } from '../../node_modules/@sentry/core/build/esm/utils/aggregate-errors.js';
 export { getBreadcrumbLogLevelFromHttpStatusCode } from '../../node_modules/@sentry/core/build/esm/utils/breadcrumb-log-level.js';
 export { getComponentName, getLocationHref, htmlTreeAsString } from '../../node_modules/@sentry/core/build/esm/utils/browser.js';
@@ -50,8 +47,8 @@ export { addFetchEndInstrumentationHandler, addFetchInstrumentationHandler } fro
 export { addGlobalErrorInstrumentationHandler } from '../../node_modules/@sentry/core/build/esm/instrument/globalError.js';
 export { addGlobalUnhandledRejectionInstrumentationHandler } from '../../node_modules/@sentry/core/build/esm/instrument/globalUnhandledRejection.js';
 export { addHandler, maybeInstrument, triggerHandlers } from '../../node_modules/@sentry/core/build/esm/instrument/handlers.js';
-export { isDOMError, isDOMException, isError, isErrorEvent, isEvent, isInstanceOf, isParameterizedString, isPlainObject, isPrimitive, isString, isThenable } from '../../node_modules/@sentry/core/build/esm/utils/is.js';
-export { consoleSandbox, debug } from '../../node_modules/@sentry/core/build/esm/utils/debug-logger.js';
+export { isDOMError, isDOMException, isError, isErrorEvent, isEvent, isInstanceOf, isParameterizedString, isPlainObject, isPrimitive, isString } from '../../node_modules/@sentry/core/build/esm/utils/is.js';
+export { debug } from '../../node_modules/@sentry/core/build/esm/utils/debug-logger.js';
 export { addExceptionMechanism, addExceptionTypeValue, getEventDescription, uuid4 } from '../../node_modules/@sentry/core/build/esm/utils/misc.js';
 export { normalize, normalizeToSize } from '../../node_modules/@sentry/core/build/esm/utils/normalize.js';
 export { addNonEnumerableProperty, dropUndefinedKeys, extractExceptionKeysForMessage, fill, getOriginalFunction, markFunctionWrapped } from '../../node_modules/@sentry/core/build/esm/utils/object.js';
@@ -62,7 +59,6 @@ export { safeJoin, stringMatchesSomePattern } from '../../node_modules/@sentry/c
 export { isNativeFunction, supportsHistory, supportsNativeFetch } from '../../node_modules/@sentry/core/build/esm/utils/supports.js';
 export { resolvedSyncPromise } from '../../node_modules/@sentry/core/build/esm/utils/syncpromise.js';
 export { browserPerformanceTimeOrigin, dateTimestampInSeconds, timestampInSeconds } from '../../node_modules/@sentry/core/build/esm/utils/time.js';
-export { getSDKSource } from '../../node_modules/@sentry/core/build/esm/utils/env.js';
 export { createEnvelope, forEachEnvelopeItem, serializeEnvelope } from '../../node_modules/@sentry/core/build/esm/utils/envelope.js';
 export { parseUrl, stripDataUrlContent, stripUrlQueryAndFragment } from '../../node_modules/@sentry/core/build/esm/utils/url.js';
 export { _enhanceErrorWithSentryInfo as _INTERNAL_enhanceErrorWithSentryInfo } from '../../node_modules/@sentry/core/build/esm/utils/eventbuilder.js';

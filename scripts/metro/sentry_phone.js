@@ -10,6 +10,7 @@ const { filesReachedFrom, importsOf } = require('./module_imports');
 
 const here = __dirname;
 const modules = path.join(here, '..', '..', 'node_modules');
+const reactIndex = path.join(modules, '@sentry/react/build/esm/index.js');
 const browserIndex = path.join(modules, '@sentry/browser/build/npm/esm/prod/index.js');
 const utilsIndex = path.join(modules, '@sentry-internal/browser-utils/build/esm/index.js');
 const coreIndex = path.join(modules, '@sentry/core/build/esm/index.js');
@@ -24,6 +25,7 @@ const browserOnlyNames = [
 ];
 
 const phoneBarrels = {
+  react: path.join(here, 'sentry_react_phone.js'),
   browser: path.join(here, 'sentry_browser_phone.js'),
   utils: path.join(here, 'sentry_browser_utils_phone.js'),
   core: path.join(here, 'sentry_core_phone.js'),
@@ -99,15 +101,22 @@ const filesBehind = (entries) =>
 
 function phoneBarrelTexts() {
   const reactNative = jsFilesUnder(path.join(modules, '@sentry/react-native/dist/js'));
-  const react = jsFilesUnder(path.join(modules, '@sentry/react/build/esm'));
-  const sdks = [...reactNative, ...react];
+
+  // The React SDK's own parts the React Native SDK takes (its router tracing is the browser's).
+  const reactEntries = barrelEntries(reactIndex);
+  const fromReact = namesTaken(reactNative, '@sentry/react');
+  const reactKept = reactEntries.filter((entry) => fromReact.has(entry.exported));
+  const reactOwn = new Set(reactEntries.map((entry) => entry.exported));
+  const reactFiles = filesBehind(reactKept);
+  const sdks = [...reactNative, ...reactFiles];
 
   const browserEntries = barrelEntries(browserIndex);
+  const browserThroughReact = [...fromReact].filter((name) => !reactOwn.has(name));
   const browserNeeded = new Set(
     [
       ...namesTaken(reactNative, '@sentry/browser'),
-      ...namesTaken(reactNative, '@sentry/react'),
-      ...namesTaken(react, '@sentry/browser'),
+      ...browserThroughReact,
+      ...namesTaken(reactFiles, '@sentry/browser'),
     ].filter((name) => !browserOnlyNames.includes(name)),
   );
   const browserKept = browserEntries.filter((entry) => browserNeeded.has(entry.exported));
@@ -130,6 +139,11 @@ function phoneBarrelTexts() {
     '@sentry-internal/browser-utils': relative(phoneBarrels.utils),
   };
   return {
+    [phoneBarrels.react]: [
+      ...header("Sentry's React SDK"),
+      ...trimmedBarrel(reactEntries, fromReact),
+      `export { ${browserThroughReact.sort().join(', ')} } from './sentry_browser_phone.js';`,
+    ],
     [phoneBarrels.browser]: [
       ...header("Sentry's browser SDK"),
       ...trimmedBarrel(browserEntries, browserNeeded, toPhone),
