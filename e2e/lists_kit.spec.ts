@@ -153,7 +153,7 @@ test('dragging the overview down at its top refreshes it', async ({ page }) => {
 test('the lists benchmark page shows the same rows in both lists and closes', async ({ page }) => {
   await showSection(page, 'lists');
   await page.getByTestId('kit.lists.open').click();
-  await expect(page.getByTestId('bench.list.FlashList')).toContainText('Item 1');
+  await expect(page.getByTestId('bench.list.AppList')).toContainText('Item 1');
   await page.getByTestId('bench.show.FlatList').click();
   await expect(page.getByTestId('bench.list.FlatList')).toContainText('Item 1');
   await page.getByTestId('bench.close').click();

@@ -1,10 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '@/ui/resources/app_styles';
+import { AppList } from '@/ui/widgets/app_list';
 
-export type BenchList = 'FlashList' | 'FlatList';
+export type BenchList = 'AppList' | 'FlatList';
 
 export const benchItemCount = 1000;
 
@@ -39,16 +39,16 @@ function BenchRow({ item }: { readonly item: BenchItem }) {
 }
 
 /**
- * The same 1,000 rows in a FlashList or a FlatList, for `npm run bench:lists` to scroll and
- * time in the browser. Development builds only.
+ * The same 1,000 rows in the app's list or in a FlatList, for `npm run bench:lists` to scroll
+ * and time in the browser. Development builds only.
  */
 export function ListsBenchPage({ onClose }: { readonly onClose: () => void }) {
-  const [list, setList] = useState<BenchList>('FlashList');
+  const [list, setList] = useState<BenchList>('AppList');
   return (
     // Shown over everything by the dialog host, which stands outside the safe-area provider.
     <View testID="bench" style={styles.page}>
       <View style={styles.bar}>
-        {(['FlashList', 'FlatList'] as const).map((kind) => (
+        {(['AppList', 'FlatList'] as const).map((kind) => (
           <Pressable
             key={kind}
             testID={`bench.show.${kind}`}
@@ -64,8 +64,9 @@ export function ListsBenchPage({ onClose }: { readonly onClose: () => void }) {
         </Pressable>
       </View>
       <View key={list} testID={`bench.list.${list}`} style={styles.list}>
-        {list === 'FlashList' ? (
-          <FlashList
+        {list === 'AppList' ? (
+          <AppList
+            testID="bench.list.AppList.rows"
             data={benchItems}
             keyExtractor={(item) => item.id}
             renderItem={({ item }) => <BenchRow item={item} />}
