@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
@@ -19,7 +19,10 @@ import { appColors, gotham, revxNeue, VorletShadow } from '@/ui/resources/app_st
 import { IconArrowBack } from '@/ui/resources/svg_icons';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { askChallengeAccessCode } from '@/ui/screens/challenges/access_code_dialog';
-import { ChallengeBadge, ChallengeStandings } from '@/ui/screens/challenges/challenge_standings';
+import {
+  ChallengeBadge,
+  ChallengeStandingsList,
+} from '@/ui/screens/challenges/challenge_standings';
 import { VideoCarousel } from '@/ui/screens/challenges/video_carousel';
 import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
 import { ChallengeSectionTitle } from '@/ui/widgets/challenge_section_title';
@@ -64,83 +67,91 @@ export function ChallengeDetailsScreen({ route }: { readonly route: Route }) {
 
   return (
     <View testID="challengeDetails" style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.column}>
-        <Header challenge={challenge} visible={visible} onBack={() => router.pop()} />
-        <View style={styles.body}>
-          <StatusBadge challenge={challenge} />
-          <Text testID="challengeDetails.subLine" style={styles.subLine}>
-            {challenge.subLine.toUpperCase()}
-          </Text>
-          <HtmlView
-            testID="challengeDetails.description"
-            html={challenge.description}
-            textStyle={styles.description}
-            linkOpens={isHttpsLink}
-            onLinkPress={openLink}
-          />
-          {challenge.numUploads > 0 ? (
-            <Text testID="challengeDetails.participants" style={styles.participants}>
-              {translate('screens.challenge.participants', { value: challenge.numUploads })}
-            </Text>
-          ) : null}
-          {challenge.webviewButton && isHttpsLink(challenge.webviewButton.url) ? (
-            <Pressable
-              testID="challengeDetails.webviewButton"
-              accessibilityRole="button"
-              style={styles.webviewButton}
-              onPress={() => openLink(challenge.webviewButton!.url)}
-            >
-              <Text style={styles.webviewLabel}>{challenge.webviewButton.label}</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        {!state.userVideo && state.userVideoStatus === 'known' && !challenge.isFinished ? (
-          <UploadTile
-            onPress={() => unawaited(viewModel.onUploadTileTapped(), 'the challenge upload')}
-          />
-        ) : null}
-        {!state.userVideo && state.userVideoStatus === 'loading' ? (
-          <View style={styles.ownUploadUnknown}>
-            <AdaptiveProgressIndicator testID="challengeDetails.ownUploadLoading" />
-          </View>
-        ) : null}
-        {!state.userVideo && state.userVideoStatus === 'failed' ? (
-          <LoadFailureNotice
-            testID="challengeDetails.ownUploadError"
-            style={styles.ownUploadUnknown}
-            onRetry={() => unawaited(viewModel.loadUserVideo(), 'loading the own upload again')}
-          />
-        ) : null}
-        {state.userVideo ? (
-          <OwnUpload
-            previewImageUrl={state.userVideo.previewImageUrl}
-            onPress={() => unawaited(viewModel.openUserVideo(), 'opening the own upload')}
-          />
-        ) : null}
-        <ChallengeStandings
-          challenge={challenge}
-          ownUserId={state.userId}
-          showRanking={state.userVideo !== undefined}
-          openers={viewModel.openers}
-        />
-        <VideoCarousel
-          testID="challengeDetails.tavik"
-          title={translate('screens.challenges.main.tavik')}
-          loadPage={viewModel.loadTaviksVideos}
-        />
-        <ChallengeSectionTitle
-          testID="challengeDetails.community"
-          title={translate('screens.challenges.main.community')}
-          onPress={() => unawaited(viewModel.openAllCommunityVideos(), 'opening all uploads')}
-        />
-        <VORLETUserVideosCarousel
-          testID="challengeDetails.communityVideos"
-          edgeSpace={16}
-          loadPage={viewModel.loadCommunityVideos}
-          pagination={viewModel.communityVideosPagination}
-          onPageLoaded={viewModel.storeCommunityVideosPagination}
-        />
-      </ScrollView>
+      <ChallengeStandingsList
+        testID="challengeDetails.list"
+        contentContainerStyle={styles.column}
+        challenge={challenge}
+        ownUserId={state.userId}
+        showRanking={state.userVideo !== undefined}
+        openers={viewModel.openers}
+        above={
+          <>
+            <Header challenge={challenge} visible={visible} onBack={() => router.pop()} />
+            <View style={styles.body}>
+              <StatusBadge challenge={challenge} />
+              <Text testID="challengeDetails.subLine" style={styles.subLine}>
+                {challenge.subLine.toUpperCase()}
+              </Text>
+              <HtmlView
+                testID="challengeDetails.description"
+                html={challenge.description}
+                textStyle={styles.description}
+                linkOpens={isHttpsLink}
+                onLinkPress={openLink}
+              />
+              {challenge.numUploads > 0 ? (
+                <Text testID="challengeDetails.participants" style={styles.participants}>
+                  {translate('screens.challenge.participants', { value: challenge.numUploads })}
+                </Text>
+              ) : null}
+              {challenge.webviewButton && isHttpsLink(challenge.webviewButton.url) ? (
+                <Pressable
+                  testID="challengeDetails.webviewButton"
+                  accessibilityRole="button"
+                  style={styles.webviewButton}
+                  onPress={() => openLink(challenge.webviewButton!.url)}
+                >
+                  <Text style={styles.webviewLabel}>{challenge.webviewButton.label}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+            {!state.userVideo && state.userVideoStatus === 'known' && !challenge.isFinished ? (
+              <UploadTile
+                onPress={() => unawaited(viewModel.onUploadTileTapped(), 'the challenge upload')}
+              />
+            ) : null}
+            {!state.userVideo && state.userVideoStatus === 'loading' ? (
+              <View style={styles.ownUploadUnknown}>
+                <AdaptiveProgressIndicator testID="challengeDetails.ownUploadLoading" />
+              </View>
+            ) : null}
+            {!state.userVideo && state.userVideoStatus === 'failed' ? (
+              <LoadFailureNotice
+                testID="challengeDetails.ownUploadError"
+                style={styles.ownUploadUnknown}
+                onRetry={() => unawaited(viewModel.loadUserVideo(), 'loading the own upload again')}
+              />
+            ) : null}
+            {state.userVideo ? (
+              <OwnUpload
+                previewImageUrl={state.userVideo.previewImageUrl}
+                onPress={() => unawaited(viewModel.openUserVideo(), 'opening the own upload')}
+              />
+            ) : null}
+          </>
+        }
+        below={
+          <>
+            <VideoCarousel
+              testID="challengeDetails.tavik"
+              title={translate('screens.challenges.main.tavik')}
+              loadPage={viewModel.loadTaviksVideos}
+            />
+            <ChallengeSectionTitle
+              testID="challengeDetails.community"
+              title={translate('screens.challenges.main.community')}
+              onPress={() => unawaited(viewModel.openAllCommunityVideos(), 'opening all uploads')}
+            />
+            <VORLETUserVideosCarousel
+              testID="challengeDetails.communityVideos"
+              edgeSpace={16}
+              loadPage={viewModel.loadCommunityVideos}
+              pagination={viewModel.communityVideosPagination}
+              onPageLoaded={viewModel.storeCommunityVideosPagination}
+            />
+          </>
+        }
+      />
       {state.showFeedbackButton ? (
         <SafeAreaView edges={['bottom']} style={styles.reportArea} pointerEvents="box-none">
           <Pressable
@@ -253,7 +264,7 @@ function OwnUpload({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
-  column: { minHeight: 700, paddingBottom: 32 },
+  column: { paddingBottom: 32 },
   headerBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',

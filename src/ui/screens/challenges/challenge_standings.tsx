@@ -1,41 +1,81 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import type { Challenge } from '@/data/models/challenge.model';
+import type { Challenge, HighscoreEntry } from '@/data/models/challenge.model';
 import { appColors } from '@/ui/resources/app_styles';
+import { AppList, type AppListProps } from '@/ui/widgets/app_list';
 import { ClippedBadge } from '@/ui/widgets/label_tag';
-import { LeaderBoard } from '@/ui/widgets/leaderboard/leaderboard';
+import { LeaderBoardHeader, useLeaderBoardList } from '@/ui/widgets/leaderboard/leaderboard';
+import type { LeaderBoardRow } from '@/ui/widgets/leaderboard/leaderboard_rows';
 
 import type { ChallengeOpeners } from './challenge_openers';
 import { Prizes } from './prizes';
 
-/** Where the user stands and what there is to win: the ranking (when shown) and the prizes. */
-export function ChallengeStandings({
+const noEntries: readonly HighscoreEntry[] = [];
+
+/**
+ * A challenge page's list: `above`, then where the user stands (the ranking, when shown, and
+ * the prizes), then `below`. The ranking's rows are the list's own rows, so a long ranking is
+ * only drawn where it is seen.
+ */
+export function ChallengeStandingsList({
+  testID,
   challenge,
   ownUserId,
   showRanking,
   openers,
+  above,
+  below,
+  onRefresh,
+  contentContainerStyle,
 }: {
-  readonly challenge: Challenge;
+  readonly testID: string;
+  /** Absent: only `above` and `below`. */
+  readonly challenge: Challenge | undefined;
   readonly ownUserId: string | undefined;
   readonly showRanking: boolean;
   readonly openers: ChallengeOpeners;
+  readonly above: ReactNode;
+  readonly below?: ReactNode;
+  readonly onRefresh?: () => Promise<unknown>;
+  readonly contentContainerStyle?: AppListProps<LeaderBoardRow>['contentContainerStyle'];
 }) {
+  const ranked = challenge !== undefined && showRanking && challenge.highscoreList.length > 0;
+  const board = {
+    entries: ranked ? challenge.highscoreList : noEntries,
+    ownUserId,
+    finished: challenge?.isFinished ?? false,
+  };
+  const ranking = useLeaderBoardList(board);
   return (
-    <>
-      {showRanking && challenge.highscoreList.length > 0 ? (
-        <LeaderBoard
-          entries={challenge.highscoreList}
-          ownUserId={ownUserId}
-          finished={challenge.isFinished}
-        />
-      ) : null}
-      <Prizes
-        finished={challenge.isFinished}
-        prizes={challenge.prizes}
-        openWinningUpload={(id) => openers.openWinningUpload(id)}
-      />
-    </>
+    <AppList<LeaderBoardRow>
+      testID={testID}
+      data={ranking.rows}
+      keyExtractor={ranking.keyExtractor}
+      getItemType={ranking.getItemType}
+      renderItem={ranking.renderItem}
+      onRefresh={onRefresh}
+      contentContainerStyle={contentContainerStyle}
+      ListHeaderComponent={
+        <>
+          {above}
+          {ranked ? <LeaderBoardHeader {...board} /> : null}
+        </>
+      }
+      ListFooterComponent={
+        <>
+          {challenge ? (
+            <Prizes
+              finished={challenge.isFinished}
+              prizes={challenge.prizes}
+              openWinningUpload={(id) => openers.openWinningUpload(id)}
+            />
+          ) : null}
+          {below}
+        </>
+      }
+    />
   );
 }
 

@@ -14,7 +14,6 @@ import { useVisibleFraction } from '@/ui/widgets/video_player/use_visible_fracti
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { VorletCarousel } from '@/ui/widgets/vorlet_carousel/vorlet_carousel';
 import { VORLETUserVideosCarousel } from '@/ui/widgets/vorlet_carousel/vorlet_user_videos_carousel';
-import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
 import { VorletShimmer } from '@/ui/widgets/vorlet_shimmer';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -22,7 +21,7 @@ import { useChangeNotifier } from '@/util/use_change_notifier';
 import { ChallengeViewModel } from './challenge.viewmodel';
 import { ChallengeCard, challengeCardWidth, PreChallengeCard } from './challenge_cards';
 import { hasStarted } from './challenge_rules';
-import { ChallengeStandings } from './challenge_standings';
+import { ChallengeStandingsList } from './challenge_standings';
 import { showChallengesOnBoarding } from './challenges_onboarding';
 import { CurrentChallenge } from './current_challenge';
 import { VideoCarousel } from './video_carousel';
@@ -76,20 +75,30 @@ function ChallengesBody({ viewModel }: { readonly viewModel: ChallengeViewModel 
       </View>
     );
   }
+  const challenge = viewModel.activeChallenge;
   return (
-    <VORLETRefreshIndicator onRefresh={() => viewModel.pullToRefresh()}>
-      <ScrollView testID="challenges.list" contentContainerStyle={styles.list}>
-        {viewModel.activeChallenge ? (
-          <RunningChallenge viewModel={viewModel} challenge={viewModel.activeChallenge} />
+    <ChallengeStandingsList
+      testID="challenges.list"
+      contentContainerStyle={styles.list}
+      onRefresh={() => viewModel.pullToRefresh()}
+      challenge={challenge}
+      ownUserId={viewModel.userId}
+      showRanking
+      openers={viewModel.openers}
+      above={
+        challenge ? (
+          <RunningChallengeTop viewModel={viewModel} challenge={challenge} />
         ) : (
           <NoActiveChallenge viewModel={viewModel} />
-        )}
-      </ScrollView>
-    </VORLETRefreshIndicator>
+        )
+      }
+      below={challenge ? <RunningChallengeBottom viewModel={viewModel} /> : null}
+    />
   );
 }
 
-function RunningChallenge({
+/** What stands above the running challenge's ranking. */
+function RunningChallengeTop({
   viewModel,
   challenge,
 }: {
@@ -119,12 +128,14 @@ function RunningChallenge({
           onReturn={() => viewModel.refreshCommunityVideos()}
         />
       </View>
-      <ChallengeStandings
-        challenge={challenge}
-        ownUserId={viewModel.userId}
-        showRanking
-        openers={viewModel.openers}
-      />
+    </>
+  );
+}
+
+/** What follows the running challenge's ranking and prizes. */
+function RunningChallengeBottom({ viewModel }: { readonly viewModel: ChallengeViewModel }) {
+  return (
+    <>
       <PreChallenge viewModel={viewModel} />
       <VideoCarousel
         testID="challenges.tavik"

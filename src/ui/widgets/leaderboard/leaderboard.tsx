@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
@@ -6,6 +6,7 @@ import type { HighscoreEntry } from '@/data/models/challenge.model';
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
+import { AppList } from '@/ui/widgets/app_list';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { unawaited } from '@/util/unawaited';
 
@@ -19,20 +20,50 @@ import {
 } from './leaderboard_rows';
 import { ScoreTile } from './score_tile';
 
-/**
- * A challenge's ranking: the own row stands out, the top ten are tinted, skipped positions show
- * as "..." rows, and the info button tells the user their own place.
- */
-export function LeaderBoard({
-  entries,
-  ownUserId,
-  finished,
-}: {
+export interface LeaderBoardProps {
   readonly entries: readonly HighscoreEntry[];
   readonly ownUserId: string | undefined;
   readonly finished: boolean;
-}) {
-  const rows = [...insertNullSeparators(entries)];
+}
+
+type RowType = 'entry' | 'gap';
+
+/** The ranking's rows for the list they scroll in: one item per row, recycled by type. */
+export interface LeaderBoardList {
+  readonly rows: readonly LeaderBoardRow[];
+  readonly keyExtractor: (row: LeaderBoardRow, index: number) => string;
+  readonly getItemType: (row: LeaderBoardRow) => RowType;
+  readonly renderItem: (info: { readonly index: number }) => ReactElement;
+}
+
+/**
+ * The rows of a ranking, for a page that scrolls them in its own list (a long ranking is only
+ * drawn where it is seen). Put `LeaderBoardHeader` above them.
+ */
+export function useLeaderBoardList({
+  entries,
+  ownUserId,
+  finished,
+}: LeaderBoardProps): LeaderBoardList {
+  return useMemo(() => {
+    const rows = [...insertNullSeparators(entries)];
+    return {
+      rows,
+      keyExtractor: (row, index) =>
+        row === null ? `gap.${index}` : `entry.${row.position}.${row.user.userId}`,
+      getItemType: (row) => (row === null ? 'gap' : 'entry'),
+      renderItem: ({ index }) => (
+        <LeaderBoardRowView rows={rows} index={index} ownUserId={ownUserId} finished={finished} />
+      ),
+    };
+  }, [entries, ownUserId, finished]);
+}
+
+/**
+ * The ranking's title with its info button (which tells the user their own place) and the
+ * explanation, marked when the challenge is finished.
+ */
+export function LeaderBoardHeader({ entries, ownUserId, finished }: LeaderBoardProps) {
   const own = ownEntryOf(entries, ownUserId);
   const showOwnPlace = () => {
     if (own === undefined) return;
@@ -66,17 +97,56 @@ export function LeaderBoard({
           </Text>
         ) : null}
       </View>
-      <View style={styles.frame}>
-        {rows.map((row, index) => (
-          <Fragment key={row === null ? `gap.${index}` : `entry.${index}`}>
-            {row === null ? (
-              <GapRow rows={rows} index={index} />
-            ) : (
-              <ScoreTile.fromRank entry={row} {...entryRowColors(row, ownUserId, finished)} />
-            )}
-          </Fragment>
-        ))}
-      </View>
+    </View>
+  );
+}
+
+/**
+ * A challenge's ranking that scrolls by itself: the own row stands out, the top ten are tinted,
+ * skipped positions show as "..." rows. Screens with more above and below the ranking place
+ * `LeaderBoardHeader` and `useLeaderBoardList`'s rows in their page's list instead.
+ */
+export function LeaderBoard(props: LeaderBoardProps & { readonly testID?: string }) {
+  const { testID = 'leaderBoard.list', ...board } = props;
+  const list = useLeaderBoardList(board);
+  return (
+    <AppList<LeaderBoardRow>
+      testID={testID}
+      data={list.rows}
+      keyExtractor={list.keyExtractor}
+      getItemType={list.getItemType}
+      renderItem={list.renderItem}
+      ListHeaderComponent={<LeaderBoardHeader {...board} />}
+    />
+  );
+}
+
+/** One row inside the ranking's frame, whose rounded corners the first and last rows carry. */
+function LeaderBoardRowView({
+  rows,
+  index,
+  ownUserId,
+  finished,
+}: {
+  readonly rows: readonly LeaderBoardRow[];
+  readonly index: number;
+  readonly ownUserId: string | undefined;
+  readonly finished: boolean;
+}) {
+  const row = rows[index] ?? null;
+  return (
+    <View
+      style={[
+        styles.frame,
+        index === 0 && styles.frameTop,
+        index === rows.length - 1 && styles.frameBottom,
+      ]}
+    >
+      {row === null ? (
+        <GapRow rows={rows} index={index} />
+      ) : (
+        <ScoreTile.fromRank entry={row} {...entryRowColors(row, ownUserId, finished)} />
+      )}
     </View>
   );
 }
@@ -107,7 +177,7 @@ function GapRow({
 }
 
 const styles = StyleSheet.create({
-  board: { alignItems: 'stretch' },
+  board: { alignItems: 'stretch', paddingBottom: spacing.lg },
   // The rows run edge to edge; the title and the explanation keep the screens' side inset.
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
   title: { ...textPresets.sectionTitle, color: appColors.black },
@@ -120,12 +190,9 @@ const styles = StyleSheet.create({
   },
   explanation: { ...textPresets.caption, color: appColors.inactive, width: '70%' },
   finished: { ...textPresets.smallBold, color: appColors.error },
-  frame: {
-    marginTop: spacing.lg,
-    backgroundColor: appColors.lightFill,
-    borderRadius: 3,
-    overflow: 'hidden',
-  },
+  frame: { backgroundColor: appColors.lightFill, overflow: 'hidden' },
+  frameTop: { borderTopLeftRadius: 3, borderTopRightRadius: 3 },
+  frameBottom: { borderBottomLeftRadius: 3, borderBottomRightRadius: 3 },
   divider: { height: 2, marginHorizontal: spacing.sm, backgroundColor: appColors.white },
   gap: {
     borderRadius: 3,

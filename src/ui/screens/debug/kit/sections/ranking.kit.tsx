@@ -43,11 +43,11 @@ function Ranking() {
   return (
     <View style={styles.column}>
       <Text style={styles.caption}>{running.title}</Text>
-      <View testID="kit.ranking.running">
+      <View testID="kit.ranking.running" style={styles.board}>
         <LeaderBoard entries={running.highscoreList} ownUserId={ownUserId} finished={false} />
       </View>
       <Text style={styles.caption}>{finished.title}</Text>
-      <View testID="kit.ranking.finished">
+      <View testID="kit.ranking.finished" style={styles.board}>
         <LeaderBoard entries={finished.highscoreList} ownUserId={ownUserId} finished />
       </View>
     </View>
@@ -56,6 +56,8 @@ function Ranking() {
 
 const styles = StyleSheet.create({
   column: { gap: 16 },
+  // The ranking scrolls in its own list, which needs a bounded box.
+  board: { height: 480 },
   caption: gotham(12, 700, appColors.inactive),
   failed: gotham(12, 400, appColors.error),
 });
