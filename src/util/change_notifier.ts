@@ -1,8 +1,13 @@
 export type Listener = () => void;
 
 /**
- * Base of every view model and of the services screens bind to: listeners are called in the
- * order they were added, synchronously inside `notifyListeners`.
+ * Base of every view model and of the services screens bind to, for state spread over several
+ * fields (a screen with one state value takes `CNCubit`, `RxCubit` or `Cubit` instead).
+ *
+ * - The subclass decides when to call `notifyListeners`; nothing compares states here.
+ * - Listeners are called in the order they were added, synchronously inside `notifyListeners`.
+ * - After `dispose` listeners are dropped, `addListener` adds nothing and notifications reach no
+ *   one; fields still change, so guard async work that must stop there with a flag of your own.
  */
 export class ChangeNotifier {
   private listeners: Listener[] = [];

@@ -4,14 +4,18 @@ import { ChangeNotifier } from './change_notifier';
 import { valueEquals } from './value_class';
 
 /**
- * A view model whose screen state is one immutable value, also published on a stream that hands
- * each new listener the latest state first.
+ * A view model whose screen state is one immutable value, also published on a stream.
+ *
+ * - `emit` publishes every state, also one equal to the current state, then notifies.
+ * - `stream` hands each new listener the latest state first, then every later one.
+ * - After `dispose` (which ends `subscriptions` and completes the stream) `emit` does nothing,
+ *   neither stores nor notifies, so late results of the subclass's async work are harmless.
  */
 export class RxCubit<S> extends ChangeNotifier {
   /** Subscriptions the subclass opened; `dispose` ends them. */
   protected readonly subscriptions: Unsubscribable[] = [];
   protected readonly subject: BehaviorSubject<S>;
-  private disposed = false;
+  private ended = false;
 
   constructor(initialState: S) {
     super();
@@ -26,18 +30,25 @@ export class RxCubit<S> extends ChangeNotifier {
     return this.subject.asObservable();
   }
 
-  /**
-   * Publishes the state and notifies, also when it equals the current one. After `dispose` it
-   * does nothing, so late results of the subclass's async work are harmless.
-   */
+  /** Whether `dispose` has run; emits are ignored from then on. */
+  protected get hasEnded(): boolean {
+    return this.ended;
+  }
+
   readonly emit = (state: S): void => {
-    if (this.disposed) return;
+    if (this.ended || !this.accepts(state)) return;
     this.subject.next(state);
     this.notifyListeners();
   };
 
+  /** Whether `emit` publishes this state; every state here, subclasses may drop some. */
+  protected accepts(_state: S): boolean {
+    return true;
+  }
+
   override dispose(): Promise<void> {
-    this.disposed = true;
+    if (this.ended) return Promise.resolve();
+    this.ended = true;
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
     this.subject.complete();
     super.dispose();
@@ -45,7 +56,38 @@ export class RxCubit<S> extends ChangeNotifier {
   }
 }
 
-/** A view model with one state value and no stream. */
+/**
+ * An `RxCubit` that drops a state equal by value to the current one, once any state was emitted
+ * (the first emit is published even when it equals the initial state). Form screens use it so a
+ * keystroke that changes nothing re-renders nothing. `close` is its name for `dispose`.
+ */
+export class Cubit<S> extends RxCubit<S> {
+  private emitted = false;
+
+  get isClosed(): boolean {
+    return this.hasEnded;
+  }
+
+  protected override accepts(state: S): boolean {
+    if (this.emitted && valueEquals(state, this.state)) return false;
+    this.emitted = true;
+    return true;
+  }
+
+  /** Ends the stream; later emits do nothing. */
+  close(): void {
+    void this.dispose();
+  }
+}
+
+/**
+ * A view model with one state value and no stream, for screens and widgets that only need
+ * their listeners told.
+ *
+ * - `emit` stores every state, also one equal to the current state, then notifies.
+ * - After `dispose` `emit` still stores the state but notifies no one, so the owner can read
+ *   the last result of work that finished late; `disposed` says whether that point is passed.
+ */
 export abstract class CNCubit<S> extends ChangeNotifier {
   private current: S;
   private wasDisposed = false;
@@ -63,7 +105,6 @@ export abstract class CNCubit<S> extends ChangeNotifier {
     return this.wasDisposed;
   }
 
-  /** Stores the state and notifies (also for an equal state); after `dispose` it only stores. */
   readonly emit = (state: S): void => {
     this.current = state;
     if (!this.wasDisposed) this.notifyListeners();
@@ -71,55 +112,6 @@ export abstract class CNCubit<S> extends ChangeNotifier {
 
   override dispose(): void {
     this.wasDisposed = true;
-    super.dispose();
-  }
-}
-
-/**
- * A view model with one immutable state, published on a stream and to its listeners. Unlike
- * `RxCubit` it drops a state that equals the current one (by value) once any state was
- * emitted, and after `close` it ignores emits, so late results of async work do nothing.
- */
-export class Cubit<S> extends ChangeNotifier {
-  private readonly subject: BehaviorSubject<S>;
-  private emitted = false;
-  private closed = false;
-
-  constructor(initialState: S) {
-    super();
-    this.subject = new BehaviorSubject(initialState);
-  }
-
-  get state(): S {
-    return this.subject.getValue();
-  }
-
-  /** Replays the current state to each new listener, then every published one. */
-  get stream(): Observable<S> {
-    return this.subject.asObservable();
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  readonly emit = (state: S): void => {
-    if (this.closed) return;
-    if (this.emitted && valueEquals(state, this.state)) return;
-    this.emitted = true;
-    this.subject.next(state);
-    this.notifyListeners();
-  };
-
-  /** Ends the stream; later emits do nothing. */
-  close(): void {
-    this.dispose();
-  }
-
-  override dispose(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.subject.complete();
     super.dispose();
   }
 }
