@@ -3,7 +3,6 @@ import {
   Animated,
   Modal,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import {
 import { usePageOnTop } from '@/navigation';
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { nativeDriverAvailable } from '@/ui/widgets/native_animation_driver';
 
 const slideMs = 250;
 /** A drag down by more than this share of the panel closes it on release. */
@@ -51,12 +51,13 @@ export function ModalBottomSheet({
   }
   const [offset] = useState(() => new Animated.Value(height));
   const pageOnTop = usePageOnTop();
-  const useNativeDriver = Platform.OS !== 'web';
 
   const slideTo = (value: number, done?: () => void) =>
-    Animated.timing(offset, { toValue: value, duration: slideMs, useNativeDriver }).start(
-      ({ finished }) => finished && done?.(),
-    );
+    Animated.timing(offset, {
+      toValue: value,
+      duration: slideMs,
+      useNativeDriver: nativeDriverAvailable,
+    }).start(({ finished }) => finished && done?.());
 
   const close = () =>
     slideTo(height, () => {

@@ -1,5 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { nativeDriverAvailable } from '@/ui/widgets/native_animation_driver';
 
 import { ClapIcon } from './clap_icon';
 
@@ -11,7 +13,6 @@ const easeInOut = Easing.inOut(Easing.ease);
 const slowMiddle = Easing.bezier(0.15, 0.85, 0.85, 0.15);
 
 // The browser has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * A clap icon flying up and to the left for 2 s, growing to 1.5× and fading out; then it calls
@@ -38,13 +39,13 @@ export function SocialMediaLikeAnimation({
         toValue: 1,
         duration: likeAnimationDurationMs,
         easing: Easing.linear,
-        useNativeDriver,
+        useNativeDriver: nativeDriverAvailable,
       }),
       Animated.timing(sideways, {
         toValue: 1,
         duration: likeAnimationDurationMs,
         easing: curve,
-        useNativeDriver,
+        useNativeDriver: nativeDriverAvailable,
       }),
     ]);
     animation.start(({ finished }) => {

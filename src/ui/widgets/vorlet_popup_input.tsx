@@ -8,6 +8,7 @@ import { appColors, revxNeue } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import type { TextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
+import { nativeDriverAvailable } from '@/ui/widgets/native_animation_driver';
 import { useOwnedViewModel } from '@/util/use_owned_view_model';
 
 import { SensitiveView } from './sensitive_view';
@@ -51,7 +52,7 @@ export function VorletPopupInput({
       toValue: 1,
       duration: 500,
       easing: shakeFactor,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriverAvailable,
     }).start();
   }, [viewModel.refusals, shake]);
 
@@ -214,7 +215,7 @@ function CodeBox({
       toValue: 1,
       duration: 150,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriverAvailable,
     }).start();
   }, [character, opacity]);
   return (

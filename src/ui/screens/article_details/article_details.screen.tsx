@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
@@ -18,6 +18,7 @@ import { FavoriteButton } from '@/ui/widgets/favorite_button';
 import { type HtmlTagStyles, HtmlView } from '@/ui/widgets/html/html_view';
 import { LifecycleObserver } from '@/ui/widgets/lifecycle_observer';
 import { LoadStatePage } from '@/ui/widgets/load_state_page';
+import { nativeDriverAvailable } from '@/ui/widgets/native_animation_driver';
 import { ShareButton } from '@/ui/widgets/share_button';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
@@ -30,7 +31,6 @@ import type { ScrollMetrics } from './reading_progress';
 const expandedHeight = 220;
 const toolbarHeight = 56;
 const lineHeight = 1.5333;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The page of `ArticleDetailsRoute`. */
 export function ArticleDetailsPage({
@@ -117,7 +117,7 @@ function ArticleView({
         testID="articleDetails.scroll"
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
-          useNativeDriver,
+          useNativeDriver: nativeDriverAvailable,
           listener: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
             measured({ offset: event.nativeEvent.contentOffset.y }),
         })}

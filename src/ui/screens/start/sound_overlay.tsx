@@ -3,6 +3,7 @@ import { Animated, Easing, Image, StyleSheet } from 'react-native';
 
 import { appImages } from '@/ui/resources/app_assets';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { nativeDriverAvailable } from '@/ui/widgets/native_animation_driver';
 
 /** The round sound badge in the middle of the start screen: fades in over 200 ms, no fade-out. */
 export function SoundOverlay({ muted }: { readonly muted: boolean }) {
@@ -13,7 +14,7 @@ export function SoundOverlay({ muted }: { readonly muted: boolean }) {
       toValue: 1,
       duration: 200,
       easing: (t) => Easing.in(Easing.ease)(Easing.in(Easing.ease)(t)),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriverAvailable,
     });
     animation.start();
     return () => animation.stop();

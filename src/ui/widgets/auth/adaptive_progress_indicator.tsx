@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Easing, Platform, View } from 'react-nativ
 import Svg, { Circle } from 'react-native-svg';
 
 import { appColors } from '@/ui/resources/app_styles';
+import { nativeDriverAvailable } from '@/ui/widgets/native_animation_driver';
 
 const turnMs = 1000;
 
@@ -42,7 +43,7 @@ function ArcSpinner({ size, color, testID }: { size: number; color: string; test
         toValue: 1,
         duration: turnMs,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriverAvailable,
       }),
     );
     spin.start();

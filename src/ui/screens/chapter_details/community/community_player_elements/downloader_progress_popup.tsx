@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { translate } from '@/config/i18n';
 import { appColors, gotham } from '@/ui/resources/app_styles';
+import { nativeDriverAvailable } from '@/ui/widgets/native_animation_driver';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { useAnimatedTo } from '@/ui/widgets/use_animated_to';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -104,7 +105,7 @@ function ProgressRing({
         toValue: 1,
         duration: turnMs,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriverAvailable,
       }),
     );
     loop.start();
