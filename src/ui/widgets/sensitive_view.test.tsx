@@ -10,7 +10,7 @@ import { ServiceLocator } from '@/services/service_locator';
 import { renderScreen } from '@/test_support/render_app';
 import { ServiceLocatorContext } from '@/ui/providers';
 import { numbersOnlyTextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
-import { ForgotPasswordScreen } from '@/ui/screens/forgotPassword/forgot_password.screen';
+import { ForgotPasswordScreen } from '@/ui/screens/forgot_password/forgot_password.screen';
 import type { OnboardingAuth } from '@/ui/screens/onboarding/onboarding_auth';
 
 import { SensitiveView } from './sensitive_view';
