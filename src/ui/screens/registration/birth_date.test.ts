@@ -29,6 +29,8 @@ describe('birthDateOf', () => {
     ['characters left over', '05', '03', '20081'],
     ['letters', '0a', '03', '2008'],
     ['a two-digit year', '05', '03', '08'],
+    ['a month of three digits', '05', '003', '2008'],
+    ['a sign', '+5', '03', '2008'],
   ])('refuses %s', (_, birthDay, birthMonth, birthYear) => {
     expect(() => birthDateOf({ birthDay, birthMonth, birthYear }, today)).toThrow(
       InvalidBirthDateError,

@@ -1,8 +1,6 @@
 // The birth date as the registration chat takes it: three typed parts, checked strictly, and the
 // order the app's language writes a numeric date in.
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
+import { parseIsoDateTime } from '@/data/util/iso_date_time';
 import type { AdditionalQuestionsForm } from '@/navigation/route_states/registration_state';
 
 /** The oldest birth year accepted is this many years before the current one. */
@@ -32,14 +30,26 @@ export function birthDateOf(form: BirthDateParts, today: Date): Date {
   if (birthDay === undefined || birthMonth === undefined || birthYear === undefined) {
     throw new InvalidBirthDateError('a part is missing');
   }
-  // date-fns refuses trailing characters and days the month does not have.
-  const date = parse(`${birthMonth}/${birthDay}/${birthYear}`, 'M/d/y', today);
-  if (!isValid(date)) throw new InvalidBirthDateError('not a date');
+  const date = localDateOf(birthYear, birthMonth, birthDay);
+  if (date === undefined) throw new InvalidBirthDateError('not a date');
   const year = date.getFullYear();
   if (year > today.getFullYear() || year < today.getFullYear() - maxAgeInYears) {
     throw new InvalidBirthDateError('the year is out of range');
   }
   return date;
+}
+
+/**
+ * The local midnight of typed digits (day and month one or two, the year up to four), or
+ * `undefined` for anything else and for a day the month does not have.
+ */
+function localDateOf(year: string, month: string, day: string): Date | undefined {
+  if (!/^\d{1,4}$/.test(year) || !/^\d{1,2}$/.test(month) || !/^\d{1,2}$/.test(day)) {
+    return undefined;
+  }
+  return parseIsoDateTime(
+    `${year.padStart(4, '0')}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`,
+  );
 }
 
 /** The account API's birth date text, "2008-03-05", of the form's parts. */
