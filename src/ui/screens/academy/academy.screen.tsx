@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '@/config/i18n';
 import { AcademyRoute, useTabsRouter } from '@/navigation';
 import { InAppBadgeRepositoryContext, useProvided } from '@/ui/providers';
-import { appColors, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { TabEntry, TabLabel } from '@/ui/widgets/navigation_bars/tab_entry';
 import { tabStripHeight, VorletTabBar } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -84,6 +86,6 @@ export function AcademyPage({ route }: { readonly route: InstanceType<typeof Aca
 }
 
 const styles = StyleSheet.create({
-  header: { flex: 1, paddingLeft: 16 },
-  title: { ...revxNeue(24, 700, appColors.black), lineHeight: titleLineHeight },
+  header: { flex: 1, paddingLeft: spacing.lg },
+  title: { ...textPresets.headline, color: appColors.black, lineHeight: titleLineHeight },
 });

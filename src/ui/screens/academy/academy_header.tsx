@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { VorletShimmer } from '@/ui/widgets/vorlet_shimmer';
 
 /** The heading over a chapter's exercises or a category's cards. */
@@ -61,15 +63,20 @@ AcademyHeader.loading = function AcademyHeaderLoading({
 const grey = appColors.inactive;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', paddingRight: 16 },
-  column: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 16 },
-  preTitle: { ...revxNeue(12, 600, grey), marginTop: 8 },
-  title: { ...revxNeue(18, 600, appColors.black), marginTop: 4 },
-  subtitle: { ...gotham(12, 400, grey), lineHeight: 12 * 1.4, marginTop: 6 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingRight: spacing.lg },
+  column: { flex: 1, alignItems: 'flex-start', paddingHorizontal: spacing.lg },
+  preTitle: { ...textPresets.label, color: grey, marginTop: spacing.sm },
+  title: { ...textPresets.sectionTitle, color: appColors.black, marginTop: spacing.xs },
+  subtitle: {
+    ...textPresets.caption,
+    color: grey,
+    lineHeight: 12 * 1.4,
+    marginTop: spacing.xsPlus,
+  },
   bar: { backgroundColor: appColors.black },
-  preTitleBar: { width: 80, height: 10, marginTop: 8 },
-  titleBar: { width: 120, height: 20, marginTop: 8 },
+  preTitleBar: { width: 80, height: 10, marginTop: spacing.sm },
+  titleBar: { width: 120, height: 20, marginTop: spacing.sm },
   lineBar: { alignSelf: 'stretch', height: 8 },
-  firstLine: { marginTop: 12 },
-  secondLine: { marginTop: 2 },
+  firstLine: { marginTop: spacing.md },
+  secondLine: { marginTop: spacing.xxs },
 });

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useTabBarPageScroll } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
@@ -66,5 +68,10 @@ const styles = StyleSheet.create({
   start: { alignItems: 'stretch' },
   centred: { alignItems: 'center' },
   errorBox: { alignItems: 'center' },
-  error: { ...gotham(12, 700, appColors.grey), textAlign: 'center', margin: 20 },
+  error: {
+    ...textPresets.captionBold,
+    color: appColors.grey,
+    textAlign: 'center',
+    margin: spacing.xl,
+  },
 });

@@ -10,7 +10,9 @@ import { ContentType } from '@/data/tracking/tracking';
 import { type ArticleDetailsRoute, useAppRouter } from '@/navigation';
 import { LocaleService } from '@/services/locale.service';
 import { ShareService } from '@/services/share.service';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { IconArrowBack } from '@/ui/resources/svg_icons';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { longDate } from '@/ui/screens/registration/birth_date';
@@ -249,9 +251,14 @@ const styles = StyleSheet.create({
   },
   toolbarButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  intro: { marginTop: 50, marginHorizontal: 20 },
-  date: { ...gotham(15, 700, appColors.grey), lineHeight: 15 * lineHeight },
-  subline: { ...gotham(15, 700, appColors.black), lineHeight: 15 * lineHeight, marginTop: 8 },
-  body: { marginTop: 8, marginHorizontal: 20 },
-  shareRow: { marginTop: 8, marginHorizontal: 20, alignItems: 'flex-start' },
+  intro: { marginTop: 50, marginHorizontal: spacing.xl },
+  date: { ...textPresets.bodyEmphasis, color: appColors.grey, lineHeight: 15 * lineHeight },
+  subline: {
+    ...textPresets.bodyEmphasis,
+    color: appColors.black,
+    lineHeight: 15 * lineHeight,
+    marginTop: spacing.sm,
+  },
+  body: { marginTop: spacing.sm, marginHorizontal: spacing.xl },
+  shareRow: { marginTop: spacing.sm, marginHorizontal: spacing.xl, alignItems: 'flex-start' },
 });

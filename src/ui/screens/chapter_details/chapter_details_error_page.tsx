@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { CircledIcon } from '@/ui/widgets/dialog/circled_icon';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 
@@ -37,14 +39,20 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xxxl,
     backgroundColor: appColors.white,
   },
-  title: { ...revxNeue(24, 700, appColors.black), marginTop: 24, textAlign: 'center' },
+  title: {
+    ...textPresets.headline,
+    color: appColors.black,
+    marginTop: spacing.xxl,
+    textAlign: 'center',
+  },
   description: {
-    ...gotham(14, 400, appColors.black),
-    marginTop: 12,
-    marginBottom: 24,
+    ...textPresets.body,
+    color: appColors.black,
+    marginTop: spacing.md,
+    marginBottom: spacing.xxl,
     lineHeight: 20,
     textAlign: 'center',
   },

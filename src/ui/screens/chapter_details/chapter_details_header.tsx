@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { LabelTag } from '@/ui/widgets/label_tag';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VideoHeader } from '@/ui/widgets/video_player/video_header';
@@ -132,23 +134,33 @@ const styles = StyleSheet.create({
   loadingBox: { width: '100%', height: chapterHeaderHeight, backgroundColor: appColors.black },
   video: { ...StyleSheet.absoluteFill },
   content: { position: 'absolute', left: 16, bottom: 16 },
-  tags: { flexDirection: 'row', gap: 8, marginBottom: 8 },
-  tagText: revxNeue(12, 600, appColors.black),
+  tags: { flexDirection: 'row', gap: 8, marginBottom: spacing.sm },
+  tagText: { ...textPresets.label, color: appColors.black },
   title: { ...revxNeue(28, 700, appColors.white), lineHeight: 30 },
-  description: { ...gotham(12, 400, appColors.white), marginTop: 6, lineHeight: 16 },
-  info: { ...gotham(12, 700, appColors.white), marginTop: 8, lineHeight: 16 },
+  description: {
+    ...textPresets.caption,
+    color: appColors.white,
+    marginTop: spacing.xsPlus,
+    lineHeight: 16,
+  },
+  info: {
+    ...textPresets.captionBold,
+    color: appColors.white,
+    marginTop: spacing.sm,
+    lineHeight: 16,
+  },
   trailerButton: {
-    marginTop: 12,
+    marginTop: spacing.md,
     height: 40,
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderRadius: 2,
     backgroundColor: appColors.accent,
     boxShadow: `0px 2px 4px ${withOpacity(appColors.black, 0.3)}`,
   },
   pressed: { opacity: 0.8 },
-  trailerLabel: gotham(14, 700, appColors.white),
+  trailerLabel: { ...textPresets.bodyBold, color: appColors.white },
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, fontFamilies } from '@/ui/resources/app_styles';
 import { numbersOnlyTextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
 import {
@@ -296,8 +297,8 @@ function DebugRemoteConfigTest({ viewModel }: { readonly viewModel: DebugViewMod
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
-  appBar: { fontSize: 20, fontWeight: '600', padding: 16 },
-  list: { paddingBottom: 40 },
+  appBar: { fontSize: 20, fontWeight: '600', padding: spacing.lg },
+  list: { paddingBottom: spacing.huge },
   topGap: { height: 20 },
   section: { alignSelf: 'stretch' },
   sectionTitle: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
@@ -313,14 +314,14 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.grey,
   },
   padded: { padding: 15, gap: 6 },
-  centred: { alignItems: 'center', padding: 8 },
+  centred: { alignItems: 'center', padding: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1, fontFamily: fontFamilies.monospace[400], fontSize: 12 },
-  iconButton: { padding: 8 },
+  iconButton: { padding: spacing.sm },
   button: {
     alignSelf: 'flex-start',
-    paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.lg,
     borderRadius: 20,
     backgroundColor: appColors.lightFill,
   },
@@ -328,7 +329,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   count: { fontSize: 20 },
-  pageBar: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  pageBar: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm },
   pageTitle: { fontSize: 20, fontWeight: '600' },
   remoteValues: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: '700' },

@@ -8,7 +8,9 @@ import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { ExerciseRepository } from '@/data/repositories/exercise.repository';
 import { type ExerciseRoute, useAppRouter } from '@/navigation';
 import { exerciseWakeLockToken } from '@/ui/platform_tokens';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { svgIcons } from '@/ui/resources/svg_icons';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
@@ -95,7 +97,7 @@ export function ExerciseTimer({ viewModel }: { readonly viewModel: ExerciseViewM
             testID="exercise.completed"
             text={translate('screens.exerciseOverview.exerciseCompleted').toUpperCase()}
             backgroundColor={completedTagColor}
-            style={revxNeue(12, 600, appColors.black)}
+            style={{ ...textPresets.label, color: appColors.black }}
             topPadding={2}
             sidePadding={6}
           />
@@ -179,7 +181,9 @@ export function ExerciseSchemeBottomSheet({
             testID="exercise.scheme.tutorial"
             onPress={viewModel.onWatchTutorialClicked}
           />
-          <Text style={gotham(13, 400, appColors.black)}>{exercise.description}</Text>
+          <Text style={{ ...textPresets.callout, color: appColors.black }}>
+            {exercise.description}
+          </Text>
         </ScrollView>
         <Pressable
           testID="exercise.scheme.close"
@@ -207,17 +211,27 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: trainingBlue, overflow: 'hidden' },
   backdrop: { position: 'absolute', left: 0, right: 0, opacity: 0.6 },
   page: { flex: 1 },
-  timer: { flex: 1, alignItems: 'center', marginHorizontal: 24 },
+  timer: { flex: 1, alignItems: 'center', marginHorizontal: spacing.xxl },
   centred: { alignSelf: 'center' },
   weight1: { flex: 1 },
   weight2: { flex: 2 },
   gap8: { height: 8 },
   gap16: { height: 16 },
   gap24: { height: 24 },
-  title: { ...revxNeue(32, 700, appColors.white), textAlign: 'center', marginTop: 8 },
+  title: {
+    ...textPresets.display,
+    color: appColors.white,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+  },
   schemePanel: { backgroundColor: 'transparent' },
-  schemeTop: { flex: 2, justifyContent: 'flex-end', paddingBottom: 15, paddingHorizontal: 24 },
-  pause: revxNeue(32, 700, appColors.white),
+  schemeTop: {
+    flex: 2,
+    justifyContent: 'flex-end',
+    paddingBottom: 15,
+    paddingHorizontal: spacing.xxl,
+  },
+  pause: { ...textPresets.display, color: appColors.white },
   schemeSheet: {
     flex: 9,
     backgroundColor: appColors.white,
@@ -226,7 +240,7 @@ const styles = StyleSheet.create({
   },
   schemePicture: { flex: 1, overflow: 'hidden', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   schemeText: { flex: 2 },
-  schemeTextContent: { paddingHorizontal: 24, paddingVertical: 24, gap: 16 },
-  schemeTitle: revxNeue(20, 700, appColors.black),
-  schemeClose: { position: 'absolute', top: 12, right: 12, padding: 4 },
+  schemeTextContent: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.xxl, gap: 16 },
+  schemeTitle: { ...textPresets.title, color: appColors.black },
+  schemeClose: { position: 'absolute', top: 12, right: 12, padding: spacing.xs },
 });

@@ -13,7 +13,9 @@ import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { ExerciseRepository } from '@/data/repositories/exercise.repository';
 import { VideosRepository } from '@/data/repositories/videos.repository';
 import { type ExerciseDoneRoute, useAppRouter } from '@/navigation';
-import { appColors, gotham, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { svgIcons } from '@/ui/resources/svg_icons';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
@@ -150,13 +152,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...VorletShadow,
   },
-  sides: { marginHorizontal: 32, textAlign: 'center' },
+  sides: { marginHorizontal: spacing.xxxl, textAlign: 'center' },
   heading: { ...revxNeue(28, 700, appColors.navy), marginTop: 30 },
-  text: { ...gotham(14, 400, appColors.navy), marginTop: 24, marginBottom: 24 },
+  text: {
+    ...textPresets.body,
+    color: appColors.navy,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.xxl,
+  },
   figures: { alignItems: 'center' },
-  plus: revxNeue(20, 700, appColors.accent),
-  duration: { ...revxNeue(48, 700, appColors.navy), marginTop: 12 },
-  caption: { ...gotham(12, 700, appColors.inactive), marginTop: 4 },
+  plus: { ...textPresets.title, color: appColors.accent },
+  duration: { ...textPresets.displayLarge, color: appColors.navy, marginTop: spacing.md },
+  caption: { ...textPresets.captionBold, color: appColors.inactive, marginTop: spacing.xs },
   button: {
     width: 250,
     height: 45,
@@ -165,6 +172,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filled: { backgroundColor: appColors.accent, marginTop: 30 },
-  outlined: { borderWidth: 2, borderColor: appColors.accent, marginTop: 8 },
-  buttonTitle: gotham(15, 700),
+  outlined: { borderWidth: 2, borderColor: appColors.accent, marginTop: spacing.sm },
+  buttonTitle: textPresets.bodyEmphasis,
 });

@@ -18,7 +18,9 @@ import { ExerciseRepository } from '@/data/repositories/exercise.repository';
 import type { OnBoardingRepository } from '@/data/repositories/on_boarding.repository';
 import { VideosRepository } from '@/data/repositories/videos.repository';
 import { type ExerciseOverviewRoute, useAppRouter, useVorletRouteAware } from '@/navigation';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { svgIcons, toolkitIcons } from '@/ui/resources/svg_icons';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
@@ -207,7 +209,7 @@ function OverviewContent({
             testID="exerciseOverview.completed"
             text={translate('screens.exerciseOverview.exerciseCompleted').toUpperCase()}
             backgroundColor={completedColor}
-            style={revxNeue(12, 600, appColors.white)}
+            style={{ ...textPresets.label, color: appColors.white }}
             topPadding={2}
             sidePadding={6}
           />
@@ -287,7 +289,7 @@ function OverviewContent({
                 contentContainerStyle={styles.rowSides}
                 ItemSeparatorComponent={() => <View style={{ width: 1 }} />}
                 ListHeaderComponent={
-                  <View style={{ marginRight: 8 }}>
+                  <View style={{ marginRight: spacing.sm }}>
                     <VideoUpload
                       visible
                       width={120}
@@ -347,26 +349,32 @@ const completedColor = appColors.lime;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  errorText: { ...gotham(14, 400, appColors.navy), textAlign: 'center' },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: spacing.xxl,
+  },
+  errorText: { ...textPresets.body, color: appColors.navy, textAlign: 'center' },
   appBar: { position: 'absolute', top: 0, left: 0 },
-  backButton: { padding: 12 },
+  backButton: { padding: spacing.md },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 98 },
   startButton: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center' },
-  figuresBlock: { marginTop: 12, marginHorizontal: 16, gap: 12 },
+  figuresBlock: { marginTop: spacing.md, marginHorizontal: spacing.lg, gap: 12 },
   figures: { flexDirection: 'row', gap: 16 },
-  figure: revxNeue(32, 700, appColors.navy),
+  figure: { ...textPresets.display, color: appColors.navy },
   caption: gotham(11, 700, appColors.inactive),
-  body: { marginHorizontal: 24, marginTop: 24 },
-  title: revxNeue(24, 700, appColors.navy),
-  duration: gotham(12, 700, appColors.inactive),
-  description: gotham(13, 400, appColors.navy),
+  body: { marginHorizontal: spacing.xxl, marginTop: spacing.xxl },
+  title: { ...textPresets.headline, color: appColors.navy },
+  duration: { ...textPresets.captionBold, color: appColors.inactive },
+  description: { ...textPresets.callout, color: appColors.navy },
   goodLuck: revxNeue(16, 600, appColors.navy),
-  sectionTitle: revxNeue(18, 700, appColors.navy),
-  gap8: { marginTop: 8 },
-  gap16: { marginTop: 16 },
-  gap24: { marginTop: 24 },
-  row: { height: 140, marginTop: 16, justifyContent: 'center' },
-  rowSides: { paddingHorizontal: 24 },
-  feedbackButton: { alignItems: 'center', marginTop: 24 },
+  sectionTitle: { ...textPresets.subtitle, color: appColors.navy },
+  gap8: { marginTop: spacing.sm },
+  gap16: { marginTop: spacing.lg },
+  gap24: { marginTop: spacing.xxl },
+  row: { height: 140, marginTop: spacing.lg, justifyContent: 'center' },
+  rowSides: { paddingHorizontal: spacing.xxl },
+  feedbackButton: { alignItems: 'center', marginTop: spacing.xxl },
 });

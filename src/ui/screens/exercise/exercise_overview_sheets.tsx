@@ -3,7 +3,9 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { translate } from '@/config/i18n';
 import type { UserAsset } from '@/data/models/user_asset.model';
-import { appColors, gotham, revxNeue, VorletShadow, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, revxNeue, VorletShadow, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { type SvgIconName, toolkitIcons } from '@/ui/resources/svg_icons';
 import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
 import { CircledIcon } from '@/ui/widgets/dialog/circled_icon';
@@ -244,7 +246,7 @@ export function FeedbackBottomSheet({
         <View style={styles.divider} />
         {uploads.length > 0 ? (
           <>
-            <Text style={[styles.sheetDescription, { marginTop: 20 }]}>
+            <Text style={[styles.sheetDescription, { marginTop: spacing.xl }]}>
               {translate('screens.exerciseOverview.feedbackSheet.description')}
             </Text>
             {withoutFeedback.length > 0 ? (
@@ -331,7 +333,7 @@ const styles = StyleSheet.create({
     ...VorletShadow,
   },
   blueButtonIcon: { marginRight: 18 },
-  blueButtonTitle: { ...gotham(15, 700, appColors.white), textAlign: 'center' },
+  blueButtonTitle: { ...textPresets.bodyEmphasis, color: appColors.white, textAlign: 'center' },
   uploadTile: {
     borderWidth: 3,
     borderStyle: 'dashed',
@@ -355,7 +357,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...VorletShadow,
   },
-  hintColumn: { alignItems: 'center', paddingTop: 8 },
+  hintColumn: { alignItems: 'center', paddingTop: spacing.sm },
   shoeCircle: {
     padding: 47,
     borderRadius: 200,
@@ -363,12 +365,12 @@ const styles = StyleSheet.create({
     ...VorletShadow,
   },
   hintTitle: { ...revxNeue(22, 700, appColors.navy), textAlign: 'center' },
-  hintText: { ...gotham(13, 400, appColors.navy), textAlign: 'center' },
+  hintText: { ...textPresets.callout, color: appColors.navy, textAlign: 'center' },
   gap15: { marginTop: 15 },
-  gap16: { marginTop: 16 },
-  gap24: { marginTop: 24 },
+  gap16: { marginTop: spacing.lg },
+  gap24: { marginTop: spacing.xxl },
   gap36: { marginTop: 36 },
-  gap40: { marginTop: 40 },
+  gap40: { marginTop: spacing.huge },
   demo: {
     marginTop: 36,
     width: '100%',
@@ -376,18 +378,22 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     backgroundColor: trainingBlue,
-    paddingHorizontal: 40,
-    paddingVertical: 20,
+    paddingHorizontal: spacing.huge,
+    paddingVertical: spacing.xl,
     ...VorletShadow,
   },
   sheetPanel: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  sheetContent: { flex: 1, paddingHorizontal: 15, paddingVertical: 20 },
+  sheetContent: { flex: 1, paddingHorizontal: 15, paddingVertical: spacing.xl },
   sheetHeader: { flexDirection: 'row', alignItems: 'center' },
-  sheetTitle: { ...revxNeue(18, 700, appColors.navy), flex: 1, textAlign: 'center' },
-  divider: { height: 1, backgroundColor: appColors.paleGrey, marginTop: 10 },
-  sheetDescription: { ...gotham(13, 400, appColors.inactive), marginHorizontal: 10 },
+  sheetTitle: { ...textPresets.subtitle, color: appColors.navy, flex: 1, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: appColors.paleGrey, marginTop: spacing.smPlus },
+  sheetDescription: {
+    ...textPresets.callout,
+    color: appColors.inactive,
+    marginHorizontal: spacing.smPlus,
+  },
   sheetRow: { marginTop: 30, maxHeight: 140, flexGrow: 0 },
-  rowHead: { marginRight: 8 },
+  rowHead: { marginRight: spacing.sm },
   selectedTile: { borderWidth: 4, borderColor: appColors.accent },
   sheetButton: { alignItems: 'center', marginVertical: 30 },
   emptyBox: {
@@ -401,6 +407,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 16,
   },
-  emptyBoxText: gotham(13, 400, appColors.black),
-  uploadFirst: { ...gotham(13, 400, appColors.error), marginTop: 30, marginHorizontal: 10 },
+  emptyBoxText: { ...textPresets.callout, color: appColors.black },
+  uploadFirst: {
+    ...textPresets.callout,
+    color: appColors.error,
+    marginTop: 30,
+    marginHorizontal: spacing.smPlus,
+  },
 });

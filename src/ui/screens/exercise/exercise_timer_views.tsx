@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import { translate } from '@/config/i18n';
-import { appColors, fontFamilies, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, fontFamilies, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 
 const countdownSeconds = 5;
@@ -218,9 +220,10 @@ export function useSheetHeight(fraction = 0.75): number {
 const styles = StyleSheet.create({
   countdown: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   countdownText: {
-    ...revxNeue(32, 700, appColors.white),
+    ...textPresets.display,
+    color: appColors.white,
     textAlign: 'center',
-    marginHorizontal: 40,
+    marginHorizontal: spacing.huge,
   },
   progress: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   stopwatch: { ...revxNeue(96, 700, appColors.white), fontStyle: 'italic', textAlign: 'center' },
@@ -235,8 +238,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.4 },
-  buttonTitle: { ...gotham(15, 700), textAlign: 'center' },
-  tutorial: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 20, padding: 4 },
+  buttonTitle: { ...textPresets.bodyEmphasis, textAlign: 'center' },
+  tutorial: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 20,
+    padding: spacing.xs,
+  },
   tutorialPressed: { backgroundColor: withOpacity(appColors.accent, 0.15) },
   playCircle: {
     width: 36,
@@ -246,5 +255,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tutorialTitle: { ...revxNeue(14, 700, appColors.black), flex: 1 },
+  tutorialTitle: { ...textPresets.cardTitle, color: appColors.black, flex: 1 },
 });

@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Tag } from '@/data/models/tag.model';
-import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 
 const slideMs = 500;
 
@@ -111,16 +113,21 @@ function MenuIcon({ open }: { readonly open: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 48, paddingLeft: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 48, paddingLeft: spacing.xs },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 18, alignItems: 'center', justifyContent: 'center' },
   bars: { justifyContent: 'space-between' },
   bar: { width: 22, height: 2.5, borderRadius: 1, backgroundColor: appColors.white },
   crossBar: { position: 'absolute' },
   chipsArea: { flex: 1, overflow: 'hidden' },
-  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8 },
+  chip: {
+    borderRadius: 16,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus,
+    marginRight: spacing.sm,
+  },
   chipSelected: { backgroundColor: appColors.lightFill },
   chipIdle: { backgroundColor: withOpacity(appColors.lightFill, 0.1) },
-  chipText: { ...gotham(12, 500), color: appColors.lightFill },
+  chipText: { ...textPresets.captionMedium, color: appColors.lightFill },
   chipTextSelected: { color: appColors.black },
 });

@@ -25,7 +25,9 @@ import { UserApi } from '@/data/api/user.api';
 import type { HomeStreamBase, HomeStreamImage } from '@/data/models/home_stream.model';
 import { HomeStreamRepository } from '@/data/repositories/home_stream.repository';
 import { HomeStreamRoute } from '@/navigation';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
@@ -253,8 +255,18 @@ const styles = StyleSheet.create({
   feed: { flex: 1 },
   list: { flex: 1 },
   filter: { position: 'absolute', top: 0, left: 0, right: 0 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  errorText: { ...gotham(14, 500), color: appColors.white, textAlign: 'center' },
-  retry: { paddingHorizontal: 20, paddingVertical: 10, backgroundColor: appColors.accent },
-  retryText: { ...gotham(14, 700), color: appColors.white },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    gap: 16,
+  },
+  errorText: { ...textPresets.bodyMedium, color: appColors.white, textAlign: 'center' },
+  retry: {
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.smPlus,
+    backgroundColor: appColors.accent,
+  },
+  retryText: { ...textPresets.bodyBold, color: appColors.white },
 });

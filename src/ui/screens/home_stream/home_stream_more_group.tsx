@@ -12,7 +12,9 @@ import { type AppRouter, useAppRouter, useTabsRouter, WebViewRoute } from '@/nav
 import type { UrlLauncher } from '@/platform/url_launcher';
 import { runDeepLinkAction } from '@/services/links/parse_deep_link';
 import { urlLauncherToken } from '@/ui/platform_tokens';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { alertController } from '@/ui/widgets/alerts/alert_host';
 import type { AlertAction, AlertRouter } from '@/ui/widgets/alerts/alert_info';
@@ -124,17 +126,17 @@ export function HomeStreamMoreGroup({ entry }: { readonly entry: HomeStreamVideo
 }
 
 const styles = StyleSheet.create({
-  group: { alignSelf: 'flex-start', gap: 8, marginTop: 8 },
+  group: { alignSelf: 'flex-start', gap: 8, marginTop: spacing.sm },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     height: 36,
     borderRadius: 2,
   },
   promotion: { backgroundColor: appColors.promoGold },
   link: { backgroundColor: appColors.accent },
-  label: { ...gotham(13, 700), color: appColors.white },
+  label: { ...textPresets.calloutBold, color: appColors.white },
   promotionLabel: { color: appColors.black },
 });

@@ -5,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { HomeStreamVideo } from '@/data/models/home_stream.model';
 import { Video } from '@/data/models/video.model';
 import { ContentType } from '@/data/tracking/tracking';
-import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { AuthorInfoWidget } from '@/ui/widgets/author_info_badge';
 import { ClapButton } from '@/ui/widgets/claps_button';
@@ -323,15 +325,15 @@ const styles = StyleSheet.create({
   info: { position: 'absolute', left: 16, right: 72, bottom: 16, gap: 6 },
   subtitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   subtitle: {
-    ...gotham(13, 500),
+    ...textPresets.calloutMedium,
     color: appColors.white,
     backgroundColor: withOpacity(appColors.black, 0.5),
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xxs,
     flexShrink: 1,
   },
   title: { ...revxNeue(22, 700), color: appColors.white },
-  description: { ...gotham(13), color: appColors.white },
+  description: { ...textPresets.callout, color: appColors.white },
   sidebar: { position: 'absolute', right: 8, bottom: 24 },
   sidebarColumn: { alignItems: 'center', gap: 18 },
 });

@@ -1,7 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Tag } from '@/data/models/tag.model';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { LabelTag } from '@/ui/widgets/label_tag';
 
 interface LabelStyle {
@@ -50,7 +52,7 @@ export function TagList({
               <LabelTag
                 text={name}
                 backgroundColor={style.background}
-                style={{ ...gotham(10, 700), color: style.text }}
+                style={{ ...textPresets.smallBold, color: style.text }}
                 topPadding={2}
                 sidePadding={6}
               />
@@ -63,6 +65,6 @@ export function TagList({
 }
 
 const styles = StyleSheet.create({
-  label: { marginRight: 6, padding: 2 },
+  label: { marginRight: spacing.xsPlus, padding: spacing.xxs },
   selected: { backgroundColor: appColors.white },
 });

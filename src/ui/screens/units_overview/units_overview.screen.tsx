@@ -7,7 +7,9 @@ import type { Unit } from '@/data/models/unit.model';
 import { ContentType } from '@/data/tracking/tracking';
 import { type UnitsOverviewRoute, useAppRouter } from '@/navigation';
 import { LocaleService } from '@/services/locale.service';
-import { appColors, gotham, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { ClapButton } from '@/ui/widgets/claps_button';
 import { ProfilePicture } from '@/ui/widgets/profile_picture';
@@ -230,37 +232,42 @@ function UnitImageSlider({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
-  list: { padding: 16 },
+  list: { padding: spacing.lg },
   gap: { height: 24 },
   placeholder: { height: 376, backgroundColor: appColors.black },
-  error: { ...gotham(12, 700, appColors.grey), textAlign: 'center', margin: 20 },
+  error: {
+    ...textPresets.captionBold,
+    color: appColors.grey,
+    textAlign: 'center',
+    margin: spacing.xl,
+  },
   card: { backgroundColor: appColors.white, boxShadow: VorletShadow.boxShadow },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  headerTexts: { marginLeft: 12, flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg },
+  headerTexts: { marginLeft: spacing.md, flex: 1 },
   userName: revxNeue(16, 700, appColors.black),
-  at: gotham(11, 400, appColors.inactive),
+  at: { ...textPresets.footnote, color: appColors.inactive },
   pictures: { height: pictureHeight, overflow: 'hidden' },
   titles: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
-    padding: 16,
+    padding: spacing.lg,
   },
   titleTexts: { flex: 1, gap: 6 },
-  chapterTitle: gotham(10, 400, appColors.inactive),
-  exerciseTitle: revxNeue(18, 700, appColors.black),
+  chapterTitle: { ...textPresets.small, color: appColors.inactive },
+  exerciseTitle: { ...textPresets.subtitle, color: appColors.black },
   noShare: { height: 23 },
   values: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingBottom: 16,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.sm,
+    paddingBottom: spacing.lg,
   },
   valueGap: { width: 24 },
   spacer: { flex: 1 },
   value: revxNeue(27, 600),
-  unitWord: gotham(10, 700),
-  valueLabel: gotham(10, 700, appColors.inactive),
+  unitWord: textPresets.smallBold,
+  valueLabel: { ...textPresets.smallBold, color: appColors.inactive },
   hidden: { opacity: 0 },
 });

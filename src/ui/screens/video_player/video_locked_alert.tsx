@@ -2,7 +2,9 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import { appColors, gotham, revxNeue, VorletShadow, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, VorletShadow, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import {
   type AlertContentProps,
   type AlertController,
@@ -123,8 +125,8 @@ const styles = StyleSheet.create({
     boxShadow: VorletShadow.boxShadow,
   },
   texts: { position: 'absolute', left: 24, top: 90, width: 270 },
-  title: revxNeue(20, 700, appColors.white),
-  text: { ...gotham(12, 400, appColors.white), marginTop: 8 },
+  title: { ...textPresets.title, color: appColors.white },
+  text: { ...textPresets.caption, color: appColors.white, marginTop: spacing.sm },
   line: { height: lineWidth, backgroundColor: appColors.lightFill },
   actions: { flexDirection: 'row', height: actionHeight, backgroundColor: appColors.white },
   separator: { width: lineWidth, height: actionHeight, backgroundColor: appColors.lightFill },

@@ -8,6 +8,7 @@ import type { ContentType } from '@/data/tracking/tracking';
 import { useAppRouter, type VideoPlayerRoute } from '@/navigation';
 import type { VideoFit } from '@/platform/video_player';
 import { screenOrientationToken } from '@/ui/platform_tokens';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { svgIcons, toolkitIcons } from '@/ui/resources/svg_icons';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
   // one-line caption and the chapter overlay's action row (countdown), at the narrowest phone.
   clap: { position: 'absolute', right: 20, bottom: clapBottom },
   topRight: { position: 'absolute', top: 0, right: 0 },
-  buttons: { flexDirection: 'row', margin: 16, gap: 8 },
+  buttons: { flexDirection: 'row', margin: spacing.lg, gap: 8 },
   circle: {
     width: 50,
     height: 50,

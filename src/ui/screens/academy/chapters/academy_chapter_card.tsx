@@ -11,7 +11,9 @@ import {
 import { translate } from '@/config/i18n';
 import type { Chapter } from '@/data/models/chapter.model';
 import { InAppBadgeRepositoryContext, useProvided } from '@/ui/providers';
-import { appColors, fontFamilies, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, fontFamilies } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import {
   chapterMinutesText,
   chapterProgressFraction,
@@ -162,15 +164,15 @@ const styles = StyleSheet.create({
     zIndex: 1,
     justifyContent: 'space-evenly',
   },
-  number: revxNeue(14, 700, appColors.accent),
+  number: { ...textPresets.cardTitle, color: appColors.accent },
   details: { alignItems: 'flex-start' },
   badges: { flexDirection: 'row', flexWrap: 'wrap' },
   badgeGap: { width: 4 },
   badgeText: { fontFamily: fontFamilies.revxNeue[700] },
-  titleBox: { marginTop: 10, alignSelf: 'stretch' },
+  titleBox: { marginTop: spacing.smPlus, alignSelf: 'stretch' },
   title: { fontFamily: fontFamilies.revxNeue[700], color: appColors.white },
-  counts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, marginTop: 4 },
-  count: gotham(12, 400, appColors.white),
+  counts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, marginTop: spacing.xs },
+  count: { ...textPresets.caption, color: appColors.white },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 },
   placeholder: { alignSelf: 'stretch', backgroundColor: appColors.black },
 });

@@ -4,7 +4,9 @@ import { translate } from '@/config/i18n';
 import type { Chapter } from '@/data/models/chapter.model';
 import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { useAppRouter } from '@/navigation';
-import { appColors, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { numberedChapters } from '@/ui/screens/academy/academy_rules';
 import { AcademyTabError, AcademyTabPage } from '@/ui/screens/academy/academy_tab_page';
@@ -15,8 +17,8 @@ import { useChangeNotifier } from '@/util/use_change_notifier';
 import { AcademyChapterCubit } from './academy_chapter.cubit';
 import { AcademyChapterCard } from './academy_chapter_card';
 
-const firstCardMargin = { marginHorizontal: 16 };
-const furtherCardMargin = { marginHorizontal: 16, marginTop: 16 };
+const firstCardMargin = { marginHorizontal: spacing.lg };
+const furtherCardMargin = { marginHorizontal: spacing.lg, marginTop: spacing.lg };
 
 /** The academy's chapters: the newest on a light panel, the older ones numbered below it. */
 export function AcademyChapterTab() {
@@ -121,8 +123,18 @@ function OldChaptersTitle() {
 
 const styles = StyleSheet.create({
   newest: { alignSelf: 'stretch', backgroundColor: appColors.lightFill },
-  newestCaption: { ...revxNeue(12, 600, appColors.inactive), margin: 16, marginBottom: 0 },
-  newestCard: { marginHorizontal: 16, marginTop: 12, marginBottom: 27 },
-  newestPlaceholder: { marginHorizontal: 16, marginTop: 12, marginBottom: 27 },
-  oldTitle: { ...revxNeue(18, 600, appColors.black), margin: 16, marginBottom: 0 },
+  newestCaption: {
+    ...textPresets.label,
+    color: appColors.inactive,
+    margin: spacing.lg,
+    marginBottom: 0,
+  },
+  newestCard: { marginHorizontal: spacing.lg, marginTop: spacing.md, marginBottom: 27 },
+  newestPlaceholder: { marginHorizontal: spacing.lg, marginTop: spacing.md, marginBottom: 27 },
+  oldTitle: {
+    ...textPresets.sectionTitle,
+    color: appColors.black,
+    margin: spacing.lg,
+    marginBottom: 0,
+  },
 });

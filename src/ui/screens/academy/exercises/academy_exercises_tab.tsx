@@ -4,6 +4,7 @@ import { translate } from '@/config/i18n';
 import type { Exercise, ExerciseChapter } from '@/data/models/exercise.model';
 import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { useAppRouter } from '@/navigation';
+import { spacing } from '@/ui/resources/app_spacing';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { AcademyHeader } from '@/ui/screens/academy/academy_header';
 import { AcademyTabError, AcademyTabPage } from '@/ui/screens/academy/academy_tab_page';
@@ -117,8 +118,8 @@ function ChapterExercisesLoading() {
 }
 
 const styles = StyleSheet.create({
-  group: { alignSelf: 'stretch', paddingVertical: 16 },
-  row: { marginTop: 16, height: exerciseRowHeight, overflow: 'visible' },
-  rowContent: { paddingHorizontal: 16, gap: 16 },
+  group: { alignSelf: 'stretch', paddingVertical: spacing.lg },
+  row: { marginTop: spacing.lg, height: exerciseRowHeight, overflow: 'visible' },
+  rowContent: { paddingHorizontal: spacing.lg, gap: 16 },
   loadingRow: { flexDirection: 'row', overflow: 'hidden' },
 });

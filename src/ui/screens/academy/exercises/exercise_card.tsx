@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/config/i18n';
 import type { Exercise } from '@/data/models/exercise.model';
 import { InAppBadgeRepositoryContext, useProvided } from '@/ui/providers';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, fontFamilies, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { exerciseMinutesText } from '@/ui/screens/academy/academy_rules';
 import { LockCover } from '@/ui/screens/academy/lock_cover';
 import { MinTrainedBadge } from '@/ui/widgets/badges';
@@ -172,10 +174,10 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0, top: 30, bottom: 0 },
   texts: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   chapterTitle: { fontFamily: fontFamilies.revxNeue[600], color: appColors.white },
-  title: { ...gotham(16, 500, appColors.white), marginTop: 4 },
-  durationRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  duration: gotham(12, 400, appColors.accent),
-  icon: { marginLeft: 6 },
+  title: { ...gotham(16, 500, appColors.white), marginTop: spacing.xs },
+  durationRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  duration: { ...textPresets.caption, color: appColors.accent },
+  icon: { marginLeft: spacing.xsPlus },
   trained: { position: 'absolute', left: 9, top: 8 },
   badgeRow: {
     flex: 1,

@@ -6,6 +6,7 @@ import type { Video } from '@/data/models/video.model';
 import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { VideosRepository } from '@/data/repositories/videos.repository';
 import { useAppRouter } from '@/navigation';
+import { spacing } from '@/ui/resources/app_spacing';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { AcademyHeader } from '@/ui/screens/academy/academy_header';
 import { AcademyTabError, AcademyTabPage } from '@/ui/screens/academy/academy_tab_page';
@@ -140,6 +141,6 @@ const styles = StyleSheet.create({
   top: { height: 16 },
   category: { alignSelf: 'stretch', marginBottom: 30 },
   row: { height: 232 },
-  rowContent: { paddingHorizontal: 16, gap: 16 },
-  placeholderRow: { height: 200, margin: 16, flexDirection: 'row', overflow: 'hidden' },
+  rowContent: { paddingHorizontal: spacing.lg, gap: 16 },
+  placeholderRow: { height: 200, margin: spacing.lg, flexDirection: 'row', overflow: 'hidden' },
 });

@@ -5,7 +5,9 @@ import type { CategoryArticleItem } from '@/data/models/category_article_item.mo
 import type { ProfileFavorite } from '@/data/models/profile_favorite.model';
 import type { Video } from '@/data/models/video.model';
 import { InAppBadgeRepositoryContext, useProvided } from '@/ui/providers';
-import { appColors, gotham, VorletShadow } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, VorletShadow } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { watchedFraction } from '@/ui/screens/academy/academy_rules';
 import { LockCover } from '@/ui/screens/academy/lock_cover';
 import { ReadBadge } from '@/ui/widgets/badges';
@@ -169,7 +171,7 @@ function CardPlaceholder({ width, borderRadius }: { width: number; borderRadius:
 }
 
 const styles = StyleSheet.create({
-  cardMargin: { marginVertical: 16 },
+  cardMargin: { marginVertical: spacing.lg },
   fill: { flex: 1 },
   pressed: { opacity: 0.85 },
   shade: { position: 'absolute', left: 0, right: 0, top: 30, bottom: 0 },
@@ -191,7 +193,8 @@ const styles = StyleSheet.create({
   gap6: { width: 6 },
   gap5: { width: 5 },
   title: {
-    ...gotham(12, 400, appColors.white),
+    ...textPresets.caption,
+    color: appColors.white,
     position: 'absolute',
     left: 11,
     right: 11,

@@ -3,14 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import type { Video } from '@/data/models/video.model';
+import { spacing } from '@/ui/resources/app_spacing';
 import {
   appColors,
   fontFamilies,
-  gotham,
   revxNeue,
   VorletShadow,
   withOpacity,
 } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import type { SvgIconName } from '@/ui/resources/svg_icons';
 import { toolkitIcons } from '@/ui/resources/svg_icons';
 import {
@@ -307,7 +308,7 @@ const styles = StyleSheet.create({
     height: rowHeight,
     flexDirection: 'row',
     alignItems: 'stretch',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     backgroundColor: appColors.transparent,
   },
   previewArea: { width: 100, height: rowHeight },
@@ -334,17 +335,17 @@ const styles = StyleSheet.create({
   },
   dottedLine: { position: 'absolute', left: 0, top: -12 },
   imagePreview: { width: 100, height: 60, borderRadius: 2, overflow: 'hidden' },
-  texts: { flex: 1, marginHorizontal: 16 },
+  texts: { flex: 1, marginHorizontal: spacing.lg },
   title: { fontFamily: fontFamilies.revxNeue[700], color: appColors.black },
   gap: { height: 4 },
-  subtitle: gotham(12, 400, appColors.inactive),
-  feedback: { marginTop: 4, alignItems: 'flex-start' },
+  subtitle: { ...textPresets.caption, color: appColors.inactive },
+  feedback: { marginTop: spacing.xs, alignItems: 'flex-start' },
   feedbackText: revxNeue(8, 500, appColors.white),
   mark: { width: 46, alignItems: 'center', marginRight: 5 },
   circle: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   solidLine: { width: 2, backgroundColor: appColors.accent },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  lockedText: gotham(8, 400, appColors.white),
+  lockedText: { ...textPresets.micro, color: appColors.white },
   playCircle: {
     position: 'absolute',
     left: 35,
@@ -354,7 +355,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingLeft: 2,
+    paddingLeft: spacing.xxs,
     backgroundColor: withOpacity(appColors.accent, 0.7),
   },
   watched: {

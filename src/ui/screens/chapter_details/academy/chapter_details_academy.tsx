@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate, translatePlural } from '@/config/i18n';
 import { Chapter, type ChapterVideo } from '@/data/models/chapter.model';
 import type { Exercise } from '@/data/models/exercise.model';
-import { appColors, gotham, revxNeue, VorletShadow, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, VorletShadow, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import {
   AcademyItemProgress,
   AcademyItemType,
@@ -229,14 +231,14 @@ const styles = StyleSheet.create({
   quizPicture: { width: 100, height: 60, borderRadius: 2, overflow: 'hidden' },
   banner: {
     height: 240,
-    margin: 16,
-    marginTop: 32,
+    margin: spacing.lg,
+    marginTop: spacing.xxxl,
     alignItems: 'center',
     backgroundColor: appColors.accent,
   },
   bannerShine: { position: 'absolute', top: -50, alignItems: 'center' },
   bannerCircle: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     width: 72,
     height: 72,
     borderRadius: 36,
@@ -245,14 +247,16 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.white,
   },
   bannerTitle: {
-    ...revxNeue(18, 700, appColors.white),
-    marginTop: 24,
+    ...textPresets.subtitle,
+    color: appColors.white,
+    marginTop: spacing.xxl,
     textAlign: 'center',
   },
   bannerText: {
-    ...gotham(12, 700, appColors.white),
-    marginTop: 12,
-    paddingHorizontal: 16,
+    ...textPresets.captionBold,
+    color: appColors.white,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.lg,
     textAlign: 'center',
   },
 });

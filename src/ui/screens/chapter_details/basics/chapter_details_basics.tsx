@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import { Chapter, type ChapterBasicVideo } from '@/data/models/chapter.model';
-import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import type { ChapterDetailsViewModel } from '@/ui/screens/chapter_details/chapter_details.viewmodel';
 import { ChapterTabPage } from '@/ui/screens/chapter_details/chapter_tab_page';
 import { Thumbnail } from '@/ui/widgets/overview/list_pieces';
@@ -142,31 +144,47 @@ function BasicVideoTile({
 }
 
 const styles = StyleSheet.create({
-  number: { ...revxNeue(12, 600, appColors.inactive), marginTop: 24, marginLeft: 16 },
-  title: { ...revxNeue(18, 600, appColors.black), marginHorizontal: 16, marginVertical: 8 },
-  pair: { flexDirection: 'row', gap: 16, marginHorizontal: 16 },
+  number: {
+    ...textPresets.label,
+    color: appColors.inactive,
+    marginTop: spacing.xxl,
+    marginLeft: spacing.lg,
+  },
+  title: {
+    ...textPresets.sectionTitle,
+    color: appColors.black,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.sm,
+  },
+  pair: { flexDirection: 'row', gap: 16, marginHorizontal: spacing.lg },
   locked: { opacity: 0.5 },
   tile: { flex: 1 },
   duration: {
-    ...gotham(12, 500, appColors.white),
+    ...textPresets.captionMedium,
+    color: appColors.white,
     position: 'absolute',
     right: 4,
     bottom: 4,
-    padding: 2,
+    padding: spacing.xxs,
     backgroundColor: withOpacity(appColors.black, 0.5),
   },
-  titleBox: { height: 32, marginVertical: 12 },
-  videoTitle: { ...gotham(14, 700, appColors.black), lineHeight: 16 },
+  titleBox: { height: 32, marginVertical: spacing.md },
+  videoTitle: { ...textPresets.bodyBold, color: appColors.black, lineHeight: 16 },
   exercise: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
     minHeight: 36,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderWidth: 1,
     borderColor: appColors.accent,
   },
   pressed: { opacity: 0.7 },
-  exerciseText: { ...gotham(12, 700, appColors.accent), textAlign: 'center', flexShrink: 1 },
+  exerciseText: {
+    ...textPresets.captionBold,
+    color: appColors.accent,
+    textAlign: 'center',
+    flexShrink: 1,
+  },
 });

@@ -7,7 +7,9 @@ import { UserVideosApi } from '@/data/api/user_videos.api';
 import type { Chapter } from '@/data/models/chapter.model';
 import type { UserAsset } from '@/data/models/user_asset.model';
 import { CommunityVideoStreamPlayerRoute, useAppRouter } from '@/navigation';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { AppList } from '@/ui/widgets/app_list';
 import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
@@ -20,7 +22,7 @@ import { useOwnedViewModel } from '@/util/use_owned_view_model';
 import { communityTabContent, CommunityVideosViewModel } from './community_videos.viewmodel';
 
 const columns = 3;
-const spacing = 2;
+const cellGap = 2;
 
 /**
  * The chapter's community tab: what users uploaded for the chapter, three square tiles to a
@@ -42,7 +44,7 @@ export function ChapterDetailsCommunity({ chapter }: { readonly chapter: Chapter
   const [width, setWidth] = useState(0);
   const { items } = viewModel;
   const content = communityTabContent(viewModel);
-  const cell = (width - (columns - 1) * spacing) / columns;
+  const cell = (width - (columns - 1) * cellGap) / columns;
 
   const open = (index: number) =>
     unawaited(
@@ -53,7 +55,7 @@ export function ChapterDetailsCommunity({ chapter }: { readonly chapter: Chapter
   const renderCell = (upload: UserAsset, index: number) => {
     if (viewModel.shouldLoadMore(index)) viewModel.loadMore();
     return (
-      <View style={gridCellPadding(index, columns, spacing)}>
+      <View style={gridCellPadding(index, columns, cellGap)}>
         <Pressable
           testID={`chapterDetails.community.tile.${index}`}
           accessibilityRole="button"
@@ -123,12 +125,13 @@ export function ChapterDetailsCommunity({ chapter }: { readonly chapter: Chapter
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  title: { ...revxNeue(12, 600, appColors.inactive), padding: 15 },
+  title: { ...textPresets.label, color: appColors.inactive, padding: 15 },
   empty: {
-    ...gotham(12, 400, appColors.inactive),
+    ...textPresets.caption,
+    color: appColors.inactive,
     textAlign: 'center',
     width: 230,
     alignSelf: 'center',
-    marginTop: 20,
+    marginTop: spacing.xl,
   },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { CircledIcon, CircledIconWithText } from '@/ui/widgets/dialog/circled_icon';
 import { showVorletDialog, type VorletDialogItem } from '@/ui/widgets/dialog/vorlet_dialog';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
@@ -137,9 +138,19 @@ export function showNotYetPublishedDialog(): Promise<void> {
 }
 
 export const chapterDialogTextStyles = StyleSheet.create({
-  title: { ...revxNeue(32, 700, appColors.white), textAlign: 'center' },
-  whiteText: { ...gotham(14, 400, appColors.white), lineHeight: 14 * 1.4, textAlign: 'center' },
-  blackText: { ...gotham(14, 400, appColors.black), lineHeight: 14 * 1.4, textAlign: 'center' },
+  title: { ...textPresets.display, color: appColors.white, textAlign: 'center' },
+  whiteText: {
+    ...textPresets.body,
+    color: appColors.white,
+    lineHeight: 14 * 1.4,
+    textAlign: 'center',
+  },
+  blackText: {
+    ...textPresets.body,
+    color: appColors.black,
+    lineHeight: 14 * 1.4,
+    textAlign: 'center',
+  },
 });
 
 const styles = StyleSheet.create({

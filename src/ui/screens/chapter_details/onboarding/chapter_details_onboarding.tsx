@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/config/i18n';
 import type { ChapterVideo } from '@/data/models/chapter.model';
 import { appImages } from '@/ui/resources/app_assets';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
 import { AcademyVideoListTile } from '@/ui/screens/chapter_details/academy/chapter_details_academy';
 import {
@@ -125,7 +126,7 @@ function onBoardingPages(chapterVideos: readonly ChapterVideo[]): VorletDialogIt
                 asset="iconPlay"
                 iconSize={20}
                 size={46}
-                padding={{ marginLeft: 4 }}
+                padding={{ marginLeft: spacing.xs }}
                 withShadow
                 color={appColors.accent}
                 iconColor={appColors.white}

@@ -1,7 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appColors, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { IconArrowBack } from '@/ui/resources/svg_icons';
 
 import { kitSections } from './kit_sections';
@@ -37,15 +39,15 @@ export function KitPage({ onBack }: { readonly onBack: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  back: { padding: 8 },
-  title: revxNeue(20, 700, appColors.navy),
-  list: { paddingBottom: 40 },
+  bar: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm },
+  back: { padding: spacing.sm },
+  title: { ...textPresets.title, color: appColors.navy },
+  list: { paddingBottom: spacing.huge },
   section: {
-    padding: 16,
+    padding: spacing.lg,
     gap: 12,
     borderBottomWidth: 1,
     borderBottomColor: appColors.paleGrey,
   },
-  sectionTitle: revxNeue(18, 600, appColors.black),
+  sectionTitle: { ...textPresets.sectionTitle, color: appColors.black },
 });

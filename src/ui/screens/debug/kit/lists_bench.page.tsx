@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
 import { AppList } from '@/ui/widgets/app_list';
 
@@ -84,21 +85,21 @@ export function ListsBenchPage({ onClose }: { readonly onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 24, backgroundColor: appColors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
-  choice: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
+  page: { flex: 1, paddingTop: spacing.xxl, backgroundColor: appColors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: spacing.sm },
+  choice: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: 4 },
   chosen: { backgroundColor: appColors.accent },
-  close: { paddingHorizontal: 12, color: appColors.navy },
+  close: { paddingHorizontal: spacing.md, color: appColors.navy },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 64,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderBottomWidth: 1,
     borderBottomColor: appColors.lightFill,
   },
-  swatch: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
+  swatch: { width: 40, height: 40, borderRadius: 20, marginRight: spacing.md },
   texts: { flex: 1 },
   title: { fontSize: 15, fontWeight: '700', color: appColors.black },
   subtitle: { fontSize: 12, color: appColors.grey },

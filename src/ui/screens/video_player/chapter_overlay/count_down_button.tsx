@@ -1,7 +1,9 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import type { SvgIconName } from '@/ui/resources/svg_icons';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { useAnimatedTo } from '@/ui/widgets/use_animated_to';
@@ -69,7 +71,7 @@ const styles = StyleSheet.create({
   box: { height, borderRadius: 2, overflow: 'hidden', justifyContent: 'center' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, flexDirection: 'row' },
   fillBody: { flex: 1 },
-  content: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  content: { flexDirection: 'row', alignItems: 'center', padding: spacing.smPlus },
   gap: { width: 8 },
-  text: { ...gotham(14, 700, appColors.white), flexShrink: 1 },
+  text: { ...textPresets.bodyBold, color: appColors.white, flexShrink: 1 },
 });

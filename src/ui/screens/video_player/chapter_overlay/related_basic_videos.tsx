@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/config/i18n';
 import { BasicsVideoRetriever, Chapter } from '@/data/models/chapter.model';
 import type { Video } from '@/data/models/video.model';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
 import type { VideoPlayerScreenViewModel } from '@/ui/screens/video_player/video_player_screen.viewmodel';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
@@ -101,8 +102,8 @@ export function RelatedBasicVideoItem({
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'flex-end' },
-  margins: { marginHorizontal: 25, marginVertical: 6 },
-  smallMargins: { marginHorizontal: 12, marginVertical: 8 },
+  margins: { marginHorizontal: 25, marginVertical: spacing.xsPlus },
+  smallMargins: { marginHorizontal: spacing.md, marginVertical: spacing.sm },
   list: { flex: 1 },
   item: { height: itemHeight },
   itemGap: { height: 4 },

@@ -8,7 +8,9 @@ import { Chapter } from '@/data/models/chapter.model';
 import { QuestionRoute, useAppRouter } from '@/navigation';
 import { disableSystemOverlay } from '@/platform/system_overlay';
 import { screenOrientationToken } from '@/ui/platform_tokens';
-import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { useVideoPlayerScreenViewModel } from '@/ui/screens/video_player/video_player_screen_context';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
@@ -136,7 +138,12 @@ export function VideoPlayerChapterControls({ chapter }: { readonly chapter: Chap
 
 const styles = StyleSheet.create({
   basics: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  title: { ...gotham(14, 700, appColors.white), textAlign: 'center', marginTop: 32 },
+  title: {
+    ...textPresets.bodyBold,
+    color: appColors.white,
+    textAlign: 'center',
+    marginTop: spacing.xxxl,
+  },
   actions: {
     position: 'absolute',
     right: 16,
@@ -158,9 +165,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    padding: 10,
+    padding: spacing.smPlus,
     borderRadius: 2,
     backgroundColor: withOpacity(appColors.white, 0.2),
   },
-  exerciseText: gotham(14, 700, appColors.white),
+  exerciseText: { ...textPresets.bodyBold, color: appColors.white },
 });

@@ -8,7 +8,9 @@ import type { ContentType } from '@/data/tracking/tracking';
 import type { VideoFit } from '@/platform/video_player';
 import type { ServiceLocator } from '@/services/service_locator';
 import { screenOrientationToken, systemBarsToken, videoWakeLockToken } from '@/ui/platform_tokens';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { svgIcons, toolkitIcons } from '@/ui/resources/svg_icons';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { appBackground } from '@/ui/widgets/app_background';
@@ -295,20 +297,20 @@ const styles = StyleSheet.create({
   subtitle: {
     ...gotham(18, 500, appColors.white),
     textAlign: 'center',
-    padding: 4,
+    padding: spacing.xs,
     backgroundColor: withOpacity(appColors.black, 0.5),
   },
   controlsFrame: {
     flex: 1,
-    marginLeft: 16,
-    marginTop: 16,
-    marginRight: 16,
-    marginBottom: 32,
+    marginLeft: spacing.lg,
+    marginTop: spacing.lg,
+    marginRight: spacing.lg,
+    marginBottom: spacing.xxxl,
     justifyContent: 'space-between',
   },
   // Room on the right for the screen's close (and skip) buttons.
-  topRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center', marginRight: 64 },
-  title: { ...gotham(14, 700, appColors.white), flex: 1, textAlign: 'center' },
+  topRow: { marginTop: spacing.sm, flexDirection: 'row', alignItems: 'center', marginRight: 64 },
+  title: { ...textPresets.bodyBold, color: appColors.white, flex: 1, textAlign: 'center' },
   centreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   playPause: { width: 70, height: 70 },
   centre: {
@@ -320,7 +322,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.sm },
   speedBox: {
     width: 40,
     height: 24,
@@ -330,8 +332,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  speedLabel: gotham(12, 400, appColors.white),
-  time: { ...gotham(12, 400, appColors.white), width: 45, textAlign: 'center' },
+  speedLabel: { ...textPresets.caption, color: appColors.white },
+  time: { ...textPresets.caption, color: appColors.white, width: 45, textAlign: 'center' },
   progress: { flex: 1 },
   gap5: { width: 5 },
   gap8: { width: 8 },

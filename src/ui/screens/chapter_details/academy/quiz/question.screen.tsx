@@ -19,7 +19,9 @@ import { VideosRepository } from '@/data/repositories/videos.repository';
 import { type QuestionRoute, useAppRouter } from '@/navigation';
 import { screenOrientationToken } from '@/ui/platform_tokens';
 import { appImages } from '@/ui/resources/app_assets';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
@@ -111,7 +113,10 @@ export function QuestionScreen({
                 <Text
                   testID="quiz.result"
                   style={[
-                    gotham(14, 500, chosen?.correct ? appColors.accent : appColors.error),
+                    {
+                      ...textPresets.bodyMedium,
+                      color: chosen?.correct ? appColors.accent : appColors.error,
+                    },
                     styles.centred,
                   ]}
                 >
@@ -251,11 +256,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.black },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   safeArea: { flex: 1 },
-  column: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16 },
+  column: { flexGrow: 1, alignItems: 'center', paddingHorizontal: spacing.lg },
   topGap: { flexGrow: 80, minHeight: 56 },
   bottomGap: { flexGrow: 40, minHeight: 56 },
   chapterTitle: {
-    ...revxNeue(12, 600, appColors.white),
+    ...textPresets.label,
+    color: appColors.white,
     width: columnWidth,
     maxWidth: '100%',
     textAlign: 'center',
@@ -269,7 +275,7 @@ const styles = StyleSheet.create({
   answers: { maxHeight: rowHeight * 2 + rowGap, flexGrow: 0 },
   answerGrid: { flexDirection: 'row', flexWrap: 'wrap', columnGap, rowGap },
   answerField: { height: rowHeight, flexDirection: 'row', alignItems: 'center' },
-  letter: revxNeue(14, 700, appColors.white),
+  letter: { ...textPresets.cardTitle, color: appColors.white },
   answerBox: {
     flex: 1,
     maxWidth: 260,
@@ -277,7 +283,7 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.xsPlus,
   },
   centred: { textAlign: 'center' },
   exit: { position: 'absolute', top: 12, right: 16 },

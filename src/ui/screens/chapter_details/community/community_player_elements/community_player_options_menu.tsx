@@ -11,7 +11,9 @@ import { VideosRepository } from '@/data/repositories/videos.repository';
 import { FeedbackSuccessRoute, useAppRouter, usePage } from '@/navigation';
 import { messagePortRegistry } from '@/platform/message_port_registry';
 import { downloadServiceFactoryToken } from '@/services/download.service';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
 import { dialogController } from '@/ui/widgets/dialog_host';
@@ -188,7 +190,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
-  entryText: { ...gotham(12) },
+  entryText: { ...textPresets.caption },
 });

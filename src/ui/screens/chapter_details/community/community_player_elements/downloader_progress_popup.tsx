@@ -3,7 +3,9 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import Svg, { Circle } from 'react-native-svg';
 
 import { translate } from '@/config/i18n';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { nativeDriverAvailable } from '@/ui/widgets/native_animation_driver';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { useAnimatedTo } from '@/ui/widgets/use_animated_to';
@@ -162,7 +164,12 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   ring: { width: ringSize, height: ringSize, alignItems: 'center', justifyContent: 'center' },
   check: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  status: { ...gotham(12), color: appColors.black, textAlign: 'center', paddingHorizontal: 16 },
+  status: {
+    ...textPresets.caption,
+    color: appColors.black,
+    textAlign: 'center',
+    paddingHorizontal: spacing.lg,
+  },
   divider: {
     alignSelf: 'stretch',
     height: 1,
@@ -171,6 +178,6 @@ const styles = StyleSheet.create({
   },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { ...gotham(12, 500) },
+  buttonText: { ...textPresets.captionMedium },
   verticalDivider: { width: 1, backgroundColor: appColors.lightFill },
 });

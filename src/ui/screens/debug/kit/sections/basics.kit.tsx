@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/config/app_config';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { type SvgIconName, svgIcons } from '@/ui/resources/svg_icons';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
 import { InAppBadge } from '@/ui/widgets/in_app_badge';
@@ -43,10 +45,12 @@ function Buttons() {
 function Fonts() {
   return (
     <View style={styles.column}>
-      <Text style={revxNeue(18, 600)}>RevxNeue 18 w600 · 0123456789</Text>
-      <Text style={revxNeue(20, 700)}>RevxNeue 20 w700</Text>
-      <Text style={gotham(13)}>Gotham 13 w400: the quick brown fox jumps over the lazy dog.</Text>
-      <Text style={gotham(14, 700)}>Gotham 14 w700</Text>
+      <Text style={textPresets.sectionTitle}>RevxNeue 18 w600 · 0123456789</Text>
+      <Text style={textPresets.title}>RevxNeue 20 w700</Text>
+      <Text style={textPresets.callout}>
+        Gotham 13 w400: the quick brown fox jumps over the lazy dog.
+      </Text>
+      <Text style={textPresets.bodyBold}>Gotham 14 w700</Text>
     </View>
   );
 }
@@ -130,6 +134,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   icon: { width: 80, alignItems: 'center', gap: 2 },
-  caption: gotham(8, 400, appColors.navy),
-  dark: { backgroundColor: appColors.nearBlack, padding: 8 },
+  caption: { ...textPresets.micro, color: appColors.navy },
+  dark: { backgroundColor: appColors.nearBlack, padding: spacing.sm },
 });

@@ -5,7 +5,8 @@ import { Chapter } from '@/data/models/chapter.model';
 import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { ContentType } from '@/data/tracking/tracking';
 import { ChapterSuccessRoute, QuestionRoute, useAppRouter, VideoPlayerRoute } from '@/navigation';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
 import { VideoPlayerChapterControls } from '@/ui/screens/video_player/chapter_overlay/video_player_chapter_controls';
@@ -72,7 +73,7 @@ function ChapterPlayerKit() {
 
 const styles = StyleSheet.create({
   column: { gap: 12, alignItems: 'flex-start' },
-  failure: gotham(12, 400, appColors.error),
+  failure: { ...textPresets.caption, color: appColors.error },
 });
 
 export const chapterPlayerKitSection: KitSection = {

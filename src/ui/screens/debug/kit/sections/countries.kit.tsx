@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Country } from '@/data/models/country.model';
 import { countryName } from '@/services/country_name';
 import { LocaleService } from '@/services/locale.service';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
 import { showCountriesAlertDialog } from '@/ui/widgets/countries_alert_dialog';
@@ -39,7 +40,7 @@ function Countries() {
 
 const styles = StyleSheet.create({
   column: { gap: 12, alignItems: 'flex-start' },
-  text: gotham(14, 400, appColors.black),
+  text: { ...textPresets.body, color: appColors.black },
 });
 
 export const countriesKitSection: KitSection = {

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AcademyDashboard } from '@/data/models/academy_dashboard.model';
 import { AcademyRepository } from '@/data/repositories/academy.repository';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { type ScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { KitLoader } from '@/ui/screens/debug/kit/kit_loader';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
@@ -42,8 +43,8 @@ function Dashboard() {
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
-  caption: gotham(12, 700, appColors.inactive),
-  failed: gotham(12, 400, appColors.error),
+  caption: { ...textPresets.captionBold, color: appColors.inactive },
+  failed: { ...textPresets.caption, color: appColors.error },
 });
 
 export const dashboardKitSection: KitSection = {

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
 import { CircledIcon } from '@/ui/widgets/dialog/circled_icon';
 import { DialogContent } from '@/ui/widgets/dialog/dialog_content';
@@ -104,7 +106,7 @@ export const dialogKitSection: KitSection = {
 };
 
 const styles = StyleSheet.create({
-  title: { ...revxNeue(20, 700), marginBottom: 8 },
-  text: gotham(13),
+  title: { ...textPresets.title, marginBottom: spacing.sm },
+  text: textPresets.callout,
   icon: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { safeTextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
 import { ExpandableText } from '@/ui/widgets/form/expandable_text';
@@ -40,7 +42,7 @@ function Form() {
           testID="kit.field.password"
           hint="Password"
           obscureText
-          footer={<Text style={gotham(10, 400, appColors.white)}>Forgot it?</Text>}
+          footer={<Text style={{ ...textPresets.small, color: appColors.white }}>Forgot it?</Text>}
         />
       </View>
       <Text testID="kit.field.name.value">{name}</Text>
@@ -58,7 +60,7 @@ function Form() {
       </View>
       <ExpandableText
         testID="kit.expandable"
-        style={gotham(12)}
+        style={textPresets.caption}
         text={longText}
         maxLines={2}
         onToggle={setExpanded}
@@ -66,7 +68,7 @@ function Form() {
       <Text testID="kit.expandable.state">{expanded ? 'expanded' : 'collapsed'}</Text>
       <ExpandableText
         testID="kit.expandable.short"
-        style={gotham(12)}
+        style={textPresets.caption}
         text="A short text fits."
         maxLines={2}
       />
@@ -79,5 +81,5 @@ export const formKitSection: KitSection = { id: 'form', title: 'Form fields', Co
 const styles = StyleSheet.create({
   column: { gap: 12, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  fields: { gap: 12, padding: 12, backgroundColor: appColors.navy },
+  fields: { gap: 12, padding: spacing.md, backgroundColor: appColors.navy },
 });

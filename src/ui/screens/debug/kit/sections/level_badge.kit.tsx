@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
 import { LevelBadge } from '@/ui/widgets/level_badge';
@@ -50,5 +51,10 @@ export const levelBadgeKitSection: KitSection = {
 };
 
 const styles = StyleSheet.create({
-  column: { gap: 12, alignSelf: 'flex-start', padding: 8, backgroundColor: appColors.lightFill },
+  column: {
+    gap: 12,
+    alignSelf: 'flex-start',
+    padding: spacing.sm,
+    backgroundColor: appColors.lightFill,
+  },
 });

@@ -4,7 +4,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { UserVideosApi } from '@/data/api/user_videos.api';
 import type { UserAsset } from '@/data/models/user_asset.model';
 import { Pagination } from '@/data/util/pagination';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
 import { ListsBenchPage } from '@/ui/screens/debug/kit/lists_bench.page';
@@ -120,7 +121,7 @@ export const listsKitSection: KitSection = {
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
-  caption: gotham(12, 500, appColors.navy),
+  caption: { ...textPresets.captionMedium, color: appColors.navy },
   gridBox: { height: 360 },
   square: { backgroundColor: appColors.inactive },
 });

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
 import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
 import {
@@ -52,12 +54,12 @@ function Onboarding() {
           appBar={
             <View style={styles.skeletonBar}>
               <VORLETOnboardingSkeletonAppBarFlexibleSpace />
-              <Text style={gotham(14, 700, appColors.white)}>SIGN IN</Text>
+              <Text style={{ ...textPresets.bodyBold, color: appColors.white }}>SIGN IN</Text>
             </View>
           }
           body={
             <View style={styles.skeletonBody}>
-              <Text style={gotham(13, 400, appColors.white)}>
+              <Text style={{ ...textPresets.callout, color: appColors.white }}>
                 The onboarding frame&apos;s body.
               </Text>
             </View>
@@ -72,14 +74,22 @@ function Onboarding() {
         <AuthFieldContainer
           testID="kit.authField.plain"
           title="Your name"
-          input={<AuthInputContainer row={<TextInput placeholder="Name" style={gotham(13)} />} />}
+          input={
+            <AuthInputContainer
+              row={<TextInput placeholder="Name" style={textPresets.callout} />}
+            />
+          }
           actions={[<Text key="hint">Hint</Text>]}
         />
         <AuthFieldContainer
           testID="kit.authField.error"
           title="Your name"
           errorText="This name is taken."
-          input={<AuthInputContainer row={<TextInput placeholder="Name" style={gotham(13)} />} />}
+          input={
+            <AuthInputContainer
+              row={<TextInput placeholder="Name" style={textPresets.callout} />}
+            />
+          }
         />
         <Text testID="kit.authNext.taps">{`taps: ${taps}`}</Text>
         <AuthNextButton
@@ -120,7 +130,7 @@ const styles = StyleSheet.create({
   column: { gap: 12, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   frame: { height: 260, alignSelf: 'stretch' },
-  skeletonBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  skeletonBar: { height: 56, justifyContent: 'center', paddingHorizontal: spacing.lg },
   skeletonBody: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   wizard: {
     height: 300,
@@ -128,5 +138,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: appColors.white,
   },
-  fields: { gap: 8, paddingVertical: 8, backgroundColor: appColors.lightFill },
+  fields: { gap: 8, paddingVertical: spacing.sm, backgroundColor: appColors.lightFill },
 });

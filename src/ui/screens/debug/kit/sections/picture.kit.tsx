@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LocalImage } from '@/platform/image_picker';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
 import { uploadImageDialog, uploadImageDialogDependencies } from '@/ui/widgets/upload_image_dialog';
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   column: { gap: 12, alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   picture: { width: 64, height: 64, borderRadius: 32 },
-  text: gotham(14, 400, appColors.black),
+  text: { ...textPresets.body, color: appColors.black },
 });
 
 export const pictureKitSection: KitSection = {

@@ -2,7 +2,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Challenge } from '@/data/models/challenge.model';
 import { ChallengesRepository } from '@/data/repositories/challenges.repository';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { type ScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { KitLoader } from '@/ui/screens/debug/kit/kit_loader';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
@@ -58,8 +59,8 @@ const styles = StyleSheet.create({
   column: { gap: 16 },
   // The ranking scrolls in its own list, which needs a bounded box.
   board: { height: 480 },
-  caption: gotham(12, 700, appColors.inactive),
-  failed: gotham(12, 400, appColors.error),
+  caption: { ...textPresets.captionBold, color: appColors.inactive },
+  failed: { ...textPresets.caption, color: appColors.error },
 });
 
 export const rankingKitSection: KitSection = { id: 'ranking', title: 'Ranking', Content: Ranking };

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
 import { ArticleRead, MinTrainedBadge, ReadBadge } from '@/ui/widgets/badges';
 import { ChallengeSectionTitle } from '@/ui/widgets/challenge_section_title';
@@ -17,7 +19,7 @@ function Shapes() {
     <View style={styles.column}>
       <VorletAppBar title="App bar" onBack={() => {}} testID="kit.appBar" />
       <VorletCard width={200} height={60} testID="kit.card">
-        <Text style={[gotham(12), styles.cardText]}>A card</Text>
+        <Text style={[textPresets.caption, styles.cardText]}>A card</Text>
       </VorletCard>
       {[0.5, 0.999, 1].map((fraction) => (
         <View key={fraction} style={styles.progress}>
@@ -39,7 +41,7 @@ function Shapes() {
           height={15}
           backgroundColor={appColors.accent}
           textColor={appColors.white}
-          style={gotham(10, 700)}
+          style={textPresets.smallBold}
         />
         <LabelTag
           text="NEW"
@@ -66,7 +68,7 @@ function Shapes() {
       </View>
       <ChallengeSectionTitle title="With a button" onPress={() => {}} />
       <ChallengeSectionTitle title="Without a button" />
-      <Text style={revxNeue(12, 600, appColors.inactive)}>
+      <Text style={{ ...textPresets.label, color: appColors.inactive }}>
         Progress: 0.5, 0.999 (slanted), 1 (square)
       </Text>
     </View>
@@ -83,6 +85,6 @@ const styles = StyleSheet.create({
   column: { gap: 12, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   progress: { width: 240 },
-  dark: { flexDirection: 'row', gap: 8, padding: 6, backgroundColor: appColors.navy },
-  cardText: { padding: 12 },
+  dark: { flexDirection: 'row', gap: 8, padding: spacing.xsPlus, backgroundColor: appColors.navy },
+  cardText: { padding: spacing.md },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { UserAsset } from '@/data/models/user_asset.model';
 import { ContentType } from '@/data/tracking/tracking';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
 import { AuthorInfoWidget } from '@/ui/widgets/author_info_badge';
@@ -76,6 +77,6 @@ export const socialKitSection: KitSection = {
 };
 
 const styles = StyleSheet.create({
-  dark: { backgroundColor: appColors.navy, padding: 12, gap: 16 },
+  dark: { backgroundColor: appColors.navy, padding: spacing.md, gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
 });

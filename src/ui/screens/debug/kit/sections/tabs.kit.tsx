@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
 import { TabEntry, TabLabel } from '@/ui/widgets/navigation_bars/tab_entry';
 import { useTabBarPageScroll, VorletTabBar } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
@@ -51,9 +53,9 @@ const styles = StyleSheet.create({
   header: {
     flex: 1,
     justifyContent: 'flex-end',
-    padding: 16,
+    padding: spacing.lg,
     backgroundColor: appColors.navy,
   },
-  headerText: revxNeue(20, 700, appColors.white),
-  row: { ...gotham(13), paddingHorizontal: 16, paddingVertical: 12 },
+  headerText: { ...textPresets.title, color: appColors.white },
+  row: { ...textPresets.callout, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
 });

@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/config/app_config';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
 import { VideoHeader } from '@/ui/widgets/video_player/video_header';
@@ -92,8 +94,13 @@ export const videoKitSection: KitSection = {
 
 const styles = StyleSheet.create({
   column: { gap: 16 },
-  player: { backgroundColor: appColors.navy, gap: 4, paddingBottom: 8 },
+  player: { backgroundColor: appColors.navy, gap: 4, paddingBottom: spacing.sm },
   picture: { width: '100%', aspectRatio: 16 / 9 },
-  caption: { ...gotham(14, 500, appColors.white), textAlign: 'center', minHeight: 20 },
-  error: gotham(12, 500, appColors.error),
+  caption: {
+    ...textPresets.bodyMedium,
+    color: appColors.white,
+    textAlign: 'center',
+    minHeight: 20,
+  },
+  error: { ...textPresets.captionMedium, color: appColors.error },
 });
