@@ -7,7 +7,9 @@ import { translate } from '@/config/i18n';
 import { AskTavikApi } from '@/data/api/ask_tavik.api';
 import type { AskTavikAnswer } from '@/data/models/ask_tavik_answer.model';
 import { AskTavikQuestionRoute, useAppRouter } from '@/navigation';
-import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { parallelogramPoints } from '@/ui/widgets/clippers';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
@@ -238,19 +240,31 @@ export function AnswerGridItem({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 80 },
-  failed: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 20 },
-  emptyText: { ...gotham(14, 500), color: appColors.inactive, textAlign: 'center' },
+  empty: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+    gap: 80,
+  },
+  failed: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+    gap: 20,
+  },
+  emptyText: { ...textPresets.bodyMedium, color: appColors.inactive, textAlign: 'center' },
   arrow: { position: 'absolute', top: 24, right: '30%' },
-  cell: { flex: 1, aspectRatio: 0.69, padding: 8, justifyContent: 'center' },
+  cell: { flex: 1, aspectRatio: 0.69, padding: spacing.sm, justifyContent: 'center' },
   caption: { position: 'absolute', left: 8, right: 8, bottom: 8, gap: 5 },
   mark: {
     alignSelf: 'flex-start',
-    paddingLeft: 4,
-    paddingRight: 8,
-    paddingVertical: 2,
+    paddingLeft: spacing.xs,
+    paddingRight: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
-  question: { ...gotham(12, 700), color: appColors.white },
+  question: { ...textPresets.captionBold, color: appColors.white },
   ask: {
     position: 'absolute',
     right: 16,

@@ -4,7 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { useAppRouter } from '@/navigation';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { ChapterSuccess } from '@/ui/resources/svg_icons';
 import { CircledIcon } from '@/ui/widgets/dialog/circled_icon';
 
@@ -66,18 +68,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
   top: { flex: 1, overflow: 'visible' },
   check: { position: 'absolute', bottom: -60, left: 0, right: 0, alignItems: 'center' },
-  bottom: { flex: 1, paddingHorizontal: 24, paddingTop: 80, alignItems: 'center' },
-  title: { ...revxNeue(24, 700), color: appColors.navy, textAlign: 'center' },
-  info: { ...gotham(14), color: appColors.navy, textAlign: 'center', marginTop: 12 },
+  bottom: { flex: 1, paddingHorizontal: spacing.xxl, paddingTop: 80, alignItems: 'center' },
+  title: { ...textPresets.headline, color: appColors.navy, textAlign: 'center' },
+  info: { ...textPresets.body, color: appColors.navy, textAlign: 'center', marginTop: spacing.md },
   spacer: { flex: 1 },
   next: {
     alignSelf: 'stretch',
     height: 48,
-    marginBottom: 24,
+    marginBottom: spacing.xxl,
     borderRadius: 2,
     backgroundColor: appColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { ...gotham(14, 700), color: appColors.white },
+  nextText: { ...textPresets.bodyBold, color: appColors.white },
 });

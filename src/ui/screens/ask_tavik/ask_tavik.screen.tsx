@@ -16,7 +16,9 @@ import { AskTavikApi } from '@/data/api/ask_tavik.api';
 import { useAppRouter, usePage } from '@/navigation';
 import { useVorletRouteAware } from '@/navigation/vorlet_route_aware';
 import { appImages } from '@/ui/resources/app_assets';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, revxNeue } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { CircledIcon } from '@/ui/widgets/dialog/circled_icon';
 import { DialogContent } from '@/ui/widgets/dialog/dialog_content';
@@ -232,18 +234,23 @@ export function AnswersListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
-  header: { paddingHorizontal: 16, paddingTop: 12 },
+  header: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   title: { ...revxNeue(22, 700), color: appColors.navy },
   gapTop: { height: 24 },
   gapBelow: { height: 16 },
   pages: { flex: 1 },
-  tabBar: { height: 26, flexDirection: 'row', paddingHorizontal: 16, gap: 8 },
-  tab: { height: 26, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 2 },
+  tabBar: { height: 26, flexDirection: 'row', paddingHorizontal: spacing.lg, gap: 8 },
+  tab: { height: 26, justifyContent: 'center', paddingHorizontal: spacing.md, borderRadius: 2 },
   tabSelected: { backgroundColor: appColors.lightFill },
-  tabText: { ...gotham(12, 700), color: appColors.inactive },
+  tabText: { ...textPresets.captionBold, color: appColors.inactive },
   tabTextSelected: { color: appColors.black },
   introPage: { position: 'absolute', top: 0, left: 0, backgroundColor: appColors.navy },
-  introTitle: { ...revxNeue(24, 700), color: appColors.white, textAlign: 'center' },
-  introText: { ...gotham(14), color: appColors.white, textAlign: 'center', marginTop: 16 },
+  introTitle: { ...textPresets.headline, color: appColors.white, textAlign: 'center' },
+  introText: {
+    ...textPresets.body,
+    color: appColors.white,
+    textAlign: 'center',
+    marginTop: spacing.lg,
+  },
   introIcon: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -10,7 +10,9 @@ import { ContentType } from '@/data/tracking/tracking';
 import { CampsDetailsRoute, useAppRouter, UserVideosGridRoute } from '@/navigation';
 import { LocaleService } from '@/services/locale.service';
 import { urlLauncherToken } from '@/ui/platform_tokens';
-import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { toolkitIcons } from '@/ui/resources/svg_icons';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { AuthorInfoWidget } from '@/ui/widgets/author_info_badge';
@@ -305,11 +307,17 @@ function MoreDates({ camp }: { readonly camp: Camp }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
   scroll: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  errorText: { ...gotham(15, 700), color: appColors.grey, textAlign: 'center' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: spacing.xxl,
+  },
+  errorText: { ...textPresets.bodyEmphasis, color: appColors.grey, textAlign: 'center' },
   appBar: { position: 'absolute', top: 0, left: 0 },
   back: {
-    margin: 8,
+    margin: spacing.sm,
     width: 40,
     height: 40,
     borderRadius: 20,
@@ -318,19 +326,29 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   share: { position: 'absolute', top: 8, right: 8 },
-  section: { paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  section: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   titleTexts: { flex: 1 },
   title: { ...revxNeue(22, 700), color: appColors.navy },
-  location: { ...gotham(13, 500), color: appColors.grey },
-  description: { ...gotham(13), color: appColors.navy },
+  location: { ...textPresets.calloutMedium, color: appColors.grey },
+  description: { ...textPresets.callout, color: appColors.navy },
   divider: { height: 1, backgroundColor: appColors.paleGrey },
-  hint: { ...gotham(13), color: appColors.grey, paddingHorizontal: 16, paddingVertical: 8 },
-  line: { ...gotham(13), color: appColors.navy, paddingHorizontal: 16, paddingVertical: 4 },
-  greeting: { ...gotham(13), color: appColors.navy },
+  hint: {
+    ...textPresets.callout,
+    color: appColors.grey,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  line: {
+    ...textPresets.callout,
+    color: appColors.navy,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+  },
+  greeting: { ...textPresets.callout, color: appColors.navy },
   strip: { height: 30 },
-  moreDates: { ...revxNeue(18, 700), color: appColors.navy, padding: 16 },
-  locationRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
-  city: { ...gotham(13, 700), color: appColors.accent },
+  moreDates: { ...textPresets.subtitle, color: appColors.navy, padding: spacing.lg },
+  locationRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: spacing.lg },
+  city: { ...textPresets.calloutBold, color: appColors.accent },
   bottom: { height: 40 },
 });

@@ -12,7 +12,9 @@ import {
 import { translate } from '@/config/i18n';
 import type { DailySchedule, Schedule, ScheduleAttachable } from '@/data/models/camp.model';
 import { ExerciseOverviewRoute, useAppRouter } from '@/navigation';
-import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import { unawaited } from '@/util/unawaited';
@@ -167,13 +169,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     backgroundColor: appColors.lightFill,
   },
-  dayTitle: { ...revxNeue(14, 700), color: appColors.accent },
-  dayDate: { ...gotham(12, 500), color: appColors.navy },
+  dayTitle: { ...textPresets.cardTitle, color: appColors.accent },
+  dayDate: { ...textPresets.captionMedium, color: appColors.navy },
   divider: { height: 1.5, backgroundColor: appColors.paleGrey },
-  tile: { backgroundColor: appColors.lightFill, paddingHorizontal: 8, paddingVertical: 10 },
+  tile: {
+    backgroundColor: appColors.lightFill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.smPlus,
+  },
   tileRow: { flexDirection: 'row', gap: 10, height: 56 },
   slotPicture: { width: 70, height: 56, borderRadius: 3, overflow: 'hidden' },
   timeCover: {
@@ -182,14 +188,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  time: { ...gotham(10, 700), color: appColors.white, lineHeight: 13 },
+  time: { ...textPresets.smallBold, color: appColors.white, lineHeight: 13 },
   slotTexts: { flex: 1, justifyContent: 'center' },
-  slotTitle: { ...gotham(13, 700), color: appColors.navy },
-  slotDescription: { ...gotham(12), color: appColors.navy },
-  exercise: { flexDirection: 'row', alignItems: 'center', gap: 10, height: 56, marginTop: 6 },
+  slotTitle: { ...textPresets.calloutBold, color: appColors.navy },
+  slotDescription: { ...textPresets.caption, color: appColors.navy },
+  exercise: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    height: 56,
+    marginTop: spacing.xsPlus,
+  },
   exerciseTexts: { flex: 1 },
-  exerciseChapter: { ...gotham(12, 700), color: appColors.accent },
-  exerciseTitle: { ...gotham(12), color: appColors.navy },
+  exerciseChapter: { ...textPresets.captionBold, color: appColors.accent },
+  exerciseTitle: { ...textPresets.caption, color: appColors.navy },
   boot: {
     width: 36,
     height: 36,
@@ -199,7 +211,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: appColors.inactive },
   dotCurrent: { backgroundColor: appColors.accent },
 });

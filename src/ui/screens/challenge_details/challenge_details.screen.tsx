@@ -15,7 +15,9 @@ import {
   useVorletRouteAware,
   WebViewRoute,
 } from '@/navigation';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, gotham, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { IconArrowBack } from '@/ui/resources/svg_icons';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { askChallengeAccessCode } from '@/ui/screens/challenges/access_code_dialog';
@@ -264,16 +266,16 @@ function OwnUpload({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
-  column: { paddingBottom: 32 },
+  column: { paddingBottom: spacing.xxxl },
   headerBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
-  headerButton: { padding: 8 },
-  body: { paddingHorizontal: 16, paddingTop: 16, gap: 8 },
-  subLine: revxNeue(18, 600, appColors.black),
+  headerButton: { padding: spacing.sm },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: 8 },
+  subLine: { ...textPresets.sectionTitle, color: appColors.black },
   description: gotham(15, 400, appColors.black),
   participants: revxNeue(14, 500, appColors.inactive),
   webviewButton: {
@@ -281,8 +283,8 @@ const styles = StyleSheet.create({
     minWidth: 222,
     height: 56,
     borderRadius: 28,
-    paddingHorizontal: 24,
-    marginVertical: 8,
+    paddingHorizontal: spacing.xxl,
+    marginVertical: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: appColors.yellow,
@@ -300,9 +302,9 @@ const styles = StyleSheet.create({
     ...VorletShadow,
   },
   plus: { ...revxNeue(54, 500, appColors.white), lineHeight: 58 },
-  uploadTitle: { ...revxNeue(20, 700, appColors.inactive), textAlign: 'center' },
-  ownUpload: { paddingHorizontal: 16, paddingVertical: 16, gap: 12 },
-  ownUploadTitle: revxNeue(12, 600, appColors.inactive),
+  uploadTitle: { ...textPresets.title, color: appColors.inactive, textAlign: 'center' },
+  ownUpload: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg, gap: 12 },
+  ownUploadTitle: { ...textPresets.label, color: appColors.inactive },
   ownUploadPicture: { alignSelf: 'center' },
   reportArea: { position: 'absolute', right: 10, bottom: 10 },
   report: {

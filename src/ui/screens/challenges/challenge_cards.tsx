@@ -4,6 +4,7 @@ import { translate } from '@/config/i18n';
 import type { Challenge, PreChallenge } from '@/data/models/challenge.model';
 import type { UserAsset } from '@/data/models/user_asset.model';
 import type { PageLoader } from '@/data/util/paginated_list_response';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, revxNeue, withOpacity } from '@/ui/resources/app_styles';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
@@ -103,15 +104,15 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    marginRight: 8,
+    marginRight: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: appColors.accent,
   },
-  title: { ...revxNeue(13, 700, appColors.black), padding: 10 },
+  title: { ...revxNeue(13, 700, appColors.black), padding: spacing.smPlus },
   pre: {
-    marginHorizontal: 16,
-    marginVertical: 16,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.lg,
     borderRadius: 2,
     overflow: 'hidden',
     backgroundColor: appColors.white,

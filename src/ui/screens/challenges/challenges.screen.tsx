@@ -7,7 +7,9 @@ import type { Challenge } from '@/data/models/challenge.model';
 import { ChallengesRepository } from '@/data/repositories/challenges.repository';
 import { VideosRepository } from '@/data/repositories/videos.repository';
 import { useAppRouter, usePage, useVorletRouteAware } from '@/navigation';
-import { appColors, gotham, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { ChallengeSectionTitle } from '@/ui/widgets/challenge_section_title';
 import { useVisibleFraction } from '@/ui/widgets/video_player/use_visible_fraction';
@@ -229,8 +231,8 @@ export function ChallengeScreenLoadingShimmer() {
       <VorletShimmer.bright>
         <View style={styles.shimmerColumn}>
           {block({ width, height: 375 }, 'picture')}
-          {block({ width: 300, height: 40, marginHorizontal: 16 }, 'headline')}
-          {block({ width: 80, height: 18, marginHorizontal: 16 }, 'participants')}
+          {block({ width: 300, height: 40, marginHorizontal: spacing.lg }, 'headline')}
+          {block({ width: 80, height: 18, marginHorizontal: spacing.lg }, 'participants')}
           {block({ width, height: 60 }, 'button')}
           <View style={styles.shimmerRow}>
             {block({ width: 80, height: 24 }, 'title')}
@@ -247,27 +249,33 @@ export function ChallengeScreenLoadingShimmer() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
-  list: { paddingBottom: 32 },
+  list: { paddingBottom: spacing.xxxl },
   communityBand: {
-    marginTop: 8,
-    marginBottom: 32,
+    marginTop: spacing.sm,
+    marginBottom: spacing.xxxl,
     backgroundColor: appColors.white,
     ...VorletShadow,
   },
-  finishedSection: { backgroundColor: appColors.lightFill, paddingBottom: 16 },
-  finishedStrip: { height: 207, paddingLeft: 16 },
+  finishedSection: { backgroundColor: appColors.lightFill, paddingBottom: spacing.lg },
+  finishedStrip: { height: 207, paddingLeft: spacing.lg },
   cardGap: { width: 16 },
   cardPlaceholder: { width: challengeCardWidth, height: 200, backgroundColor: appColors.inactive },
-  noActive: { ...revxNeue(20, 600, appColors.black), padding: 24, textAlign: 'center' },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  errorTitle: { ...revxNeue(20, 700, appColors.black), textAlign: 'center' },
-  errorText: { ...gotham(14, 400, appColors.inactive), textAlign: 'center' },
+  noActive: { ...revxNeue(20, 600, appColors.black), padding: spacing.xxl, textAlign: 'center' },
+  error: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+    gap: 12,
+  },
+  errorTitle: { ...textPresets.title, color: appColors.black, textAlign: 'center' },
+  errorText: { ...textPresets.body, color: appColors.inactive, textAlign: 'center' },
   shimmerColumn: { gap: 12 },
   shimmerBlock: { backgroundColor: appColors.inactive },
   shimmerRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
-  shimmerSquares: { flexDirection: 'row', gap: 4, paddingHorizontal: 12, height: 120 },
+  shimmerSquares: { flexDirection: 'row', gap: 4, paddingHorizontal: spacing.md, height: 120 },
 });

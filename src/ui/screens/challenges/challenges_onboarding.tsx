@@ -3,7 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import { appImages } from '@/ui/resources/app_assets';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, revxNeue } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { showVorletDialog } from '@/ui/widgets/dialog/vorlet_dialog';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
@@ -73,11 +75,11 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: appColors.accent,
     paddingTop: 140,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
     alignItems: 'center',
     gap: 12,
   },
   title: { ...revxNeue(28, 700, appColors.white), textAlign: 'center' },
-  text: { ...gotham(14, 400, appColors.white), textAlign: 'center' },
+  text: { ...textPresets.body, color: appColors.white, textAlign: 'center' },
   trophy: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

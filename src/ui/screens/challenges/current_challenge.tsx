@@ -3,7 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import type { Challenge } from '@/data/models/challenge.model';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { ShareButton } from '@/ui/widgets/share_button';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
@@ -102,11 +104,11 @@ function ChallengeButton({
 const styles = StyleSheet.create({
   block: { backgroundColor: appColors.lightFill },
   share: { position: 'absolute', top: 8, right: 8 },
-  description: { paddingHorizontal: 16, paddingVertical: 16 },
-  finishedBadge: { marginBottom: 10 },
-  newBadge: { marginBottom: 8 },
-  headline: revxNeue(24, 700, appColors.black),
-  participants: { ...revxNeue(14, 500, appColors.inactive), marginTop: 6 },
+  description: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
+  finishedBadge: { marginBottom: spacing.smPlus },
+  newBadge: { marginBottom: spacing.sm },
+  headline: { ...textPresets.headline, color: appColors.black },
+  participants: { ...revxNeue(14, 500, appColors.inactive), marginTop: spacing.xsPlus },
   button: {
     height: 56,
     flexDirection: 'row',
@@ -117,6 +119,6 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     ...VorletShadow,
   },
-  buttonLabel: revxNeue(18, 700, appColors.white),
+  buttonLabel: { ...textPresets.subtitle, color: appColors.white },
   gap: { height: 8 },
 });

@@ -3,7 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/config/i18n';
 import type { ChallengePrize } from '@/data/models/challenge.model';
 import type { UserInfo } from '@/data/models/user_info.model';
-import { appColors, gotham, revxNeue, VorletShadow, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, VorletShadow, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { LevelBadge } from '@/ui/widgets/level_badge';
 import { ProfilePicture } from '@/ui/widgets/profile_picture';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
@@ -117,18 +119,18 @@ function WonUserSection({
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 16 },
+  section: { paddingVertical: spacing.lg },
   finishedSection: { backgroundColor: appColors.lightFill },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
   },
-  title: revxNeue(18, 600, appColors.black),
-  finished: gotham(10, 700, appColors.error),
-  row: { paddingHorizontal: 16, gap: 16 },
+  title: { ...textPresets.sectionTitle, color: appColors.black },
+  finished: { ...textPresets.smallBold, color: appColors.error },
+  row: { paddingHorizontal: spacing.lg, gap: 16 },
   pictureBox: { width: 250, height: 200, backgroundColor: appColors.white, ...VorletShadow },
   // A plate under the white texts: a picture fitted inside leaves white bars behind them.
   pictureText: {
@@ -136,13 +138,13 @@ const styles = StyleSheet.create({
     left: 16,
     top: 24,
     gap: 8,
-    padding: 6,
+    padding: spacing.xsPlus,
     borderRadius: 2,
     backgroundColor: withOpacity(appColors.navy, 0.75),
   },
-  place: gotham(10, 400, appColors.white),
-  prizeTitle: { ...revxNeue(14, 700, appColors.white), width: 100 },
-  winner: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 10 },
+  place: { ...textPresets.small, color: appColors.white },
+  prizeTitle: { ...textPresets.cardTitle, color: appColors.white, width: 100 },
+  winner: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.smPlus, gap: 10 },
   winnerColumn: { gap: 3 },
-  winnerName: revxNeue(12, 600, appColors.black),
+  winnerName: { ...textPresets.label, color: appColors.black },
 });

@@ -6,7 +6,9 @@ import { translate } from '@/config/i18n';
 import type { UserAsset } from '@/data/models/user_asset.model';
 import type { PageLoader } from '@/data/util/paginated_list_response';
 import { CommunityVideoStreamPlayerRoute, useAppRouter } from '@/navigation';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { GenericCommunityVideosViewModel } from '@/ui/resources/community_video_player.viewmodel';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { InAppBadge } from '@/ui/widgets/in_app_badge';
@@ -210,16 +212,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
   },
-  title: revxNeue(18, 600, appColors.black),
-  all: revxNeue(14, 600, appColors.accent),
-  listContent: { paddingLeft: 16, paddingRight: 16, paddingBottom: bottomGap },
+  title: { ...textPresets.sectionTitle, color: appColors.black },
+  all: { ...textPresets.labelLarge, color: appColors.accent },
+  listContent: { paddingLeft: spacing.lg, paddingRight: spacing.lg, paddingBottom: bottomGap },
   separator: { width: 16 },
   failure: { marginBottom: bottomGap, justifyContent: 'center' },
-  retryEntry: { width: 190, marginLeft: 16 },
+  retryEntry: { width: 190, marginLeft: spacing.lg },
   item: {
     width: itemWidth,
     borderRadius: 2,
@@ -236,7 +238,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dot: { marginRight: 5 },
-  username: { ...revxNeue(14, 700, appColors.white), flexShrink: 1 },
+  username: { ...textPresets.cardTitle, color: appColors.white, flexShrink: 1 },
   veil: {
     position: 'absolute',
     left: 0,

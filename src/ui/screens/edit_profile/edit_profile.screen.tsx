@@ -7,7 +7,9 @@ import { Country } from '@/data/models/country.model';
 import { useAppRouter, usePopGuard } from '@/navigation';
 import { LocaleService } from '@/services/locale.service';
 import { MediaLibraryService } from '@/services/media_library.service';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
 import { showCountriesAlertDialog } from '@/ui/widgets/countries_alert_dialog';
@@ -228,19 +230,20 @@ function FieldRow({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
-  firstDivider: { marginTop: 16 },
+  firstDivider: { marginTop: spacing.lg },
   divider: { height: 1, backgroundColor: appColors.paleGrey },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: spacing.lg },
   label: {
-    ...gotham(14, 400, appColors.inactive),
+    ...textPresets.body,
+    color: appColors.inactive,
     width: 100,
-    marginRight: 20,
+    marginRight: spacing.xl,
     paddingVertical: 14,
   },
   field: { flex: 1, minHeight: 47, justifyContent: 'center' },
   fieldBox: { height: 47, justifyContent: 'center' },
-  input: { ...gotham(14, 400, appColors.black), height: 47, paddingVertical: 0 },
-  text: gotham(14, 400, appColors.black),
-  hint: gotham(14, 400, appColors.inactive),
-  error: { ...gotham(12, 400, appColors.error), marginBottom: 8 },
+  input: { ...textPresets.body, color: appColors.black, height: 47, paddingVertical: 0 },
+  text: { ...textPresets.body, color: appColors.black },
+  hint: { ...textPresets.body, color: appColors.inactive },
+  error: { ...textPresets.caption, color: appColors.error, marginBottom: spacing.sm },
 });

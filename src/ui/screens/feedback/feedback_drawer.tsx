@@ -2,7 +2,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, gotham, VorletShadow } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { AuthorInfoWidget } from '@/ui/widgets/author_info_badge';
 import { HtmlView } from '@/ui/widgets/html/html_view';
 import { ModalBottomSheet } from '@/ui/widgets/modal_bottom_sheet';
@@ -66,19 +68,24 @@ export function FeedbackDrawer({ viewModel }: { viewModel: FeedbackDrawerViewMod
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: appColors.white, borderRadius: 2, paddingHorizontal: 16 },
-  title: { ...gotham(18, 500), color: appColors.black, paddingVertical: 8 },
-  divider: { height: 1, backgroundColor: appColors.paleGrey, marginVertical: 8 },
-  author: { paddingVertical: 4 },
+  box: {
+    flex: 1,
+    backgroundColor: appColors.white,
+    borderRadius: 2,
+    paddingHorizontal: spacing.lg,
+  },
+  title: { ...gotham(18, 500), color: appColors.black, paddingVertical: spacing.sm },
+  divider: { height: 1, backgroundColor: appColors.paleGrey, marginVertical: spacing.sm },
+  author: { paddingVertical: spacing.xs },
   content: { height: 200, maxHeight: 200, marginLeft: 66 - 16, marginRight: 18 - 16 },
-  contentText: { ...gotham(12), color: appColors.navy },
+  contentText: { ...textPresets.caption, color: appColors.navy },
   explanation: {
-    ...gotham(12, 500),
+    ...textPresets.captionMedium,
     color: appColors.inactive,
     textAlign: 'center',
     maxWidth: 202,
     alignSelf: 'center',
-    marginVertical: 8,
+    marginVertical: spacing.sm,
   },
   startVideo: {
     flexDirection: 'row',
@@ -88,7 +95,7 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 2,
     backgroundColor: appColors.accent,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   startVideoLabel: { fontSize: 15, fontWeight: '700', color: appColors.white },
 });

@@ -4,7 +4,9 @@ import { translate } from '@/config/i18n';
 import type { UserAsset } from '@/data/models/user_asset.model';
 import type { VideoFeedback } from '@/data/models/video_feedback.model';
 import { CommunityVideoPlayerRoute, useAppRouter } from '@/navigation';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, gotham, VorletShadow } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { FeedbackCircleOverlay } from '@/ui/widgets/feedback_circle_overlay';
 import { InAppBadge } from '@/ui/widgets/in_app_badge';
@@ -105,13 +107,24 @@ export function FeedbackVideoListTileElement({
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: appColors.white, borderRadius: 2, marginBottom: 12, overflow: 'hidden' },
+  tile: {
+    backgroundColor: appColors.white,
+    borderRadius: 2,
+    marginBottom: spacing.md,
+    overflow: 'hidden',
+  },
   row: { flexDirection: 'row' },
-  column: { height: 100, flex: 1, marginLeft: 16, paddingVertical: 6, paddingRight: 8 },
-  firstLine: { ...gotham(10), color: appColors.inactive },
-  secondLine: { ...gotham(14, 700), color: appColors.black },
+  column: {
+    height: 100,
+    flex: 1,
+    marginLeft: spacing.lg,
+    paddingVertical: spacing.xsPlus,
+    paddingRight: spacing.sm,
+  },
+  firstLine: { ...textPresets.small, color: appColors.inactive },
+  secondLine: { ...textPresets.bodyBold, color: appColors.black },
   deniedLine: { color: appColors.inactive },
-  deniedText: { ...gotham(9), color: appColors.error },
+  deniedText: { ...textPresets.tiny, color: appColors.error },
   bottom: {
     marginTop: 'auto',
     flexDirection: 'row',
@@ -122,5 +135,5 @@ const styles = StyleSheet.create({
   },
   tag: { paddingTop: 3, paddingBottom: 1, paddingHorizontal: 9, borderRadius: 2 },
   tagText: { ...gotham(8, 500), color: appColors.white },
-  time: { ...gotham(9), color: appColors.inactive },
+  time: { ...textPresets.tiny, color: appColors.inactive },
 });

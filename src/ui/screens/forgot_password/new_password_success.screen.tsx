@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '@/config/i18n';
 import { useAppRouter } from '@/navigation';
 import { appAnimations } from '@/ui/resources/app_assets';
+import { spacing } from '@/ui/resources/app_spacing';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { OnboardingFrame } from '@/ui/screens/onboarding/onboarding_frame';
 import { onboardingStyles } from '@/ui/screens/onboarding/onboarding_styles';
@@ -60,6 +61,6 @@ export function NewPasswordSuccessScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 20 },
+  body: { flex: 1, paddingHorizontal: spacing.xl },
   animation: { alignItems: 'center' },
 });

@@ -17,6 +17,7 @@ import {
   useAppRouter,
   usePopGuard,
 } from '@/navigation';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { LifecycleObserver } from '@/ui/widgets/lifecycle_observer';
@@ -148,14 +149,14 @@ const styles = StyleSheet.create({
     top: 14,
     right: -30,
     width: 120,
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
     alignItems: 'center',
     backgroundColor: withOpacity(appColors.darkRed, 0.8),
     transform: [{ rotate: '45deg' }],
   },
   notice: {
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xsPlus,
     fontSize: 12,
     textAlign: 'center',
     color: appColors.white,

@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import {
   IconBug,
   IconFootball,
@@ -92,7 +94,7 @@ function tabContent(item: TabItem, selected: boolean, index: number) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', paddingTop: 6, paddingBottom: 4 },
+  bar: { flexDirection: 'row', paddingTop: spacing.xsPlus, paddingBottom: spacing.xs },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', minHeight: 56 },
   // The tag sits behind the selected tab, 10 in from each side and clear of the title.
   selectedTag: {
@@ -108,7 +110,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   icon: { paddingLeft: 5, paddingTop: 5, paddingRight: 5 },
   badge: { position: 'absolute', top: 0, right: -6 },
-  title: gotham(12, 500),
+  title: textPresets.captionMedium,
   lockedBox: { width: 62, height: 42, alignItems: 'center', justifyContent: 'flex-end' },
   lockedContent: { opacity: 0.5 },
   // At 0.3 of the box's half-width right of the centre, at the top edge.

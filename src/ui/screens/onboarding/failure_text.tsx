@@ -1,6 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 
 /** The pink line under an onboarding screen's main button; nothing while there is no text. */
 export function FailureText({ text, testID }: { readonly text?: string; readonly testID: string }) {
@@ -13,5 +15,10 @@ export function FailureText({ text, testID }: { readonly text?: string; readonly
 }
 
 const styles = StyleSheet.create({
-  failure: { ...gotham(13, 500, appColors.failurePink), textAlign: 'center', marginTop: 16 },
+  failure: {
+    ...textPresets.calloutMedium,
+    color: appColors.failurePink,
+    textAlign: 'center',
+    marginTop: spacing.lg,
+  },
 });

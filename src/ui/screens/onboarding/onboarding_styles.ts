@@ -1,16 +1,24 @@
 import { StyleSheet } from 'react-native';
 
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, revxNeue } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 
 /** What the e-mail, sign-in and password pages share. */
 export const onboardingStyles = StyleSheet.create({
-  form: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 60, paddingBottom: 40, gap: 24 },
+  form: {
+    flexGrow: 1,
+    paddingHorizontal: spacing.xl,
+    paddingTop: 60,
+    paddingBottom: spacing.huge,
+    gap: 24,
+  },
   title: { ...revxNeue(28, 700, appColors.white), textTransform: 'uppercase' },
-  text: gotham(14, 400, appColors.white),
+  text: { ...textPresets.body, color: appColors.white },
   page: { gap: 24 },
-  link: { ...gotham(13, 500, appColors.accent), alignSelf: 'flex-end' },
+  link: { ...textPresets.calloutMedium, color: appColors.accent, alignSelf: 'flex-end' },
   helpPressable: { marginTop: 'auto' },
-  helpLine: { ...gotham(13, 400), textAlign: 'center' },
-  helpQuestion: gotham(13, 700, appColors.white),
-  helpLink: gotham(13, 400, appColors.accent),
+  helpLine: { ...textPresets.callout, textAlign: 'center' },
+  helpQuestion: { ...textPresets.calloutBold, color: appColors.white },
+  helpLink: { ...textPresets.callout, color: appColors.accent },
 });

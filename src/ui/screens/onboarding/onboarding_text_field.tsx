@@ -9,7 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { appColors, gotham, noFocusRing, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, noFocusRing } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 
 /**
  * The onboarding forms' text field: title above, white box, hint, an optional view at its end,
@@ -91,7 +93,7 @@ export function OnboardingTextField({
 }
 
 const styles = StyleSheet.create({
-  title: { ...revxNeue(18, 600, appColors.white), marginBottom: 8 },
+  title: { ...textPresets.sectionTitle, color: appColors.white, marginBottom: spacing.sm },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,20 +101,21 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     borderWidth: 1,
     borderColor: appColors.white,
-    paddingLeft: 12,
-    paddingRight: 20,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xl,
   },
   boxError: { borderColor: appColors.error },
   input: {
-    ...gotham(13, 400, appColors.black),
+    ...textPresets.callout,
+    color: appColors.black,
     ...noFocusRing,
     flex: 1,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
     lineHeight: 20,
   },
   inputError: { color: appColors.error },
-  suffix: { height: 20, justifyContent: 'center', marginLeft: 8 },
-  error: { ...gotham(10, 400, appColors.error), marginTop: 4 },
-  info: { ...gotham(10, 400, appColors.white), marginTop: 8 },
-  footer: { marginTop: 8 },
+  suffix: { height: 20, justifyContent: 'center', marginLeft: spacing.sm },
+  error: { ...textPresets.small, color: appColors.error, marginTop: spacing.xs },
+  info: { ...textPresets.small, color: appColors.white, marginTop: spacing.sm },
+  footer: { marginTop: spacing.sm },
 });

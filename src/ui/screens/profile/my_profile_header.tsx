@@ -4,7 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import type { User } from '@/data/models/user.model';
-import { appColors, gotham, revxNeue, VorletShadow, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, revxNeue, VorletShadow, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { IconArrowBack, type SvgIconName } from '@/ui/resources/svg_icons';
 import { LevelBadge } from '@/ui/widgets/level_badge';
 import type { HeaderCollapse } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
@@ -323,17 +325,23 @@ const styles = StyleSheet.create({
   name: { ...revxNeue(22, 600, appColors.white), textAlign: 'center' },
   attributeRow: { flexDirection: 'row', height: 24, alignItems: 'flex-start' },
   attribute: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  attributeText: { ...gotham(10, 400, appColors.white), flexShrink: 1 },
+  attributeText: { ...textPresets.small, color: appColors.white, flexShrink: 1 },
   actionBar: { position: 'absolute', top: 4, left: 0, right: 0 },
-  actionRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  actionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: spacing.sm,
+  },
   title: {
-    ...revxNeue(20, 700, appColors.white),
+    ...textPresets.title,
+    color: appColors.white,
     position: 'absolute',
     left: 0,
     right: 0,
     textAlign: 'center',
   },
-  iconButton: { padding: 10 },
+  iconButton: { padding: spacing.smPlus },
   avatar: {
     backgroundColor: appColors.inactive,
     borderWidth: 2,

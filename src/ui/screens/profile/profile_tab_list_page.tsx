@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
 import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
 import {
@@ -113,6 +115,6 @@ export function ProfileTabEmptyState({
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  emptyText: { ...gotham(12, 700, appColors.grey), textAlign: 'center' },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg },
+  emptyText: { ...textPresets.captionBold, color: appColors.grey, textAlign: 'center' },
 });

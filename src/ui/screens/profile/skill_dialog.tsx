@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import type { User } from '@/data/models/user.model';
-import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { DialogContent } from '@/ui/widgets/dialog/dialog_content';
 import { showVorletDialog } from '@/ui/widgets/dialog/vorlet_dialog';
 import { LevelBadge } from '@/ui/widgets/level_badge';
@@ -71,9 +72,9 @@ export function showSkillDialog(user: User | undefined): Promise<void> {
 
 const styles = StyleSheet.create({
   shine: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
-  title: { ...revxNeue(32, 700, appColors.white), textAlign: 'center' },
+  title: { ...textPresets.display, color: appColors.white, textAlign: 'center' },
   gap: { height: 16 },
-  text: { ...gotham(14, 400, appColors.white), lineHeight: 14 * 1.4, textAlign: 'center' },
+  text: { ...textPresets.body, color: appColors.white, lineHeight: 14 * 1.4, textAlign: 'center' },
   badgeRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   badgeCircle: {
     width: badgeCircle,

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { spacing } from '@/ui/resources/app_spacing';
 import { VectorAnimation } from '@/ui/widgets/vector_animation';
 import { unawaited } from '@/util/unawaited';
 
@@ -103,7 +104,7 @@ function SlideIn({
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, paddingHorizontal: 16, paddingTop: 20 },
+  column: { flex: 1, paddingHorizontal: spacing.lg, paddingTop: spacing.xl },
   list: { flex: 1 },
   gap: { height: 8 },
   typing: { height: 50, justifyContent: 'center', overflow: 'hidden', alignItems: 'flex-start' },

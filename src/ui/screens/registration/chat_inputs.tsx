@@ -2,7 +2,9 @@ import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { i18n, translate } from '@/config/i18n';
-import { appColors, gotham, noFocusRing } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, noFocusRing } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import {
   applyFormatters,
   numbersOnlyTextInputFormatter,
@@ -169,12 +171,12 @@ const styles = StyleSheet.create({
   lineAbove: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginBottom: 6,
-    paddingHorizontal: 4,
+    marginBottom: spacing.xsPlus,
+    paddingHorizontal: spacing.xs,
   },
-  error: gotham(12, 400, appColors.error),
-  dateError: { marginBottom: 6, paddingHorizontal: 4 },
-  counter: gotham(12, 400, appColors.inactive),
+  error: { ...textPresets.caption, color: appColors.error },
+  dateError: { marginBottom: spacing.xsPlus, paddingHorizontal: spacing.xs },
+  counter: { ...textPresets.caption, color: appColors.inactive },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   send: {
@@ -193,7 +195,8 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.white,
     borderWidth: 1,
     borderColor: appColors.white,
-    ...gotham(14, 500, appColors.black),
+    ...textPresets.bodyMedium,
+    color: appColors.black,
     ...noFocusRing,
     textAlign: 'center',
   },

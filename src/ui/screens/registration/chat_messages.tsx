@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n, translate } from '@/config/i18n';
 import { RegistrationSuccessRoute, useAppRouter, WebViewRoute } from '@/navigation';
 import { appImages } from '@/ui/resources/app_assets';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { ProfileSettingsURLs } from '@/ui/screens/profile/profile_settings_urls';
 import { TrianglePainter } from '@/ui/widgets/triangle_painter';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
@@ -169,38 +171,38 @@ function BirthdayBubble({ cubit }: { readonly cubit: AdditionalQuestionsCubit })
 }
 
 const styles = StyleSheet.create({
-  tavikRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  tavikRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.sm },
   portrait: { width: 48, height: 48, borderRadius: 24 },
-  pointer: { marginLeft: 8, marginTop: 14, transform: [{ rotate: '270deg' }], width: 7 },
-  tavikColumn: { flex: 1, marginLeft: 6 },
-  tavikBubble: { backgroundColor: appColors.white, borderRadius: 2, padding: 12 },
-  body: { ...gotham(14, 400, appColors.black), lineHeight: 20 },
-  link: gotham(14, 500, appColors.accent),
-  answers: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 8 },
-  answer: gotham(14, 400, appColors.accent),
-  answerChosen: gotham(14, 700, appColors.accent),
+  pointer: { marginLeft: spacing.sm, marginTop: 14, transform: [{ rotate: '270deg' }], width: 7 },
+  tavikColumn: { flex: 1, marginLeft: spacing.xsPlus },
+  tavikBubble: { backgroundColor: appColors.white, borderRadius: 2, padding: spacing.md },
+  body: { ...textPresets.body, color: appColors.black, lineHeight: 20 },
+  link: { ...textPresets.bodyMedium, color: appColors.accent },
+  answers: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: spacing.sm },
+  answer: { ...textPresets.body, color: appColors.accent },
+  answerChosen: { ...textPresets.bodyBold, color: appColors.accent },
   answerOther: { color: appColors.inactive },
-  trackingError: { ...gotham(12, 400, appColors.failurePink), marginTop: 12 },
+  trackingError: { ...textPresets.caption, color: appColors.failurePink, marginTop: spacing.md },
   welcome: { gap: 8 },
   userRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
     paddingLeft: 63,
   },
   userBubble: {
     flex: 1,
     backgroundColor: appColors.lightCyan,
     borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
   },
   avatar: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     backgroundColor: appColors.inactive,
     alignItems: 'center',
     justifyContent: 'center',
@@ -208,10 +210,11 @@ const styles = StyleSheet.create({
   avatarImage: { width: 28, height: 28 },
   birthday: { flexDirection: 'row', gap: 2 },
   segment: {
-    ...gotham(14, 500, appColors.black),
+    ...textPresets.bodyMedium,
+    color: appColors.black,
     backgroundColor: appColors.lightCyan,
     textAlign: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
   },
   segmentFirst: { width: 56, borderTopLeftRadius: 20, borderBottomLeftRadius: 20 },
   segmentSecond: { width: 50 },

@@ -2,6 +2,7 @@ import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import type { ProfileForm } from '@/navigation/route_states/registration_state';
+import { spacing } from '@/ui/resources/app_spacing';
 import { FailureText } from '@/ui/screens/onboarding/failure_text';
 import { OnboardingTextField } from '@/ui/screens/onboarding/onboarding_text_field';
 import { PasswordEye } from '@/ui/screens/onboarding/password_eye';
@@ -79,5 +80,11 @@ export function RegisterWithEmailAndPasswordPage({
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, paddingHorizontal: 32, paddingTop: 20, paddingBottom: 100, gap: 32 },
+  column: {
+    flexGrow: 1,
+    paddingHorizontal: spacing.xxxl,
+    paddingTop: spacing.xl,
+    paddingBottom: 100,
+    gap: 32,
+  },
 });

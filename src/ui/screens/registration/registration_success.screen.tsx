@@ -4,7 +4,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { i18n, translate } from '@/config/i18n';
 import { RegistrationSuccessRoute, useAppRouter, usePopGuard } from '@/navigation';
 import { screenRecordingToken } from '@/services/recording_platform';
-import { appColors, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { BackgroundPainter } from '@/ui/widgets/dialog/background_painter';
 import { VectorAnimation } from '@/ui/widgets/vector_animation';
@@ -152,8 +154,13 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  greeting: { marginTop: 110, marginHorizontal: 32, alignItems: 'stretch', gap: 16 },
-  welcome: { ...revxNeue(24, 700, appColors.white), textAlign: 'center', marginBottom: 8 },
+  greeting: { marginTop: 110, marginHorizontal: spacing.xxxl, alignItems: 'stretch', gap: 16 },
+  welcome: {
+    ...textPresets.headline,
+    color: appColors.white,
+    textAlign: 'center',
+    marginBottom: spacing.sm,
+  },
   name: { color: appColors.accent },
   animation: { position: 'absolute' },
 });

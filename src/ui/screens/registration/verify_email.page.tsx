@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { FailureText } from '@/ui/screens/onboarding/failure_text';
 import { onboardingStyles } from '@/ui/screens/onboarding/onboarding_styles';
@@ -50,12 +52,18 @@ export function VerifyEmailPage({ cubit }: { readonly cubit: RegistrationCubit }
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 32, paddingTop: 20 },
-  description: { ...gotham(14, 400, appColors.white), marginTop: 8, lineHeight: 21 },
+  column: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.xl },
+  description: {
+    ...textPresets.body,
+    color: appColors.white,
+    marginTop: spacing.sm,
+    lineHeight: 21,
+  },
   noEmail: {
-    ...gotham(13, 500, appColors.white),
+    ...textPresets.calloutMedium,
+    color: appColors.white,
     textAlign: 'center',
-    marginTop: 48,
-    marginBottom: 16,
+    marginTop: spacing.giant,
+    marginBottom: spacing.lg,
   },
 });

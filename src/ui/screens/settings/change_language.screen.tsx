@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/config/i18n';
 import { type ChangeLanguageRoute, useAppRouter } from '@/navigation';
 import { ChangeLanguageViewModelContext, useProvided } from '@/ui/providers';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
 import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
 import { unawaited } from '@/util/unawaited';
@@ -41,5 +42,5 @@ export function ChangeLanguagePage(_: {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
-  body: { paddingVertical: 32 },
+  body: { paddingVertical: spacing.xxxl },
 });

@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { showDialog } from '@/ui/widgets/dialog_host';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { debugLogError } from '@/util/logging';
@@ -94,15 +96,21 @@ export function showLicensesDialog(appName: string, version: string): Promise<vo
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: appColors.white, padding: 16, height: 520, gap: 12, borderRadius: 2 },
+  box: {
+    backgroundColor: appColors.white,
+    padding: spacing.lg,
+    height: 520,
+    gap: 12,
+    borderRadius: 2,
+  },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   icon: { width: 64, height: 64 },
   headerTexts: { flex: 1 },
-  appName: revxNeue(18, 700, appColors.black),
-  version: gotham(12, 400, appColors.inactive),
+  appName: { ...textPresets.subtitle, color: appColors.black },
+  version: { ...textPresets.caption, color: appColors.inactive },
   list: { flex: 1 },
-  failed: gotham(12, 400, appColors.error),
-  entry: { paddingVertical: 8 },
-  entryName: gotham(12, 700, appColors.black),
-  entryText: gotham(10, 400, appColors.navy),
+  failed: { ...textPresets.caption, color: appColors.error },
+  entry: { paddingVertical: spacing.sm },
+  entryName: { ...textPresets.captionBold, color: appColors.black },
+  entryText: { ...textPresets.small, color: appColors.navy },
 });

@@ -16,7 +16,9 @@ import { expoAppNameReader } from '@/platform/app_name';
 import { expoPackageInfoReader } from '@/platform/package_info';
 import { screenRecordingToken } from '@/services/recording_platform';
 import { clipboardToken } from '@/ui/platform_tokens';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { type LegalPage, ProfileSettingsURLs } from '@/ui/screens/profile/profile_settings_urls';
 import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
@@ -189,7 +191,7 @@ export function SettingsScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
-  list: { paddingTop: 20, paddingBottom: 64 },
+  list: { paddingTop: spacing.xl, paddingBottom: 64 },
   versionBar: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
-  version: { ...gotham(12, 500, appColors.accent), padding: 8 },
+  version: { ...textPresets.captionMedium, color: appColors.accent, padding: spacing.sm },
 });

@@ -1,7 +1,9 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { IconCheck } from '@/ui/resources/svg_icons';
 
 export interface SettingsChoice {
@@ -49,9 +51,14 @@ export function SettingsChoiceList({
 }
 
 const styles = StyleSheet.create({
-  heading: { ...revxNeue(14, 600, appColors.inactive), paddingHorizontal: 16, paddingBottom: 8 },
+  heading: {
+    ...textPresets.labelLarge,
+    color: appColors.inactive,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
   divider: { height: 1, backgroundColor: appColors.paleGrey },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16, minHeight: 52 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, minHeight: 52 },
   pressed: { backgroundColor: appColors.lightFill },
-  title: { ...gotham(14, 500, appColors.black), flex: 1 },
+  title: { ...textPresets.bodyMedium, color: appColors.black, flex: 1 },
 });

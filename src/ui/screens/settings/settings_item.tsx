@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { IconChevronRight } from '@/ui/resources/svg_icons';
 
 export interface SettingsItemProps {
@@ -49,10 +51,10 @@ export function SettingsItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg },
   pressed: { backgroundColor: appColors.lightFill },
-  title: { ...gotham(14, 500), flex: 1 },
+  title: { ...textPresets.bodyMedium, flex: 1 },
   noArrow: { height: 24 },
   groupDivider: { height: 2, backgroundColor: appColors.paleGrey },
-  insetDivider: { height: 1, marginHorizontal: 16, backgroundColor: appColors.paleGrey },
+  insetDivider: { height: 1, marginHorizontal: spacing.lg, backgroundColor: appColors.paleGrey },
 });

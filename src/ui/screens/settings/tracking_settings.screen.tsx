@@ -5,7 +5,9 @@ import { AppConfig } from '@/config/app_config';
 import { i18n, translate } from '@/config/i18n';
 import { type TrackingSettingsRoute, useAppRouter, WebViewRoute } from '@/navigation';
 import { screenRecordingToken } from '@/services/recording_platform';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, gotham } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { ProfileSettingsURLs } from '@/ui/screens/profile/profile_settings_urls';
 import { LoadingOverlay } from '@/ui/widgets/auth/loading_overlay';
@@ -120,19 +122,19 @@ export function TrackingSettingsScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
-  body: { paddingTop: 32, paddingHorizontal: 16 },
-  heading: { ...revxNeue(14, 600, appColors.inactive), marginBottom: 8 },
+  body: { paddingTop: spacing.xxxl, paddingHorizontal: spacing.lg },
+  heading: { ...textPresets.labelLarge, color: appColors.inactive, marginBottom: spacing.sm },
   row: { flexDirection: 'row', gap: 25 },
   texts: { flex: 1, gap: 8 },
-  text: gotham(14, 400),
+  text: textPresets.body,
   link: { color: appColors.accent },
   switchBox: { width: 58, alignItems: 'center' },
   dimmed: { opacity: 0.4 },
   labels: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   label: { fontSize: 9 },
   labelCurrent: gotham(9, 700, appColors.black),
-  labelOther: gotham(9, 400, appColors.inactive),
-  error: gotham(12, 400, appColors.error),
-  errorGap: { marginTop: 16 },
-  lockedGap: { marginTop: 8 },
+  labelOther: { ...textPresets.tiny, color: appColors.inactive },
+  error: { ...textPresets.caption, color: appColors.error },
+  errorGap: { marginTop: spacing.lg },
+  lockedGap: { marginTop: spacing.sm },
 });

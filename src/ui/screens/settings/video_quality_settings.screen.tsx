@@ -4,7 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/config/i18n';
 import { useAppRouter, type VideoQualitySettingsRoute } from '@/navigation';
 import { useProvided, VideoQualitySettingsViewModelContext } from '@/ui/providers';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -41,7 +43,17 @@ export function VideoQualitySettingsPage(_: {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
-  body: { paddingVertical: 32 },
-  heading: { ...revxNeue(14, 600, appColors.inactive), marginTop: 32, paddingHorizontal: 16 },
-  explanation: { ...gotham(12, 400, appColors.inactive), marginTop: 16, paddingHorizontal: 16 },
+  body: { paddingVertical: spacing.xxxl },
+  heading: {
+    ...textPresets.labelLarge,
+    color: appColors.inactive,
+    marginTop: spacing.xxxl,
+    paddingHorizontal: spacing.lg,
+  },
+  explanation: {
+    ...textPresets.caption,
+    color: appColors.inactive,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+  },
 });

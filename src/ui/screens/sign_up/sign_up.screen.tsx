@@ -18,7 +18,9 @@ import { UserRepository } from '@/data/repositories/user.repository';
 import { useAppRouter, WebViewRoute } from '@/navigation';
 import type { DatePickerRequest } from '@/platform/date_picker';
 import { datePickerToken, socialSignUpToken } from '@/ui/platform_tokens';
-import { appColors, gotham, noFocusRing, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, noFocusRing, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import {
   safeEmailInputFormatter,
   safeTextInputFormatter,
@@ -293,7 +295,7 @@ function EmailPage({ cubit }: PageProps) {
               style={styles.apple}
               onPress={() => social(() => cubit.registerWithApple())}
             >
-              <Text style={gotham(14, 500, appColors.black)}>
+              <Text style={{ ...textPresets.bodyMedium, color: appColors.black }}>
                 {translate('social.signin.apple.label')}
               </Text>
             </Pressable>
@@ -466,19 +468,25 @@ function SafeTextField({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.navy },
   page: { position: 'absolute', left: 0, right: 0 },
-  legal: { ...gotham(11, 400, appColors.white), flex: 1 },
+  legal: { ...textPresets.footnote, color: appColors.white, flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   legalLink: { textDecorationLine: 'underline' },
-  field: { flex: 1, ...gotham(14, 400, appColors.black), paddingVertical: 8, ...noFocusRing },
+  field: {
+    flex: 1,
+    ...textPresets.body,
+    color: appColors.black,
+    paddingVertical: spacing.sm,
+    ...noFocusRing,
+  },
   dateBox: {
     height: 60,
     backgroundColor: appColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dateText: gotham(14, 500, appColors.black),
-  social: { marginHorizontal: 32, marginTop: 16, gap: 12 },
-  or: { ...gotham(13, 400, appColors.white), textAlign: 'center' },
+  dateText: { ...textPresets.bodyMedium, color: appColors.black },
+  social: { marginHorizontal: spacing.xxxl, marginTop: spacing.lg, gap: 12 },
+  or: { ...textPresets.callout, color: appColors.white, textAlign: 'center' },
   apple: {
     height: 44,
     borderRadius: 2,
@@ -502,5 +510,10 @@ const styles = StyleSheet.create({
     boxShadow: `0px 0px 15px 0px ${withOpacity(appColors.navy, 0.2)}`,
   },
   pictureImage: { width: 86, height: 86 },
-  pictureLabel: { ...gotham(13, 500, appColors.white), width: 115, textAlign: 'center' },
+  pictureLabel: {
+    ...textPresets.calloutMedium,
+    color: appColors.white,
+    width: 115,
+    textAlign: 'center',
+  },
 });

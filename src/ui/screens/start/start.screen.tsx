@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { i18n, translate } from '@/config/i18n';
 import { useAppRouter, WebViewRoute } from '@/navigation';
 import { appImages } from '@/ui/resources/app_assets';
-import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { type LegalPage, ProfileSettingsURLs } from '@/ui/screens/profile/profile_settings_urls';
 import {
@@ -175,6 +176,6 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     gap: 16,
   },
-  legal: { ...gotham(11, 400, appColors.white), textAlign: 'center' },
+  legal: { ...textPresets.footnote, color: appColors.white, textAlign: 'center' },
   link: { color: appColors.accent },
 });

@@ -4,7 +4,9 @@ import Svg, { Polygon } from 'react-native-svg';
 
 import { translate } from '@/config/i18n';
 import { ChapterSuccessRoute, UploadSuccessRoute, useAppRouter } from '@/navigation';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { svgIcons } from '@/ui/resources/svg_icons';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
@@ -153,9 +155,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 6,
   },
-  checkIcon: { padding: 40 },
-  title: { ...revxNeue(24, 700, appColors.black), textAlign: 'center' },
+  checkIcon: { padding: spacing.huge },
+  title: { ...textPresets.headline, color: appColors.black, textAlign: 'center' },
   gap: { height: 16 },
-  text: { ...gotham(14, 400, appColors.black), lineHeight: 14 * 1.4, textAlign: 'center' },
+  text: { ...textPresets.body, color: appColors.black, lineHeight: 14 * 1.4, textAlign: 'center' },
   beforeButton: { height: 30 },
 });

@@ -14,7 +14,9 @@ import { isHttpsLink } from '@/config/url_policy';
 import { UploadApprovalRoute, useAppRouter, WebViewRoute } from '@/navigation';
 import { base64FromBytes } from '@/platform/image_data';
 import { recordingPlatformToken } from '@/services/recording_platform';
-import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { IconArrowBack, IconClose } from '@/ui/resources/svg_icons';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
@@ -227,11 +229,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
-  title: { ...gotham(16, 700), color: appColors.black },
+  title: { ...textPresets.bodyLargeBold, color: appColors.black },
   content: { flex: 1 },
-  column: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
+  column: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl, gap: 16 },
   divider: { height: 1, backgroundColor: appColors.paleGrey },
   preview: {
     height: 216,
@@ -241,16 +243,16 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 4,
+    padding: spacing.xs,
   },
   thumbnail: { width: '100%', height: '100%' },
-  rules: { ...gotham(12), color: appColors.grey, textAlign: 'center' },
+  rules: { ...textPresets.caption, color: appColors.grey, textAlign: 'center' },
   checkboxRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   checkboxText: { flex: 1 },
-  checkboxLabel: { ...gotham(13), color: appColors.navy },
+  checkboxLabel: { ...textPresets.callout, color: appColors.navy },
   uploadButton: { height: 64, alignItems: 'center', justifyContent: 'center', borderRadius: 2 },
-  uploadLabel: { ...gotham(16, 700), color: appColors.white },
-  placeholder: { backgroundColor: appColors.paleGrey, marginBottom: 16, borderRadius: 2 },
-  failed: { padding: 32, alignItems: 'center', gap: 8 },
-  failedText: { ...gotham(16, 700), color: appColors.navy },
+  uploadLabel: { ...textPresets.bodyLargeBold, color: appColors.white },
+  placeholder: { backgroundColor: appColors.paleGrey, marginBottom: spacing.lg, borderRadius: 2 },
+  failed: { padding: spacing.xxxl, alignItems: 'center', gap: 8 },
+  failedText: { ...textPresets.bodyLargeBold, color: appColors.navy },
 });

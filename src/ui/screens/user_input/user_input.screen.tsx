@@ -5,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/config/i18n';
 import { AskTavikApi } from '@/data/api/ask_tavik.api';
 import { useAppRouter } from '@/navigation';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { IconArrowBack } from '@/ui/resources/svg_icons';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
@@ -118,15 +120,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { ...gotham(16, 700), color: appColors.navy },
-  body: { paddingHorizontal: 24, paddingTop: 16 },
+  title: { ...textPresets.bodyLargeBold, color: appColors.navy },
+  body: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg },
   prompt: { fontSize: 14, color: appColors.error, marginBottom: 35 },
   counter: { fontSize: 16 },
   field: {
-    marginTop: 12,
+    marginTop: spacing.md,
     fontSize: 24,
     color: appColors.navy,
     maxHeight: 6 * 32,

@@ -12,6 +12,7 @@ import { useAppRouter, VideoRecorderRoute } from '@/navigation';
 import type { CameraController } from '@/platform/camera/camera';
 import { recordingPlatformToken } from '@/services/recording_platform';
 import { videoPlayerFactoryToken } from '@/services/video_player_factory';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { IconClose } from '@/ui/resources/svg_icons';
 import { useViewModel } from '@/ui/screen_dependencies';
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   switchSpace: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -6,6 +6,7 @@ import { webViewMayLoad } from '@/config/url_policy';
 import { useAppRouter, type WebViewRoute } from '@/navigation';
 import type { PackageInfoReader } from '@/platform/package_info';
 import { embeddedWebViewToken, urlLauncherToken } from '@/ui/platform_tokens';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
 import {
   IconArrowBack,
@@ -130,13 +131,13 @@ function actionBarButton(name: string, icon: ReactElement, onPress: (() => void)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
-  titleBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingRight: 16 },
-  leading: { padding: 16 },
+  titleBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingRight: spacing.lg },
+  leading: { padding: spacing.lg },
   title: { flex: 1, fontSize: 18, fontWeight: '600', color: appColors.black },
   body: { flex: 1 },
   progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  action: { padding: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
+  action: { padding: spacing.sm },
   disabled: { opacity: 0.35 },
   flexible: { flex: 1 },
   gap: { width: 10 },

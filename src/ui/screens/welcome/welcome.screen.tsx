@@ -3,7 +3,9 @@ import { Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native
 import { translate } from '@/config/i18n';
 import { EmailRoute, useAppRouter } from '@/navigation';
 import { appImages } from '@/ui/resources/app_assets';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { FailureText } from '@/ui/screens/onboarding/failure_text';
 import { OnboardingFrame } from '@/ui/screens/onboarding/onboarding_frame';
@@ -64,8 +66,8 @@ export function WelcomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
-  title: { ...revxNeue(32, 700, appColors.white), textTransform: 'uppercase' },
-  subtitle: { ...gotham(14, 400, appColors.white), marginBottom: 24 },
+  body: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xxxl, gap: 16 },
+  title: { ...textPresets.display, color: appColors.white, textTransform: 'uppercase' },
+  subtitle: { ...textPresets.body, color: appColors.white, marginBottom: spacing.xxl },
   providerIcon: { width: 20, height: 20 },
 });

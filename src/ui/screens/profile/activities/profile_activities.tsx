@@ -7,7 +7,9 @@ import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { UserRepository } from '@/data/repositories/user.repository';
 import { useAppRouter } from '@/navigation';
 import { LocaleService } from '@/services/locale.service';
-import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import {
   AcademyDashboardWidget,
@@ -201,19 +203,24 @@ export function ProfileActivitiesTab({
 
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: sideInset },
-  sectionTitle: revxNeue(18, 600, appColors.black),
+  sectionTitle: { ...textPresets.sectionTitle, color: appColors.black },
   titleGap: { height: 15 },
   chartGap: { height: 40 },
   unitsGap: { height: 46 },
-  tileGap: { marginTop: 12 },
+  tileGap: { marginTop: spacing.md },
   titleBlock: { width: 100, height: 20, backgroundColor: appColors.black },
   block: { backgroundColor: appColors.black },
-  buttonBlockFrame: { marginHorizontal: buttonInset - sideInset, marginTop: 24, marginBottom: 48 },
+  buttonBlockFrame: {
+    marginHorizontal: buttonInset - sideInset,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.giant,
+  },
   divider: { height: 1, marginLeft: sideInset, backgroundColor: appColors.paleGrey },
-  allUnits: { marginHorizontal: buttonInset, marginTop: 24, marginBottom: 48 },
+  allUnits: { marginHorizontal: buttonInset, marginTop: spacing.xxl, marginBottom: spacing.giant },
   error: {
-    ...gotham(12, 700, appColors.grey),
+    ...textPresets.captionBold,
+    color: appColors.grey,
     textAlign: 'center',
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xl,
   },
 });

@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import type { UnitByChapter } from '@/data/models/unit.model';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, gotham, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { ClippedBadge } from '@/ui/widgets/label_tag';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
@@ -93,7 +95,7 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.white,
     paddingLeft: 17,
     paddingTop: 5,
-    paddingRight: 10,
+    paddingRight: spacing.smPlus,
     paddingBottom: 7,
   },
   picture: { width: 70, height: 56 },
@@ -107,7 +109,7 @@ const styles = StyleSheet.create({
   monthAndYear: gotham(6, 500, appColors.white),
   texts: { flex: 1, marginLeft: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { ...revxNeue(14, 600, appColors.black), flexShrink: 1 },
-  detailRow: { flexDirection: 'row', gap: 14, marginTop: 6 },
-  detail: gotham(10, 400, secondaryColor),
+  title: { ...textPresets.labelLarge, color: appColors.black, flexShrink: 1 },
+  detailRow: { flexDirection: 'row', gap: 14, marginTop: spacing.xsPlus },
+  detail: { ...textPresets.small, color: secondaryColor },
 });

@@ -5,7 +5,9 @@ import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { favoriteKey } from '@/data/repositories/favorites.repository';
 import { VideosRepository } from '@/data/repositories/videos.repository';
 import { useAppRouter } from '@/navigation';
+import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, revxNeue, withOpacity } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { toolkitIcons } from '@/ui/resources/svg_icons';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { FavoriteButton } from '@/ui/widgets/favorite_button';
@@ -102,7 +104,7 @@ function FavoritePicture({
 }
 
 const styles = StyleSheet.create({
-  picture: { overflow: 'hidden', marginBottom: 8 },
+  picture: { overflow: 'hidden', marginBottom: spacing.sm },
   pressed: { backgroundColor: withOpacity(appColors.white, 0.15) },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(appColors.black, 0.4) },
   center: { alignItems: 'center', justifyContent: 'center' },
@@ -110,12 +112,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 8,
     bottom: 8,
-    paddingHorizontal: 4,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
     borderRadius: 2,
     backgroundColor: withOpacity(appColors.black, 0.7),
   },
   durationText: revxNeue(10, 600, appColors.white),
   bookmark: { position: 'absolute', top: 8, right: 8 },
-  title: revxNeue(14, 600, appColors.black),
+  title: { ...textPresets.labelLarge, color: appColors.black },
 });

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/config/i18n';
 import type { ChallengeVideo } from '@/data/models/user_asset.model';
 import { CommunityVideoPlayerRoute, useAppRouter } from '@/navigation';
-import { appColors, gotham, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { ClippedBadge } from '@/ui/widgets/label_tag';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
@@ -51,7 +53,7 @@ export function ChallengeVideoListTile({
                 height={15}
                 backgroundColor={appColors.accent}
                 textColor={appColors.white}
-                style={revxNeue(12, 600)}
+                style={textPresets.label}
                 testID={`${testID}.rank`}
               />
               <SvgIcon name="iconTrophyFilled" color={appColors.accent} size={12} />
@@ -68,14 +70,20 @@ const styles = StyleSheet.create({
   card: {
     height: 100,
     flexDirection: 'row',
-    marginBottom: 12,
+    marginBottom: spacing.md,
     borderRadius: 2,
     overflow: 'hidden',
     backgroundColor: appColors.white,
   },
-  column: { flex: 1, paddingLeft: 16, paddingTop: 14, paddingRight: 10, paddingBottom: 10 },
+  column: {
+    flex: 1,
+    paddingLeft: spacing.lg,
+    paddingTop: 14,
+    paddingRight: spacing.smPlus,
+    paddingBottom: spacing.smPlus,
+  },
   label: { ...revxNeue(10, 500, appColors.inactive), marginBottom: 3 },
-  title: gotham(14, 700, appColors.black),
+  title: { ...textPresets.bodyBold, color: appColors.black },
   bottom: {
     marginTop: 'auto',
     flexDirection: 'row',
@@ -83,5 +91,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   rank: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  time: gotham(9, 400, appColors.inactive),
+  time: { ...textPresets.tiny, color: appColors.inactive },
 });

@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/config/i18n';
 import type { UserAsset } from '@/data/models/user_asset.model';
 import { CommunityVideoPlayerRoute, useAppRouter } from '@/navigation';
-import { appColors, revxNeue } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { FeedbackVideoListTile } from '@/ui/screens/feedback/feedback_video_list_tile';
 import {
@@ -25,10 +27,10 @@ import {
 } from './upload_sections';
 
 const columns = 3;
-const spacing = 2;
+const cellGap = 2;
 
 /** The section titles' style. */
-export const profileUploadsTitleTextStyle = revxNeue(12, 600, appColors.inactive);
+export const profileUploadsTitleTextStyle = { ...textPresets.label, color: appColors.inactive };
 
 const sectionTitles: Record<UploadSectionName, string> = {
   feedbackVideos: 'screens.myProfile.uploads.feedbackVideos.title',
@@ -100,7 +102,7 @@ export function ProfileUploads({
         );
       case 'grid':
         return (
-          <View style={[styles.gridRow, { height: cell + spacing }]}>
+          <View style={[styles.gridRow, { height: cell + cellGap }]}>
             {row.uploads.map((upload) => (
               <View key={upload.id} style={{ width: cell, height: cell }}>
                 <ProfileUploadsTile
@@ -127,7 +129,7 @@ export function ProfileUploads({
         scrollEventThrottle,
         bottomInset,
       }) => {
-        const cell = (width - (columns - 1) * spacing) / columns;
+        const cell = (width - (columns - 1) * cellGap) / columns;
         return (
           <FlashList
             testID="profile.uploads.list"
@@ -159,7 +161,12 @@ export function ProfileUploads({
 }
 
 const styles = StyleSheet.create({
-  title: { ...profileUploadsTitleTextStyle, paddingLeft: 16, paddingTop: 20, paddingBottom: 16 },
-  inset: { paddingHorizontal: 16 },
-  gridRow: { flexDirection: 'row', gap: spacing, paddingBottom: spacing },
+  title: {
+    ...profileUploadsTitleTextStyle,
+    paddingLeft: spacing.lg,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.lg,
+  },
+  inset: { paddingHorizontal: spacing.lg },
+  gridRow: { flexDirection: 'row', gap: cellGap, paddingBottom: cellGap },
 });

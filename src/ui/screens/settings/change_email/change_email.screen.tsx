@@ -4,7 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { type ChangeEmailRoute, useAppRouter } from '@/navigation';
-import { appColors, gotham } from '@/ui/resources/app_styles';
+import { spacing } from '@/ui/resources/app_spacing';
+import { appColors } from '@/ui/resources/app_styles';
+import { textPresets } from '@/ui/resources/app_text_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
 import { SensitiveView } from '@/ui/widgets/sensitive_view';
@@ -164,16 +166,21 @@ export function ChangeEmailScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
-  body: { paddingTop: 32 },
+  body: { paddingTop: spacing.xxxl },
   divider: { height: 1, backgroundColor: appColors.paleGrey },
-  current: { padding: 16, gap: 16 },
-  grey: gotham(14, 400, appColors.inactive),
-  inputBox: { paddingHorizontal: 16, paddingVertical: 8 },
-  input: { ...gotham(14, 400, appColors.black), paddingVertical: 8 },
-  error: { ...gotham(12, 400, appColors.error), marginTop: 8, marginBottom: 8 },
-  notice: { marginTop: 16, paddingHorizontal: 16 },
-  text: gotham(14, 400, appColors.black),
+  current: { padding: spacing.lg, gap: 16 },
+  grey: { ...textPresets.body, color: appColors.inactive },
+  inputBox: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  input: { ...textPresets.body, color: appColors.black, paddingVertical: spacing.sm },
+  error: {
+    ...textPresets.caption,
+    color: appColors.error,
+    marginTop: spacing.sm,
+    marginBottom: spacing.sm,
+  },
+  notice: { marginTop: spacing.lg, paddingHorizontal: spacing.lg },
+  text: { ...textPresets.body, color: appColors.black },
   centred: { textAlign: 'center' },
-  noEmail: { marginTop: 48, marginBottom: 16 },
-  sent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  noEmail: { marginTop: spacing.giant, marginBottom: spacing.lg },
+  sent: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.lg },
 });
