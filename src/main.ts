@@ -16,7 +16,8 @@ import { UserApi } from './data/api/user.api';
 import { VorletApi } from './data/api/vorlet_api';
 import { ChallengesRepository } from './data/repositories/challenges.repository';
 import { UserRepository } from './data/repositories/user.repository';
-import { isSignedIn, isSignedInStream, tokenHolder } from './data/session/token_holder';
+import { SecureStoreService } from './data/session/secure_store.service';
+import { TokenHolder } from './data/session/token_holder';
 import { AppRouter, AuthGuard } from './navigation';
 import { exposeRouterInDevelopment } from './navigation/development_handle';
 import { type CrashReporter, crashReportingOff } from './platform/crash_reporter';
@@ -32,6 +33,7 @@ import { expoPackageInfoReader } from './platform/package_info';
 import { createPushMessaging } from './platform/push_messaging_adapter';
 import { createRemoteConfig } from './platform/remote_config_adapter';
 import { screenRecording } from './platform/screen_recording_adapter';
+import { createSecureStore } from './platform/secure_store_adapter';
 import { createSocialSignIn } from './platform/social_sign_in_adapter';
 import { AuthService } from './services/auth/auth.service';
 import { FirebaseService } from './services/auth/firebase.service';
@@ -53,9 +55,9 @@ import { offerLinkInAlert } from './ui/widgets/push_notice';
 import { showVersionUpdateDialog } from './ui/widgets/version_update_dialog';
 
 // Recording never outlives the session it was consented to in.
-function stopRecordingOnSignOut(): void {
+function stopRecordingOnSignOut(tokens: TokenHolder): void {
   let signedIn = false;
-  isSignedInStream.subscribe((now) => {
+  tokens.isSignedInStream.subscribe((now) => {
     if (signedIn && !now) screenRecording.stop();
     signedIn = now;
   });
@@ -74,7 +76,9 @@ async function createCrashReporter(dsn: string): Promise<CrashReporter> {
 export async function main(): Promise<void> {
   const auth = () => firebaseAuth();
   const firebase = () => new FirebaseService(auth(), createSocialSignIn());
-  const router = new AppRouter(new AuthGuard(isSignedIn));
+  // The one sign-in token of the run, in the platform's secure store.
+  const tokens = new TokenHolder(new SecureStoreService(createSecureStore()));
+  const router = new AppRouter(new AuthGuard(() => tokens.isSignedIn));
   exposeRouterInDevelopment(router);
   const crashReporter = await createCrashReporter(AppConfig.sentryDSN);
   const preferences = sharedPreferences();
@@ -104,24 +108,24 @@ export async function main(): Promise<void> {
       // Built at its first call: its readers would otherwise be loaded before the version check.
       let userApi: UserApi | undefined;
       const signUpUserApi = () =>
-        (userApi ??= new UserApi(appApiDependencies(), {
+        (userApi ??= new UserApi(appApiDependencies(tokens), {
           installationId: new InstallationId(preferences),
           deviceInfo: createDeviceInfo(),
         }));
       const authService = new AuthService({
-        authApi: new AuthApi(appApiDependencies()),
+        authApi: new AuthApi(appApiDependencies(tokens)),
         userApi: {
           updateUser: (update) => signUpUserApi().updateUser(update),
           uploadUserProfileImage: (image) => signUpUserApi().uploadUserProfileImage(image),
         },
-        tokens: tokenHolder,
+        tokens,
         firebase: firebase(),
         userRepository: () => getIt.get(UserRepository),
         os: runningPlatform,
         signOutCleanups: [
           ['dropping the push registration', () => createPushMessaging().deleteToken()],
           ['clearing the picture cache', () => imageCache.clear()],
-          ['removing downloaded copies', () => createDownloadService().clearDownloads()],
+          ['removing downloaded copies', () => createDownloadService(tokens).clearDownloads()],
         ],
         // One decision for the start-up and every later sign-in.
         initialRoute: (target) =>
@@ -136,7 +140,7 @@ export async function main(): Promise<void> {
             }),
           ),
       });
-      setupServicesInjection(authService, locale, remoteConfig);
+      setupServicesInjection(authService, locale, remoteConfig, tokens);
     },
     fetchSunsetDate: () => fetchSunsetDate(() => getIt.get(VorletApi), expoPackageInfoReader),
     afterFirstFrame,
@@ -154,7 +158,7 @@ export async function main(): Promise<void> {
     },
     runApp: (reporter) => {
       reporter.registerNavigationContainer(router.navigationRef);
-      stopRecordingOnSignOut();
+      stopRecordingOnSignOut(tokens);
       const App = reporter.wrap(() =>
         createElement(VORLETApp, { router, sharedPreferences: preferences, screenRecording }),
       );

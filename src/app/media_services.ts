@@ -1,6 +1,7 @@
 // The media, share and download services on the real platform adapters.
 import { translate } from '@/config/i18n';
 import { DownloadApi } from '@/data/api/download.api';
+import type { TokenSource } from '@/data/api/legacy_client';
 import { expoAppNameReader } from '@/platform/app_name';
 import { runningPlatform } from '@/platform/device_platform';
 import { createFileDownloader } from '@/platform/file_downloader_adapter';
@@ -25,7 +26,7 @@ export function createShareService(): ShareService {
 }
 
 /** One per options menu; its owner starts `initialise()` without waiting. */
-export function createDownloadService(): DownloadService {
+export function createDownloadService(tokens: TokenSource): DownloadService {
   return new DownloadService({
     os: runningPlatform,
     readAppName: expoAppNameReader,
@@ -33,7 +34,7 @@ export function createDownloadService(): DownloadService {
     files: createFileStore(),
     gallery: createGallery(),
     createDownloadApi: () =>
-      new DownloadApi(appApiDependencies(), { createDownloader: createFileDownloader }),
+      new DownloadApi(appApiDependencies(tokens), { createDownloader: createFileDownloader }),
     showErrorAlert: showGenericErrorAlertDialog,
     translate: (key) => translate(key),
   });

@@ -6,9 +6,12 @@ import { V2Api } from '@/data/api/legacy_api';
 import { UserApi } from '@/data/api/user.api';
 import { CampsRepository } from '@/data/repositories/camps.repository';
 import { UserRepository } from '@/data/repositories/user.repository';
+import { SecureStoreService } from '@/data/session/secure_store.service';
+import { TokenHolder } from '@/data/session/token_holder';
 import { AppRouter, AuthGuard } from '@/navigation';
 import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 import { FakeScreenRecording } from '@/platform/screen_recording.fake';
+import { FakeSecureStore } from '@/platform/secure_store.fake';
 import { AuthService } from '@/services/auth/auth.service';
 import { LocaleService } from '@/services/locale.service';
 import { getIt } from '@/services/service_locator';
@@ -44,6 +47,10 @@ jest.mock('@/splash_screen', () => {
 describe('VORLETApp', () => {
   beforeEach(() => {
     getIt.registerInstance(UserApi, {} as UserApi);
+    getIt.registerInstance(
+      TokenHolder,
+      new TokenHolder(new SecureStoreService(new FakeSecureStore())),
+    );
     getIt.registerInstance(UserRepository, {} as UserRepository);
     getIt.registerInstance(CampsRepository, {} as CampsRepository);
     getIt.registerInstance(AuthService, {

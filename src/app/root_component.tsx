@@ -13,7 +13,7 @@ import { InAppBadgeRepository } from '@/data/repositories/in_app_badge.repositor
 import { OnBoardingRepository } from '@/data/repositories/on_boarding.repository';
 import { UserRepository } from '@/data/repositories/user.repository';
 import { VideosRepository } from '@/data/repositories/videos.repository';
-import { tokenSubject } from '@/data/session/token_holder';
+import { TokenHolder } from '@/data/session/token_holder';
 import {
   EventType,
   formatTrackingNumber,
@@ -104,10 +104,18 @@ export function VORLETApp({ router, sharedPreferences, screenRecording }: VORLET
   const trackingState = useChangeNotifier(firebaseTracking).state;
   const analytics = trackingState.kind === 'enabled' ? trackingState.observer : undefined;
   const [claps] = useState(
-    () => new ClapsRepository({ userApi: getIt.get(UserApi), tokens: tokenSubject }),
+    () =>
+      new ClapsRepository({
+        userApi: getIt.get(UserApi),
+        tokens: getIt.get(TokenHolder).tokenSubject,
+      }),
   );
   const [badges] = useState(
-    () => new InAppBadgeRepository({ userApi: getIt.get(UserApi), tokens: tokenSubject }),
+    () =>
+      new InAppBadgeRepository({
+        userApi: getIt.get(UserApi),
+        tokens: getIt.get(TokenHolder).tokenSubject,
+      }),
   );
   const onBoarding = useMemo(
     () => new OnBoardingRepository(sharedPreferences),

@@ -3,8 +3,11 @@ import { ContentApi, V2Api } from '@/data/api/legacy_api';
 import { UserApi } from '@/data/api/user.api';
 import { VideoFileCache } from '@/data/local_storage/video_file_cache';
 import { UserRepository } from '@/data/repositories/user.repository';
+import { SecureStoreService } from '@/data/session/secure_store.service';
+import { TokenHolder } from '@/data/session/token_holder';
 import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 import { FakeRemoteConfig } from '@/platform/remote_config.fake';
+import { FakeSecureStore } from '@/platform/secure_store.fake';
 import type { AuthService } from '@/services/auth/auth.service';
 import { ChaptersProgressService } from '@/services/chapters_progress.service';
 import { ChaptersTestsService } from '@/services/chapters_tests.service';
@@ -56,7 +59,8 @@ function setup() {
   });
   const remoteConfig = new RemoteConfigService(new FakeRemoteConfig());
   const auth = {} as AuthService;
-  setupServicesInjection(auth, locale, remoteConfig, recording.registry);
+  const tokens = new TokenHolder(new SecureStoreService(new FakeSecureStore()));
+  setupServicesInjection(auth, locale, remoteConfig, tokens, recording.registry);
   return { ...recording, locale, remoteConfig };
 }
 
@@ -93,6 +97,7 @@ const EXPECTED = [
   'ScreenRecording instance',
   'RecordingPlatform instance',
   'DownloadServiceFactory instance',
+  'TokenHolder instance',
   'Clipboard lazy',
   'UrlLauncher lazy',
   'Haptics lazy',

@@ -8,6 +8,7 @@ import { BaseApi } from '@/data/api/base_api';
 import { HomeStreamApi } from '@/data/api/home_stream_api';
 import { InstallationId } from '@/data/api/installation_id';
 import { ContentApi, V2Api } from '@/data/api/legacy_api';
+import type { ApiDependencies } from '@/data/api/legacy_client';
 import { OldContentApi } from '@/data/api/old_content.api';
 import { UserApi } from '@/data/api/user.api';
 import { UserVideosApi } from '@/data/api/user_videos.api';
@@ -22,7 +23,7 @@ import { FavoritesRepository } from '@/data/repositories/favorites.repository';
 import { HomeStreamRepository } from '@/data/repositories/home_stream.repository';
 import { UserRepository } from '@/data/repositories/user.repository';
 import { VideosRepository } from '@/data/repositories/videos.repository';
-import { tokenSubject } from '@/data/session/token_holder';
+import { TokenHolder } from '@/data/session/token_holder';
 import { createCamera } from '@/platform/camera/camera_adapter';
 import { createDeviceInfo } from '@/platform/device_info_adapter';
 import { backendPlatform } from '@/platform/device_platform';
@@ -71,18 +72,27 @@ export function setupServicesInjection(
   authService: AuthService,
   localeService: LocaleService,
   remoteConfigService: RemoteConfigService,
+  tokens: TokenHolder,
   locator: ServiceRegistry = getIt,
 ): void {
   const languageCode = () => locator.get(LocaleService).currentLanguageCode;
+  const built: Built = { api: () => appApiDependencies(tokens), tokens, languageCode };
   registerAppServices(locator, { authService, localeService, remoteConfigService });
-  registerRestClients(locator);
-  registerRepositories(locator, languageCode);
-  registerLaterContentClients(locator, languageCode);
+  registerRestClients(locator, built);
+  registerRepositories(locator, built);
+  registerLaterContentClients(locator, built);
   registerChallengesAndAccountClient(locator, languageCode);
-  registerStartedNow(locator);
+  registerStartedNow(locator, built);
 }
 
 type LanguageCode = () => string;
+
+/** What the registrations share: each REST client's dependencies, the token, the language. */
+interface Built {
+  readonly api: () => ApiDependencies;
+  readonly tokens: TokenHolder;
+  readonly languageCode: LanguageCode;
+}
 
 /** The services the start-up built, and those that need no REST client of their own. */
 function registerAppServices(
@@ -111,25 +121,25 @@ function registerAppServices(
 }
 
 /** The legacy REST clients; every one gets its own HTTP client. */
-function registerRestClients(locator: ServiceRegistry): void {
-  locator.registerLazySingleton(V2Api, () => new V2Api(appApiDependencies()));
-  locator.registerLazySingleton(ContentApi, () => new ContentApi(appApiDependencies()));
-  locator.registerLazySingleton(BaseApi, () => new BaseApi(appApiDependencies()));
+function registerRestClients(locator: ServiceRegistry, { api }: Built): void {
+  locator.registerLazySingleton(V2Api, () => new V2Api(api()));
+  locator.registerLazySingleton(ContentApi, () => new ContentApi(api()));
+  locator.registerLazySingleton(BaseApi, () => new BaseApi(api()));
   locator.registerLazySingleton(
     UserApi,
     () =>
-      new UserApi(appApiDependencies(), {
+      new UserApi(api(), {
         installationId: new InstallationId(sharedPreferences()),
         deviceInfo: createDeviceInfo(),
       }),
   );
-  locator.registerLazySingleton(HomeStreamApi, () => new HomeStreamApi(appApiDependencies()));
-  locator.registerLazySingleton(AcademyApi, () => new AcademyApi(appApiDependencies()));
-  locator.registerLazySingleton(VideoApi, () => new VideoApi(appApiDependencies()));
+  locator.registerLazySingleton(HomeStreamApi, () => new HomeStreamApi(api()));
+  locator.registerLazySingleton(AcademyApi, () => new AcademyApi(api()));
+  locator.registerLazySingleton(VideoApi, () => new VideoApi(api()));
 }
 
 /** The repositories, built on first use from the clients above. */
-function registerRepositories(locator: ServiceRegistry, languageCode: LanguageCode): void {
+function registerRepositories(locator: ServiceRegistry, { tokens, languageCode }: Built): void {
   locator.registerLazySingleton(
     AcademyRepository,
     () =>
@@ -139,7 +149,7 @@ function registerRepositories(locator: ServiceRegistry, languageCode: LanguageCo
         v2Api: locator.get(V2Api),
         contentApi: locator.get(ContentApi),
         languageCode,
-        tokens: tokenSubject,
+        tokens: tokens.tokenSubject,
       }),
   );
   locator.registerLazySingleton(
@@ -149,7 +159,7 @@ function registerRepositories(locator: ServiceRegistry, languageCode: LanguageCo
         contentApi: locator.get(ContentApi),
         v2Api: locator.get(V2Api),
         languageCode,
-        tokens: tokenSubject,
+        tokens: tokens.tokenSubject,
       }),
   );
   locator.registerLazySingleton(UserRepository, () => {
@@ -194,13 +204,13 @@ function registerRepositories(locator: ServiceRegistry, languageCode: LanguageCo
         userVideosApi: locator.get(UserVideosApi),
         contentApi: locator.get(ContentApi),
         languageCode,
-        tokens: tokenSubject,
+        tokens: tokens.tokenSubject,
         loadMyProfile: () => locator.get(UserRepository).loadMyProfile(),
       }),
   );
   locator.registerLazySingleton(
     ExerciseRepository,
-    () => new ExerciseRepository({ v2Api: locator.get(V2Api), tokens: tokenSubject }),
+    () => new ExerciseRepository({ v2Api: locator.get(V2Api), tokens: tokens.tokenSubject }),
   );
   locator.registerLazySingleton(
     FavoritesRepository,
@@ -208,19 +218,19 @@ function registerRepositories(locator: ServiceRegistry, languageCode: LanguageCo
       new FavoritesRepository({
         userApi: locator.get(UserApi),
         languageCode,
-        tokens: tokenSubject,
+        tokens: tokens.tokenSubject,
       }),
   );
 }
 
 /** The ask feature's and the community content's clients. */
-function registerLaterContentClients(locator: ServiceRegistry, languageCode: LanguageCode): void {
+function registerLaterContentClients(locator: ServiceRegistry, { api, languageCode }: Built): void {
   locator.registerLazySingleton(
     AskTavikApi,
     () => new AskTavikApi(locator.get(BaseApi), languageCode),
   );
-  locator.registerLazySingleton(OldContentApi, () => new OldContentApi(appApiDependencies()));
-  locator.registerLazySingleton(UserVideosApi, () => new UserVideosApi(appApiDependencies()));
+  locator.registerLazySingleton(OldContentApi, () => new OldContentApi(api()));
+  locator.registerLazySingleton(UserVideosApi, () => new UserVideosApi(api()));
 }
 
 function registerChallengesAndAccountClient(
@@ -248,12 +258,12 @@ function registerChallengesAndAccountClient(
 }
 
 /** Instances whose work starts during the registration, and the kit's platform factories. */
-function registerStartedNow(locator: ServiceRegistry): void {
+function registerStartedNow(locator: ServiceRegistry, { api, tokens }: Built): void {
   // Built now, so reading its list of cached files starts during start-up.
   locator.registerInstance(
     VideoFileCache,
     new VideoFileCache({
-      api: appApiDependencies(),
+      api: api(),
       preferences: sharedPreferences(),
       files: createFileStore(),
     }),
@@ -268,6 +278,7 @@ function registerStartedNow(locator: ServiceRegistry): void {
     videoFiles: createVideoFileProbe(),
     screenRecording,
   });
-  locator.registerInstance(downloadServiceFactoryToken, createDownloadService);
+  locator.registerInstance(downloadServiceFactoryToken, () => createDownloadService(tokens));
+  locator.registerInstance(TokenHolder, tokens);
   registerUiPlatform(locator);
 }

@@ -1,12 +1,15 @@
-// Stand-ins for the phone facilities screens look up in the locator, so a screen test registers
-// only the ones it looks at. The date picker and the social sign-up keep their adapters: under
+// Stand-ins for the phone facilities screens look up in the locator, and a signed-out token
+// holder, so a screen test registers only the ones it looks at. The date picker and the social sign-up keep their adapters: under
 // Jest they are the libraries' own mocks.
+import { SecureStoreService } from '@/data/session/secure_store.service';
+import { TokenHolder } from '@/data/session/token_holder';
 import { FakeClipboard } from '@/platform/clipboard.fake';
 import { DatePicker } from '@/platform/date_picker_adapter';
 import { FakeWebViewPage } from '@/platform/embedded_web_view.fake';
 import { FakeHaptics } from '@/platform/haptics.fake';
 import { FakeScreenOrientation } from '@/platform/screen_orientation.fake';
 import { FakeScreenRecording } from '@/platform/screen_recording.fake';
+import { FakeSecureStore } from '@/platform/secure_store.fake';
 import { socialSignUp } from '@/platform/social_sign_up_adapter';
 import { FakeSystemBars } from '@/platform/system_bars.fake';
 import { FakeUrlLauncher } from '@/platform/url_launcher.fake';
@@ -44,6 +47,8 @@ const standIns = [
   standIn(embeddedWebViewToken, () => new FakeWebViewPage().View),
   standIn(datePickerToken, () => DatePicker),
   standIn(socialSignUpToken, () => socialSignUp),
+  // Signed out.
+  standIn(TokenHolder, () => new TokenHolder(new SecureStoreService(new FakeSecureStore()))),
 ];
 
 /** `locator`, with a stand-in for each facility the test has not registered. */

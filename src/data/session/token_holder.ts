@@ -2,13 +2,13 @@
 // guard and the repositories read the signed-in state from, and its copy in the secure store.
 import { BehaviorSubject, map, type Observable } from 'rxjs';
 
-import { createSecureStore } from '@/platform/secure_store_adapter';
 import { unawaited } from '@/util/unawaited';
 
 import { AuthToken } from './auth_token';
-import { SecureStoreService } from './secure_store.service';
+import type { SecureStoreService } from './secure_store.service';
 import { tokenUserOf } from './token_user';
 
+/** The app has one, built by the start-up on the platform's secure store. */
 export class TokenHolder {
   /** Holds the current token, or nothing while signed out. Never completed or errored. */
   readonly tokenSubject = new BehaviorSubject<AuthToken | undefined>(undefined);
@@ -69,15 +69,3 @@ function isSameUser(previous: AuthToken, next: AuthToken): boolean {
   const user = tokenUserOf(next);
   return user !== undefined && user === tokenUserOf(previous);
 }
-
-/** The app's one holder, on the platform's secure store. */
-export const tokenHolder = new TokenHolder(new SecureStoreService(createSecureStore()));
-
-export const tokenSubject = tokenHolder.tokenSubject;
-export const isSignedInStream = tokenHolder.isSignedInStream;
-export const isSignedIn = (): boolean => tokenHolder.isSignedIn;
-export const loadToken = (): Promise<AuthToken | undefined> => tokenHolder.loadToken();
-export const updateToken = (token: AuthToken): void => tokenHolder.updateToken(token);
-export const saveLegacyToken = (accessToken: string): void =>
-  tokenHolder.saveLegacyToken(accessToken);
-export const clearToken = (): Promise<void> => tokenHolder.clearToken();

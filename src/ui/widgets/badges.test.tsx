@@ -6,6 +6,7 @@ import { UserInfo } from '@/data/models/user_info.model';
 import type { AppRouter } from '@/navigation/app_router';
 import { AppRouterContext } from '@/navigation/navigation_context';
 import { ServiceLocator } from '@/services/service_locator';
+import { withUiPlatformFakes } from '@/test_support/ui_platform_fakes';
 import { EnvironmentContext, ServiceLocatorContext } from '@/ui/providers';
 
 import { AuthorInfoWidget } from './author_info_badge';
@@ -36,6 +37,7 @@ function scriptedProfiles() {
         pending.set(`${userId}#${asked.filter((id) => id === userId).length}`, { resolve, reject });
       }),
   } as unknown as OldContentApi);
+  withUiPlatformFakes(locator);
   return { asked, answer: (key: string) => pending.get(key)! };
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Environment } from '@/config/environment';
+import { renderScreen } from '@/test_support/render_app';
 import { EnvironmentContext } from '@/ui/providers';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 
@@ -88,7 +89,7 @@ describe('VorletImage', () => {
   });
 
   it('shows the shimmer while loading, the picture once loaded, the placeholder on a failure', () => {
-    render(
+    renderScreen(
       <EnvironmentContext.Provider value={Environment.production()}>
         <VorletImage
           testID="image"
@@ -125,7 +126,7 @@ describe('VorletImage', () => {
   it('loads an evicted picture anew under a new cache key, other pictures untouched', () => {
     const evicted = 'https://pictures.vorlet-media.example/evicted.png';
     const other = 'https://pictures.vorlet-media.example/other.png';
-    render(
+    renderScreen(
       <>
         <VorletImage testID="evicted" url={evicted} />
         <VorletImage testID="other" url={other} />

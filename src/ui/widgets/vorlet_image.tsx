@@ -12,10 +12,11 @@ import {
 import { type DimensionValue, StyleSheet, View } from 'react-native';
 
 import { mediaRequestHeaders, mediaSourceAddress } from '@/config/url_policy';
-import { tokenSubject } from '@/data/session/token_holder';
+import { TokenHolder } from '@/data/session/token_holder';
 import { EnvironmentContext } from '@/ui/providers';
 import { appImages } from '@/ui/resources/app_assets';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 
 import { networkImageCache } from './network_image_cache';
 import { VorletShimmer } from './vorlet_shimmer';
@@ -53,6 +54,7 @@ export function VorletImage({
   testID = 'vorletImage',
 }: VorletImageProps) {
   const environment = useContext(EnvironmentContext);
+  const dependencies = useScreenDependencies();
   // An address the media rule refuses shows as a picture that failed.
   const url = givenUrl === undefined ? undefined : mediaSourceAddress(givenUrl);
   const [state, setState] = useState<{ url?: string; load: LoadState }>({ url, load: 'loading' });
@@ -64,7 +66,9 @@ export function VorletImage({
   const cacheKey = useSyncExternalStore(networkImageCache.subscribe, readCacheKey, readCacheKey);
 
   const headers =
-    url && environment.kind === 'production' ? mediaRequestHeaders(url, tokenSubject.value) : {};
+    url && environment.kind === 'production'
+      ? mediaRequestHeaders(url, dependencies.locator.get(TokenHolder).token)
+      : {};
   // Without headers the platform loads the picture itself (in the browser: no CORS needed).
   const headerKey = Object.keys(headers).length > 0 ? JSON.stringify(headers) : '';
   // The same source object while nothing changed: in the browser a new one loads the picture

@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+
+import { renderScreen } from '@/test_support/render_app';
 
 import { CommonListItem, durationBadgeText } from './list_pieces';
 
@@ -14,7 +16,9 @@ describe('DurationBadge', () => {
 
 describe('CommonListItem', () => {
   it('gives its picture the card’s height less 80 px', () => {
-    render(<CommonListItem imageUrl="https://media.vorlet.test/a.png" headline="A" height={240} />);
+    renderScreen(
+      <CommonListItem imageUrl="https://media.vorlet.test/a.png" headline="A" height={240} />,
+    );
     expect(screen.getByTestId('thumbnail')).toHaveStyle({ height: 160 });
   });
 });

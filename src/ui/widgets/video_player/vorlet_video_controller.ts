@@ -1,6 +1,6 @@
 import { mediaRequestHeaders, mediaSourceAddress } from '@/config/url_policy';
 import type { AuthToken } from '@/data/session/auth_token';
-import { tokenHolder } from '@/data/session/token_holder';
+import { TokenHolder } from '@/data/session/token_holder';
 import { FetchTransport } from '@/platform/http/fetch_transport';
 import type { HttpTransport } from '@/platform/http/http_transport';
 import type {
@@ -33,7 +33,7 @@ export function videoControllerDependencies(
 ): VORLETVideoControllerDependencies {
   return {
     playerFactory: locator.get(videoPlayerFactoryToken),
-    token: () => tokenHolder.token,
+    token: () => locator.get(TokenHolder).token,
     transport: new FetchTransport(),
   };
 }
