@@ -9,6 +9,7 @@ import {
   waitForRoute,
 } from './fixtures';
 import { signInAsPlayer } from './kit_page';
+import { screenshotWhenStill } from './still_screenshot';
 
 test.beforeEach(() => resetBackend());
 
@@ -67,8 +68,7 @@ test('an insights card opens the article, which runs none of its markup and repo
   await article.getByTestId('articleDetails.scroll').hover();
   await page.mouse.wheel(0, 5000);
   await expect(article.getByTestId('articleDetails.share')).toBeInViewport();
-  await page.screenshot({ path: 'test-results/article_details_end.png' });
-  await page.waitForTimeout(300);
+  await screenshotWhenStill(page, 'test-results/article_details_end.png');
   await article.getByTestId('articleDetails.back').click();
   await expect(page.getByTestId('articleDetails')).toHaveCount(0);
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { backendUrl, expect, expectSoundScreen, resetBackend, scriptReply, test } from './fixtures';
 import { openKitSection, signInAsPlayer } from './kit_page';
+import { screenshotWhenStill } from './still_screenshot';
 
 test.beforeEach(() => resetBackend());
 
@@ -100,9 +101,7 @@ test('the next-video-locked card tells the video is not out yet; OK closes it', 
   await page.getByTestId('kit.chapter.locked').click();
   await expect(page.getByTestId('alert.panel')).toBeVisible();
   await expect(page.getByTestId('alert.title')).not.toBeEmpty();
-  // The alert fades in.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/video_locked_alert.png' });
+  await screenshotWhenStill(page, 'test-results/video_locked_alert.png');
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByTestId('alert')).toHaveCount(0);
 });

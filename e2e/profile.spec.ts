@@ -1,5 +1,6 @@
 import { expect, resetBackend, scriptReply, test } from './fixtures';
 import { openOwnProfile, pushPublicProfile } from './profile_page';
+import { screenshotWhenStill } from './still_screenshot';
 
 test.beforeEach(() => resetBackend());
 
@@ -13,9 +14,7 @@ test('the own profile shows the player and opens the settings', async ({ page })
   await expect(header.getByTestId('profile.header.instagram')).toHaveText('Unknown');
   await expect(page.getByTestId('profile.tabStrip')).toContainText('UPLOADS');
   await expect(page.getByTestId('profile.tabStrip')).toContainText('ACTIVITIES');
-  // The tab fades in.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/profile_own.png' });
+  await screenshotWhenStill(page, 'test-results/profile_own.png');
 
   await header.getByTestId('profile.header.settings').click();
   await expect(page.getByTestId('settings')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, resetBackend, scriptReply, test, waitForRoute } from './fixtures';
 import { openOwnProfile } from './profile_page';
+import { screenshotWhenStill } from './still_screenshot';
 import { touchDrag } from './touch';
 
 test.beforeEach(() => resetBackend());
@@ -52,8 +53,7 @@ test("the activities tab shows the player's statistics, chart and units", async 
   await expect(third.getByTestId('profile.activities.unit.2.new')).toHaveText('NEW');
   await expect(third.getByTestId('profile.activities.unit.2.xp')).toHaveCount(0);
   await expect(units.getByTestId('profile.activities.unit.3')).toHaveCount(0);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/profile_activities.png' });
+  await screenshotWhenStill(page, 'test-results/profile_activities.png');
   await units.getByTestId('profile.activities.allUnits').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/profile_activities_units.png' });
 

@@ -9,6 +9,7 @@ import {
   waitForRoute,
 } from './fixtures';
 import { openOwnProfile, pushPublicProfile } from './profile_page';
+import { screenshotWhenStill } from './still_screenshot';
 
 test.beforeEach(() => resetBackend());
 
@@ -60,8 +61,7 @@ test('the own uploads show in their sections and open their player', async ({ pa
   await expect(uploads.getByTestId('profile.uploads.myVideos.uv5')).toBeVisible();
   await expect(uploads.getByTestId('profile.uploads.myVideos.uv1')).toHaveCount(0);
   await expect(uploads.getByTestId(/ev4/)).toHaveCount(0);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/profile_uploads.png' });
+  await screenshotWhenStill(page, 'test-results/profile_uploads.png');
 
   await ranked.click();
   await waitForRoute(page, 'CommunityVideoPlayerRoute');
@@ -99,8 +99,7 @@ test('the own favourites open their items and a removed one leaves the grid', as
   await expect(favorites.getByTestId('profile.favorites.uservideo:uv2.title')).toHaveText(
     'Drill for First touch 2',
   );
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/profile_favorites.png' });
+  await screenshotWhenStill(page, 'test-results/profile_favorites.png');
 
   await article.getByTestId('profile.favorites.article:art-2.open').click();
   await waitForRoute(page, 'ArticleDetailsRoute');
@@ -153,8 +152,7 @@ test("a public profile shows the user's uploads and favourites", async ({ page }
       '/api/v2/me/en/public/favorites/2',
     ]),
   );
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/profile_public_favorites.png' });
+  await screenshotWhenStill(page, 'test-results/profile_public_favorites.png');
 });
 
 test('failed uploads show the error, never the empty text, until a pull loads them', async ({

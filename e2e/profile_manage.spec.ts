@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { backendUrl, expect, recordedRequests, resetBackend, scriptReply, test } from './fixtures';
 import { openOwnProfile, pushPublicProfile } from './profile_page';
+import { screenshotWhenStill } from './still_screenshot';
 
 test.beforeEach(() => resetBackend());
 
@@ -144,8 +145,7 @@ test('the own profile invites, shares its handles and explains the skill level',
 
   await header.getByTestId('profile.header.background').click({ position: { x: 30, y: 200 } });
   await expect(page.getByTestId('skillDialog.title')).toHaveText('LEVEL 2');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/profile_skill_dialog.png' });
+  await screenshotWhenStill(page, 'test-results/profile_skill_dialog.png');
   await page.getByTestId('skillDialog.okay').click();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
 });
