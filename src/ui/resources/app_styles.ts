@@ -1,6 +1,8 @@
 // The app's palette, fonts, theme and its one box shadow.
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
+import { spacing } from './app_spacing';
+
 export const appColors = {
   /** Primary colour: filled buttons, app-bar icons, progress bars, check marks. */
   accent: '#00DBFF',
@@ -129,7 +131,7 @@ export const dialogFrameStyles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
+    padding: spacing.xxxl,
     backgroundColor: overlayColors.backdrop,
   },
   card: {
