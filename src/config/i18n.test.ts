@@ -1,4 +1,15 @@
-import { i18n, pluralCategory, translate, translatePlural } from './i18n';
+import {
+  i18n,
+  pluralCategory,
+  type PluralTranslationKey,
+  translate,
+  translatePlural,
+  type TranslationKey,
+} from './i18n';
+
+// Keys of a bundle added for these tests only, so outside the generated types.
+const greeting = 'test.greeting' as TranslationKey;
+const apples = 'test.apples' as PluralTranslationKey;
 
 beforeAll(() => {
   i18n.addResourceBundle('en', 'translation', {
@@ -10,10 +21,10 @@ afterEach(() => i18n.changeLanguage('en'));
 
 describe('translations', () => {
   it('fills "{name}" placeholders and falls back to English', async () => {
-    expect(translate('test.greeting', { name: 'Ana' })).toBe('Hello Ana');
+    expect(translate(greeting, { name: 'Ana' })).toBe('Hello Ana');
     await i18n.changeLanguage('de');
-    expect(translate('test.greeting', { name: 'Ana' })).toBe('Hallo Ana');
-    expect(translatePlural('test.apples', 1)).toBe('one apple');
+    expect(translate(greeting, { name: 'Ana' })).toBe('Hallo Ana');
+    expect(translatePlural(apples, 1)).toBe('one apple');
   });
 
   it.each([
@@ -23,6 +34,13 @@ describe('translations', () => {
     [7, 'else', '7 apples'],
   ])('counts %i as "%s"', (count, category, text) => {
     expect(pluralCategory(count)).toBe(category);
-    expect(translatePlural('test.apples', count)).toBe(text);
+    expect(translatePlural(apples, count)).toBe(text);
+  });
+});
+
+describe('translation keys', () => {
+  it('refuse a key the English file lacks at typecheck time', () => {
+    // @ts-expect-error: not a key of the language files
+    expect(translate('general.noSuchKey')).toBe('general.noSuchKey');
   });
 });

@@ -1,6 +1,7 @@
 // Saves an upload to the phone: permission first, then the download into the app's cache
 // directory with progress to the popup's port, then the gallery. The downloaded copy is only a
 // step: it is deleted once the gallery has it or the download ended otherwise.
+import type { TranslationKey } from '@/config/i18n';
 import type { DownloadApi } from '@/data/api/download.api';
 import { downloaderSendPort, downloadFinished } from '@/data/api/download_progress';
 import type { AppNameReader } from '@/platform/app_name';
@@ -35,20 +36,21 @@ export interface DownloadServiceDependencies {
   gallery: Gallery;
   createDownloadApi: () => DownloadApi;
   showErrorAlert: ShowErrorAlert;
-  translate: (key: string) => string;
+  translate: (key: TranslationKey) => string;
   ports?: MessagePortRegistry;
 }
 
-const permissionAlertKeys: Record<AppPermission, { title: string; text: string }> = {
-  storage: {
-    title: 'screens.chapterDetails.community.myVideo.download.storageRequest.title',
-    text: 'screens.chapterDetails.community.myVideo.download.storageRequest.text',
-  },
-  photosAdd: {
-    title: 'screens.chapterDetails.community.myVideo.download.photosRequest.title',
-    text: 'screens.chapterDetails.community.myVideo.download.photosRequest.text',
-  },
-};
+const permissionAlertKeys: Record<AppPermission, { title: TranslationKey; text: TranslationKey }> =
+  {
+    storage: {
+      title: 'screens.chapterDetails.community.myVideo.download.storageRequest.title',
+      text: 'screens.chapterDetails.community.myVideo.download.storageRequest.text',
+    },
+    photosAdd: {
+      title: 'screens.chapterDetails.community.myVideo.download.photosRequest.title',
+      text: 'screens.chapterDetails.community.myVideo.download.photosRequest.text',
+    },
+  };
 
 const pictureExtensions = new Set(['jpg', 'jpeg', 'png', 'gif', 'heic', 'heif', 'webp']);
 

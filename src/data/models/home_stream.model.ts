@@ -2,7 +2,7 @@
 // whose text and play icon depend on where it leads) and an optional promotion pop-up.
 import { z } from 'zod';
 
-import { translate } from '@/config/i18n';
+import { translate, type TranslationKey } from '@/config/i18n';
 import { json, JsonReadError, optional, readJson, readObject } from '@/data/util/json_reader';
 import { debugLogError } from '@/util/logging';
 import { describeValue } from '@/util/value_class';
@@ -93,7 +93,7 @@ export type HomeStreamVideo = {
 
 export type HomeStreamBase = HomeStreamImage | HomeStreamVideo;
 
-const buttonTextKeys: Readonly<Record<string, string>> = {
+const buttonTextKeys: Readonly<Record<string, TranslationKey>> = {
   article: 'screens.homeStream.showArticle',
   chapter: 'screens.homeStream.showChapter',
   profile: 'screens.homeStream.publicProfile',

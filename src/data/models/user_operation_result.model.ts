@@ -1,4 +1,4 @@
-import { translate } from '@/config/i18n';
+import { translate, type TranslationKey } from '@/config/i18n';
 import { readObject } from '@/data/util/json_reader';
 import { debugLogError } from '@/util/logging';
 
@@ -41,7 +41,11 @@ export const ErrorResponseData = {
   },
 };
 
-function message(code: unknown, takenKey: string, invalidKey: string): string | undefined {
+function message(
+  code: unknown,
+  takenKey: 'isInUseEmail' | 'isInUseUsername',
+  invalidKey: 'invalidEmail' | 'invalidUsername',
+): string | undefined {
   if (code === undefined || code === null) return undefined;
   return translate(`${validationKeys}.${code === 'taken' ? takenKey : invalidKey}`);
 }
@@ -86,7 +90,7 @@ export class AuthException extends Error {
 
   /** Translates now, so a later change of language leaves the message as the user saw it. */
   static fromKey(
-    key: string,
+    key: TranslationKey,
     code?: number,
     options?: { readonly cause?: unknown },
   ): AuthException {

@@ -1,6 +1,7 @@
 // Runs under Node: the Firebase SDK's modules do not load in the React Native test preset.
 import { FirebaseError } from 'firebase/app';
 
+import type { TranslationKey } from '@/config/i18n';
 import type { AuthApi } from '@/data/api/auth.api';
 import { VorletApi, VorletApiException } from '@/data/api/vorlet_api';
 import type { GetEmailResponseProviders } from '@/data/api/vorlet_generated_api.models';
@@ -184,7 +185,7 @@ describe('AuthService with fakes', () => {
       expect(outcome).toBeInstanceOf(AuthException);
       expect(outcome).toMatchObject({ code: expected.code });
       expect((outcome as AuthException).message).toBe(
-        AuthException.fromKey(expected.message).message,
+        AuthException.fromKey(expected.message as TranslationKey).message,
       );
     } else {
       expect(outcome).toEqual(expected);

@@ -5,6 +5,7 @@
 import { FirebaseError } from 'firebase/app';
 import type { Observable } from 'rxjs';
 
+import type { TranslationKey } from '@/config/i18n';
 import { ApiException } from '@/data/api/api_exception';
 import type { AuthApi } from '@/data/api/auth.api';
 import { isAuthenticationRefusal } from '@/data/api/authentication_refusal';
@@ -105,7 +106,7 @@ const unknownAccountCodes = new Set([
 export function firebaseFailure(error: {
   code: string;
   message: string;
-}): { key: string; code: number } | undefined {
+}): { key: TranslationKey; code: number } | undefined {
   const code = firebaseCode(error);
   if (code === 'canceled') return undefined;
   if (code === 'email-already-in-use') return { key: emailInUse, code: AuthException.conflict };
@@ -341,7 +342,7 @@ export class AuthService {
       throw AuthException.fromKey(somethingWentWrong, AuthException.other);
     }
     if (providers.includes('password')) return providers;
-    let conflict: string | undefined;
+    let conflict: TranslationKey | undefined;
     if (providers.includes('appleCom')) {
       if (this.os === 'android' && !providers.includes('googleCom')) {
         await debugLogError('User tried to login on android, but only has apple signin.');

@@ -2,7 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translate } from '@/config/i18n';
+import { translate, type TranslationKey } from '@/config/i18n';
 import { AcademyRoute, useTabsRouter } from '@/navigation';
 import { InAppBadgeRepositoryContext, useProvided } from '@/ui/providers';
 import { spacing } from '@/ui/resources/app_spacing';
@@ -21,7 +21,7 @@ const titleTop = 28;
 const titleLineHeight = 29;
 const titleBottom = 45;
 
-const label = (key: string) => <TabLabel text={translate(key).toUpperCase()} />;
+const label = (key: TranslationKey) => <TabLabel text={translate(key).toUpperCase()} />;
 
 /** The academy: a title over four sub-tabs, the first three with their unseen counts. */
 export function AcademyScreen({ initialTab }: { readonly initialTab: number }) {

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/config/i18n';
 import type { Chapter } from '@/data/models/chapter.model';
 import type { UserAsset } from '@/data/models/user_asset.model';
 import type { Video } from '@/data/models/video.model';
@@ -19,7 +20,7 @@ export function trainingStatus(userProgress: number): TrainingStatus {
 }
 
 export interface ChapterTag {
-  readonly textKey: string;
+  readonly textKey: TranslationKey;
   readonly color: string;
 }
 

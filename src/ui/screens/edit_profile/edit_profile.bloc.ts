@@ -1,4 +1,4 @@
-import { translate } from '@/config/i18n';
+import { translate, type TranslationKey } from '@/config/i18n';
 import { Country } from '@/data/models/country.model';
 import type { User } from '@/data/models/user.model';
 import {
@@ -50,7 +50,7 @@ const attributeKeys = ['name', 'country', 'favorite_club', 'instagram', 'tiktok'
 type AttributeKey = (typeof attributeKeys)[number];
 const minimumUsernameLength = 4;
 
-const usernameMessageKeys: Record<UsernameValidationResult, string | undefined> = {
+const usernameMessageKeys: Record<UsernameValidationResult, TranslationKey | undefined> = {
   ok: undefined,
   invalidUsername: `${editKeys}.validations.usernameTaken`,
   noInternetConnection: `${editKeys}.validations.noInternetConnection`,

@@ -1,4 +1,4 @@
-import { translate } from '@/config/i18n';
+import { translate, type TranslationKey } from '@/config/i18n';
 import type { GetEmailResponseProviders } from '@/data/api/vorlet_generated_api.models';
 import { AuthException } from '@/data/models/user_operation_result.model';
 import type { AnyRoute } from '@/navigation';
@@ -88,7 +88,11 @@ describe('EmailScreenViewModel.continueWithEmail', () => {
   ])('%s shows its text under the button and keeps the address', async (_, failure, key) => {
     const { router, viewModel } = setUp({ fails: failure });
     await viewModel.continueWithEmail(router);
-    expect(viewModel.state).toEqual({ email: address, failure: translate(key), isBusy: false });
+    expect(viewModel.state).toEqual({
+      email: address,
+      failure: translate(key as TranslationKey),
+      isBusy: false,
+    });
     expect(routeNames(router)).toEqual(['SplashRoute']);
   });
 

@@ -1,4 +1,4 @@
-import { translate } from '@/config/i18n';
+import { translate, type TranslationKey } from '@/config/i18n';
 import type { Exercise } from '@/data/models/exercise.model';
 import { ExerciseDoneRoute } from '@/navigation';
 import { FakeWakeLock } from '@/platform/wake_lock.fake';
@@ -74,7 +74,7 @@ function setUp(exercise = exerciseOf(600)) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const keyText = (key: string, value?: number) =>
+const keyText = (key: TranslationKey, value?: number) =>
   value === undefined ? translate(key) : translate(key, { value });
 
 describe('ExerciseViewModel', () => {

@@ -1,4 +1,4 @@
-import { translate } from '@/config/i18n';
+import { translate, type TranslationKey } from '@/config/i18n';
 import { ExerciseRetriever } from '@/data/models/chapter.model';
 import type { Exercise } from '@/data/models/exercise.model';
 import type { Video } from '@/data/models/video.model';
@@ -137,7 +137,7 @@ export class ExerciseViewModel extends ChangeNotifier {
 
   readonly onCancelClicked = (): void => {
     this.stopStopwatch();
-    const action = (title: string, isDestructive: boolean, onTap: () => void) => ({
+    const action = (title: TranslationKey, isDestructive: boolean, onTap: () => void) => ({
       title: translate(title).toUpperCase(),
       isPrimary: false,
       isDestructive,

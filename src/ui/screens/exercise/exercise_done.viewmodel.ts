@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
-import { translate } from '@/config/i18n';
+import { translate, type TranslationKey } from '@/config/i18n';
 import type { Exercise } from '@/data/models/exercise.model';
 import type { AcademyRepository } from '@/data/repositories/academy.repository';
 import type { ExerciseRepository } from '@/data/repositories/exercise.repository';
@@ -77,7 +77,7 @@ export class ExerciseDoneViewModel extends ChangeNotifier {
   showUploadVideoAlert(): void {
     if (this.uploadAlertShown || this.disposed) return;
     this.uploadAlertShown = true;
-    const action = (title: string, isPrimary: boolean, onTap?: () => void) => ({
+    const action = (title: TranslationKey, isPrimary: boolean, onTap?: () => void) => ({
       title: translate(title),
       isPrimary,
       isDestructive: false,

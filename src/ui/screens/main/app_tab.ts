@@ -1,4 +1,5 @@
 // The main screen's tabs: which exist, what each shows, when one looks locked.
+import type { TranslationKey } from '@/config/i18n';
 import type { User } from '@/data/models/user.model';
 
 export const AppTab = {
@@ -36,7 +37,7 @@ export type TabIcon = AppTab | 'debug';
 export interface TabItem {
   readonly routeName: string;
   /** A translation key, except the debug tab's fixed "Debug". */
-  readonly titleKey: string | undefined;
+  readonly titleKey: TranslationKey | undefined;
   readonly fixedTitle: string | undefined;
   readonly icon: TabIcon;
   readonly badgeCount: number;
@@ -48,7 +49,7 @@ type LockFlag = 'isLockedAcademy' | 'isLockedInsights' | 'isLockedChallenges';
 const tabTable: readonly {
   readonly tab: AppTab;
   readonly routeName: string;
-  readonly titleKey: string;
+  readonly titleKey: TranslationKey;
   readonly badge: ((counts: TabBadgeCounts) => number) | undefined;
   readonly lockFlag: LockFlag | undefined;
 }[] = [

@@ -77,7 +77,7 @@ export function MainTabBar({
 function tabContent(item: TabItem, selected: boolean, index: number) {
   const Icon = icons[item.icon];
   const color = selected ? appColors.black : appColors.inactive;
-  const title = item.fixedTitle ?? translate(item.titleKey ?? '');
+  const title = item.fixedTitle ?? (item.titleKey === undefined ? '' : translate(item.titleKey));
   return (
     <View style={styles.content}>
       <View style={[styles.icon, { marginBottom: item.icon === 'debug' ? 4 : 8 }]}>

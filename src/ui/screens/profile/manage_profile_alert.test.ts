@@ -30,8 +30,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('showManageProfileAlert', () => {
   it.each([
-    [true, 'unblockProfile', { isPrimary: true, isDestructive: false }],
-    [false, 'blockProfile', { isPrimary: false, isDestructive: true }],
+    [true, 'unblockProfile' as const, { isPrimary: true, isDestructive: false }],
+    [false, 'blockProfile' as const, { isPrimary: false, isDestructive: true }],
   ])('blocked %p: first %s, then report and cancel', (isBlocked, first, look) => {
     const { controller } = open(isBlocked);
     const { info } = controller.alerts[0]!;

@@ -23,7 +23,7 @@ const tabTitles = [
   'screens.myProfile.uploads.title',
   'screens.myProfile.favorites.title',
   'screens.myProfile.activities.title',
-];
+] as const;
 
 /** One user's profile: the own one without `userId`, another user's public profile with it. */
 export function MyProfileScreen({ userId }: { readonly userId?: string }) {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n, translate } from '@/config/i18n';
+import { i18n, translate, type TranslationKey } from '@/config/i18n';
 import { RegistrationSuccessRoute, useAppRouter, WebViewRoute } from '@/navigation';
 import { appImages } from '@/ui/resources/app_assets';
 import { spacing } from '@/ui/resources/app_spacing';
@@ -60,7 +60,7 @@ export function MessageFromTavik({
 function TrackingQuestion({ cubit }: { readonly cubit: AdditionalQuestionsCubit }) {
   const router = useAppRouter();
   const answer = cubit.form.allowTracking;
-  const answerButton = (value: boolean, label: string) => {
+  const answerButton = (value: boolean, label: TranslationKey) => {
     const chosen = answer === value;
     const other = answer !== undefined && !chosen;
     return (

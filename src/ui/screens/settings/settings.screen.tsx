@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { i18n, translate } from '@/config/i18n';
+import { i18n, translate, type TranslationKeyUnder } from '@/config/i18n';
 import { UserRepository } from '@/data/repositories/user.repository';
 import {
   ChangeEmailRoute,
@@ -110,7 +110,8 @@ export function SettingsScreen({
         ),
       'copying the version',
     );
-  const key = (name: string) => translate(`screens.myProfile.settings.${name}`);
+  const key = (name: TranslationKeyUnder<'screens.myProfile.settings'>) =>
+    translate(`screens.myProfile.settings.${name}`);
   return (
     <SafeAreaView testID="settings" edges={['top', 'bottom']} style={styles.screen}>
       <VorletAppBar title={key('title')} onBack={() => router.pop()} testID="settings.appBar" />

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/config/app_config';
-import { i18n, translate } from '@/config/i18n';
+import { i18n, translate, type TranslationKeyUnder } from '@/config/i18n';
 import { type TrackingSettingsRoute, useAppRouter, WebViewRoute } from '@/navigation';
 import { screenRecordingToken } from '@/services/recording_platform';
 import { spacing } from '@/ui/resources/app_spacing';
@@ -42,7 +42,8 @@ export function TrackingSettingsScreen({
   const router = useAppRouter();
   const { locked, allowTracking, errorMessage, isLoading } = viewModel;
   const textColor = locked ? appColors.inactive : appColors.black;
-  const key = (name: string) => translate(`screens.trackingSettings.${name}`);
+  const key = (name: TranslationKeyUnder<'screens.trackingSettings'>) =>
+    translate(`screens.trackingSettings.${name}`);
   const openPrivacyPolicy = () =>
     unawaited(
       router.push(

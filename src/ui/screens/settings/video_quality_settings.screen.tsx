@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { translate } from '@/config/i18n';
+import { translate, type TranslationKeyUnder } from '@/config/i18n';
 import { useAppRouter, type VideoQualitySettingsRoute } from '@/navigation';
 import { useProvided, VideoQualitySettingsViewModelContext } from '@/ui/providers';
 import { spacing } from '@/ui/resources/app_spacing';
@@ -18,7 +18,8 @@ export function VideoQualitySettingsPage(_: {
 }) {
   const router = useAppRouter();
   const viewModel = useChangeNotifier(useProvided(VideoQualitySettingsViewModelContext));
-  const key = (name: string) => translate(`screens.videoQualitySettings.${name}`);
+  const key = (name: TranslationKeyUnder<'screens.videoQualitySettings'>) =>
+    translate(`screens.videoQualitySettings.${name}`);
   return (
     <SafeAreaView testID="videoQuality" edges={['top', 'bottom']} style={styles.screen}>
       <VorletAppBar testID="videoQuality.appBar" title={key('title')} onBack={() => router.pop()} />

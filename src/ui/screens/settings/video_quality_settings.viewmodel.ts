@@ -17,7 +17,8 @@ export interface VideoQualitySettingsDependencies {
 /** The quality of streamed videos, for the whole app: one instance lives as long as the app. */
 export class VideoQualitySettingsViewModel extends AppSettingChange {
   /** The two the settings offer. */
-  readonly qualities: readonly VideoQuality[] = [VideoQuality.low, VideoQuality.high];
+  // Only these two have texts.
+  readonly qualities = [VideoQuality.low, VideoQuality.high] as const;
 
   constructor(private readonly dependencies: VideoQualitySettingsDependencies) {
     super(dependencies.router, dependencies.showGenericError);

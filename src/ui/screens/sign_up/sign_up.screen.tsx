@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { i18n, translate } from '@/config/i18n';
+import { i18n, translate, type TranslationKey } from '@/config/i18n';
 import { Country } from '@/data/models/country.model';
 import { UserRepository } from '@/data/repositories/user.repository';
 import { useAppRouter, WebViewRoute } from '@/navigation';
@@ -126,7 +126,7 @@ function UsernamePage({ cubit }: PageProps) {
   const state = cubit.state;
   const valid = SignUpState.isUsernameValid(state);
   const next = valid ? () => cubit.next() : undefined;
-  const openLegal = (titleKey: string, page: LegalPage) =>
+  const openLegal = (titleKey: TranslationKey, page: LegalPage) =>
     unawaited(
       router.push(
         new WebViewRoute({

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { i18n, translate } from '@/config/i18n';
+import { i18n, translate, type TranslationKey } from '@/config/i18n';
 import { useAppRouter, WebViewRoute } from '@/navigation';
 import { appImages } from '@/ui/resources/app_assets';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
@@ -67,7 +67,7 @@ export function StartScreen() {
     unawaited(controller.setVolume(volume), 'changing the start clip volume');
   }, [controller, volume]);
 
-  const openLegalPage = (titleKey: string, page: LegalPage) =>
+  const openLegalPage = (titleKey: TranslationKey, page: LegalPage) =>
     unawaited(
       router.push(
         new WebViewRoute({

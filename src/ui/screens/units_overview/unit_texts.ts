@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 
+import type { TranslationKey } from '@/config/i18n';
 import { dateLocale } from '@/util/date_locale';
 
 /**
@@ -15,6 +16,6 @@ export function unitDateTexts(date: Date, languageCode: string): { date: string;
 }
 
 /** The word after a number of minutes: one minute, else minutes (0 too). */
-export function minutesKey(minutes: number): string {
+export function minutesKey(minutes: number): TranslationKey {
   return minutes === 1 ? 'screens.allUnits.minute' : 'screens.allUnits.minutes';
 }

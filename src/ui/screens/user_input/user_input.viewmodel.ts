@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/config/i18n';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { debugLogError } from '@/util/logging';
 
@@ -5,9 +6,9 @@ import { debugLogError } from '@/util/logging';
 export interface UserInputConfiguration {
   readonly minLength: number;
   readonly maxLength: number;
-  readonly titleKey: string;
-  readonly hintKey: string;
-  readonly promptKey?: string;
+  readonly titleKey: TranslationKey;
+  readonly hintKey: TranslationKey;
+  readonly promptKey?: TranslationKey;
   /** Sends the text; settles when it is done with it. */
   readonly onSubmit: (text: string) => Promise<void>;
   /** The back button's step when text was entered. */

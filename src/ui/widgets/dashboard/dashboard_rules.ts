@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/config/i18n';
 import {
   type AcademyDashboard,
   type AcademyDashboardSectionType,
@@ -11,8 +12,8 @@ export const dashboardMinimumTileHeight = 100;
 export function dashboardCaptionKey(
   dashboard: AcademyDashboard,
   section: AcademyDashboardSectionType,
-): string {
-  const tileNumber = academyDashboardSectionTypes.indexOf(section) + 1;
+): TranslationKey {
+  const tileNumber = (academyDashboardSectionTypes.indexOf(section) + 1) as 1 | 2 | 3;
   const form = dashboard[section] === 1 ? 'singular' : 'plural';
   return `screens.academy.dashboard.subline${tileNumber}.${form}`;
 }

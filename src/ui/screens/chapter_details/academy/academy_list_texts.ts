@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/config/i18n';
 import type { Exercise } from '@/data/models/exercise.model';
 import type { Video } from '@/data/models/video.model';
 
@@ -10,8 +11,9 @@ export function minutesAndSeconds(totalSeconds: number): string {
 }
 
 /** The practice titles repeat along the chapter: the exercise of video i takes key i % 4. */
-export function practiceTitleKey(index: number): string {
-  return `screens.chapterDetails.academy.videoItems.practice${index % 4}`;
+export function practiceTitleKey(index: number): TranslationKey {
+  const practice = (index % 4) as 0 | 1 | 2 | 3;
+  return `screens.chapterDetails.academy.videoItems.practice${practice}`;
 }
 
 /** The watched bar's width on the 100 wide picture: the watched percent, none under 1 s. */
@@ -21,7 +23,7 @@ export function watchedBarWidth(video: Pick<Video, 'viewDuration' | 'duration'>)
   return Math.min(100, (Math.trunc(video.viewDuration) / duration) * 100);
 }
 
-type Translate = (key: string, args?: Record<string, string | number>) => string;
+type Translate = (key: TranslationKey, args?: Record<string, string | number>) => string;
 
 /** The day counter of an unpublished video as its lock text. */
 export function daysLeftText(days: number, translate: Translate): string {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '@/config/i18n';
+import { translate, type TranslationKey } from '@/config/i18n';
 import { appColors } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { CircledIcon, CircledIconWithText } from '@/ui/widgets/dialog/circled_icon';
@@ -11,7 +11,7 @@ import { illustratedPage, shineBackground, violetBackground } from './illustrate
 
 export const chapterDialogInsets = { left: 20, top: 30, right: 20, bottom: 40 } as const;
 
-function outlinedButton(key: string, testID: string, color?: string) {
+function outlinedButton(key: TranslationKey, testID: string, color?: string) {
   return (next: () => Promise<void>) => (
     <VorletButton.outlined
       testID={testID}
@@ -23,7 +23,13 @@ function outlinedButton(key: string, testID: string, color?: string) {
 }
 
 /** A white title over a white text: the first pages of the chapter dialogs. */
-function TitleAndText({ titleKey, textKey }: { titleKey: string; textKey: string }) {
+function TitleAndText({
+  titleKey,
+  textKey,
+}: {
+  titleKey: TranslationKey;
+  textKey: TranslationKey;
+}) {
   return (
     <>
       <Text style={styles.title}>{translate(titleKey).toUpperCase()}</Text>

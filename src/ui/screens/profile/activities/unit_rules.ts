@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 
+import type { TranslationKey } from '@/config/i18n';
 import type { TranslationArguments } from '@/config/i18n';
 import type { UnitByChapter } from '@/data/models/unit.model';
 import { dateLocale } from '@/util/date_locale';
@@ -30,7 +31,7 @@ export function unitDateOverlayTexts(
 
 /** One lesson reads without a number; any other count names it. */
 export function lessonsText(lessons: number): {
-  readonly key: string;
+  readonly key: TranslationKey;
   readonly args?: TranslationArguments;
 } {
   return lessons === 1

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '@/config/i18n';
+import { translate, type TranslationKey } from '@/config/i18n';
 import type { UserAsset } from '@/data/models/user_asset.model';
 import { CommunityVideoPlayerRoute, useAppRouter } from '@/navigation';
 import { spacing } from '@/ui/resources/app_spacing';
@@ -32,7 +32,7 @@ const cellGap = 2;
 /** The section titles' style. */
 export const profileUploadsTitleTextStyle = { ...textPresets.label, color: appColors.inactive };
 
-const sectionTitles: Record<UploadSectionName, string> = {
+const sectionTitles: Record<UploadSectionName, TranslationKey> = {
   feedbackVideos: 'screens.myProfile.uploads.feedbackVideos.title',
   challengeVideos: 'screens.myProfile.uploads.challengeVideos.title',
   myVideos: 'screens.myProfile.uploads.myVideos.title',

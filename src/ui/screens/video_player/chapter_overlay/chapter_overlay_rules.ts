@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/config/i18n';
 import { appColors } from '@/ui/resources/app_styles';
 
 /** Below this width the overlay uses its small layout. */
@@ -12,7 +13,7 @@ export type CountDownAction = 'nextVideoLocked' | 'next' | 'toQuestions' | 'clos
 export interface CountDownCase {
   readonly icon: 'iconPlayCircle' | 'iconGraduation';
   readonly color: string;
-  readonly textKey: string;
+  readonly textKey: TranslationKey;
   /** The text takes the seconds left as "seconds". */
   readonly withSeconds: boolean;
   readonly action: CountDownAction;

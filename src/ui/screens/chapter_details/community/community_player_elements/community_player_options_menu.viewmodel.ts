@@ -1,4 +1,4 @@
-import { translate } from '@/config/i18n';
+import { translate, type TranslationKey, type TranslationKeyGroup } from '@/config/i18n';
 import { type Chapter, ExerciseRetriever } from '@/data/models/chapter.model';
 import type { UserAsset } from '@/data/models/user_asset.model';
 import type { DownloadPopupHandle } from '@/services/download.service';
@@ -18,7 +18,7 @@ export interface OptionsMenuEntry {
   readonly action: OptionsMenuAction;
   readonly icon: SvgIconName;
   readonly iconColor: string;
-  readonly textKey: string;
+  readonly textKey: TranslationKey;
   readonly textColor: string;
 }
 
@@ -291,7 +291,7 @@ export class CommunityPlayerOptionsMenuViewModel extends ChangeNotifier {
 }
 
 /** A success alert with its title and text under `key` and one primary "Done". */
-function doneAlert(key: string): AlertInfo {
+function doneAlert(key: TranslationKeyGroup<'title'> & TranslationKeyGroup<'text'>): AlertInfo {
   return {
     title: translate(`${key}.title`),
     text: translate(`${key}.text`),

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/config/i18n';
 import type { DownloadProgressMessage } from '@/data/api/download_progress';
 import {
   type MessagePortRegistry,
@@ -67,7 +68,7 @@ export class DownloaderProgressPopupViewModel extends ChangeNotifier {
     return !this.isSpinning;
   }
 
-  get statusKey(): string {
+  get statusKey(): TranslationKey {
     switch (this.currentPhase) {
       case 'preparing':
         return 'alerts.download.prepare.title';

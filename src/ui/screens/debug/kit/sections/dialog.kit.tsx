@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '@/config/i18n';
+import { translate, type TranslationKey } from '@/config/i18n';
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
@@ -16,7 +16,7 @@ import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { unawaited } from '@/util/unawaited';
 
 const button =
-  (key: string, testID: string): DialogButtonBuilder =>
+  (key: TranslationKey, testID: string): DialogButtonBuilder =>
   (next) => (
     <VorletButton.filled testID={testID} title={translate(key)} onPress={() => void next()} />
   );
@@ -26,7 +26,7 @@ function page(options: {
   readonly text: string;
   readonly color: string;
   readonly dark: boolean;
-  readonly buttonKey: string;
+  readonly buttonKey: TranslationKey;
   readonly buttonTestID: string;
 }): VorletDialogItem {
   const textColor = options.dark ? appColors.white : appColors.black;
