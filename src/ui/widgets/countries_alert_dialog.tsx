@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 
+import { AppList } from './app_list';
 import { countriesMatching, countriesSortedFor } from './country_list';
 import { showDialog } from './dialog_host';
 import { SvgIcon } from './svg_icon';
@@ -63,7 +63,7 @@ export function CountriesAlertDialog({
         autoCorrect={false}
         style={styles.search}
       />
-      <FlatList
+      <AppList
         testID="countries.list"
         data={visible}
         keyExtractor={(country) => country.code}

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
+import { AppList } from '@/ui/widgets/app_list';
 import { showDialog } from '@/ui/widgets/dialog_host';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { debugLogError } from '@/util/logging';
@@ -62,7 +63,7 @@ export function LicensesDialog({
       ) : list === 'failed' ? (
         <Text style={[styles.list, styles.failed]}>{translate('alerts.genericError.text')}</Text>
       ) : (
-        <FlatList
+        <AppList
           testID="licenses.list"
           style={styles.list}
           data={list.packages}

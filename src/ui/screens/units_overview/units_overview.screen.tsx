@@ -11,6 +11,7 @@ import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
+import { AppList } from '@/ui/widgets/app_list';
 import { ClapButton } from '@/ui/widgets/claps_button';
 import { ProfilePicture } from '@/ui/widgets/profile_picture';
 import { ShareButton } from '@/ui/widgets/share_button';
@@ -70,7 +71,7 @@ export function UnitsOverview({
           {translate('alerts.genericError.title')}
         </Text>
       ) : (
-        <FlatList
+        <AppList
           testID="units.list"
           data={state.units}
           keyExtractor={(unit) => unit.id}
@@ -208,6 +209,7 @@ function UnitImageSlider({
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       {width > 0 ? (
+        // A snapping pager of a unit's few pictures: a FlatList, as the app's other pagers.
         <FlatList
           horizontal
           data={images}
