@@ -158,10 +158,10 @@ async function openChallenges(page: Page): Promise<void> {
   await signIn(page);
   await page.goto('/');
   await page.getByTestId('main.tab.ChallengesRoute').click({ timeout: 30_000 });
+  // A fresh browser context meets the tab's introduction first; it may come after the content.
   const intro = page.getByTestId('challengesOnBoarding.go');
-  const content = page.getByTestId('leaderBoard');
-  await intro.or(content).first().waitFor({ timeout: 30_000 });
-  if (await intro.isVisible()) await intro.click();
+  await intro.click({ timeout: 60_000 });
+  await page.getByTestId('challengesOnBoarding').waitFor({ state: 'detached' });
 }
 
 const plainRows = Array.from(
@@ -218,7 +218,7 @@ const benchLists: readonly BenchList[] = [
       await applyScenario(backendUrl, 'many_challenge_uploads');
       await openChallenges(page);
       await page.getByTestId('challenges.community').click({ timeout: 30_000 });
-      await page.getByTestId('userVideosGrid.item.0').waitFor({ timeout: 30_000 });
+      await page.getByTestId('userVideosGrid.item.0').waitFor({ timeout: 60_000 });
       await page.evaluate(
         `(${loadAllScript})(${JSON.stringify({ testId: 'userVideosGrid.grid', items: 'userVideosGrid.item.' })})`,
       );
