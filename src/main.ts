@@ -41,7 +41,7 @@ import {
   initialRouteDependencies,
   navigateToInitialRoute,
 } from './services/initial_route_navigation';
-import { linkState } from './services/link_state';
+import { LinkState } from './services/link_state';
 import {
   createLinkServices,
   type LinkServices,
@@ -82,10 +82,13 @@ export async function main(): Promise<void> {
   exposeRouterInDevelopment(router);
   const crashReporter = await createCrashReporter(AppConfig.sentryDSN);
   const preferences = sharedPreferences();
+  // Whether a link was followed, and the last invitation code, for this run.
+  const linkState = new LinkState();
   let linkServices: LinkServices | undefined;
   const links = () =>
     (linkServices ??= createLinkServices({
       router,
+      linkState,
       messaging: createPushMessaging(),
       incomingLinks: createIncomingLinks(),
       accountActions: getIt.get(AuthService),
@@ -140,7 +143,7 @@ export async function main(): Promise<void> {
             }),
           ),
       });
-      setupServicesInjection(authService, locale, remoteConfig, tokens);
+      setupServicesInjection(authService, locale, remoteConfig, tokens, linkState);
     },
     fetchSunsetDate: () => fetchSunsetDate(() => getIt.get(VorletApi), expoPackageInfoReader),
     afterFirstFrame,

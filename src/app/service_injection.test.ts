@@ -11,6 +11,7 @@ import { FakeSecureStore } from '@/platform/secure_store.fake';
 import type { AuthService } from '@/services/auth/auth.service';
 import { ChaptersProgressService } from '@/services/chapters_progress.service';
 import { ChaptersTestsService } from '@/services/chapters_tests.service';
+import { LinkState } from '@/services/link_state';
 import { LocaleService } from '@/services/locale.service';
 import { RemoteConfigService } from '@/services/remote_config.service';
 import { type ServiceKey, ServiceLocator } from '@/services/service_locator';
@@ -60,7 +61,7 @@ function setup() {
   const remoteConfig = new RemoteConfigService(new FakeRemoteConfig());
   const auth = {} as AuthService;
   const tokens = new TokenHolder(new SecureStoreService(new FakeSecureStore()));
-  setupServicesInjection(auth, locale, remoteConfig, tokens, recording.registry);
+  setupServicesInjection(auth, locale, remoteConfig, tokens, new LinkState(), recording.registry);
   return { ...recording, locale, remoteConfig };
 }
 

@@ -43,7 +43,7 @@ import { FirebaseService } from '@/services/auth/firebase.service';
 import { ChaptersProgressService } from '@/services/chapters_progress.service';
 import { ChaptersTestsService } from '@/services/chapters_tests.service';
 import { downloadServiceFactoryToken } from '@/services/download.service';
-import { linkState } from '@/services/link_state';
+import type { LinkState } from '@/services/link_state';
 import { LocaleService } from '@/services/locale.service';
 import { MediaLibraryService } from '@/services/media_library.service';
 import { recordingPlatformToken, screenRecordingToken } from '@/services/recording_platform';
@@ -73,10 +73,16 @@ export function setupServicesInjection(
   localeService: LocaleService,
   remoteConfigService: RemoteConfigService,
   tokens: TokenHolder,
+  linkState: LinkState,
   locator: ServiceRegistry = getIt,
 ): void {
   const languageCode = () => locator.get(LocaleService).currentLanguageCode;
-  const built: Built = { api: () => appApiDependencies(tokens), tokens, languageCode };
+  const built: Built = {
+    api: () => appApiDependencies(tokens),
+    tokens,
+    linkState,
+    languageCode,
+  };
   registerAppServices(locator, { authService, localeService, remoteConfigService });
   registerRestClients(locator, built);
   registerRepositories(locator, built);
@@ -91,6 +97,7 @@ type LanguageCode = () => string;
 interface Built {
   readonly api: () => ApiDependencies;
   readonly tokens: TokenHolder;
+  readonly linkState: LinkState;
   readonly languageCode: LanguageCode;
 }
 
@@ -139,7 +146,10 @@ function registerRestClients(locator: ServiceRegistry, { api }: Built): void {
 }
 
 /** The repositories, built on first use from the clients above. */
-function registerRepositories(locator: ServiceRegistry, { tokens, languageCode }: Built): void {
+function registerRepositories(
+  locator: ServiceRegistry,
+  { tokens, linkState, languageCode }: Built,
+): void {
   locator.registerLazySingleton(
     AcademyRepository,
     () =>

@@ -2,9 +2,6 @@
 // already been followed (then the start-up does not choose the first screen) and the code of
 // the last invitation link, which a new account is created with.
 
-let initialLinkHandled = false;
-let invitationCode: string | undefined;
-
 // In "vorlet://invite?code=1" the first segment stands where a web address has its host.
 function pathSegments(link: URL): string[] {
   const segments = link.pathname.split('/').filter((segment) => segment !== '');
@@ -12,30 +9,28 @@ function pathSegments(link: URL): string[] {
   return web || link.hostname === '' ? segments : [link.hostname, ...segments];
 }
 
-export const linkState = {
+/** One per run, built by the start-up. */
+export class LinkState {
+  private linkHandled = false;
+  private code: string | undefined;
+
   /** False at each start; set once a link has been followed and never set back. */
   get initialLinkHandled(): boolean {
-    return initialLinkHandled;
-  },
+    return this.linkHandled;
+  }
 
   markInitialLinkHandled(): void {
-    initialLinkHandled = true;
-  },
+    this.linkHandled = true;
+  }
 
   /** The "code" of the last invitation link; kept after the sign-up that used it. */
   get invitationCode(): string | undefined {
-    return invitationCode;
-  },
+    return this.code;
+  }
 
   /** For each received link: one with an "invite" path segment replaces the code (or clears it). */
   noteReceivedLink(link: URL): void {
     if (!pathSegments(link).includes('invite')) return;
-    invitationCode = link.searchParams.get('code') || undefined;
-  },
-
-  /** For tests: back to the state of a fresh start. */
-  reset(): void {
-    initialLinkHandled = false;
-    invitationCode = undefined;
-  },
-};
+    this.code = link.searchParams.get('code') || undefined;
+  }
+}

@@ -6,7 +6,7 @@ import {
 } from '@/data/models/video_quality.model';
 import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 
-import { linkState } from './link_state';
+import { LinkState } from './link_state';
 import { VideoQualityService } from './video_quality.service';
 
 describe('video quality', () => {
@@ -65,7 +65,10 @@ describe('FcmService', () => {
 });
 
 describe('linkState', () => {
-  beforeEach(() => linkState.reset());
+  let linkState: LinkState;
+  beforeEach(() => {
+    linkState = new LinkState();
+  });
 
   it('keeps the last invitation code; an invitation without one clears it', () => {
     linkState.noteReceivedLink(new URL('https://vorlet.app/invite?code=A1'));

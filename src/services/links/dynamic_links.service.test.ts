@@ -2,7 +2,7 @@ import { AppRouter } from '@/navigation/app_router';
 import { AuthGuard } from '@/navigation/auth_guard';
 import { FakeIncomingLinks } from '@/platform/incoming_links.fake';
 import { FakePushMessaging } from '@/platform/push_messaging.fake';
-import { linkState } from '@/services/link_state';
+import { LinkState } from '@/services/link_state';
 
 import { DynamicLinksService } from './dynamic_links.service';
 import { PushMessageHandler } from './push_messages';
@@ -27,6 +27,7 @@ function setup({ navigates = true, modes = {} as Record<string, unknown> } = {})
     offerLink: () => {},
   });
   const service = new DynamicLinksService(router, {
+    linkState,
     origins: {
       scheme: 'vorlet',
       hosts: ['links.vorlet.example'],
@@ -48,10 +49,11 @@ function setup({ navigates = true, modes = {} as Record<string, unknown> } = {})
   return { service, incomingLinks, messaging, followed, resolved, events };
 }
 
+let linkState = new LinkState();
 let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  linkState.reset();
+  linkState = new LinkState();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

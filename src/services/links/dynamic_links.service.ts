@@ -5,7 +5,7 @@ import { EventType, type TrackingArgs } from '@/data/tracking/tracking';
 import type { AppRouter } from '@/navigation';
 import type { IncomingLinks } from '@/platform/incoming_links';
 import type { PushMessaging } from '@/platform/push_messaging';
-import { linkState } from '@/services/link_state';
+import type { LinkState } from '@/services/link_state';
 import { debugLog, debugLogError } from '@/util/logging';
 import { pathSegment } from '@/util/path_segment';
 import { redactLink } from '@/util/redact_link';
@@ -17,6 +17,8 @@ import { type LinkAddress, type LinkOrigins, readLinkAddress } from './link_addr
 import type { PushMessageHandler } from './push_messages';
 
 export interface DynamicLinksCollaborators {
+  /** The run's link flag and invitation code. */
+  readonly linkState: LinkState;
   readonly origins: LinkOrigins;
   readonly incomingLinks: IncomingLinks;
   readonly messaging: PushMessaging;
@@ -60,7 +62,7 @@ export class DynamicLinksService {
 
   /** The code of the last invitation link, which a new account is created with. */
   get invitationCode(): string | undefined {
-    return linkState.invitationCode;
+    return this.collaborators.linkState.invitationCode;
   }
 
   /** Listens for links for the app's lifetime; once, after the first frame. */
@@ -110,7 +112,7 @@ export class DynamicLinksService {
     const resolved = await this.parseForMode(address);
     if (resolved !== undefined) return resolved;
 
-    linkState.noteReceivedLink(new URL(link, 'https://link.invalid/'));
+    this.collaborators.linkState.noteReceivedLink(new URL(link, 'https://link.invalid/'));
     return this.follow(link, { alreadyLogged: true });
   }
 
@@ -145,7 +147,7 @@ export class DynamicLinksService {
       ...options,
     });
     // Only a link that changed the screens stops the start-up's own first screen.
-    if (navigated) linkState.markInitialLinkHandled();
+    if (navigated) this.collaborators.linkState.markInitialLinkHandled();
     return navigated;
   }
 
@@ -159,7 +161,7 @@ export class DynamicLinksService {
       const message = await this.collaborators.messaging.getInitialMessage();
       if (message) return this.collaborators.pushMessages.handleInitialMessage(message);
     }
-    if (linkState.initialLinkHandled || this.initialLinkTaken) return false;
+    if (this.collaborators.linkState.initialLinkHandled || this.initialLinkTaken) return false;
     this.initialLinkTaken = true;
     const link = await this.collaborators.incomingLinks.getInitialLink();
     if (link === undefined || !this.isLink(link)) return false;

@@ -4,7 +4,7 @@ import { AuthGuard } from '@/navigation/auth_guard';
 import { HomeStreamRoute, MainRoute } from '@/navigation/routes';
 import { FakeIncomingLinks } from '@/platform/incoming_links.fake';
 import { FakePushMessaging } from '@/platform/push_messaging.fake';
-import { linkState } from '@/services/link_state';
+import { LinkState } from '@/services/link_state';
 import { getIt } from '@/services/service_locator';
 
 import type { AccountActionAuth } from './account_actions';
@@ -21,6 +21,7 @@ function setup() {
   const acknowledged: string[] = [];
   const services = createLinkServices({
     router,
+    linkState,
     locator,
     messaging,
     incomingLinks,
@@ -36,10 +37,11 @@ function setup() {
 const names = (router: AppRouter) => router.stack.map((route) => route.routeName);
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
+let linkState = new LinkState();
 let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  linkState.reset();
+  linkState = new LinkState();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -13,6 +13,7 @@ import type { AppRouter } from '@/navigation/app_router';
 import type { IncomingLinks } from '@/platform/incoming_links';
 import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
 import { uploadChallengeVideo } from '@/services/challenges/challenge_video_upload';
+import type { LinkState } from '@/services/link_state';
 import { LocaleService } from '@/services/locale.service';
 import { getIt, type ServiceLocator } from '@/services/service_locator';
 
@@ -76,6 +77,8 @@ export interface LinkServicesOptions {
   /** Asks for a restricted challenge's access code (the code popup); true once accepted. */
   readonly askAccessCode?: DeepLinkLookups['askAccessCode'];
   readonly locator?: ServiceLocator;
+  /** The run's link flag and invitation code. */
+  readonly linkState: LinkState;
 }
 
 export interface LinkServices {
@@ -105,6 +108,7 @@ export function createLinkServices(options: LinkServicesOptions): LinkServices {
     followLink: followFromOutside,
   });
   const dynamicLinks = new DynamicLinksService(options.router, {
+    linkState: options.linkState,
     origins,
     incomingLinks,
     messaging,

@@ -8,7 +8,7 @@ import { FakeIncomingLinks } from '@/platform/incoming_links.fake';
 import { FakePackageInfoReader } from '@/platform/package_info.fake';
 import { FakePushMessaging } from '@/platform/push_messaging.fake';
 import { FakeSecureStore } from '@/platform/secure_store.fake';
-import { linkState } from '@/services/link_state';
+import { LinkState } from '@/services/link_state';
 import { FakeClock } from '@/util/clock.fake';
 
 import type { DevBackend } from '../../../dev-backend/src/app';
@@ -22,6 +22,7 @@ describe('links that name a mode, resolved by the local backend', () => {
   let language: string;
   let followed: string[];
   let service: DynamicLinksService;
+  let linkState = new LinkState();
   let warn: jest.SpyInstance;
   let log: jest.SpyInstance;
 
@@ -33,7 +34,7 @@ describe('links that name a mode, resolved by the local backend', () => {
 
   beforeEach(() => {
     backend.recorder.clear();
-    linkState.reset();
+    linkState = new LinkState();
     warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
     language = 'es';
@@ -50,6 +51,7 @@ describe('links that name a mode, resolved by the local backend', () => {
     });
     const messaging = new FakePushMessaging();
     service = new DynamicLinksService({} as AppRouter, {
+      linkState,
       origins: { scheme: 'vorlet', hosts: ['links.vorlet.example'] },
       incomingLinks: new FakeIncomingLinks(),
       messaging,
