@@ -153,15 +153,12 @@ async function applyScenario(backendUrl: string, scenario: string): Promise<void
   if (!reply.ok) throw new Error(`scenario ${scenario}: ${reply.status}`);
 }
 
-/** The challenges tab, past its introduction. */
+/** The challenges tab, its introduction already seen. */
 async function openChallenges(page: Page): Promise<void> {
   await signIn(page);
+  await page.addInitScript(() => localStorage.setItem('challenges_on_boarding', 'true'));
   await page.goto('/');
   await page.getByTestId('main.tab.ChallengesRoute').click({ timeout: 30_000 });
-  // A fresh browser context meets the tab's introduction first; it may come after the content.
-  const intro = page.getByTestId('challengesOnBoarding.go');
-  await intro.click({ timeout: 60_000 });
-  await page.getByTestId('challengesOnBoarding').waitFor({ state: 'detached' });
 }
 
 const plainRows = Array.from(
@@ -217,7 +214,7 @@ const benchLists: readonly BenchList[] = [
     open: async (page, _baseURL, backendUrl) => {
       await applyScenario(backendUrl, 'many_challenge_uploads');
       await openChallenges(page);
-      await page.getByTestId('challenges.community').click({ timeout: 30_000 });
+      await page.getByTestId('challenges.community').getByRole('button').click({ timeout: 30_000 });
       await page.getByTestId('userVideosGrid.item.0').waitFor({ timeout: 60_000 });
       await page.evaluate(
         `(${loadAllScript})(${JSON.stringify({ testId: 'userVideosGrid.grid', items: 'userVideosGrid.item.' })})`,
