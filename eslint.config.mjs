@@ -87,6 +87,14 @@ export default tseslint.config(
               message: 'Navigation goes through src/navigation: useAppRouter and route objects.',
             },
           ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                'Draw above the pages through PageModal (src/ui/widgets/page_modal.tsx), so a page pushed from it comes on top.',
+            },
+          ],
         },
       ],
     },

@@ -1,5 +1,6 @@
 // The platform's date choice: the calendar dialog on Android, the wheel in a bottom pop-up on
 // iOS, and in the browser a dialog around the browser's own date field.
+import type { ComponentType } from 'react';
 
 export interface DatePickerRequest {
   readonly initial: Date;
@@ -15,11 +16,20 @@ export interface DatePickerRequest {
   readonly cancelLabel: string;
 }
 
+/**
+ * How the picker shows: a layer above the page, sliding or fading in, or none where the
+ * platform opens a dialog of its own.
+ */
+export type DatePickerLayer = { readonly animationType: 'slide' | 'fade' } | undefined;
+
 export interface DatePickerProps {
   readonly request: DatePickerRequest;
   /** The chosen date, or none when the choice was closed without one. Called once. */
   readonly onDone: (date: Date | undefined) => void;
 }
+
+/** The platform's picker view, with the layer it is shown on. */
+export type DatePickerView = ComponentType<DatePickerProps> & { readonly layer: DatePickerLayer };
 
 /** "2008-03-05" of a local date, the browser date field's value. */
 export function isoDay(date: Date): string {

@@ -1,24 +1,21 @@
 // Device: Android's calendar dialog (the help text as its title), and on iOS the wheel in a
-// bottom pop-up with a confirm button; closing the pop-up otherwise chooses nothing.
+// bottom pop-up with a confirm button, which the caller lays on a layer above the page; closing
+// the pop-up otherwise chooses nothing.
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { DatePickerProps } from './date_picker';
+import type { DatePickerLayer, DatePickerProps } from './date_picker';
 
 export type { DatePickerProps };
 
 export function DatePicker(props: DatePickerProps) {
   return Platform.OS === 'ios' ? <WheelSheet {...props} /> : <CalendarDialog {...props} />;
 }
+
+DatePicker.layer = (
+  Platform.OS === 'ios' ? { animationType: 'slide' } : undefined
+) as DatePickerLayer;
 
 function CalendarDialog({ request, onDone }: DatePickerProps) {
   useEffect(() => {
@@ -41,8 +38,12 @@ function WheelSheet({ request, onDone }: DatePickerProps) {
   const [date, setDate] = useState(request.initial);
   const { height } = useWindowDimensions();
   return (
-    <Modal transparent animationType="slide" onRequestClose={() => onDone(undefined)}>
-      <Pressable style={styles.backdrop} onPress={() => onDone(undefined)} />
+    <>
+      <Pressable
+        testID="picker.backdrop"
+        style={styles.backdrop}
+        onPress={() => onDone(undefined)}
+      />
       <View style={[styles.sheet, { height: height / 3 }]}>
         <Pressable style={styles.confirm} onPress={() => onDone(date)}>
           <Text style={styles.confirmText}>{request.confirmLabel}</Text>
@@ -58,7 +59,7 @@ function WheelSheet({ request, onDone }: DatePickerProps) {
           }}
         />
       </View>
-    </Modal>
+    </>
   );
 }
 

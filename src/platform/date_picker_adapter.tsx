@@ -1,9 +1,16 @@
 // Browser: the date picker of React Native renders nothing here, so the choice is a dialog around
-// the browser's own date field, limited to the request's first and last day.
+// the browser's own date field, limited to the request's first and last day. The caller lays it
+// on a layer above the page.
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clampedDay, type DatePickerProps, dayOfIso, isoDay } from './date_picker';
+import {
+  clampedDay,
+  type DatePickerLayer,
+  type DatePickerProps,
+  dayOfIso,
+  isoDay,
+} from './date_picker';
 
 export type { DatePickerProps };
 
@@ -12,34 +19,34 @@ export function DatePicker({ request, onDone }: DatePickerProps) {
   const chosen = dayOfIso(typed);
   const valid = chosen !== undefined && clampedDay(chosen, request) === chosen;
   return (
-    <Modal transparent animationType="fade" onRequestClose={() => onDone(undefined)}>
-      <View style={styles.backdrop}>
-        <View testID="datePicker" style={styles.dialog}>
-          <Text style={styles.help}>{request.helpText}</Text>
-          <Text style={styles.label}>{request.fieldLabel}</Text>
-          {createElement('input', {
-            type: 'date',
-            'data-testid': 'datePicker.input',
-            'aria-label': request.fieldLabel,
-            value: typed,
-            min: isoDay(request.first),
-            max: isoDay(request.last),
-            onChange: (event: { target: { value: string } }) => setTyped(event.target.value),
-            style: inputStyle,
-          })}
-          <View style={styles.actions}>
-            <Pressable testID="datePicker.cancel" onPress={() => onDone(undefined)}>
-              <Text style={styles.action}>{request.cancelLabel}</Text>
-            </Pressable>
-            <Pressable testID="datePicker.confirm" disabled={!valid} onPress={() => onDone(chosen)}>
-              <Text style={[styles.action, !valid && styles.disabled]}>{request.confirmLabel}</Text>
-            </Pressable>
-          </View>
+    <View style={styles.backdrop}>
+      <View testID="datePicker" style={styles.dialog}>
+        <Text style={styles.help}>{request.helpText}</Text>
+        <Text style={styles.label}>{request.fieldLabel}</Text>
+        {createElement('input', {
+          type: 'date',
+          'data-testid': 'datePicker.input',
+          'aria-label': request.fieldLabel,
+          value: typed,
+          min: isoDay(request.first),
+          max: isoDay(request.last),
+          onChange: (event: { target: { value: string } }) => setTyped(event.target.value),
+          style: inputStyle,
+        })}
+        <View style={styles.actions}>
+          <Pressable testID="datePicker.cancel" onPress={() => onDone(undefined)}>
+            <Text style={styles.action}>{request.cancelLabel}</Text>
+          </Pressable>
+          <Pressable testID="datePicker.confirm" disabled={!valid} onPress={() => onDone(chosen)}>
+            <Text style={[styles.action, !valid && styles.disabled]}>{request.confirmLabel}</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
+
+DatePicker.layer = { animationType: 'fade' } as DatePickerLayer;
 
 const inputStyle = {
   fontSize: 16,

@@ -3,7 +3,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Camera as ExpoCamera } from 'expo-camera';
-import { Modal, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import Smartlook from 'smartlook-react-native-wrapper';
 
 import { CameraUnavailableError } from './camera/camera';
@@ -123,7 +123,7 @@ describe('the date picker', () => {
     if (!isIos) return;
     const onDone = jest.fn();
     render(<DatePicker request={request} onDone={onDone} />);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    fireEvent.press(screen.getByTestId('picker.backdrop'));
     expect(onDone).toHaveBeenCalledWith(undefined);
   });
 });

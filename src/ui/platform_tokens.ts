@@ -1,10 +1,8 @@
 // The phone facilities screens and widgets use, as locator keys: the start-up registers the real
 // adapters under them, a screen test its fakes. Screens take them from `useViewModel` or
 // `useScreenDependencies`, never from an adapter module.
-import type { ComponentType } from 'react';
-
 import type { Clipboard } from '@/platform/clipboard';
-import type { DatePickerProps } from '@/platform/date_picker';
+import type { DatePickerView } from '@/platform/date_picker';
 import type { EmbeddedWebViewComponent } from '@/platform/embedded_web_view';
 import type { Haptics } from '@/platform/haptics';
 import type { ScreenOrientation } from '@/platform/screen_orientation';
@@ -25,4 +23,4 @@ export const videoWakeLockToken = serviceToken<WakeLock>('VideoWakeLock');
 export const exerciseWakeLockToken = serviceToken<WakeLock>('ExerciseWakeLock');
 export const socialSignUpToken = serviceToken<SocialSignUp>('SocialSignUp');
 export const embeddedWebViewToken = serviceToken<EmbeddedWebViewComponent>('EmbeddedWebView');
-export const datePickerToken = serviceToken<ComponentType<DatePickerProps>>('DatePicker');
+export const datePickerToken = serviceToken<DatePickerView>('DatePicker');

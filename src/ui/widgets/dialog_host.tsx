@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type AnyRoute, pagePresence } from '@/navigation';
 import { spacing } from '@/ui/resources/app_spacing';
 import { overlayColors as colors } from '@/ui/resources/app_styles';
+import { PageModal } from '@/ui/widgets/page_modal';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
@@ -92,7 +93,7 @@ export function DialogHost({ controller = dialogController }: { controller?: Dia
   const { build, close, options, id } = current;
   const fill = options.layout === 'fill';
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <PageModal animationType="fade" onRequestClose={close}>
       <View style={[styles.backdrop, fill && styles.fillBackdrop]}>
         <Pressable
           testID="dialog.barrier"
@@ -108,7 +109,7 @@ export function DialogHost({ controller = dialogController }: { controller?: Dia
           {build(close)}
         </View>
       </View>
-    </Modal>
+    </PageModal>
   );
 }
 

@@ -1,18 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { usePageOnTop } from '@/navigation';
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { nativeDriverAvailable } from '@/ui/widgets/native_animation_driver';
+import { PageModal } from '@/ui/widgets/page_modal';
 
 const slideMs = 250;
 /** A drag down by more than this share of the panel closes it on release. */
@@ -50,7 +42,6 @@ export function ModalBottomSheet({
     if (visible) setMounted(true);
   }
   const [offset] = useState(() => new Animated.Value(height));
-  const pageOnTop = usePageOnTop();
 
   const slideTo = (value: number, done?: () => void) =>
     Animated.timing(offset, {
@@ -89,7 +80,7 @@ export function ModalBottomSheet({
   if (!mounted) return null;
   const backdropOpacity = offset.interpolate({ inputRange: [0, height], outputRange: [1, 0] });
   return (
-    <Modal transparent visible={pageOnTop} animationType="none" onRequestClose={close}>
+    <PageModal onRequestClose={close}>
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}
       >
@@ -103,7 +94,7 @@ export function ModalBottomSheet({
         {showHandle ? <View style={styles.handle} /> : null}
         {children}
       </Animated.View>
-    </Modal>
+    </PageModal>
   );
 }
 

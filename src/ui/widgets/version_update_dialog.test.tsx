@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
+import { PageModal } from './page_modal';
 import { VersionUpdateDialogController, VersionUpdateDialogHost } from './version_update_dialog';
 
 describe('VersionUpdateDialogHost', () => {
@@ -17,7 +17,7 @@ describe('VersionUpdateDialogHost', () => {
     fireEvent(screen.getByTestId('dialog.area'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 700 } },
     });
-    const pressBack = () => act(() => fireEvent(view.UNSAFE_getByType(Modal), 'requestClose'));
+    const pressBack = () => act(() => fireEvent(view.UNSAFE_getByType(PageModal), 'requestClose'));
     return { openStore, closed: () => closed, pressBack };
   }
 

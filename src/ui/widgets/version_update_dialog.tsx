@@ -1,6 +1,6 @@
 // The dialog that asks for an update of an app version the backend is retiring. From the sunset
 // date on it has only the update button: an expired version never gets past it.
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import { createStorePage } from '@/platform/store_page';
@@ -12,6 +12,7 @@ import { useChangeNotifier } from '@/util/use_change_notifier';
 
 import { DialogContent } from './dialog/dialog_content';
 import { VorletDialog, type VorletDialogItem } from './dialog/vorlet_dialog';
+import { PageModal } from './page_modal';
 import { SvgIcon } from './svg_icon';
 import { isVersionExpired, versionUpdateButtons } from './version_update_rules';
 import { VorletButton } from './vorlet_button';
@@ -66,12 +67,7 @@ export function VersionUpdateDialogHost({
   if (!current) return null;
   const expired = isVersionExpired(now(), current.sunsetDate);
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={expired ? () => undefined : current.close}
-    >
+    <PageModal animationType="fade" onRequestClose={expired ? () => undefined : current.close}>
       <View testID="versionUpdate" accessibilityRole="alert" style={styles.backdrop}>
         <VersionUpdateDialog
           sunsetDate={current.sunsetDate}
@@ -80,7 +76,7 @@ export function VersionUpdateDialogHost({
           onClose={current.close}
         />
       </View>
-    </Modal>
+    </PageModal>
   );
 }
 

@@ -37,6 +37,7 @@ import {
 import { AuthAppBar, AuthBackground } from '@/ui/widgets/auth/auth_frame';
 import { showCountriesAlertDialog } from '@/ui/widgets/countries_alert_dialog';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
+import { DatePickerDialog } from '@/ui/widgets/form/date_picker_dialog';
 import { SensitiveView } from '@/ui/widgets/sensitive_view';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { uploadImageDialog, uploadImageDialogDependencies } from '@/ui/widgets/upload_image_dialog';
@@ -229,7 +230,8 @@ function BirthdayPage({ cubit }: PageProps) {
         actions={[<NextButton key="next" onTap={birthdate ? () => cubit.next() : undefined} />]}
       />
       {picking ? (
-        <DatePicker
+        <DatePickerDialog
+          picker={DatePicker}
           request={request}
           onDone={(date) => {
             setPicking(false);

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type AnyRoute, pagePresence } from '@/navigation';
 import { overlayColors } from '@/ui/resources/app_styles';
+import { PageModal } from '@/ui/widgets/page_modal';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
@@ -97,7 +98,7 @@ export function AlertHost({ controller = alertController }: { controller?: Alert
   if (!top) return null;
   return (
     // The system back action closes the top alert; a tap outside does nothing.
-    <Modal transparent visible animationType="fade" onRequestClose={() => top.router.pop()}>
+    <PageModal animationType="fade" onRequestClose={() => top.router.pop()}>
       {alerts.map(({ id, info, router, content: Content }, index) => (
         <View
           key={id}
@@ -112,7 +113,7 @@ export function AlertHost({ controller = alertController }: { controller?: Alert
           />
         </View>
       ))}
-    </Modal>
+    </PageModal>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, VorletShadow } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
+import { PageModal } from '@/ui/widgets/page_modal';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 
 interface MenuPlace {
@@ -71,7 +72,7 @@ export function VorletDropdown<T>({
         </Pressable>
       ) : null}
       {menu ? (
-        <Modal transparent visible onRequestClose={() => setMenu(undefined)}>
+        <PageModal onRequestClose={() => setMenu(undefined)}>
           <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenu(undefined)} />
           <View
             testID={`${testID}.menu`}
@@ -96,7 +97,7 @@ export function VorletDropdown<T>({
               ))}
             </ScrollView>
           </View>
-        </Modal>
+        </PageModal>
       ) : null}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { translate } from '@/config/i18n';
@@ -19,6 +19,7 @@ import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
 import { dialogController } from '@/ui/widgets/dialog_host';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
 import { measureInWindow } from '@/ui/widgets/measure_in_window';
+import { PageModal } from '@/ui/widgets/page_modal';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { unawaited } from '@/util/unawaited';
 import { useOwnedViewModel } from '@/util/use_owned_view_model';
@@ -82,12 +83,7 @@ export function CommunityPlayerOptionsMenu({
         </View>
       </Pressable>
       {placement ? (
-        <Modal
-          transparent
-          visible
-          animationType="fade"
-          onRequestClose={() => setPlacement(undefined)}
-        >
+        <PageModal animationType="fade" onRequestClose={() => setPlacement(undefined)}>
           <Pressable
             style={StyleSheet.absoluteFill}
             testID={`${testID}.barrier`}
@@ -128,7 +124,7 @@ export function CommunityPlayerOptionsMenu({
               ))}
             </View>
           </View>
-        </Modal>
+        </PageModal>
       ) : null}
     </>
   );

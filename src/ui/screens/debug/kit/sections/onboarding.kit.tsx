@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
@@ -18,6 +18,7 @@ import {
   VORLETOnboardingSkeleton,
   VORLETOnboardingSkeletonAppBarFlexibleSpace,
 } from '@/ui/widgets/auth/vorlet_onboarding_skeleton';
+import { PageModal } from '@/ui/widgets/page_modal';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 
 const overlayShownMs = 3000;
@@ -112,9 +113,9 @@ function Onboarding() {
         </View>
       </View>
       {overlay ? (
-        <Modal transparent visible onRequestClose={() => setOverlay(false)}>
+        <PageModal onRequestClose={() => setOverlay(false)}>
           <LoadingOverlay testID="kit.overlay" />
-        </Modal>
+        </PageModal>
       ) : null}
     </View>
   );
