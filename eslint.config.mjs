@@ -94,6 +94,12 @@ export default tseslint.config(
               message:
                 'Draw above the pages through PageModal (src/ui/widgets/page_modal.tsx), so a page pushed from it comes on top.',
             },
+            {
+              name: 'react-native-safe-area-context',
+              importNames: ['SafeAreaView', 'useSafeAreaInsets', 'useSafeAreaFrame'],
+              message:
+                'Frame a page with Screen, a bar over full-bleed content with SafeEdges, padding with useScreenInsets (src/ui/widgets/screen.tsx).',
+            },
           ],
         },
       ],

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
+import { Screen } from '@/ui/widgets/screen';
 import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 
@@ -28,7 +28,7 @@ export function LoadStatePage({
   readonly testID: string;
 }) {
   return (
-    <SafeAreaView edges={['top']} style={styles.page} testID={testID}>
+    <Screen testID={testID}>
       <VorletAppBar title="" onBack={onBack} testID={`${testID}.appBar`} />
       <View style={styles.centre}>
         {failureText === undefined ? (
@@ -51,12 +51,11 @@ export function LoadStatePage({
           </>
         )}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appColors.white },
   centre: {
     flex: 1,
     alignItems: 'center',

@@ -1,6 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type TranslationKey } from '@/config/i18n';
 import { AcademyRoute, useTabsRouter } from '@/navigation';
@@ -10,6 +9,7 @@ import { appColors } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { TabEntry, TabLabel } from '@/ui/widgets/navigation_bars/tab_entry';
 import { tabStripHeight, VorletTabBar } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
+import { useScreenInsets } from '@/ui/widgets/screen';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
 import { AcademyCampsTab } from './camps/academy_camps_tab';
@@ -26,7 +26,7 @@ const label = (key: TranslationKey) => <TabLabel text={translate(key).toUpperCas
 /** The academy: a title over four sub-tabs, the first three with their unseen counts. */
 export function AcademyScreen({ initialTab }: { readonly initialTab: number }) {
   const badges = useChangeNotifier(useProvided(InAppBadgeRepositoryContext));
-  const { top } = useSafeAreaInsets();
+  const { top } = useScreenInsets();
   const tabs = [
     TabEntry.withBubble(
       label('screens.academy.tabs.chapters.tab'),

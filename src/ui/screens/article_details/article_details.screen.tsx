@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import type { Article } from '@/data/models/article.model';
@@ -21,6 +20,7 @@ import { type HtmlTagStyles, HtmlView } from '@/ui/widgets/html/html_view';
 import { LifecycleObserver } from '@/ui/widgets/lifecycle_observer';
 import { LoadStatePage } from '@/ui/widgets/load_state_page';
 import { nativeDriverAvailable } from '@/ui/widgets/native_animation_driver';
+import { useScreenInsets } from '@/ui/widgets/screen';
 import { ShareButton } from '@/ui/widgets/share_button';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
@@ -101,7 +101,7 @@ function ArticleView({
   readonly viewModel: ArticleDetailsViewModel;
   readonly onBack: () => void;
 }) {
-  const { top, bottom } = useSafeAreaInsets();
+  const { top, bottom } = useScreenInsets();
   const [offset] = useState(() => new Animated.Value(0));
   const measured = (change: Partial<ScrollMetrics>) => viewModel.scrolled(change);
   const headerHeight = expandedHeight + top;

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { useAppRouter } from '@/navigation';
@@ -9,6 +8,7 @@ import { appColors } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { ChapterSuccess } from '@/ui/resources/svg_icons';
 import { CircledIcon } from '@/ui/widgets/dialog/circled_icon';
+import { SafeEdges } from '@/ui/widgets/screen';
 
 /** The confirmation after a question was sent; next goes back to where it was asked. */
 export function AskQuestionFinishedScreen() {
@@ -36,7 +36,7 @@ export function AskQuestionFinishedScreen() {
           />
         </View>
       </View>
-      <SafeAreaView edges={['bottom']} style={styles.bottom}>
+      <SafeEdges edges={['bottom']} style={styles.bottom}>
         <Text style={styles.title}>
           {translate('screens.askTavik.finishQuestion.title').toUpperCase()}
         </Text>
@@ -46,7 +46,7 @@ export function AskQuestionFinishedScreen() {
           text={translate('screens.askTavik.finishQuestion.next')}
           onTap={() => router.pop()}
         />
-      </SafeAreaView>
+      </SafeEdges>
     </View>
   );
 }

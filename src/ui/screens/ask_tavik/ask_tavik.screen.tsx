@@ -9,7 +9,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { AskTavikApi } from '@/data/api/ask_tavik.api';
@@ -24,6 +23,7 @@ import { CircledIcon } from '@/ui/widgets/dialog/circled_icon';
 import { DialogContent } from '@/ui/widgets/dialog/dialog_content';
 import { showVorletDialog } from '@/ui/widgets/dialog/vorlet_dialog';
 import { WrapWithGradient } from '@/ui/widgets/dialog/wrap_with_gradient';
+import { SafeEdges, Screen } from '@/ui/widgets/screen';
 import { useVisibleFraction } from '@/ui/widgets/video_player/use_visible_fraction';
 import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
@@ -157,11 +157,11 @@ export function AskTavikScreen() {
 
   return (
     <View ref={view} onLayout={onLayout} style={styles.page} testID="askTavik">
-      <SafeAreaView edges={['top']} style={styles.header}>
+      <SafeEdges edges={['top']} style={styles.header}>
         <Text style={styles.title}>
           {translate('screens.main.tabs.askTavik.title').toUpperCase()}
         </Text>
-      </SafeAreaView>
+      </SafeEdges>
       <View style={styles.gapTop} />
       <AnswersTabBar labels={[translate('screens.askTavik.main.answerstitle')]} selected={0} />
       <View style={styles.gapBelow} />
@@ -192,7 +192,7 @@ export function AnswersListScreen() {
     if (index !== selected) setSelected(index);
   };
   return (
-    <SafeAreaView edges={['top']} style={styles.page} testID="answersList">
+    <Screen testID="answersList">
       <VorletAppBar
         title={translate('screens.askTavik.main.answerstitle')}
         onBack={() => router.pop()}
@@ -228,7 +228,7 @@ export function AnswersListScreen() {
           />
         ) : null}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

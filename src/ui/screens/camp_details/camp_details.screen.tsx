@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import type { Camp, CampEventAgeGroup, FilterAgeGroup } from '@/data/models/camp.model';
@@ -19,6 +18,7 @@ import { AuthorInfoWidget } from '@/ui/widgets/author_info_badge';
 import { ChallengeSectionTitle } from '@/ui/widgets/challenge_section_title';
 import { EnsureVisibleScrollView } from '@/ui/widgets/ensure_visible';
 import { VorletDropdown } from '@/ui/widgets/form/vorlet_dropdown';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { ShareButton } from '@/ui/widgets/share_button';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
@@ -81,7 +81,7 @@ export function CampsDetailsScreen({ campId }: { readonly campId: string }) {
     <View style={styles.page} testID="campDetails">
       <StatusBar style="dark" />
       {body}
-      <SafeAreaView edges={['top']} style={styles.appBar} pointerEvents="box-none">
+      <SafeEdges edges={['top']} style={styles.appBar} pointerEvents="box-none">
         <Pressable
           onPress={() => router.pop()}
           style={styles.back}
@@ -91,7 +91,7 @@ export function CampsDetailsScreen({ campId }: { readonly campId: string }) {
         >
           <toolkitIcons.arrowBack color={appColors.black} size={22} />
         </Pressable>
-      </SafeAreaView>
+      </SafeEdges>
     </View>
   );
 }
@@ -119,7 +119,7 @@ function CampView({
       <View>
         <VorletImage url={camp.imageUrl} width="100%" height={330} fit="cover" />
         {camp.shortLink !== undefined ? (
-          <SafeAreaView edges={['top']} style={styles.share}>
+          <SafeEdges edges={['top']} style={styles.share}>
             <ShareButton
               link={camp.shortLink}
               contentId={camp.id}
@@ -128,7 +128,7 @@ function CampView({
               color={appColors.accent}
               testID="campDetails.share"
             />
-          </SafeAreaView>
+          </SafeEdges>
         ) : null}
       </View>
       <View style={styles.section}>

@@ -1,6 +1,3 @@
-import { StyleSheet } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { translate } from '@/config/i18n';
 import type { AcademyCategory } from '@/data/models/academy_category.model';
 import type { CategoryArticleItem } from '@/data/models/category_article_item.model';
@@ -8,10 +5,10 @@ import type { Video } from '@/data/models/video.model';
 import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { VideosRepository } from '@/data/repositories/videos.repository';
 import { type CategoryDetailsRoute, useAppRouter } from '@/navigation';
-import { appColors } from '@/ui/resources/app_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { LoadStatePage } from '@/ui/widgets/load_state_page';
 import { CommonOverviewScreen } from '@/ui/widgets/overview/common_overview.screen';
+import { Screen, useScreenInsets } from '@/ui/widgets/screen';
 import { vorletAppBarHeight } from '@/ui/widgets/vorlet_app_bar';
 import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
 import { unawaited } from '@/util/unawaited';
@@ -64,7 +61,7 @@ export function CategoryDetailsScreen({ categoryId }: { readonly categoryId: str
     );
   }
   return (
-    <SafeAreaView edges={['top']} style={styles.page} testID="categoryDetails">
+    <Screen testID="categoryDetails">
       {state.overview instanceof ArticlesOverviewViewModel ? (
         <ArticlesOverviewScreen
           category={state.category}
@@ -74,7 +71,7 @@ export function CategoryDetailsScreen({ categoryId }: { readonly categoryId: str
       ) : (
         <VideosOverviewScreen category={state.category} viewModel={state.overview} onBack={back} />
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -86,7 +83,7 @@ interface OverviewProps<V> {
 
 /** Pull-to-refresh settings that put the spinner below the app bar. */
 function useRefreshPlacement() {
-  const { top } = useSafeAreaInsets();
+  const { top } = useScreenInsets();
   return { displacement: 24, edgeOffset: vorletAppBarHeight + top };
 }
 
@@ -145,7 +142,3 @@ export function VideosOverviewScreen({
     </VORLETRefreshIndicator>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appColors.white },
-});

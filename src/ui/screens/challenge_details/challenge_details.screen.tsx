@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { isHttpsLink } from '@/config/url_policy';
@@ -30,6 +29,7 @@ import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_i
 import { ChallengeSectionTitle } from '@/ui/widgets/challenge_section_title';
 import { HtmlView } from '@/ui/widgets/html/html_view';
 import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { ShareButton } from '@/ui/widgets/share_button';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VideoHeader } from '@/ui/widgets/video_player/video_header';
@@ -155,7 +155,7 @@ export function ChallengeDetailsScreen({ route }: { readonly route: Route }) {
         }
       />
       {state.showFeedbackButton ? (
-        <SafeAreaView edges={['bottom']} style={styles.reportArea} pointerEvents="box-none">
+        <SafeEdges edges={['bottom']} style={styles.reportArea} pointerEvents="box-none">
           <Pressable
             testID="challengeDetails.report"
             accessibilityRole="button"
@@ -164,7 +164,7 @@ export function ChallengeDetailsScreen({ route }: { readonly route: Route }) {
           >
             <SvgIcon name="iconUserProblemQuestion" color={appColors.white} size={36} />
           </Pressable>
-        </SafeAreaView>
+        </SafeEdges>
       ) : null}
     </View>
   );
@@ -188,7 +188,7 @@ function Header({
       subtitleUrl={video.subtitleUrl}
       activate={visible}
       overlay={
-        <SafeAreaView edges={['top']} style={styles.headerBar}>
+        <SafeEdges edges={['top']} style={styles.headerBar}>
           <Pressable
             testID="challengeDetails.back"
             accessibilityRole="button"
@@ -207,7 +207,7 @@ function Header({
               threeDots
             />
           ) : null}
-        </SafeAreaView>
+        </SafeEdges>
       }
     />
   );

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import type { Challenge } from '@/data/models/challenge.model';
@@ -7,6 +6,7 @@ import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { ShareButton } from '@/ui/widgets/share_button';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
@@ -40,7 +40,7 @@ function ChallengePreviewImage({ challenge }: { readonly challenge: Challenge })
     <View>
       <VorletImage url={challenge.imageUrl} width={width} height={375} fit="cover" />
       {challenge.shortLink ? (
-        <SafeAreaView edges={['top']} style={styles.share}>
+        <SafeEdges edges={['top']} style={styles.share}>
           <ShareButton
             testID="currentChallenge.share"
             link={challenge.shortLink}
@@ -48,7 +48,7 @@ function ChallengePreviewImage({ challenge }: { readonly challenge: Challenge })
             contentType="challenge"
             threeDots
           />
-        </SafeAreaView>
+        </SafeEdges>
       ) : null}
     </View>
   );

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTabBarPageScroll } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
+import { useScreenInsets } from '@/ui/widgets/screen';
 import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
 
 /**
@@ -19,7 +19,7 @@ export function ChapterTabPage({
   readonly children: ReactNode;
 }) {
   const { contentInsetTop, onScroll, scrollEventThrottle } = useTabBarPageScroll();
-  const { bottom } = useSafeAreaInsets();
+  const { bottom } = useScreenInsets();
   return (
     <VORLETRefreshIndicator onRefresh={onRefresh} displacement={40} edgeOffset={contentInsetTop}>
       <ScrollView

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, fontFamilies } from '@/ui/resources/app_styles';
@@ -15,6 +14,7 @@ import {
 import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
 import type { AlertAction } from '@/ui/widgets/alerts/alert_info';
 import { showDialog } from '@/ui/widgets/dialog_host';
+import { Screen } from '@/ui/widgets/screen';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { VorletPopupInput } from '@/ui/widgets/vorlet_popup_input';
 import { unawaited } from '@/util/unawaited';
@@ -35,7 +35,7 @@ export function DebugScreen({ dependencies }: { readonly dependencies: DebugScre
 
   const codeTitle = `test input code (${testAccessCode})`;
   return (
-    <SafeAreaView edges={['top']} testID="debug" style={styles.screen}>
+    <Screen testID="debug">
       <Text style={styles.appBar}>Debug section</Text>
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.topGap} />
@@ -99,7 +99,7 @@ export function DebugScreen({ dependencies }: { readonly dependencies: DebugScre
           />
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -258,7 +258,7 @@ function DebugRemoteConfigTest({ viewModel }: { readonly viewModel: DebugViewMod
     showHomeButton: viewModel.dependencies.remoteConfig.getBool('showHomeButton'),
   }));
   return (
-    <SafeAreaView edges={['top']} testID="debug.remoteConfigTest" style={styles.screen}>
+    <Screen testID="debug.remoteConfigTest">
       <View style={styles.pageBar}>
         <Pressable
           testID="debug.remoteConfigTest.back"
@@ -291,12 +291,11 @@ function DebugRemoteConfigTest({ viewModel }: { readonly viewModel: DebugViewMod
       >
         <IconRefresh size={24} color={appColors.white} />
       </Pressable>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.white },
   appBar: { fontSize: 20, fontWeight: '600', padding: spacing.lg },
   list: { paddingBottom: spacing.huge },
   topGap: { height: 20 },

@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { Country } from '@/data/models/country.model';
@@ -14,6 +13,7 @@ import { useViewModel } from '@/ui/screen_dependencies';
 import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
 import { showCountriesAlertDialog } from '@/ui/widgets/countries_alert_dialog';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
+import { Screen } from '@/ui/widgets/screen';
 import { SensitiveView } from '@/ui/widgets/sensitive_view';
 import { uploadImageDialog, uploadImageDialogDependencies } from '@/ui/widgets/upload_image_dialog';
 import { AppBarConfirmAction, VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
@@ -62,7 +62,7 @@ export function EditProfileScreenView({ bloc }: { readonly bloc: EditProfileBloc
     />
   );
   return (
-    <SafeAreaView testID="editProfile" edges={['top', 'bottom']} style={styles.screen}>
+    <Screen testID="editProfile" edges={['top', 'bottom']}>
       <VorletAppBar
         testID="editProfile.appBar"
         title={translate('screens.myProfile.edit.title')}
@@ -74,7 +74,7 @@ export function EditProfileScreenView({ bloc }: { readonly bloc: EditProfileBloc
         <View style={[styles.divider, styles.firstDivider]} />
         <EditProfileFields bloc={bloc} />
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -229,7 +229,6 @@ function FieldRow({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.white },
   firstDivider: { marginTop: spacing.lg },
   divider: { height: 1, backgroundColor: appColors.paleGrey },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: spacing.lg },

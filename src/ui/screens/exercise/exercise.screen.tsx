@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import type { Exercise } from '@/data/models/exercise.model';
@@ -18,6 +17,7 @@ import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
 import { LabelTag } from '@/ui/widgets/label_tag';
 import { LifecycleObserver } from '@/ui/widgets/lifecycle_observer';
 import { ModalBottomSheet } from '@/ui/widgets/modal_bottom_sheet';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import { formatDuration } from '@/util/time_format';
@@ -68,7 +68,7 @@ export function ExerciseScreen({ viewModel }: { readonly viewModel: ExerciseView
         onResumed={viewModel.showExerciseCountdown}
         onInactive={viewModel.onAppInactive}
       >
-        <SafeAreaView style={styles.page}>
+        <SafeEdges style={styles.page}>
           {screenState === 'countdown' ? (
             isAppActive ? (
               <ExerciseCountdown key={countdownRun} onFinished={viewModel.onCountdownFinished} />
@@ -76,7 +76,7 @@ export function ExerciseScreen({ viewModel }: { readonly viewModel: ExerciseView
           ) : (
             <ExerciseTimer viewModel={viewModel} />
           )}
-        </SafeAreaView>
+        </SafeEdges>
       </LifecycleObserver>
     </View>
   );

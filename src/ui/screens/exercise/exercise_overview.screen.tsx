@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import type { Exercise } from '@/data/models/exercise.model';
@@ -26,6 +25,7 @@ import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
 import { LabelTag } from '@/ui/widgets/label_tag';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import { unawaited } from '@/util/unawaited';
@@ -149,7 +149,7 @@ export function ExerciseOverviewScreen({
           />
         </View>
       )}
-      <SafeAreaView edges={['top']} style={styles.appBar} pointerEvents="box-none">
+      <SafeEdges edges={['top']} style={styles.appBar} pointerEvents="box-none">
         <Pressable
           testID="exerciseOverview.back"
           accessibilityRole="button"
@@ -159,7 +159,7 @@ export function ExerciseOverviewScreen({
         >
           <toolkitIcons.arrowBack color={appColors.accent} size={24} />
         </Pressable>
-      </SafeAreaView>
+      </SafeEdges>
       <View style={styles.footer} pointerEvents="box-none">
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <svgIcons.footerExercise color={appColors.white} size={width} />

@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { spacing } from '@/ui/resources/app_spacing';
@@ -8,6 +7,7 @@ import { textPresets } from '@/ui/resources/app_text_styles';
 import { AuthorInfoWidget } from '@/ui/widgets/author_info_badge';
 import { HtmlView } from '@/ui/widgets/html/html_view';
 import { ModalBottomSheet } from '@/ui/widgets/modal_bottom_sheet';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { fromElapsedTime } from '@/util/time_format';
 import { unawaited } from '@/util/unawaited';
@@ -28,7 +28,7 @@ export function FeedbackDrawer({ viewModel }: { viewModel: FeedbackDrawerViewMod
       onClosed={() => viewModel.closeFeedback()}
       testID="feedbackDrawer"
     >
-      <SafeAreaView edges={['bottom']} style={[styles.box, VorletShadow]}>
+      <SafeEdges edges={['bottom']} style={[styles.box, VorletShadow]}>
         <Text style={styles.title}>{viewModel.title}</Text>
         <View style={styles.divider} />
         <View style={styles.author}>
@@ -62,7 +62,7 @@ export function FeedbackDrawer({ viewModel }: { viewModel: FeedbackDrawerViewMod
             {translate('screens.feedbackDrawer.startVideo')}
           </Text>
         </Pressable>
-      </SafeAreaView>
+      </SafeEdges>
     </ModalBottomSheet>
   );
 }

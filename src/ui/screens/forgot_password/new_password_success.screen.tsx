@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { useAppRouter } from '@/navigation';
@@ -8,6 +7,7 @@ import { spacing } from '@/ui/resources/app_spacing';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { OnboardingFrame } from '@/ui/screens/onboarding/onboarding_frame';
 import { onboardingStyles } from '@/ui/screens/onboarding/onboarding_styles';
+import { useScreenInsets } from '@/ui/widgets/screen';
 import { VectorAnimation } from '@/ui/widgets/vector_animation';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -17,7 +17,7 @@ import { lottieDuration, NewPasswordSuccessViewModel } from './new_password_succ
 /** The password is changed: a check mark, then the way into the app. Back does nothing here. */
 export function NewPasswordSuccessScreen() {
   const router = useAppRouter();
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   const viewModel = useChangeNotifier(
     useViewModel(
       (dependencies) =>

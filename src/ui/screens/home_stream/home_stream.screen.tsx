@@ -18,7 +18,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { UserApi } from '@/data/api/user.api';
@@ -29,6 +28,7 @@ import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -74,14 +74,14 @@ export function HomeStreamScreenView({
   return (
     <View style={styles.page} testID="homeStream">
       <HomeVideos viewModel={viewModel} pageController={pageController} />
-      <SafeAreaView edges={['top']} style={styles.filter} pointerEvents="box-none">
+      <SafeEdges edges={['top']} style={styles.filter} pointerEvents="box-none">
         <HomeFilterTagList
           tags={viewModel.homeTags}
           selectedTagIds={viewModel.selectedTagIds}
           onToggle={(tagId) => viewModel.toggleTag(tagId)}
           onClose={() => viewModel.closeFilter()}
         />
-      </SafeAreaView>
+      </SafeEdges>
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { HomeStreamVideo } from '@/data/models/home_stream.model';
 import { Video } from '@/data/models/video.model';
@@ -13,6 +12,7 @@ import { AuthorInfoWidget } from '@/ui/widgets/author_info_badge';
 import { ClapButton } from '@/ui/widgets/claps_button';
 import { FavoriteButton } from '@/ui/widgets/favorite_button';
 import { ExpandableText } from '@/ui/widgets/form/expandable_text';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { ShareButton } from '@/ui/widgets/share_button';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { useAnimatedTo } from '@/ui/widgets/use_animated_to';
@@ -137,7 +137,7 @@ export function HomeStreamVideoCard({
         style={styles.bottomOverlay}
         pointerEvents="none"
       />
-      <SafeAreaView edges={['bottom']} style={styles.info} pointerEvents="box-none">
+      <SafeEdges edges={['bottom']} style={styles.info} pointerEvents="box-none">
         {video.subtitleUrl !== undefined ? (
           <SubtitleSection
             controller={controller}
@@ -173,7 +173,7 @@ export function HomeStreamVideoCard({
           />
         ) : null}
         <HomeStreamMoreGroup entry={entry} />
-      </SafeAreaView>
+      </SafeEdges>
     </View>
   );
 }
@@ -281,7 +281,7 @@ export function HomeStreamPlayerSidebar({
 }) {
   const videoId = entry.video.id;
   return (
-    <SafeAreaView edges={['bottom']} style={styles.sidebar} pointerEvents="box-none">
+    <SafeEdges edges={['bottom']} style={styles.sidebar} pointerEvents="box-none">
       <View style={styles.sidebarColumn}>
         <ClapButton id={videoId} type="videos" color={appColors.white} testID={`${testID}.clap`} />
         <FavoriteButton
@@ -301,7 +301,7 @@ export function HomeStreamPlayerSidebar({
           />
         ) : null}
       </View>
-    </SafeAreaView>
+    </SafeEdges>
   );
 }
 

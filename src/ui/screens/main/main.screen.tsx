@@ -1,6 +1,5 @@
 import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import {
@@ -21,6 +20,7 @@ import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, gotham, withOpacity } from '@/ui/resources/app_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { LifecycleObserver } from '@/ui/widgets/lifecycle_observer';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { showVerifyEmailDialog } from '@/ui/widgets/verify_email_dialog';
 import { VORLETBottomNavigationBar } from '@/ui/widgets/vorlet_bottom_navigation_bar';
 import { unawaited } from '@/util/unawaited';
@@ -103,7 +103,7 @@ function TabBarArea({
           {translate('screens.main.profileUnavailable')}
         </Text>
       ) : null}
-      <SafeAreaView edges={['bottom']}>
+      <SafeEdges edges={['bottom']}>
         <LifecycleObserver
           onResumed={() => unawaited(viewModel.appReactivated(), 'reloading on resume')}
         >
@@ -118,7 +118,7 @@ function TabBarArea({
             }}
           />
         </LifecycleObserver>
-      </SafeAreaView>
+      </SafeEdges>
     </VORLETBottomNavigationBar>
   );
 }

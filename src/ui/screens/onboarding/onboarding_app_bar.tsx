@@ -1,14 +1,14 @@
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppRouter } from '@/navigation';
 import { appColors } from '@/ui/resources/app_styles';
 import { toolkitIcons } from '@/ui/resources/svg_icons';
+import { useScreenInsets } from '@/ui/widgets/screen';
 
 /** The onboarding screens' transparent bar: light status bar and the back arrow. */
 export function OnboardingAppBar({ testID }: { readonly testID: string }) {
   const router = useAppRouter();
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   const BackArrow = toolkitIcons.arrowBack;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { FavoritesRepository } from '@/data/repositories/favorites.repository';
@@ -11,6 +10,7 @@ import { useViewModel } from '@/ui/screen_dependencies';
 import { NavigationTabBar } from '@/ui/widgets/navigation_bars/navigation_tab_bar';
 import { TabEntry } from '@/ui/widgets/navigation_bars/tab_entry';
 import { VorletTabBar } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
+import { useScreenInsets } from '@/ui/widgets/screen';
 
 import { ProfileActivitiesTab } from './activities/profile_activities';
 import { MyProfileViewModel } from './my_profile.viewmodel';
@@ -35,7 +35,7 @@ export function MyProfileScreen({ userId }: { readonly userId?: string }) {
         favorites: locator.get(FavoritesRepository),
       }),
   );
-  const { top } = useSafeAreaInsets();
+  const { top } = useScreenInsets();
   const tabs = [
     TabEntry.create(null, <ProfileUploadsPage viewModel={viewModel} />),
     TabEntry.create(null, <ProfileFavoritesPage viewModel={viewModel} />),

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppRouter, UserReportingRoute } from '@/navigation';
 import { appColors } from '@/ui/resources/app_styles';
 import { CircledIcon } from '@/ui/widgets/dialog/circled_icon';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
@@ -15,7 +15,7 @@ export function ProfileReportButton({ viewModel }: { readonly viewModel: MyProfi
   const { user, isOwnProfile } = useChangeNotifier(viewModel);
   if (!isOwnProfile || user?.feedbackMessages.profile !== true) return null;
   return (
-    <SafeAreaView edges={['bottom']} style={styles.area} pointerEvents="box-none">
+    <SafeEdges edges={['bottom']} style={styles.area} pointerEvents="box-none">
       <Pressable
         testID="profile.report"
         accessibilityRole="button"
@@ -30,7 +30,7 @@ export function ProfileReportButton({ viewModel }: { readonly viewModel: MyProfi
           iconColor={appColors.white}
         />
       </Pressable>
-    </SafeAreaView>
+    </SafeEdges>
   );
 }
 

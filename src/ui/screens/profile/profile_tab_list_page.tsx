@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
@@ -11,6 +10,7 @@ import {
   type TabBarPageScroll,
   useTabBarPageScroll,
 } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
+import { useScreenInsets } from '@/ui/widgets/screen';
 import {
   VORLETRefreshIndicator,
   type VORLETRefreshIndicatorProps,
@@ -38,7 +38,7 @@ export function ProfileTabListPage({
   readonly renderList: (layout: ProfileTabListLayout) => VORLETRefreshIndicatorProps['children'];
 }) {
   const scroll = useTabBarPageScroll();
-  const { bottom } = useSafeAreaInsets();
+  const { bottom } = useScreenInsets();
   const [size, setSize] = useState({ width: 0, height: 0 });
   return (
     <View

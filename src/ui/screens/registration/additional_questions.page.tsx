@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spacing } from '@/ui/resources/app_spacing';
+import { useScreenInsets } from '@/ui/widgets/screen';
 import { VectorAnimation } from '@/ui/widgets/vector_animation';
 import { unawaited } from '@/util/unawaited';
 
@@ -12,7 +12,7 @@ import { MessageFromTavik, MessageFromUser } from './chat_messages';
 
 /** The chat: the entries so far, the player's typing, and the input of the open question. */
 export function AdditionalQuestionsPage({ cubit }: { readonly cubit: AdditionalQuestionsCubit }) {
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   const list = useRef<ScrollView>(null);
   // Entries present when the chat first shows appear at once; later ones slide in.
   const [firstCount] = useState(() => cubit.messages.length);

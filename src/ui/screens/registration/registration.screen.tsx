@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RegistrationRoute, useAppRouter } from '@/navigation';
 import type { RegistrationState } from '@/navigation/route_states/registration_state';
@@ -9,6 +8,7 @@ import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { toolkitIcons } from '@/ui/resources/svg_icons';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { OnboardingFrame } from '@/ui/screens/onboarding/onboarding_frame';
+import { useScreenInsets } from '@/ui/widgets/screen';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
 import { AdditionalQuestionsCubit } from './additional_questions.cubit';
@@ -97,7 +97,7 @@ function RegistrationAppBar({
   readonly onBack?: (() => void) | 'pop';
 }) {
   const router = useAppRouter();
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   const BackArrow = toolkitIcons.arrowBack;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>

@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { type ChangeLanguageRoute, useAppRouter } from '@/navigation';
 import { ChangeLanguageViewModelContext, useProvided } from '@/ui/providers';
 import { spacing } from '@/ui/resources/app_spacing';
-import { appColors } from '@/ui/resources/app_styles';
+import { Screen } from '@/ui/widgets/screen';
 import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -18,7 +17,7 @@ export function ChangeLanguagePage(_: {
   const router = useAppRouter();
   const viewModel = useChangeNotifier(useProvided(ChangeLanguageViewModelContext));
   return (
-    <SafeAreaView testID="changeLanguage" edges={['top', 'bottom']} style={styles.screen}>
+    <Screen testID="changeLanguage" edges={['top', 'bottom']}>
       <VorletAppBar
         testID="changeLanguage.appBar"
         title={translate('screens.myProfile.settings.changeLanguage.title')}
@@ -36,11 +35,10 @@ export function ChangeLanguagePage(_: {
           }))}
         />
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.white },
   body: { paddingVertical: spacing.xxxl },
 });

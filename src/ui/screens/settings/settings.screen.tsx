@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18n, translate, type TranslationKeyUnder } from '@/config/i18n';
 import { UserRepository } from '@/data/repositories/user.repository';
@@ -24,6 +23,7 @@ import { type LegalPage, ProfileSettingsURLs } from '@/ui/screens/profile/profil
 import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
 import { LoadingOverlay } from '@/ui/widgets/auth/loading_overlay';
 import { showGenericErrorAlertDialog, showSnackBar } from '@/ui/widgets/dialogs';
+import { Screen } from '@/ui/widgets/screen';
 import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -113,7 +113,7 @@ export function SettingsScreen({
   const key = (name: TranslationKeyUnder<'screens.myProfile.settings'>) =>
     translate(`screens.myProfile.settings.${name}`);
   return (
-    <SafeAreaView testID="settings" edges={['top', 'bottom']} style={styles.screen}>
+    <Screen testID="settings" edges={['top', 'bottom']}>
       <VorletAppBar title={key('title')} onBack={() => router.pop()} testID="settings.appBar" />
       <ScrollView contentContainerStyle={styles.list}>
         <SettingsItem
@@ -186,12 +186,11 @@ export function SettingsScreen({
         </Pressable>
       </View>
       {viewModel.isBusy ? <LoadingOverlay testID="settings.busy" /> : null}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.white },
   list: { paddingTop: spacing.xl, paddingBottom: 64 },
   versionBar: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   version: { ...textPresets.captionMedium, color: appColors.accent, padding: spacing.sm },

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/config/app_config';
 import { i18n, translate, type TranslationKeyUnder } from '@/config/i18n';
@@ -11,6 +10,7 @@ import { textPresets } from '@/ui/resources/app_text_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { ProfileSettingsURLs } from '@/ui/screens/profile/profile_settings_urls';
 import { LoadingOverlay } from '@/ui/widgets/auth/loading_overlay';
+import { Screen } from '@/ui/widgets/screen';
 import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -62,7 +62,7 @@ export function TrackingSettingsScreen({
     allowTracking === on ? styles.labelCurrent : styles.labelOther,
   ];
   return (
-    <SafeAreaView testID="trackingSettings" edges={['top', 'bottom']} style={styles.screen}>
+    <Screen testID="trackingSettings" edges={['top', 'bottom']}>
       {/* Not upper-cased, unlike the other settings. */}
       <VorletAppBar
         testID="trackingSettings.appBar"
@@ -117,12 +117,11 @@ export function TrackingSettingsScreen({
         ) : null}
       </ScrollView>
       {isLoading ? <LoadingOverlay testID="trackingSettings.busy" /> : null}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.white },
   body: { paddingTop: spacing.xxxl, paddingHorizontal: spacing.lg },
   heading: { ...textPresets.labelLarge, color: appColors.inactive, marginBottom: spacing.sm },
   row: { flexDirection: 'row', gap: 25 },

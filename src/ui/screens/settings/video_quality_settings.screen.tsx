@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate, type TranslationKeyUnder } from '@/config/i18n';
 import { useAppRouter, type VideoQualitySettingsRoute } from '@/navigation';
@@ -7,6 +6,7 @@ import { useProvided, VideoQualitySettingsViewModelContext } from '@/ui/provider
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
+import { Screen } from '@/ui/widgets/screen';
 import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -21,7 +21,7 @@ export function VideoQualitySettingsPage(_: {
   const key = (name: TranslationKeyUnder<'screens.videoQualitySettings'>) =>
     translate(`screens.videoQualitySettings.${name}`);
   return (
-    <SafeAreaView testID="videoQuality" edges={['top', 'bottom']} style={styles.screen}>
+    <Screen testID="videoQuality" edges={['top', 'bottom']}>
       <VorletAppBar testID="videoQuality.appBar" title={key('title')} onBack={() => router.pop()} />
       <ScrollView contentContainerStyle={styles.body}>
         <SettingsChoiceList
@@ -38,12 +38,11 @@ export function VideoQualitySettingsPage(_: {
         <Text style={styles.heading}>{key('qualityInfo').toUpperCase()}</Text>
         <Text style={styles.explanation}>{key('qualityInfoExplained')}</Text>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.white },
   body: { paddingVertical: spacing.xxxl },
   heading: {
     ...textPresets.labelLarge,

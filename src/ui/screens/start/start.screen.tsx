@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { i18n, translate, type TranslationKey } from '@/config/i18n';
 import { useAppRouter, WebViewRoute } from '@/navigation';
@@ -10,6 +9,7 @@ import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { type LegalPage, ProfileSettingsURLs } from '@/ui/screens/profile/profile_settings_urls';
+import { useScreenInsets } from '@/ui/widgets/screen';
 import {
   videoControllerDependencies,
   VORLETVideoController,
@@ -52,7 +52,7 @@ function useStartClip(viewModel: StartScreenViewModel): VORLETVideoController {
 /** The very first screen: a looping clip with sound, the start button and the legal links. */
 export function StartScreen() {
   const router = useAppRouter();
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   const viewModel = useChangeNotifier(
     useViewModel(
       (dependencies) => new StartScreenViewModel(async () => dependencies.sharedPreferences),

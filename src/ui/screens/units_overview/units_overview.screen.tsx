@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import type { Unit } from '@/data/models/unit.model';
@@ -14,6 +13,7 @@ import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { AppList } from '@/ui/widgets/app_list';
 import { ClapButton } from '@/ui/widgets/claps_button';
 import { ProfilePicture } from '@/ui/widgets/profile_picture';
+import { Screen } from '@/ui/widgets/screen';
 import { ShareButton } from '@/ui/widgets/share_button';
 import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
@@ -52,7 +52,7 @@ export function UnitsOverview({
   const languageCode = useScreenDependencies().locator.get(LocaleService).currentLanguageCode;
 
   return (
-    <SafeAreaView edges={['top']} style={styles.page} testID="units">
+    <Screen testID="units">
       <VorletAppBar
         title={translate('screens.allUnits.title')}
         onBack={() => void router.pop()}
@@ -80,7 +80,7 @@ export function UnitsOverview({
           renderItem={({ item }) => <UnitCard unit={item} languageCode={languageCode} />}
         />
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -233,7 +233,6 @@ function UnitImageSlider({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appColors.white },
   list: { padding: spacing.lg },
   gap: { height: 24 },
   placeholder: { height: 376, backgroundColor: appColors.black },

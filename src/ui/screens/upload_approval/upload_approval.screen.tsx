@@ -7,7 +7,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { isHttpsLink } from '@/config/url_policy';
@@ -23,6 +22,7 @@ import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
 import { showGenericErrorAlertDialog, showSnackBar } from '@/ui/widgets/dialogs';
 import { VORLETCheckbox } from '@/ui/widgets/form/vorlet_checkbox';
 import { HtmlView } from '@/ui/widgets/html/html_view';
+import { Screen } from '@/ui/widgets/screen';
 import { SensitiveView } from '@/ui/widgets/sensitive_view';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletShimmer } from '@/ui/widgets/vorlet_shimmer';
@@ -72,7 +72,7 @@ export function UploadApprovalScreen({
 }) {
   const { state } = useChangeNotifier(viewModel);
   return (
-    <SafeAreaView edges={['bottom']} style={styles.screen} testID="uploadApproval">
+    <Screen edges={['bottom']} testID="uploadApproval">
       <View style={styles.headerPicture}>
         <SvgIcon name="headerSuccess" color={appColors.accent} size={113} />
       </View>
@@ -129,7 +129,7 @@ export function UploadApprovalScreen({
           <Text style={styles.rules}>{translate('alerts.genericError.text')}</Text>
         </View>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -218,7 +218,6 @@ function LoadingPlaceholder({ hasPublicCheckbox }: { hasPublicCheckbox: boolean 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.white },
   headerPicture: { position: 'absolute', top: 0, left: 0, right: 0, height: 113 },
   header: {
     marginTop: 73,

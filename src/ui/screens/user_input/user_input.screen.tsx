@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { AskTavikApi } from '@/data/api/ask_tavik.api';
@@ -12,6 +11,7 @@ import { IconArrowBack } from '@/ui/resources/svg_icons';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
+import { Screen } from '@/ui/widgets/screen';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -67,7 +67,7 @@ export function UserInputView({
   useEffect(() => viewModel.onCreate(), [viewModel]);
   const counterColor = isValid ? appColors.accent : appColors.error;
   return (
-    <SafeAreaView style={styles.screen} testID={testID}>
+    <Screen edges={['top', 'right', 'bottom', 'left']} testID={testID}>
       <View style={styles.appBar}>
         <Pressable
           testID={`${testID}.back`}
@@ -109,12 +109,11 @@ export function UserInputView({
       >
         <SvgIcon name="iconSend" color={appColors.white} size={40} />
       </Pressable>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.white },
   appBar: {
     height: 56,
     flexDirection: 'row',

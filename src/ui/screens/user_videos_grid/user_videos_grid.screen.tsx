@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { UserAsset } from '@/data/models/user_asset.model';
 import { useAppRouter, type UserVideosGridRoute } from '@/navigation';
 import { appColors } from '@/ui/resources/app_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
+import { Screen } from '@/ui/widgets/screen';
 import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
 import { VorletGrid } from '@/ui/widgets/vorlet_grid/vorlet_grid';
 import { VorletShimmer } from '@/ui/widgets/vorlet_shimmer';
@@ -20,7 +20,7 @@ export function UserVideosGridScreen({ route }: { readonly route: Route }) {
   const router = useAppRouter();
   const viewModel = useViewModel(() => new UserVideosGridViewModel(route.args.loadVideos, router));
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="userVideosGrid">
+    <Screen edges={['top', 'left', 'right']} testID="userVideosGrid">
       <VorletAppBar
         title={route.args.title}
         onBack={() => router.pop()}
@@ -49,12 +49,11 @@ export function UserVideosGridScreen({ route }: { readonly route: Route }) {
           </VorletShimmer.bright>
         }
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.white },
   square: { aspectRatio: 1 },
   shimmer: { backgroundColor: appColors.inactive },
 });

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isDevelopmentBuild } from '@/config/build_type';
 import type { Video } from '@/data/models/video.model';
@@ -13,6 +12,7 @@ import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { svgIcons, toolkitIcons } from '@/ui/resources/svg_icons';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { ClapButton } from '@/ui/widgets/claps_button';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
 import { showNextVideoLockedAlertDialog } from './video_locked_alert';
@@ -81,17 +81,17 @@ export function VideoPlayerScreen({
           </View>
         ) : null}
         {currentItem && currentItem.allowClap ? (
-          <SafeAreaView edges={['bottom']} style={styles.clap} pointerEvents="box-none">
+          <SafeEdges edges={['bottom']} style={styles.clap} pointerEvents="box-none">
             <ClapButton
               id={currentItem.id}
               type="videos"
               color={appColors.white}
               testID="videoPlayer.clap"
             />
-          </SafeAreaView>
+          </SafeEdges>
         ) : null}
         {showCloseButton ? (
-          <SafeAreaView style={styles.topRight} pointerEvents="box-none">
+          <SafeEdges style={styles.topRight} pointerEvents="box-none">
             <View style={styles.buttons}>
               {isDevelopmentBuild() ? (
                 <Pressable
@@ -114,7 +114,7 @@ export function VideoPlayerScreen({
                 <svgIcons.iconClose color={appColors.white} size={24} />
               </Pressable>
             </View>
-          </SafeAreaView>
+          </SafeEdges>
         ) : null}
       </View>
     </VideoPlayerScreenViewModelContext.Provider>

@@ -6,7 +6,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppRouter, VideoRecorderRoute } from '@/navigation';
 import type { CameraController } from '@/platform/camera/camera';
@@ -18,6 +17,7 @@ import { IconClose } from '@/ui/resources/svg_icons';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
 import { LifecycleObserver } from '@/ui/widgets/lifecycle_observer';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VORLETVideoController } from '@/ui/widgets/video_player/vorlet_video_controller';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -114,7 +114,7 @@ function VideoRecorderView({
             {camera.renderPreview({ style: StyleSheet.absoluteFill, testID: 'recorder.preview' })}
           </View>
         </View>
-        <SafeAreaView edges={['top']} style={styles.topBarFrame}>
+        <SafeEdges edges={['top']} style={styles.topBarFrame}>
           <View style={styles.topBar}>
             {isRecording ? (
               <View style={styles.switchSpace} />
@@ -140,7 +140,7 @@ function VideoRecorderView({
               <IconClose color={appColors.white} size={28} />
             </Pressable>
           </View>
-        </SafeAreaView>
+        </SafeEdges>
         {countdown > 0 ? (
           <View style={[StyleSheet.absoluteFill, styles.centered]} pointerEvents="none">
             <Text style={styles.countdown} testID="recorder.countdown">
@@ -148,7 +148,7 @@ function VideoRecorderView({
             </Text>
           </View>
         ) : null}
-        <SafeAreaView edges={['bottom']} style={styles.bottomBarFrame}>
+        <SafeEdges edges={['bottom']} style={styles.bottomBarFrame}>
           <View style={styles.bottomBar}>
             <Pressable
               testID="recorder.gallery"
@@ -183,7 +183,7 @@ function VideoRecorderView({
               <View style={styles.helpSpace} />
             )}
           </View>
-        </SafeAreaView>
+        </SafeEdges>
       </View>
     </LifecycleObserver>
   );

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VideoPlayerUiControls } from '@/ui/widgets/video_player/video_player_ui_controls';
 import type { VORLETVideoController } from '@/ui/widgets/video_player/vorlet_video_controller';
@@ -40,17 +40,17 @@ export function VideoReviewerView({
         </View>
       )}
       <LinearGradient colors={[shade, 'transparent']} style={styles.top}>
-        <SafeAreaView edges={['top']} style={styles.topBar}>
+        <SafeEdges edges={['top']} style={styles.topBar}>
           <Pressable testID="review.back" accessibilityRole="button" onPress={onBack}>
             <SvgIcon name="iconBackwards" color={appColors.white} size={32} />
           </Pressable>
           <Pressable testID="review.accept" accessibilityRole="button" onPress={onAccept}>
             <SvgIcon name="iconCheck" color={appColors.accent} size={32} />
           </Pressable>
-        </SafeAreaView>
+        </SafeEdges>
       </LinearGradient>
       <LinearGradient colors={['transparent', shade]} style={styles.bottom}>
-        <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
+        <SafeEdges edges={['bottom']} style={styles.bottomBar}>
           <Text style={styles.time} numberOfLines={1}>
             {formatDuration(state.position)}
           </Text>
@@ -60,7 +60,7 @@ export function VideoReviewerView({
           <Text style={styles.time} numberOfLines={1}>
             {formatDuration(state.duration)}
           </Text>
-        </SafeAreaView>
+        </SafeEdges>
       </LinearGradient>
     </View>
   );

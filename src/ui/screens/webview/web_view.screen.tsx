@@ -1,6 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { webViewMayLoad } from '@/config/url_policy';
 import { useAppRouter, type WebViewRoute } from '@/navigation';
@@ -15,6 +14,7 @@ import {
   IconRefresh,
 } from '@/ui/resources/svg_icons';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { VORLETBottomNavigationBar } from '@/ui/widgets/vorlet_bottom_navigation_bar';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
@@ -52,7 +52,7 @@ export function WebViewScreen({ url, title, onClose, packageInfo }: WebViewScree
 
   return (
     <View testID="webView" style={styles.screen}>
-      <SafeAreaView edges={['top']} style={styles.titleBar}>
+      <SafeEdges edges={['top']} style={styles.titleBar}>
         <Pressable
           testID="webView.close"
           accessibilityRole="button"
@@ -65,7 +65,7 @@ export function WebViewScreen({ url, title, onClose, packageInfo }: WebViewScree
         <Text testID="webView.title" numberOfLines={1} style={styles.title}>
           {webViewTitle(title, url)}
         </Text>
-      </SafeAreaView>
+      </SafeEdges>
       <View style={styles.body}>
         {userAgent === undefined ? (
           <View style={styles.progress}>
@@ -83,7 +83,7 @@ export function WebViewScreen({ url, title, onClose, packageInfo }: WebViewScree
         )}
       </View>
       <VORLETBottomNavigationBar>
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.actions}>
+        <SafeEdges edges={['bottom', 'left', 'right']} style={styles.actions}>
           {actionBarButton(
             'openInBrowser',
             <IconOpenInBrowser size={28} color={appColors.accent} />,
@@ -106,7 +106,7 @@ export function WebViewScreen({ url, title, onClose, packageInfo }: WebViewScree
             <IconArrowForward color={appColors.accent} />,
             hasHistory ? () => viewModel.goForward() : undefined,
           )}
-        </SafeAreaView>
+        </SafeEdges>
       </VORLETBottomNavigationBar>
     </View>
   );

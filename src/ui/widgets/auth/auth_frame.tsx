@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { appImages } from '@/ui/resources/app_assets';
@@ -9,12 +8,13 @@ import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { IconArrowBack } from '@/ui/resources/svg_icons';
+import { useScreenInsets } from '@/ui/widgets/screen';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 
 /** The sign-up wizard's background: a picture along the top, the logo and title, a light foot. */
 export function AuthBackground({ title }: { readonly title?: string }) {
   const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   const footTop = height * 0.65 - 80;
   return (
     <View testID="authBackground" style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -51,7 +51,7 @@ export function AuthAppBar({
   readonly onBack?: () => void;
   readonly onSkip?: () => void;
 }) {
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   return (
     <View testID="authAppBar" style={[styles.bar, { marginTop: insets.top }]}>
       <StatusBar style="dark" />

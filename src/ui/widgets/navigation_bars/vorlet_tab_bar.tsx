@@ -6,9 +6,9 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { useScreenInsets } from '@/ui/widgets/screen';
 import { AppBarBackButton } from '@/ui/widgets/vorlet_app_bar';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
@@ -123,7 +123,7 @@ export function VorletTabBar({
   useFollowSelectedIndex(controller, selectedIndex);
   const { index } = useChangeNotifier(controller);
 
-  const { top } = useSafeAreaInsets();
+  const { top } = useScreenInsets();
   const stripHeight = strip?.height ?? tabStripHeight;
   const { expanded, collapseRange } = headerExtent(
     expandedHeight,

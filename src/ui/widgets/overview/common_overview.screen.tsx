@@ -15,12 +15,12 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MoreLoader } from '@/data/util/more_loader';
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
+import { useScreenInsets } from '@/ui/widgets/screen';
 import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
@@ -70,7 +70,7 @@ export function CommonOverviewScreen<T>({
   onBack,
 }: CommonOverviewScreenProps<T>) {
   const { items, isLoading } = useChangeNotifier(viewModel);
-  const { bottom } = useSafeAreaInsets();
+  const { bottom } = useScreenInsets();
   const list = useRef<FlatList<T>>(null);
   const [viewport, setViewport] = useState(0);
   const highlighted = useScrollToInitialItem(list, initialIndex, items.length);

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { UserVideosApi } from '@/data/api/user_videos.api';
@@ -16,6 +15,7 @@ import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
 import { gridCellPadding } from '@/ui/widgets/grid_cell_padding';
 import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
 import { useTabBarPageScroll } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
+import { useScreenInsets } from '@/ui/widgets/screen';
 import { unawaited } from '@/util/unawaited';
 import { useOwnedViewModel } from '@/util/use_owned_view_model';
 
@@ -40,7 +40,7 @@ export function ChapterDetailsCommunity({ chapter }: { readonly chapter: Chapter
   );
   const router = useAppRouter();
   const { contentInsetTop, onScroll, scrollEventThrottle } = useTabBarPageScroll();
-  const { bottom } = useSafeAreaInsets();
+  const { bottom } = useScreenInsets();
   const [width, setWidth] = useState(0);
   const { items } = viewModel;
   const content = communityTabContent(viewModel);

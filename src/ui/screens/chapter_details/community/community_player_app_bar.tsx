@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appColors } from '@/ui/resources/app_styles';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { AppBarBackButton } from '@/ui/widgets/vorlet_app_bar';
 
 /** The upload players' transparent bar over the video: a white back button, nothing else. */
@@ -14,10 +14,10 @@ export function CommunityPlayerAppBar({
   readonly testID?: string;
 }) {
   return (
-    <SafeAreaView edges={['top']} style={styles.bar} pointerEvents="box-none" testID={testID}>
+    <SafeEdges edges={['top']} style={styles.bar} pointerEvents="box-none" testID={testID}>
       <StatusBar style="light" />
       <AppBarBackButton onBack={onBack} color={appColors.white} testID={`${testID}.back`} />
-    </SafeAreaView>
+    </SafeEdges>
   );
 }
 

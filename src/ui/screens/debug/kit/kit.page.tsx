@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { IconArrowBack } from '@/ui/resources/svg_icons';
+import { Screen } from '@/ui/widgets/screen';
 
 import { kitSections } from './kit_sections';
 
@@ -12,7 +12,7 @@ import { kitSections } from './kit_sections';
 // kit's browser tests. Its texts are fixed English, like the rest of the debug screen.
 export function KitPage({ onBack }: { readonly onBack: () => void }) {
   return (
-    <SafeAreaView edges={['top']} testID="kit" style={styles.screen}>
+    <Screen testID="kit">
       <View style={styles.bar}>
         <Pressable
           testID="kit.back"
@@ -33,12 +33,11 @@ export function KitPage({ onBack }: { readonly onBack: () => void }) {
           </View>
         ))}
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.white },
   bar: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm },
   back: { padding: spacing.sm },
   title: { ...textPresets.title, color: appColors.navy },

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { AcademyRepository } from '@/data/repositories/academy.repository';
@@ -16,6 +15,7 @@ import {
   AcademyDashboardWidgetShimmer,
 } from '@/ui/widgets/dashboard/vorlet_dashboard';
 import { useTabBarPageScroll } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
+import { useScreenInsets } from '@/ui/widgets/screen';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { VorletLineChart } from '@/ui/widgets/vorlet_line_chart';
 import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
@@ -41,7 +41,7 @@ function ActivitiesPage({
   readonly children: ReactNode;
 }) {
   const { contentInsetTop, onScroll, scrollEventThrottle } = useTabBarPageScroll();
-  const { bottom } = useSafeAreaInsets();
+  const { bottom } = useScreenInsets();
   return (
     <VORLETRefreshIndicator onRefresh={onRefresh} edgeOffset={contentInsetTop}>
       <ScrollView

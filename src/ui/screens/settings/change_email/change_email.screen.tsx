@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { type ChangeEmailRoute, useAppRouter } from '@/navigation';
@@ -9,6 +8,7 @@ import { appColors } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
+import { Screen } from '@/ui/widgets/screen';
 import { SensitiveView } from '@/ui/widgets/sensitive_view';
 import { AppBarConfirmAction, VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
@@ -83,7 +83,7 @@ export function ChangeEmailScreen({
     ) : undefined;
   const notice = notices[success === undefined ? 'none' : success ? 'success' : 'failure'];
   return (
-    <SafeAreaView testID="changeEmail" edges={['top', 'bottom']} style={styles.screen}>
+    <Screen testID="changeEmail" edges={['top', 'bottom']}>
       <VorletAppBar
         testID="changeEmail.appBar"
         title={translate(
@@ -160,12 +160,11 @@ export function ChangeEmailScreen({
           </>
         )}
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.white },
   body: { paddingTop: spacing.xxxl },
   divider: { height: 1, backgroundColor: appColors.paleGrey },
   current: { padding: spacing.lg, gap: 16 },

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { BasicsVideoRetriever, Chapter } from '@/data/models/chapter.model';
@@ -8,6 +7,7 @@ import type { Video } from '@/data/models/video.model';
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
 import type { VideoPlayerScreenViewModel } from '@/ui/screens/video_player/video_player_screen.viewmodel';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 
 import { isSmallLayout } from './chapter_overlay_rules';
@@ -44,7 +44,7 @@ export function RelatedBasicVideos({
   };
 
   return (
-    <SafeAreaView
+    <SafeEdges
       style={[styles.column, small ? styles.smallMargins : styles.margins]}
       testID="videoPlayer.chapter.basics"
     >
@@ -69,7 +69,7 @@ export function RelatedBasicVideos({
           </View>
         ))}
       </View>
-    </SafeAreaView>
+    </SafeEdges>
   );
 }
 

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/config/i18n';
 import { Chapter } from '@/data/models/chapter.model';
@@ -13,6 +12,7 @@ import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { useVideoPlayerScreenViewModel } from '@/ui/screens/video_player/video_player_screen_context';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import { unawaited } from '@/util/unawaited';
@@ -94,7 +94,7 @@ export function VideoPlayerChapterControls({ chapter }: { readonly chapter: Chap
           <RelatedBasicVideos chapter={chapter} viewModel={viewModel} />
         </View>
       ) : null}
-      <SafeAreaView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <SafeEdges style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <Text numberOfLines={1} style={styles.title} testID="videoPlayer.chapter.title">
           {current.title}
         </Text>
@@ -131,7 +131,7 @@ export function VideoPlayerChapterControls({ chapter }: { readonly chapter: Chap
             testID="videoPlayer.chapter.countDown"
           />
         </View>
-      </SafeAreaView>
+      </SafeEdges>
     </View>
   );
 }

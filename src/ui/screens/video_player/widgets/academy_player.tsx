@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Video } from '@/data/models/video.model';
 import { VideosRepository } from '@/data/repositories/videos.repository';
@@ -16,6 +15,7 @@ import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { appBackground } from '@/ui/widgets/app_background';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
 import { FavoriteButton } from '@/ui/widgets/favorite_button';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { ShareButton } from '@/ui/widgets/share_button';
 import { useAnimatedTo } from '@/ui/widgets/use_animated_to';
 import { VideoPlayerUiControls } from '@/ui/widgets/video_player/video_player_ui_controls';
@@ -127,7 +127,7 @@ export function VORLETVideoPlayer({
           accessibilityRole="button"
           accessibilityLabel="hide controls"
         />
-        <SafeAreaView style={styles.controlsFrame} pointerEvents="box-none">
+        <SafeEdges style={styles.controlsFrame} pointerEvents="box-none">
           <View style={styles.topRow} pointerEvents="box-none">
             {video.allowFavorite ? (
               <FavoriteButton
@@ -192,7 +192,7 @@ export function VORLETVideoPlayer({
               </Pressable>
             ) : null}
           </View>
-        </SafeAreaView>
+        </SafeEdges>
       </Animated.View>
       {!controlsVisible ? (
         <Pressable

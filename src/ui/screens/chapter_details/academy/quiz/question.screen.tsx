@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import { translate } from '@/config/i18n';
@@ -25,6 +24,7 @@ import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { showAlertDialog } from '@/ui/widgets/alerts/alert_host';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletShimmer } from '@/ui/widgets/vorlet_shimmer';
 import { unawaited } from '@/util/unawaited';
@@ -67,7 +67,7 @@ export function QuestionScreen({
         colors={[withOpacity(appColors.black, 0.25), withOpacity(appColors.black, 0.85)]}
         style={StyleSheet.absoluteFill}
       />
-      <SafeAreaView style={styles.safeArea}>
+      <SafeEdges style={styles.safeArea}>
         <ScrollView contentContainerStyle={styles.column}>
           <View style={styles.topGap} />
           {state.kind === 'loading' ? (
@@ -145,7 +145,7 @@ export function QuestionScreen({
         {state.kind === 'success' && state.timerLeft !== undefined ? (
           <Countdown left={state.timerLeft} max={state.timerMax} />
         ) : null}
-      </SafeAreaView>
+      </SafeEdges>
     </View>
   );
 }

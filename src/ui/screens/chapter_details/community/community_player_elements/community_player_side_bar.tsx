@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OldContentApi } from '@/data/api/old_content.api';
 import type { UserAsset } from '@/data/models/user_asset.model';
@@ -10,6 +9,7 @@ import type { FeedbackDrawerViewModel } from '@/ui/screens/feedback/feedback_dra
 import { ClapButton } from '@/ui/widgets/claps_button';
 import { FavoriteButton } from '@/ui/widgets/favorite_button';
 import { ReportButton } from '@/ui/widgets/report_button';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { ShareButton } from '@/ui/widgets/share_button';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
@@ -42,7 +42,7 @@ export function CommunityPlayerSideBar({
       }),
   );
   return (
-    <SafeAreaView style={styles.frame} pointerEvents="box-none" testID={testID}>
+    <SafeEdges style={styles.frame} pointerEvents="box-none" testID={testID}>
       <View style={styles.column} pointerEvents="box-none">
         {viewModel.showsFeedbackButton && feedbackDrawer ? (
           <FeedbackButton
@@ -88,7 +88,7 @@ export function CommunityPlayerSideBar({
         ) : null}
         {viewModel.isOwner ? null : <ReportButton upload={asset} testID={`${testID}.report`} />}
       </View>
-    </SafeAreaView>
+    </SafeEdges>
   );
 }
 

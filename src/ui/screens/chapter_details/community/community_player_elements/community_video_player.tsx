@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { UserAsset } from '@/data/models/user_asset.model';
 import { VideosRepository } from '@/data/repositories/videos.repository';
@@ -9,6 +8,7 @@ import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { appBackground } from '@/ui/widgets/app_background';
 import { CommunityAuthorBadge } from '@/ui/widgets/community_author_badge';
+import { SafeEdges } from '@/ui/widgets/screen';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import {
   videoControllerDependencies,
@@ -124,9 +124,9 @@ export function CommunityVideoPlayer({
       >
         <SvgIcon name="iconPlay" color={pauseIconColor} size={40} />
       </View>
-      <SafeAreaView style={styles.badge} pointerEvents="box-none">
+      <SafeEdges style={styles.badge} pointerEvents="box-none">
         <CommunityAuthorBadge upload={asset} />
-      </SafeAreaView>
+      </SafeEdges>
       <CommunityPlayerElementsScreen asset={asset} />
     </Pressable>
   );
