@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,7 +17,8 @@ import { AuthorInfoWidget } from '@/ui/widgets/author_info_badge';
 import { ChallengeSectionTitle } from '@/ui/widgets/challenge_section_title';
 import { EnsureVisibleScrollView } from '@/ui/widgets/ensure_visible';
 import { VorletDropdown } from '@/ui/widgets/form/vorlet_dropdown';
-import { SafeEdges } from '@/ui/widgets/screen';
+import { LoadStateView } from '@/ui/widgets/load_state';
+import { SafeEdges, Screen } from '@/ui/widgets/screen';
 import { ShareButton } from '@/ui/widgets/share_button';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
@@ -54,33 +54,29 @@ export function CampsDetailsScreen({ campId }: { readonly campId: string }) {
   const { state } = useChangeNotifier(cubit);
   const router = useAppRouter();
 
-  let body;
-  if (state.kind === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={appColors.accent} testID="campDetails.progress" />
-      </View>
-    );
-  } else if (state.kind === 'error') {
-    body = (
-      <View style={styles.centre} testID="campDetails.error">
-        <Text style={styles.errorText}>{translate('alerts.genericError.title')}</Text>
-        <VorletButton.outlined
-          title={translate('alerts.actions.retry.title')}
-          color={appColors.accent}
-          onPress={() => unawaited(cubit.retry(), 'loading the camp again')}
-          testID="campDetails.retry"
-        />
-      </View>
-    );
-  } else {
-    body = <CampView cubit={cubit} state={state} language={language} />;
-  }
-
   return (
-    <View style={styles.page} testID="campDetails">
-      <StatusBar style="dark" />
-      {body}
+    <Screen edges={[]} statusBarStyle="dark" testID="campDetails">
+      <LoadStateView
+        state={state}
+        loading={
+          <View style={styles.centre}>
+            <ActivityIndicator color={appColors.accent} testID="campDetails.progress" />
+          </View>
+        }
+        error={
+          <View style={styles.centre} testID="campDetails.error">
+            <Text style={styles.errorText}>{translate('alerts.genericError.title')}</Text>
+            <VorletButton.outlined
+              title={translate('alerts.actions.retry.title')}
+              color={appColors.accent}
+              onPress={() => unawaited(cubit.retry(), 'loading the camp again')}
+              testID="campDetails.retry"
+            />
+          </View>
+        }
+      >
+        {(loaded) => <CampView cubit={cubit} state={loaded} language={language} />}
+      </LoadStateView>
       <SafeEdges edges={['top']} style={styles.appBar} pointerEvents="box-none">
         <Pressable
           onPress={() => router.pop()}
@@ -92,7 +88,7 @@ export function CampsDetailsScreen({ campId }: { readonly campId: string }) {
           <toolkitIcons.arrowBack color={appColors.black} size={22} />
         </Pressable>
       </SafeEdges>
-    </View>
+    </Screen>
   );
 }
 
@@ -305,7 +301,6 @@ function MoreDates({ camp }: { readonly camp: Camp }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appColors.white },
   scroll: { flex: 1 },
   centre: {
     flex: 1,

@@ -12,6 +12,7 @@ import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
 import { AppList } from '@/ui/widgets/app_list';
 import { ClapButton } from '@/ui/widgets/claps_button';
+import { ErrorState, LoadStateView } from '@/ui/widgets/load_state';
 import { ProfilePicture } from '@/ui/widgets/profile_picture';
 import { Screen } from '@/ui/widgets/screen';
 import { ShareButton } from '@/ui/widgets/share_button';
@@ -58,28 +59,30 @@ export function UnitsOverview({
         onBack={() => void router.pop()}
         testID="units.appBar"
       />
-      {state.kind === 'loading' ? (
-        <View testID="units.loading" style={styles.list}>
-          <VorletShimmer.bright>
-            {[0, 1, 2].map((index) => (
-              <View key={index} style={[styles.placeholder, index > 0 && styles.gap]} />
-            ))}
-          </VorletShimmer.bright>
-        </View>
-      ) : state.kind === 'error' ? (
-        <Text testID="units.error" style={styles.error}>
-          {translate('alerts.genericError.title')}
-        </Text>
-      ) : (
-        <AppList
-          testID="units.list"
-          data={state.units}
-          keyExtractor={(unit) => unit.id}
-          contentContainerStyle={styles.list}
-          ItemSeparatorComponent={() => <View style={styles.gap} />}
-          renderItem={({ item }) => <UnitCard unit={item} languageCode={languageCode} />}
-        />
-      )}
+      <LoadStateView
+        state={state}
+        loading={
+          <View testID="units.loading" style={styles.list}>
+            <VorletShimmer.bright>
+              {[0, 1, 2].map((index) => (
+                <View key={index} style={[styles.placeholder, index > 0 && styles.gap]} />
+              ))}
+            </VorletShimmer.bright>
+          </View>
+        }
+        error={<ErrorState testID="units.error" />}
+      >
+        {({ units }) => (
+          <AppList
+            testID="units.list"
+            data={units}
+            keyExtractor={(unit) => unit.id}
+            contentContainerStyle={styles.list}
+            ItemSeparatorComponent={() => <View style={styles.gap} />}
+            renderItem={({ item }) => <UnitCard unit={item} languageCode={languageCode} />}
+          />
+        )}
+      </LoadStateView>
     </Screen>
   );
 }
@@ -236,12 +239,6 @@ const styles = StyleSheet.create({
   list: { padding: spacing.lg },
   gap: { height: 24 },
   placeholder: { height: 376, backgroundColor: appColors.black },
-  error: {
-    ...textPresets.captionBold,
-    color: appColors.grey,
-    textAlign: 'center',
-    margin: spacing.xl,
-  },
   card: { backgroundColor: appColors.white, boxShadow: VorletShadow.boxShadow },
   header: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg },
   headerTexts: { marginLeft: spacing.md, flex: 1 },

@@ -9,7 +9,8 @@ import { appColors } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { numberedChapters } from '@/ui/screens/academy/academy_rules';
-import { AcademyTabError, AcademyTabPage } from '@/ui/screens/academy/academy_tab_page';
+import { AcademyTabPage } from '@/ui/screens/academy/academy_tab_page';
+import { ErrorState, hasFailed, LoadStateView } from '@/ui/widgets/load_state';
 import { Space } from '@/ui/widgets/space';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -37,51 +38,49 @@ export function AcademyChapterTab() {
   const { state } = cubit;
   const tap = (chapter: Chapter) => unawaited(cubit.tapChapter(chapter), 'opening a chapter');
 
-  let content;
-  if (state.kind === 'loading') {
-    content = (
-      <>
-        <NewestChapterTile />
-        <OldChaptersTitle />
-        <AcademyChapterCard.loading margin={firstCardMargin} />
-        {[0, 1, 2].map((index) => (
-          <AcademyChapterCard.loading key={index} margin={furtherCardMargin} />
-        ))}
-      </>
-    );
-  } else if (state.kind === 'error') {
-    content = (
-      <AcademyTabError
-        testID="academy.chapters.error"
-        onRetry={() => unawaited(cubit.refresh(), 'reloading the chapters')}
-      />
-    );
-  } else {
-    const { newest, old } = numberedChapters(state.newestChapter, state.oldChapters);
-    content = (
-      <>
-        {newest ? <NewestChapterTile card={newest} onTap={tap} /> : null}
-        {old.length > 0 ? <OldChaptersTitle /> : null}
-        {old.map(({ chapter, number }, index) => (
-          <AcademyChapterCard
-            key={chapter.id}
-            chapter={chapter}
-            number={number}
-            onTap={tap}
-            margin={index === 0 ? firstCardMargin : furtherCardMargin}
-          />
-        ))}
-      </>
-    );
-  }
+  const loading = (
+    <>
+      <NewestChapterTile />
+      <OldChaptersTitle />
+      <AcademyChapterCard.loading margin={firstCardMargin} />
+      {[0, 1, 2].map((index) => (
+        <AcademyChapterCard.loading key={index} margin={furtherCardMargin} />
+      ))}
+    </>
+  );
+  const error = (
+    <ErrorState
+      testID="academy.chapters.error"
+      onRetry={() => unawaited(cubit.refresh(), 'reloading the chapters')}
+    />
+  );
 
   return (
     <AcademyTabPage
       testID={`academy.chapters.page.${state.kind}`}
       onRefresh={() => cubit.refresh()}
-      alignment={state.kind === 'error' ? 'center' : 'start'}
+      alignment={hasFailed(state) ? 'center' : 'start'}
     >
-      {content}
+      <LoadStateView state={state} loading={loading} error={error}>
+        {(loaded) => {
+          const { newest, old } = numberedChapters(loaded.newestChapter, loaded.oldChapters);
+          return (
+            <>
+              {newest ? <NewestChapterTile card={newest} onTap={tap} /> : null}
+              {old.length > 0 ? <OldChaptersTitle /> : null}
+              {old.map(({ chapter, number }, index) => (
+                <AcademyChapterCard
+                  key={chapter.id}
+                  chapter={chapter}
+                  number={number}
+                  onTap={tap}
+                  margin={index === 0 ? firstCardMargin : furtherCardMargin}
+                />
+              ))}
+            </>
+          );
+        }}
+      </LoadStateView>
       <Space height={25} />
     </AcademyTabPage>
   );

@@ -7,7 +7,8 @@ import { useAppRouter } from '@/navigation';
 import { spacing } from '@/ui/resources/app_spacing';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { AcademyHeader } from '@/ui/screens/academy/academy_header';
-import { AcademyTabError, AcademyTabPage } from '@/ui/screens/academy/academy_tab_page';
+import { AcademyTabPage } from '@/ui/screens/academy/academy_tab_page';
+import { ErrorState, LoadStateView } from '@/ui/widgets/load_state';
 import { systemClock } from '@/util/clock';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -39,17 +40,20 @@ export function AcademyExercisesTab() {
       onRefresh={() => cubit.refresh()}
       alignment="center"
     >
-      {state.kind === 'loading'
-        ? [0, 1, 2, 3].map((index) => <ChapterExercisesLoading key={index} />)
-        : null}
-      {state.kind === 'error' ? (
-        <AcademyTabError
-          testID="academy.exercises.error"
-          onRetry={() => unawaited(cubit.refresh(), 'reloading the exercises')}
-        />
-      ) : null}
-      {state.kind === 'success'
-        ? state.chapters.map(({ chapter, exercises }, index) => (
+      <LoadStateView
+        state={state}
+        loading={[0, 1, 2, 3].map((index) => (
+          <ChapterExercisesLoading key={index} />
+        ))}
+        error={
+          <ErrorState
+            testID="academy.exercises.error"
+            onRetry={() => unawaited(cubit.refresh(), 'reloading the exercises')}
+          />
+        }
+      >
+        {({ chapters }) =>
+          chapters.map(({ chapter, exercises }, index) => (
             <ChapterExercises
               key={`${chapter.id}-${index}`}
               chapter={chapter}
@@ -58,7 +62,8 @@ export function AcademyExercisesTab() {
               onTap={tap}
             />
           ))
-        : null}
+        }
+      </LoadStateView>
     </AcademyTabPage>
   );
 }

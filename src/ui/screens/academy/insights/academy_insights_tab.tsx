@@ -9,7 +9,8 @@ import { useAppRouter } from '@/navigation';
 import { spacing } from '@/ui/resources/app_spacing';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { AcademyHeader } from '@/ui/screens/academy/academy_header';
-import { AcademyTabError, AcademyTabPage } from '@/ui/screens/academy/academy_tab_page';
+import { AcademyTabPage } from '@/ui/screens/academy/academy_tab_page';
+import { ErrorState, LoadStateView } from '@/ui/widgets/load_state';
 import { systemClock } from '@/util/clock';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -49,20 +50,24 @@ export function AcademyInsightsTab() {
       alignment="center"
     >
       <View style={styles.top} />
-      {state.kind === 'loading'
-        ? placeholderRows.map((kind, index) => <PlaceholderRow key={index} kind={kind} />)
-        : null}
-      {state.kind === 'error' ? (
-        <AcademyTabError
-          testID="academy.insights.error"
-          onRetry={() => unawaited(cubit.refresh(), 'reloading the insights')}
-        />
-      ) : null}
-      {state.kind === 'success'
-        ? state.categories.map((category, index) => (
+      <LoadStateView
+        state={state}
+        loading={placeholderRows.map((kind, index) => (
+          <PlaceholderRow key={index} kind={kind} />
+        ))}
+        error={
+          <ErrorState
+            testID="academy.insights.error"
+            onRetry={() => unawaited(cubit.refresh(), 'reloading the insights')}
+          />
+        }
+      >
+        {({ categories }) =>
+          categories.map((category, index) => (
             <CategoryRow key={`${category.id}-${index}`} category={category} cubit={cubit} />
           ))
-        : null}
+        }
+      </LoadStateView>
     </AcademyTabPage>
   );
 }

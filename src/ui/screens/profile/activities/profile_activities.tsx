@@ -14,6 +14,7 @@ import {
   AcademyDashboardWidget,
   AcademyDashboardWidgetShimmer,
 } from '@/ui/widgets/dashboard/vorlet_dashboard';
+import { LoadStateView } from '@/ui/widgets/load_state';
 import { useTabBarPageScroll } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
 import { useScreenInsets } from '@/ui/widgets/screen';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
@@ -168,15 +169,19 @@ export function ProfileActivities({ userId }: { readonly userId: string }) {
   const languageCode = locator.get(LocaleService).currentLanguageCode;
   return (
     <ActivitiesPage onRefresh={() => viewModel.reload()}>
-      {state.kind === 'loading' ? (
-        <ActivitiesShimmer />
-      ) : state.kind === 'error' ? (
-        <Text testID="profile.activities.error" style={styles.error}>
-          {translate('alerts.genericError.title')}
-        </Text>
-      ) : (
-        <ActivitiesContent viewModel={viewModel} state={state} languageCode={languageCode} />
-      )}
+      <LoadStateView
+        state={state}
+        loading={<ActivitiesShimmer />}
+        error={
+          <Text testID="profile.activities.error" style={styles.error}>
+            {translate('alerts.genericError.title')}
+          </Text>
+        }
+      >
+        {(loaded) => (
+          <ActivitiesContent viewModel={viewModel} state={loaded} languageCode={languageCode} />
+        )}
+      </LoadStateView>
     </ActivitiesPage>
   );
 }
