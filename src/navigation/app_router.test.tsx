@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ServiceLocator } from '@/services/service_locator';
 import { renderApp } from '@/test_support/render_app';
+import { settleRendering } from '@/test_support/render_app';
 import { registerMainScreenFakes } from '@/test_support/shell_fakes';
 import { appPageBuilders, pageBuilders } from '@/ui/page_builders';
 import { PlaceholderScreen } from '@/ui/screens/placeholder/placeholder.screen';
@@ -88,20 +89,15 @@ const name = (route: AnyRoute | undefined) => route?.routeName ?? 'nothing';
 const names = (router: AppRouter) => router.stack.map(name);
 
 /** Lets the router hand its stack to the navigator and the transitions end. */
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
 
 async function navigate(step: () => void) {
   act(step);
-  await settle();
+  await settleRendering(1000);
 }
 
 it('starts with the splash page alone', async () => {
   const { router, events } = mount();
-  await settle();
+  await settleRendering(1000);
   expect(names(router)).toEqual(['SplashRoute']);
   expect(screen.getByTestId('splash')).toBeTruthy();
   expect(events).toEqual(['push SplashRoute over nothing']);
@@ -179,10 +175,10 @@ it('opens the main screen on the tab its child names, and switches tabs without 
   const checks = session.checks;
   session.signedIn = false;
   fireEvent.press(screen.getByTestId('main.tab.ChallengesRoute'));
-  await settle();
+  await settleRendering(1000);
   expect(screen.getByTestId('placeholder.ChallengesRoute')).toBeTruthy();
   fireEvent.press(screen.getByTestId('main.tab.HomeStreamRoute'));
-  await settle();
+  await settleRendering(1000);
   expect(screen.getByTestId('placeholder.HomeStreamRoute')).toBeTruthy();
   expect(session.checks).toBe(checks);
   expect(names(router)).toEqual(['MainRoute']);

@@ -7,6 +7,7 @@ import { TokenHolder } from '@/data/session/token_holder';
 import { NodeTransport } from '@/platform/http/node_transport';
 import { FakePackageInfoReader } from '@/platform/package_info.fake';
 import { FakeSecureStore } from '@/platform/secure_store.fake';
+import { settle } from '@/test_support/settle';
 import { FakeClock } from '@/util/clock.fake';
 
 import type { DevBackend } from '../../dev-backend/src/app';
@@ -19,7 +20,6 @@ const chapter = (id: string, hasAllQuestionsAnsweredRight = false, userProgress 
   userProgress,
   hasAllQuestionsAnsweredRight,
 });
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('chapter progress and tests services', () => {
   let served: ServedBackend;
@@ -81,14 +81,14 @@ describe('chapter progress and tests services', () => {
 
   it('announces nothing on init of an unseen chapter until a fetch', async () => {
     await tests.init(chapter('ch1', true, 100));
-    await flush();
+    await settle();
     expect(tests.completedStream.value).toEqual([]);
     expect(tests.completedProgresses).toEqual([{ id: 'ch1', progress: 100 }]);
     expect(backend.recorder.all()).toHaveLength(0);
 
     progress.update({ id: 'ch2', progress: 100 });
     await tests.init(chapter('ch2'));
-    await flush();
+    await settle();
     expect(tests.completedStream.value).toEqual([{ id: 'ch2', progress: 100 }]);
   });
 
@@ -117,7 +117,7 @@ describe('chapter progress and tests services', () => {
     await expect(
       tests.updateChapterProgress(chapter('x'), { fetchNewChapter: true }),
     ).resolves.toBeUndefined();
-    await flush();
+    await settle();
     expect(tests.currentStream.value).toEqual({ id: 'x', progress: 30 });
     const lines = warn.mock.calls.map((call) => String(call[0]));
     expect(lines).toContainEqual(expect.stringContaining('error fetchChapterProgress'));

@@ -1,6 +1,6 @@
 // The one way screen tests show screens: a fresh service locator, a router and the root
 // component's providers, with the overlays (alerts, dialogs, snack bars) above the pages.
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { InAppBadgeRepository } from '@/data/repositories/in_app_badge.repository';
@@ -80,4 +80,14 @@ export function renderScreen(
     </ScreenProviders>,
   );
   return { ...rendered, locator, router, provided };
+}
+
+/**
+ * On Jest's fake timers: moves the clock on by `ms` inside React's `act`, so that the effects
+ * and the state updates of what rendered are applied before the test reads the screen.
+ */
+export async function settleRendering(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 }

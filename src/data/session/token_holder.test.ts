@@ -1,11 +1,10 @@
 import { SignedInUserFollower } from '@/data/repositories/signed_in_user';
 import { FakeSecureStore } from '@/platform/secure_store.fake';
+import { settle } from '@/test_support/settle';
 
 import { AuthToken } from './auth_token';
 import { SecureStoreService, tokenStorageKey } from './secure_store.service';
 import { TokenHolder } from './token_holder';
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('AuthToken', () => {
   let warn: jest.SpyInstance;
@@ -23,7 +22,7 @@ describe('AuthToken', () => {
     ['a number as token', '{"access_token": 5, "token_type": "SecretType"}', true],
   ])('reads %s as no token', async (_name, text, logs) => {
     expect(AuthToken.fromJson(text)).toBeUndefined();
-    await flush();
+    await settle();
     const lines = warn.mock.calls.map((call) => String(call[0]));
     expect(lines.some((line) => line.includes('failed to parse token data'))).toBe(logs);
     expect(JSON.stringify(warn.mock.calls)).not.toContain('SecretType');
@@ -44,7 +43,7 @@ describe('TokenHolder', () => {
     const store = new FakeSecureStore();
     const first = new TokenHolder(new SecureStoreService(store));
     first.saveLegacyToken('jwt-1');
-    await flush();
+    await settle();
     expect(JSON.parse(store.values.get(tokenStorageKey) ?? '')).toEqual({
       access_token: 'jwt-1',
       token_type: 'Bearer',
@@ -70,7 +69,7 @@ describe('TokenHolder', () => {
     expect(holder.isSignedIn).toBe(false);
 
     holder.updateToken(new AuthToken('held', 'Bearer'));
-    await flush();
+    await settle();
     store.values.set(tokenStorageKey, '[1]');
     expect(await holder.loadToken()).toBeUndefined();
     expect(holder.token?.accessToken).toBe('held');
@@ -95,7 +94,7 @@ describe('TokenHolder', () => {
     store.write = () => Promise.reject(new Error('keychain locked'));
     const holder = new TokenHolder(new SecureStoreService(store));
     holder.saveLegacyToken('jwt');
-    await flush();
+    await settle();
     expect(holder.token?.accessToken).toBe('jwt');
     expect(warn.mock.calls.flat().join(' ')).not.toContain('"jwt"');
     warn.mockRestore();

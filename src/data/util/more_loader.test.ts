@@ -1,3 +1,5 @@
+import { settle } from '@/test_support/settle';
+
 import { MoreLoader } from './more_loader';
 import type { PaginatedListResponse } from './paginated_list_response';
 
@@ -33,11 +35,10 @@ class TestLoader extends MoreLoader<number> {
 
   async answer(items: number[], nextCursor?: string, index = this.requests.length - 1) {
     this.requests[index]!.resolve({ items, nextCursor });
-    await flush();
+    await settle();
   }
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 describe('MoreLoader', () => {
@@ -117,7 +118,7 @@ describe('MoreLoader', () => {
     await loader.answer([8], 'c1');
     loader.loadMore();
     loader.requests[1]!.reject(new Error('offline'));
-    await flush();
+    await settle();
     expect(loader.errors).toEqual([new Error('offline')]);
     expect(loader.hasError).toBe(true);
     expect(loader.isLoading).toBe(false);

@@ -3,11 +3,10 @@ import { AuthGuard } from '@/navigation/auth_guard';
 import { FakeIncomingLinks } from '@/platform/incoming_links.fake';
 import { FakePushMessaging } from '@/platform/push_messaging.fake';
 import { LinkState } from '@/services/link_state';
+import { settle } from '@/test_support/settle';
 
 import { DynamicLinksService } from './dynamic_links.service';
 import { PushMessageHandler } from './push_messages';
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function setup({ navigates = true, modes = {} as Record<string, unknown> } = {}) {
   const router = new AppRouter(new AuthGuard(() => true));
@@ -104,7 +103,7 @@ describe('DynamicLinksService', () => {
     await service.handleFirebaseLink('vorlet://invite');
     expect(linkState.invitationCode).toBeUndefined();
     await service.handleFirebaseLink('vorlet://article/a1?code=X');
-    await flush();
+    await settle();
     expect(events).toEqual([
       {
         deeplink: 'https://links.vorlet.example/a/invite/b?code=***',
@@ -135,7 +134,7 @@ describe('DynamicLinksService', () => {
     await expect(service.handleFirebaseLink('https://evil.example/article/a1')).resolves.toBe(
       false,
     );
-    await flush();
+    await settle();
     expect([followed, events]).toEqual([[], []]);
   });
 
@@ -149,14 +148,14 @@ describe('DynamicLinksService', () => {
     const { service, incomingLinks, followed } = setup();
     service.setupDynamicLinks();
     incomingLinks.emit('vorlet://challenge/7');
-    await flush();
+    await settle();
     expect(followed).toEqual(['vorlet://challenge/7']);
 
     const failing = setup();
     failing.service.setupDynamicLinks();
     jest.spyOn(failing.service, 'handleFirebaseLink').mockRejectedValueOnce(new Error('boom'));
     failing.incomingLinks.emit('vorlet://challenge/8');
-    await flush();
+    await settle();
     expect(warnings()).toContain('Dynamic Link Failed');
   });
 });
@@ -190,7 +189,7 @@ describe('handleInitialLinks', () => {
     const { service, incomingLinks, followed, events } = setup();
     incomingLinks.initialLink = 'http://127.0.0.1:8081/';
     await expect(service.handleInitialLinks()).resolves.toBe(false);
-    await flush();
+    await settle();
     expect([followed, events]).toEqual([[], []]);
 
     const again = setup();

@@ -6,6 +6,7 @@ import { FakeIncomingLinks } from '@/platform/incoming_links.fake';
 import { FakePushMessaging } from '@/platform/push_messaging.fake';
 import { LinkState } from '@/services/link_state';
 import { getIt } from '@/services/service_locator';
+import { settle } from '@/test_support/settle';
 
 import type { AccountActionAuth } from './account_actions';
 import { createLinkServices, setupLinkHandling } from './link_services';
@@ -35,7 +36,6 @@ function setup() {
 }
 
 const names = (router: AppRouter) => router.stack.map((route) => route.routeName);
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 let linkState = new LinkState();
 let log: jest.SpyInstance;
@@ -71,14 +71,14 @@ describe('the link services together', () => {
   it('replaces the stack for an app link and for an opened push message', async () => {
     const { router, incomingLinks, messaging, acknowledged } = setup();
     incomingLinks.emit('vorlet://profile/settings');
-    await flush();
+    await settle();
     expect(names(router)).toEqual(['MainRoute']);
     expect(linkState.initialLinkHandled).toBe(true);
     const handling = log.mock.calls.filter(([line]) => String(line).includes('Handling deeplink'));
     expect(handling).toHaveLength(1);
 
     await messaging.emit('background', { data: { pushnoti_id: '9', deeplink: 'camps/camp-1' } });
-    await flush();
+    await settle();
     expect(names(router)).toEqual(['MainRoute', 'CampsDetailsRoute']);
     expect(acknowledged).toEqual(['9']);
   });

@@ -1,9 +1,8 @@
 import type { PushMessage } from '@/platform/push_messaging';
 import { FakePushMessaging } from '@/platform/push_messaging.fake';
+import { settle } from '@/test_support/settle';
 
 import { PushMessageHandler } from './push_messages';
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function setup(options: { acknowledgeFails?: boolean } = {}) {
   const messaging = new FakePushMessaging();
@@ -44,7 +43,7 @@ describe('push messages', () => {
   ])('a message %s is acknowledged and its link followed', async (_case, source) => {
     const { messaging, acknowledged, followed, offered } = setup();
     await messaging.emit(source, { data: { pushnoti_id: '42', deeplink: 'challenge/7' } });
-    await flush();
+    await settle();
     expect(acknowledged).toEqual(['42']);
     expect(followed).toEqual(['challenge/7']);
     expect(offered).toEqual([]);
@@ -56,7 +55,7 @@ describe('push messages', () => {
       data: { pushnoti_id: '43', deeplink: 'article/a1' },
       title: 'New article',
     });
-    await flush();
+    await settle();
     expect(acknowledged).toEqual(['43']);
     expect(followed).toEqual([]);
     expect(offered.map((offer) => offer.message.title)).toEqual(['New article']);
@@ -73,7 +72,7 @@ describe('push messages', () => {
   ])('a message with %s', async (_case, data, acknowledgedIds, links) => {
     const { messaging, acknowledged, followed } = setup();
     await messaging.emit('opened', { data });
-    await flush();
+    await settle();
     expect(acknowledged).toEqual(acknowledgedIds);
     expect(followed).toEqual(links);
   });
@@ -83,20 +82,20 @@ describe('push messages', () => {
     const message = { data: { pushnoti_id: '46' } };
     await messaging.emit('background', message);
     await messaging.emit('opened', message);
-    await flush();
+    await settle();
     expect(acknowledged).toEqual(['46']);
 
     const failing = setup({ acknowledgeFails: true });
     await failing.messaging.emit('background', message);
     await failing.messaging.emit('opened', message);
-    await flush();
+    await settle();
     expect(failing.acknowledged).toEqual(['46', '46']);
   });
 
   it('follows the link when the acknowledgement fails, and logs the failure', async () => {
     const { messaging, followed } = setup({ acknowledgeFails: true });
     await messaging.emit('opened', { data: { pushnoti_id: '47', deeplink: 'camps' } });
-    await flush();
+    await settle();
     expect(followed).toEqual(['camps']);
     expect(warn.mock.calls.map((call) => String(call[0])).join('\n')).toContain(
       'error sending push notification seen',

@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { ClapsRepository } from '@/data/repositories/claps.repository';
 import { AuthToken } from '@/data/session/auth_token';
+import { settle } from '@/test_support/settle';
 
 import { ClapsButtonViewModel, shorten } from './claps_button.viewmodel';
 
@@ -24,8 +25,6 @@ function scriptedApi() {
   return { pending, api: { get: request('GET'), put: request('PUT') } };
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
 describe('ClapsButtonViewModel', () => {
   it('moves the count only when the repository stores an answer', async () => {
     const { pending, api } = scriptedApi();
@@ -39,7 +38,7 @@ describe('ClapsButtonViewModel', () => {
     expect(pending.map((call) => `${call.method} ${call.path}`)).toEqual(['GET videos/v1/clap']);
 
     pending.shift()?.resolve(clapReply(999));
-    await flush();
+    await settle();
     expect(viewModel.clap?.totalClaps).toBe(999);
 
     const clapping = viewModel.performClap();
@@ -71,12 +70,12 @@ describe('ClapsButtonViewModel', () => {
     const [first, second, third] = counters;
 
     pending.find((call) => call.path === 'uservideos/uv2/clap')?.resolve(clapReply(7));
-    await flush();
+    await settle();
     expect(counters.map((counter) => counter.notified)).toEqual([0, 1, 0]);
 
     third!.viewModel.dispose();
     pending.find((call) => call.path === 'uservideos/uv1/clap')?.resolve(clapReply(3));
-    await flush();
+    await settle();
     expect(counters.map((counter) => counter.notified)).toEqual([1, 1, 0]);
     expect([first!.viewModel.clap?.totalClaps, second!.viewModel.clap?.totalClaps]).toEqual([3, 7]);
     first!.viewModel.dispose();

@@ -5,6 +5,7 @@ import { User } from '@/data/models/user.model';
 import { MainRoute, SettingsRoute } from '@/navigation';
 import { ServiceLocator } from '@/services/service_locator';
 import { renderApp } from '@/test_support/render_app';
+import { settleRendering } from '@/test_support/render_app';
 import { registerMainScreenFakes } from '@/test_support/shell_fakes';
 import { appPageBuilders } from '@/ui/page_builders';
 import { PlaceholderScreen } from '@/ui/screens/placeholder/placeholder.screen';
@@ -13,12 +14,6 @@ import * as logging from '@/util/logging';
 import { withPageErrorBoundaries } from './page_error_boundary';
 
 jest.useFakeTimers();
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
 
 function Broken(): never {
   throw new RangeError('Maximum call stack size exceeded');
@@ -45,9 +40,9 @@ async function showMainScreen() {
     ),
   };
   const { router } = renderApp({ locator, provided: fakes.provided, pages });
-  await settle();
+  await settleRendering(1000);
   act(() => router.replaceAll([new MainRoute()]));
-  await settle();
+  await settleRendering(1000);
   return { router, mend: () => (challengesBroken = false) };
 }
 
@@ -63,7 +58,7 @@ describe('a page that throws while rendering', () => {
   it('shows the generic error with back on a stack page, and the page below stays', async () => {
     const { router } = await showMainScreen();
     act(() => void router.push(new SettingsRoute()));
-    await settle();
+    await settleRendering(1000);
 
     expect(screen.getByTestId('pageError.error')).toHaveTextContent('Something went wrong');
     expect(logged).toHaveBeenCalledWith(
@@ -72,7 +67,7 @@ describe('a page that throws while rendering', () => {
       expect.any(String),
     );
     fireEvent.press(screen.getByTestId('pageError.appBar.back'));
-    await settle();
+    await settleRendering(1000);
     expect(router.stack.map((route) => route.routeName)).toEqual(['MainRoute']);
     expect(screen.getByTestId('homeStream')).toBeTruthy();
   });
@@ -80,7 +75,7 @@ describe('a page that throws while rendering', () => {
   it('keeps the tab bar around a tab page that throws, and retry builds it again', async () => {
     const { mend } = await showMainScreen();
     fireEvent.press(screen.getByTestId('main.tab.ChallengesRoute'));
-    await settle();
+    await settleRendering(1000);
 
     expect(screen.getByTestId('pageError.error')).toBeTruthy();
     expect(screen.queryByTestId('pageError.appBar.back')).toBeNull();
@@ -88,11 +83,11 @@ describe('a page that throws while rendering', () => {
 
     mend();
     fireEvent.press(screen.getByTestId('pageError.retry'));
-    await settle();
+    await settleRendering(1000);
     expect(screen.getByTestId('placeholder.ChallengesRoute')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('main.tab.HomeStreamRoute'));
-    await settle();
+    await settleRendering(1000);
     expect(screen.getByTestId('homeStream')).toBeTruthy();
   });
 });

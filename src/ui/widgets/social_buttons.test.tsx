@@ -11,6 +11,7 @@ import { FakeShareSheet } from '@/platform/share_sheet.fake';
 import { ServiceLocator } from '@/services/service_locator';
 import { ShareService } from '@/services/share.service';
 import { renderScreen } from '@/test_support/render_app';
+import { settleRendering } from '@/test_support/render_app';
 import { ClapsRepositoryContext } from '@/ui/providers';
 
 import { ClapButton, ClapCounter } from './claps_button';
@@ -69,12 +70,6 @@ jest.mock('./measure_in_window', () => ({
     onMeasured(40, 300),
 }));
 
-async function flush() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
 describe('ClapButton', () => {
   it('sends one clap per tap and removes the animations oldest first', async () => {
     const { repository, requests } = clapsSetup({
@@ -89,7 +84,7 @@ describe('ClapButton', () => {
         <FloatingOverlayHost controller={overlay} />
       </ClapsRepositoryContext.Provider>,
     );
-    await flush();
+    await settleRendering();
     expect(screen.getByTestId('clapButton.count')).toHaveTextContent('999');
 
     const ids: number[][] = [];
@@ -126,7 +121,7 @@ describe('ClapButton', () => {
         <ClapButton id="v1" type="videos" color="#fff" />
       </ClapsRepositoryContext.Provider>,
     );
-    await flush();
+    await settleRendering();
     fireEvent.press(screen.getByTestId('clapButton'));
     expect(screen.getByTestId('clapButton.count')).toHaveTextContent('');
     expect(requests).toEqual(['GET videos/v1/clap']);
@@ -184,7 +179,7 @@ describe('ReportButton', () => {
       translate('alerts.actions.reportcontent.title'),
     );
     fireEvent.press(screen.getByTestId(`alert.action.${action}`));
-    await flush();
+    await settleRendering();
     expect(sent).toEqual(reported);
     expect(screen.queryByTestId('reportButton.done') !== null).toBe(hidden);
     expect(snackBarController.current?.text).toBe(snack && translate(snack));
@@ -213,7 +208,7 @@ describe('ShareButton', () => {
       { locator, provided: { tracking } },
     );
     fireEvent.press(screen.getByTestId('shareButton'));
-    await flush();
+    await settleRendering();
     expect(events).toEqual([
       [
         { link: 'https://vorlet.test/c/1', contentId: 'c1', contentType: 'camp' },

@@ -4,6 +4,7 @@ import type { AcademyCategory } from '@/data/models/academy_category.model';
 import type { CategoryArticleItem } from '@/data/models/category_article_item.model';
 import { LoadResult, NotInListError } from '@/data/repositories/load_result';
 import type { AnyRoute } from '@/navigation/route_table';
+import { settle } from '@/test_support/settle';
 import { ChangeNotifier } from '@/util/change_notifier';
 import * as logging from '@/util/logging';
 
@@ -62,8 +63,6 @@ function setUp(loads: (() => Promise<AcademyCategory[]>)[]) {
   });
   return { academyRepository, details, pushed, closes, videos };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CategoryDetailsViewModel', () => {
   it('shows a category the lists do not hold as failed', () => {

@@ -6,6 +6,7 @@ import type { ChapterProgress } from '@/data/models/chapter_progress.model';
 import type { Video } from '@/data/models/video.model';
 import { LoadResult } from '@/data/repositories/load_result';
 import type { AnyRoute, Navigation } from '@/navigation';
+import { settle } from '@/test_support/settle';
 import { ChangeNotifier } from '@/util/change_notifier';
 
 import {
@@ -79,8 +80,6 @@ function setUp(chapter: Chapter, overrides: Partial<ChapterDetailsDependencies> 
     closeRoute: () => closeRoute(),
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const watched = (id: string) => aVideo(id, { viewCompleted: true });
 const chapterOf = (videos: Video[], flags: Parameters<typeof aChapter>[1] = {}) =>

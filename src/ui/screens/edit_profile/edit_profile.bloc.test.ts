@@ -11,6 +11,7 @@ import {
   MediaLibraryServiceError,
   MediaLibraryServiceException,
 } from '@/services/media_library.service';
+import { settle } from '@/test_support/settle';
 import type { AlertInfo } from '@/ui/widgets/alerts/alert_info';
 
 import { EditProfileBloc, type EditProfileDependencies } from './edit_profile.bloc';
@@ -35,8 +36,6 @@ function deferred<T>() {
   const promise = new Promise<T>((done) => (resolve = done));
   return { promise, resolve };
 }
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 /** A signed-in account whose saves reload it, as the repository's do. */
 function form(account: Record<string, unknown> | null = storedAccount) {

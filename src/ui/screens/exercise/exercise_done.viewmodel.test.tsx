@@ -7,14 +7,13 @@ import { LoadResult } from '@/data/repositories/load_result';
 import { ExerciseRoute, VideoPlayerRoute, VideoRecorderRoute } from '@/navigation';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+import { settle } from '@/test_support/settle';
 import { anExercise, aVideo } from '@/ui/screens/chapter_details/test_support/chapter_fixtures';
 import type { AlertInfo } from '@/ui/widgets/alerts/alert_info';
 
 import { ExerciseDoneScreen } from './exercise_done.screen';
 import { ExerciseDoneViewModel, seenHowToVideosKey } from './exercise_done.viewmodel';
 import { ExerciseUploadFlow } from './exercise_upload_flow';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function exerciseWith(flags: Partial<Exercise>): Exercise {
   return { ...anExercise('ex1'), duration: 600, ...flags };

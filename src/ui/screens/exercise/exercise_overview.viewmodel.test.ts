@@ -5,6 +5,7 @@ import type { Exercise } from '@/data/models/exercise.model';
 import type { UserAsset } from '@/data/models/user_asset.model';
 import { LoadResult } from '@/data/repositories/load_result';
 import { CommunityVideoStreamPlayerRoute, VideoRecorderRoute } from '@/navigation';
+import { settle } from '@/test_support/settle';
 import {
   aChapter,
   aChapterVideo,
@@ -15,7 +16,6 @@ import {
 import { ExerciseOverviewViewModel } from './exercise_overview.viewmodel';
 import { ExerciseUploadFlow } from './exercise_upload_flow';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const upload = (id: string, exerciseId: string) => ({ id, exerciseId }) as unknown as UserAsset;
 
 function setUp({

@@ -1,10 +1,10 @@
 import type { Exercise } from '@/data/models/exercise.model';
 import { UploadApprovalRoute, UploadSuccessRoute, VideoPlayerRoute } from '@/navigation';
+import { settle } from '@/test_support/settle';
 import { anExercise, aVideo } from '@/ui/screens/chapter_details/test_support/chapter_fixtures';
 
 import { ExerciseUploadFlow } from './exercise_upload_flow';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const navigation = (_route?: unknown) =>
   Object.assign(Promise.resolve(undefined), { stopped: false });
 

@@ -9,17 +9,12 @@ import { FakeScreenRecording } from '@/platform/screen_recording.fake';
 import { screenRecordingToken } from '@/services/recording_platform';
 import { ServiceLocator } from '@/services/service_locator';
 import { renderApp } from '@/test_support/render_app';
+import { settleRendering } from '@/test_support/render_app';
 import { registerMainScreenFakes } from '@/test_support/shell_fakes';
 import { appPageBuilders } from '@/ui/page_builders';
 import { PlaceholderScreen } from '@/ui/screens/placeholder/placeholder.screen';
 
 jest.useFakeTimers();
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
 
 async function showMainScreen(user: User | undefined) {
   const locator = new ServiceLocator();
@@ -36,9 +31,9 @@ async function showMainScreen(user: User | undefined) {
     tabs: { ...appPageBuilders.tabs, ChallengesRoute: placeholder },
   };
   const { router } = renderApp({ locator, provided: fakes.provided, pages });
-  await settle();
+  await settleRendering(1000);
   act(() => router.replaceAll([new MainRoute()]));
-  await settle();
+  await settleRendering(1000);
   return { router, screenRecording, ...fakes };
 }
 
@@ -59,7 +54,7 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('main.tab.1.badge')).toHaveTextContent('4');
 
     fireEvent.press(screen.getByTestId('main.tab.ChallengesRoute'));
-    await settle();
+    await settleRendering(1000);
     expect(screen.getByTestId('placeholder.ChallengesRoute')).toBeTruthy();
     expect(screen.getByTestId('main.tab.ChallengesRoute')).toBeSelected();
     expect(screen.queryByTestId('verifyEmailDialog')).toBeNull();
@@ -70,9 +65,9 @@ describe('MainScreen', () => {
     const { router } = await showMainScreen(user());
     expect(router.pop()).toBe(false);
     act(() => void router.push(new SettingsRoute()));
-    await settle();
+    await settleRendering(1000);
     act(() => void router.pop());
-    await settle();
+    await settleRendering(1000);
     expect(router.stack.map((route) => route.routeName)).toEqual(['MainRoute']);
   });
 
@@ -80,7 +75,7 @@ describe('MainScreen', () => {
     const { router } = await showMainScreen(user({ email_confirmed: false }));
     expect(screen.getByTestId('verifyEmailDialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('verifyEmailDialog.action'));
-    await settle();
+    await settleRendering(1000);
     expect(screen.queryByTestId('verifyEmailDialog')).toBeNull();
     const top = router.stack[router.stack.length - 1];
     expect(top?.toString()).toBe(
@@ -102,7 +97,7 @@ describe('MainScreen', () => {
     expect(screen.queryByTestId('main.tab.AcademyRoute.locked')).toBeNull();
     // A locked tab still opens.
     fireEvent.press(screen.getByTestId('main.tab.AskTavikRoute'));
-    await settle();
+    await settleRendering(1000);
     expect(screen.getByTestId('askTavik')).toBeTruthy();
   });
 });

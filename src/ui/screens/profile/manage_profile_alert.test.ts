@@ -1,4 +1,5 @@
 import { translate } from '@/config/i18n';
+import { settle } from '@/test_support/settle';
 import { AlertController } from '@/ui/widgets/alerts/alert_host';
 
 import { type ManagedProfile, showManageProfileAlert } from './manage_profile_alert';
@@ -25,8 +26,6 @@ function open(isBlocked: boolean) {
   const tap = (index: number) => controller.alerts.at(-1)!.info.actions[index]!.onTap!();
   return { controller, showGenericError, managed, answers, closed, tap };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('showManageProfileAlert', () => {
   it.each([

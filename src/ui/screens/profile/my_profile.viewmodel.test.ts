@@ -3,6 +3,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { userMinimal } from '@/data/models/test_support/fixtures';
 import { User } from '@/data/models/user.model';
 import type { AnyRoute } from '@/navigation';
+import { settle } from '@/test_support/settle';
 import { networkImageCache } from '@/ui/widgets/network_image_cache';
 
 import { MyProfileViewModel, type ProfileUserSource } from './my_profile.viewmodel';
@@ -28,7 +29,6 @@ function source(overrides: Partial<ProfileUserSource> = {}) {
 }
 
 const router = () => ({ push: jest.fn(async (_route: AnyRoute): Promise<unknown> => undefined) });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('MyProfileViewModel', () => {
   it('follows the own user and takes its id', () => {

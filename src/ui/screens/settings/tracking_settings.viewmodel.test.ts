@@ -1,8 +1,7 @@
 import { translate } from '@/config/i18n';
+import { settle } from '@/test_support/settle';
 
 import { TrackingSettingsViewModel } from './tracking_settings.viewmodel';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(options: { age?: number; stored?: boolean | 'fails'; saveFails?: boolean } = {}) {
   const calls: string[] = [];
@@ -32,7 +31,7 @@ describe('TrackingSettingsViewModel', () => {
     [undefined, false],
   ])('aged %s: locked %s', async (age, locked) => {
     const { viewModel, calls } = setUp({ age, stored: false });
-    await flush();
+    await settle();
     expect(viewModel.locked).toBe(locked);
     await viewModel.changeAllowTracking();
     expect(calls).toEqual(locked ? [] : ['save:true', 'start:project-key']);
@@ -40,14 +39,14 @@ describe('TrackingSettingsViewModel', () => {
 
   it('turning it off sends false and stops the recording', async () => {
     const { viewModel, calls } = setUp({ age: 17, stored: true });
-    await flush();
+    await settle();
     await viewModel.changeAllowTracking();
     expect([calls, viewModel.allowTracking]).toEqual([['save:false', 'stop'], false]);
   });
 
   it('a failed save keeps the switch and the recording, with the connection message', async () => {
     const { viewModel, calls } = setUp({ age: 17, stored: false, saveFails: true });
-    await flush();
+    await settle();
     await viewModel.changeAllowTracking();
     expect(calls).toEqual(['save:true']);
     expect([viewModel.allowTracking, viewModel.errorMessage, viewModel.isLoading]).toEqual([
@@ -59,7 +58,7 @@ describe('TrackingSettingsViewModel', () => {
 
   it('an unreadable consent shows the connection message and leaves the switch disabled', async () => {
     const { viewModel, calls } = setUp({ age: 17, stored: 'fails' });
-    await flush();
+    await settle();
     expect([viewModel.errorMessage, viewModel.canToggle]).toEqual([
       translate('errors.noConnection'),
       false,

@@ -1,5 +1,6 @@
 import { ApiException } from '@/data/api/api_exception';
 import type { UsernameValidationResult } from '@/data/models/user_operation_result.model';
+import { settle } from '@/test_support/settle';
 
 import { SignUpCubit, type SignUpDependencies } from './sign_up.cubit';
 import { birthdateLimits } from './sign_up_dates';
@@ -32,8 +33,6 @@ function wizard(overrides: Partial<SignUpDependencies> = {}) {
   };
   return { cubit: new SignUpCubit(dependencies as SignUpDependencies), ...dependencies };
 }
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('SignUpCubit', () => {
   it.each([

@@ -2,6 +2,7 @@ import { maximumUploadSizeBytes } from '@/config/upload_limits';
 import type { VideoFile } from '@/navigation/route_argument_types';
 import { FakeScreenRecording } from '@/platform/screen_recording.fake';
 import { FakeVideoFileProbe } from '@/platform/video_file_probe.fake';
+import { settle } from '@/test_support/settle';
 import type { AlertInfo } from '@/ui/widgets/alerts/alert_info';
 
 import { UploadApprovalViewModel } from './upload_approval.viewmodel';
@@ -41,8 +42,6 @@ function setup({
   });
   return { viewModel, calls, alerts, deleted, uploads, probe, screenRecording };
 }
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 async function ready(context: ReturnType<typeof setup>) {
   await settle();

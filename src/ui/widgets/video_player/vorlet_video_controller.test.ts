@@ -1,6 +1,7 @@
 import { AuthToken } from '@/data/session/auth_token';
 import type { HttpRequest, HttpResponse, HttpTransport } from '@/platform/http/http_transport';
 import { FakeVideoPlayer, fakeVideoPlayerFactory } from '@/platform/video_player.fake';
+import { settle } from '@/test_support/settle';
 
 import { VORLETVideoController } from './vorlet_video_controller';
 
@@ -63,8 +64,6 @@ async function loaded(options: Parameters<typeof setup>[0] = {}) {
   context.player.clearCalls();
   return context;
 }
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('VORLETVideoController play rule', () => {
   type Step = 'play' | 'pause' | 'togglePlay' | 'toForeground' | 'toBackground';
@@ -257,7 +256,7 @@ describe('VORLETVideoController captions', () => {
       captionUrl: `${media}/subtitles/trailer.srt`,
       transport,
     });
-    await flush();
+    await settle();
     for (const [position, text] of positions) {
       player.report({ position });
       expect(controller.state.subtitle).toBe(text);
@@ -291,7 +290,7 @@ describe('VORLETVideoController media addresses', () => {
       transport,
     });
     await controller.initialize();
-    await flush();
+    await settle();
     expect(factory.players).toEqual([]);
     expect(transport.requests).toEqual([]);
     expect(controller.state.hasError).toBe(true);

@@ -2,6 +2,7 @@ import type { AcademyDashboard } from '@/data/models/academy_dashboard.model';
 import type { ChartTrainingSession } from '@/data/models/chart_training_session.model';
 import type { UnitByChapter } from '@/data/models/unit.model';
 import { type AnyRoute, UnitsOverviewRoute } from '@/navigation';
+import { settle } from '@/test_support/settle';
 import { FakeClock } from '@/util/clock.fake';
 import * as logging from '@/util/logging';
 
@@ -76,8 +77,6 @@ function setUp() {
   };
   return { viewModel, asked, latest, succeed, pushed };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ProfileActivitiesViewModel', () => {
   it('starts all three loads at once and shows what they answered', async () => {

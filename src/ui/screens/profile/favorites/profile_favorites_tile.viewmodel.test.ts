@@ -6,6 +6,7 @@ import type { UserAsset } from '@/data/models/user_asset.model';
 import { Video } from '@/data/models/video.model';
 import { LoadResult } from '@/data/repositories/load_result';
 import type { AnyRoute } from '@/navigation';
+import { settle } from '@/test_support/settle';
 import { aCampImage, anUpload } from '@/ui/screens/chapter_details/community/test_support/uploads';
 
 import {
@@ -44,7 +45,6 @@ function sources(items: { video?: Video; upload?: UserAsset; fail?: boolean } = 
 }
 
 const router = () => ({ push: jest.fn(async (_route: AnyRoute): Promise<unknown> => undefined) });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ProfileFavoritesTileViewModel', () => {
   it.each([

@@ -4,6 +4,7 @@ import type { ProfileFavorite } from '@/data/models/profile_favorite.model';
 import type { UserAsset } from '@/data/models/user_asset.model';
 import type { FavoritesStatus } from '@/data/repositories/favorites.repository';
 import { LoadResult } from '@/data/repositories/load_result';
+import { settle } from '@/test_support/settle';
 import { anUpload } from '@/ui/screens/chapter_details/community/test_support/uploads';
 import { ChangeNotifier } from '@/util/change_notifier';
 
@@ -47,7 +48,6 @@ function sources() {
   return { all, videos, own, ownStatus, favorites };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ids = (uploads: readonly UserAsset[]) => uploads.map((upload) => upload.id);
 
 describe('ProfileLists', () => {
