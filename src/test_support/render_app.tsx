@@ -1,8 +1,10 @@
 // The one way screen tests show screens: a fresh service locator, a router and the root
 // component's providers, with the overlays (alerts, dialogs, snack bars) above the pages.
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderOptions, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { Environment } from '@/config/environment';
 import type { InAppBadgeRepository } from '@/data/repositories/in_app_badge.repository';
 import { AppNavigator, AppRouter, AuthGuard, type NavigatorObserver } from '@/navigation';
 import { AppRouterContext } from '@/navigation/navigation_context';
@@ -25,6 +27,12 @@ export interface ScreenTestOptions {
   readonly router?: AppRouter;
   /** The root component's objects; the badge repository is a `FakeBadges` unless given. */
   readonly provided?: Partial<ProvidedObjects>;
+  /** The environment screens read; the one above the helper (the default) unless given. */
+  readonly environment?: Environment;
+  /** Insets and frame of a safe-area provider around the screen, for tests that read them. */
+  readonly safeArea?: Metrics;
+  /** The host views' stand-ins, for screens that hold a native view (see `render`). */
+  readonly createNodeMock?: RenderOptions['createNodeMock'];
 }
 
 export interface ScreenTestHarness extends RenderResult {
@@ -32,6 +40,12 @@ export interface ScreenTestHarness extends RenderResult {
   readonly router: AppRouter;
   readonly provided: Partial<ProvidedObjects>;
 }
+
+/** A 390×844 phone without notch or home bar, for `safeArea`. */
+export const phoneSafeArea: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function withDefaults(options: ScreenTestOptions) {
   return {
@@ -65,21 +79,45 @@ export function renderApp(
   return { ...rendered, locator, router, provided };
 }
 
-/** One screen or view outside the navigator; it may still push through `router`. */
+/**
+ * One screen or view outside the navigator; it may still push through `router`. `rerender`
+ * shows another element inside the same providers.
+ */
 export function renderScreen(
   screen: ReactElement,
   options: ScreenTestOptions = {},
 ): ScreenTestHarness {
   const { locator, router, provided } = withDefaults(options);
+  const framed = (element: ReactElement) => {
+    const tree = (
+      <ScreenProviders
+        locator={locator}
+        provided={provided}
+        {...(options.environment ? { environment: options.environment } : {})}
+      >
+        <AppRouterContext.Provider value={router}>
+          {element}
+          <OverlayHosts />
+        </AppRouterContext.Provider>
+      </ScreenProviders>
+    );
+    return options.safeArea ? (
+      <SafeAreaProvider initialMetrics={options.safeArea}>{tree}</SafeAreaProvider>
+    ) : (
+      tree
+    );
+  };
   const rendered = render(
-    <ScreenProviders locator={locator} provided={provided}>
-      <AppRouterContext.Provider value={router}>
-        {screen}
-        <OverlayHosts />
-      </AppRouterContext.Provider>
-    </ScreenProviders>,
+    framed(screen),
+    options.createNodeMock ? { createNodeMock: options.createNodeMock } : undefined,
   );
-  return { ...rendered, locator, router, provided };
+  return {
+    ...rendered,
+    rerender: (element: ReactElement) => rendered.rerender(framed(element)),
+    locator,
+    router,
+    provided,
+  };
 }
 
 /**

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import type { BuildEnvironment } from '@/config/build_environment';
@@ -12,7 +11,7 @@ import { AcademyRoute, HomeStreamRoute, TabsRouter } from '@/navigation';
 import { TabsRouterContext } from '@/navigation/navigation_context';
 import { FakeWebViewPage } from '@/platform/embedded_web_view.fake';
 import { ServiceLocator } from '@/services/service_locator';
-import { renderScreen } from '@/test_support/render_app';
+import { phoneSafeArea, renderScreen } from '@/test_support/render_app';
 import { embeddedWebViewToken } from '@/ui/platform_tokens';
 import { badgesWith } from '@/ui/screens/academy/test_support/academy_fixtures';
 
@@ -35,15 +34,7 @@ function quietLocator() {
   return locator;
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const academy = (initialTab: number) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <AcademyScreen initialTab={initialTab} />
-  </SafeAreaProvider>
-);
+const academy = (initialTab: number) => <AcademyScreen initialTab={initialTab} />;
 
 /** The academy as the tabs router rebuilds it: each value of `shownTab` is a new `initialTab`. */
 const shownTab = new BehaviorSubject(1);
@@ -71,6 +62,7 @@ describe('AcademyScreen', () => {
     renderScreen(academy(0), {
       locator: quietLocator(),
       provided: { badges },
+      safeArea: phoneSafeArea,
     });
     expect(screen.getByTestId('academy.tabs.bubble.0')).toHaveTextContent('2');
     expect(screen.queryByTestId('academy.tabs.bubble.1')).toBeNull();
@@ -88,6 +80,7 @@ describe('AcademyScreen', () => {
     renderScreen(<RebuiltAcademy />, {
       locator: quietLocator(),
       provided: { badges },
+      safeArea: phoneSafeArea,
     });
     await act(async () => {});
     expect(selectedTab()).toBe(1);
@@ -109,12 +102,10 @@ describe('AcademyPage', () => {
     const { repository: badges } = await badgesWith({});
     const tabsRouter = new TabsRouter([new HomeStreamRoute(), new AcademyRoute()]);
     renderScreen(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <TabsRouterContext.Provider value={tabsRouter}>
-          <AcademyPage route={new AcademyRoute({ initialTab: 1 })} />
-        </TabsRouterContext.Provider>
-      </SafeAreaProvider>,
-      { locator: quietLocator(), provided: { badges } },
+      <TabsRouterContext.Provider value={tabsRouter}>
+        <AcademyPage route={new AcademyRoute({ initialTab: 1 })} />
+      </TabsRouterContext.Provider>,
+      { locator: quietLocator(), provided: { badges }, safeArea: phoneSafeArea },
     );
     await act(async () => {});
     // The tabs router's academy route decides: here still its default, the chapters.

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BehaviorSubject, NEVER } from 'rxjs';
 
 import type { Chapter, ChapterBasicVideo } from '@/data/models/chapter.model';
 import type { AnyRoute, Navigation } from '@/navigation';
-import { renderScreen } from '@/test_support/render_app';
+import { phoneSafeArea, renderScreen } from '@/test_support/render_app';
 
 import { ChapterDetailsAcademy } from './academy/chapter_details_academy';
 import { BasicsSet } from './basics/chapter_details_basics';
@@ -23,12 +22,7 @@ import {
 
 const clock = { now: () => fixtureNow };
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const renderView = (view: ReactElement) =>
-  renderScreen(<SafeAreaProvider initialMetrics={metrics}>{view}</SafeAreaProvider>);
+const renderView = (view: ReactElement) => renderScreen(view, { safeArea: phoneSafeArea });
 
 /** Opens the introduction and lays its pages out, as a device would. */
 async function openIntroduction(videos: Parameters<typeof showChapterDetailsOnBoarding>[0]) {

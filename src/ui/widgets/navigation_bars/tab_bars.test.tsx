@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { InAppBadgeRepository } from '@/data/repositories/in_app_badge.repository';
+import { phoneSafeArea, renderScreen } from '@/test_support/render_app';
 import { FakeBadges } from '@/test_support/shell_fakes';
-import { InAppBadgeRepositoryContext } from '@/ui/providers';
 
 import { NavigationTabBar } from './navigation_tab_bar';
 import { TabController, TabControllerContext } from './tab_controller';
@@ -24,31 +23,27 @@ describe('TabEntry.withBubble', () => {
     [12, '12'],
   ])('with count %p shows the bubble %p', (count, bubble) => {
     const entry = TabEntry.withBubble(<Text>tab</Text>, <Text>page</Text>, count, 'bubble');
-    render(<>{entry.tab}</>);
+    renderScreen(<>{entry.tab}</>);
     if (bubble === null) expect(screen.queryByTestId('bubble')).toBeNull();
     else expect(screen.getByTestId('bubble')).toHaveTextContent(bubble);
   });
 });
 
 describe('VorletTabBar', () => {
-  const metrics = {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
   const bar = (selectedIndex?: number, onTap?: (index: number) => void) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <VorletTabBar
-        header={<Text>header</Text>}
-        tabs={entries}
-        selectedIndex={selectedIndex}
-        onTap={onTap}
-      />
-    </SafeAreaProvider>
+    <VorletTabBar
+      header={<Text>header</Text>}
+      tabs={entries}
+      selectedIndex={selectedIndex}
+      onTap={onTap}
+    />
   );
+  const showBar = (selectedIndex?: number, onTap?: (index: number) => void) =>
+    renderScreen(bar(selectedIndex, onTap), { safeArea: phoneSafeArea });
 
   it('keeps the user’s tab when rebuilt with the same index and moves for a new one', () => {
     const onTap = jest.fn();
-    const { rerender } = render(bar(1, onTap));
+    const { rerender } = showBar(1, onTap);
     expect(selectedTab()).toBe(1);
 
     fireEvent.press(screen.getAllByRole('tab')[2]!);
@@ -61,14 +56,14 @@ describe('VorletTabBar', () => {
   });
 
   it('ignores an index outside its tabs', () => {
-    const { rerender } = render(bar(7));
+    const { rerender } = showBar(7);
     expect(selectedTab()).toBe(0);
     rerender(bar(-1));
     expect(selectedTab()).toBe(0);
   });
 
   it('mounts a page when first shown and keeps it mounted, hidden, afterwards', () => {
-    render(bar());
+    showBar();
     expect(screen.queryByText('page two')).toBeNull();
     fireEvent.press(screen.getAllByRole('tab')[1]!);
     fireEvent.press(screen.getAllByRole('tab')[0]!);
@@ -92,12 +87,11 @@ describe('NavigationTabBar', () => {
     const badges = new FakeBadges();
     badges.navProfileMyVideos = unseen;
     const controller = new TabController(titles.length);
-    render(
-      <InAppBadgeRepositoryContext.Provider value={badges as unknown as InAppBadgeRepository}>
-        <TabControllerContext.Provider value={controller}>
-          <NavigationTabBar titles={titles} showBadge={showBadge} />
-        </TabControllerContext.Provider>
-      </InAppBadgeRepositoryContext.Provider>,
+    renderScreen(
+      <TabControllerContext.Provider value={controller}>
+        <NavigationTabBar titles={titles} showBadge={showBadge} />
+      </TabControllerContext.Provider>,
+      { provided: { badges: badges as unknown as InAppBadgeRepository } },
     );
     return { badges, controller };
   }

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MoreLoader } from '@/data/util/more_loader';
 import type { PaginatedListResponse } from '@/data/util/paginated_list_response';
+import { phoneSafeArea, renderScreen } from '@/test_support/render_app';
 
 import { CommonOverviewScreen } from './common_overview.screen';
 
@@ -17,26 +17,20 @@ class Titles extends MoreLoader<string> {
   }
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function show(items: string[], initialIndex: number, loading = false) {
   const viewModel = new Titles({ initialItems: items });
   if (loading) viewModel.startLoading();
   const onItemTap = jest.fn();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <CommonOverviewScreen
-        title="Articles"
-        viewModel={viewModel}
-        itemBuilder={(item) => <Text>{item}</Text>}
-        onItemTap={onItemTap}
-        onBack={() => {}}
-        initialIndex={initialIndex}
-      />
-    </SafeAreaProvider>,
+  renderScreen(
+    <CommonOverviewScreen
+      title="Articles"
+      viewModel={viewModel}
+      itemBuilder={(item) => <Text>{item}</Text>}
+      onItemTap={onItemTap}
+      onBack={() => {}}
+      initialIndex={initialIndex}
+    />,
+    { safeArea: phoneSafeArea },
   );
   return { onItemTap, viewModel };
 }
