@@ -1,13 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Environment } from '@/config/environment';
 import { OldContentApi } from '@/data/api/old_content.api';
 import { UserInfo } from '@/data/models/user_info.model';
 import type { AppRouter } from '@/navigation/app_router';
-import { AppRouterContext } from '@/navigation/navigation_context';
 import { ServiceLocator } from '@/services/service_locator';
+import { renderScreen, type ScreenTestOptions } from '@/test_support/render_app';
 import { withUiPlatformFakes } from '@/test_support/ui_platform_fakes';
-import { EnvironmentContext, ServiceLocatorContext } from '@/ui/providers';
 
 import { AuthorInfoWidget } from './author_info_badge';
 import { ProfilePicture } from './profile_picture';
@@ -42,13 +41,8 @@ function scriptedProfiles() {
 }
 
 const router = { push: jest.fn(async () => ({})) } as unknown as AppRouter;
-function Host({ children }: { children: React.ReactNode }) {
-  return (
-    <ServiceLocatorContext.Provider value={locator}>
-      <AppRouterContext.Provider value={router}>{children}</AppRouterContext.Provider>
-    </ServiceLocatorContext.Provider>
-  );
-}
+const show = (widget: React.ReactElement, options: ScreenTestOptions = {}) =>
+  renderScreen(widget, { locator, router, ...options });
 
 afterEach(() => locator.reset());
 
@@ -61,11 +55,11 @@ async function settle() {
 describe('AuthorInfoWidget', () => {
   it('shows only the subtitle without an author, and name and mark once loaded', async () => {
     const profiles = scriptedProfiles();
-    render(
-      <Host>
+    show(
+      <>
         <AuthorInfoWidget subtitle="none" testID="none" />
         <AuthorInfoWidget authorId="u1" subtitle="2 days ago" testID="author" />
-      </Host>,
+      </>,
     );
     expect(screen.getByTestId('none.subtitle')).toHaveTextContent('none');
     expect(screen.getByTestId('author.subtitle')).toHaveTextContent('2 days ago');
@@ -81,16 +75,8 @@ describe('AuthorInfoWidget', () => {
 
   it('asks again for another author and drops the older answer', async () => {
     const profiles = scriptedProfiles();
-    const view = render(
-      <Host>
-        <AuthorInfoWidget authorId="u1" subtitle="" compact testID="author" />
-      </Host>,
-    );
-    view.rerender(
-      <Host>
-        <AuthorInfoWidget authorId="u2" subtitle="" compact testID="author" />
-      </Host>,
-    );
+    const view = show(<AuthorInfoWidget authorId="u1" subtitle="" compact testID="author" />);
+    view.rerender(<AuthorInfoWidget authorId="u2" subtitle="" compact testID="author" />);
     profiles.answer('u2#1').resolve(profile('u2', 'Second'));
     await settle();
     profiles.answer('u1#1').resolve(profile('u1', 'First'));
@@ -102,11 +88,7 @@ describe('AuthorInfoWidget', () => {
   it('keeps only the subtitle when the profile cannot be loaded', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const profiles = scriptedProfiles();
-    render(
-      <Host>
-        <AuthorInfoWidget authorId="u1" subtitle="sub" compact testID="author" />
-      </Host>,
-    );
+    show(<AuthorInfoWidget authorId="u1" subtitle="sub" compact testID="author" />);
     profiles.answer('u1#1').reject(new Error('500'));
     await settle();
     expect(screen.getByTestId('author.subtitle')).toHaveTextContent('sub');
@@ -127,13 +109,7 @@ describe('ProfilePicture', () => {
     ['in the testing environment nothing is asked', { userId: 'u1' }, Environment.testing(), []],
   ] as const)('%s', (_name, props, environment, asked) => {
     const profiles = scriptedProfiles();
-    render(
-      <Host>
-        <EnvironmentContext.Provider value={environment}>
-          <ProfilePicture {...props} size={32} />
-        </EnvironmentContext.Provider>
-      </Host>,
-    );
+    show(<ProfilePicture {...props} size={32} />, { environment });
     expect(profiles.asked).toEqual(asked);
   });
 });

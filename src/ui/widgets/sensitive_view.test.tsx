@@ -1,14 +1,12 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ForgotPasswordState } from '@/navigation/route_states/forgot_password_state';
 import { FakeScreenRecording } from '@/platform/screen_recording.fake';
 import type { AuthService } from '@/services/auth/auth.service';
 import { screenRecordingToken } from '@/services/recording_platform';
 import { ServiceLocator } from '@/services/service_locator';
-import { renderScreen } from '@/test_support/render_app';
-import { ServiceLocatorContext } from '@/ui/providers';
+import { phoneSafeArea, renderScreen } from '@/test_support/render_app';
 import { numbersOnlyTextInputFormatter } from '@/ui/resources/safe_text_input_formatter';
 import { ForgotPasswordScreen } from '@/ui/screens/forgot_password/forgot_password.screen';
 import type { OnboardingAuth } from '@/ui/screens/onboarding/onboarding_auth';
@@ -24,13 +22,11 @@ locator.registerInstance(screenRecordingToken, recording);
 
 describe('SensitiveView', () => {
   it('masks its native view through the recording port while it is shown', () => {
-    const view = render(
-      <ServiceLocatorContext.Provider value={locator}>
-        <SensitiveView testID="secret">
-          <Text>24680</Text>
-        </SensitiveView>
-      </ServiceLocatorContext.Provider>,
-      { createNodeMock: () => ({ native: 'view' }) },
+    const view = renderScreen(
+      <SensitiveView testID="secret">
+        <Text>24680</Text>
+      </SensitiveView>,
+      { locator, createNodeMock: () => ({ native: 'view' }) },
     );
     expect(recording.sensitiveViews).toHaveLength(1);
     expect(recording.sensitiveViews[0]).toBeTruthy();
@@ -46,17 +42,11 @@ describe('what recordings must not show', () => {
       .UNSAFE_getAllByType(SensitiveView)
       .some((view) => within(view).queryAllByText(text).length > 0);
   const auth = {} as OnboardingAuth;
-  const metrics = {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
   const showForgotPassword = (initialState: ForgotPasswordState) =>
-    renderScreen(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ForgotPasswordScreen initialState={initialState} />
-      </SafeAreaProvider>,
-      { provided: { authService: auth as unknown as AuthService } },
-    );
+    renderScreen(<ForgotPasswordScreen initialState={initialState} />, {
+      provided: { authService: auth as unknown as AuthService },
+      safeArea: phoneSafeArea,
+    });
 
   it.each([
     [
