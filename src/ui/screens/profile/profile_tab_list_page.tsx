@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
+import type { AppListProps } from '@/ui/widgets/app_list';
 import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
 import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
 import {
@@ -11,16 +12,17 @@ import {
   useTabBarPageScroll,
 } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
 import { useScreenInsets } from '@/ui/widgets/screen';
-import {
-  VORLETRefreshIndicator,
-  type VORLETRefreshIndicatorProps,
-} from '@/ui/widgets/vorlet_refresh_indicator';
 
 /** Where a profile tab's list lays itself out: the page's size below the collapsing header. */
 export interface ProfileTabListLayout extends TabBarPageScroll {
   readonly width: number;
   readonly height: number;
   readonly bottomInset: number;
+  /** Pull to refresh below the collapsing header: spread onto the tab's `AppList`. */
+  readonly refresh: Pick<
+    AppListProps<unknown>,
+    'onRefresh' | 'refreshDisplacement' | 'refreshEdgeOffset'
+  >;
 }
 
 /**
@@ -35,7 +37,7 @@ export function ProfileTabListPage({
 }: {
   readonly testID: string;
   readonly onRefresh: () => Promise<unknown>;
-  readonly renderList: (layout: ProfileTabListLayout) => VORLETRefreshIndicatorProps['children'];
+  readonly renderList: (layout: ProfileTabListLayout) => ReactElement;
 }) {
   const scroll = useTabBarPageScroll();
   const { bottom } = useScreenInsets();
@@ -49,15 +51,18 @@ export function ProfileTabListPage({
         setSize({ width, height });
       }}
     >
-      {size.width > 0 ? (
-        <VORLETRefreshIndicator
-          onRefresh={onRefresh}
-          displacement={40}
-          edgeOffset={scroll.contentInsetTop}
-        >
-          {renderList({ ...scroll, ...size, bottomInset: bottom })}
-        </VORLETRefreshIndicator>
-      ) : null}
+      {size.width > 0
+        ? renderList({
+            ...scroll,
+            ...size,
+            bottomInset: bottom,
+            refresh: {
+              onRefresh,
+              refreshDisplacement: 40,
+              refreshEdgeOffset: scroll.contentInsetTop,
+            },
+          })
+        : null}
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { View } from 'react-native';
 
 import { translate } from '@/config/i18n';
@@ -8,6 +7,7 @@ import {
   ProfileTabEmptyState,
   ProfileTabListPage,
 } from '@/ui/screens/profile/profile_tab_list_page';
+import { AppList } from '@/ui/widgets/app_list';
 import { gridCellPadding } from '@/ui/widgets/grid_cell_padding';
 
 import { ProfileFavoritesTile } from './profile_favorites_tile';
@@ -41,11 +41,12 @@ export function ProfileFavorites({
         onScroll,
         scrollEventThrottle,
         bottomInset,
+        refresh,
       }) => {
         const cellWidth = (width - 2 * spacing - (columns - 1) * spacing) / columns;
         const cellHeight = cellWidth / cellAspectRatio;
         return (
-          <FlashList
+          <AppList
             testID="profile.favorites.grid"
             data={favorites}
             extraData={cellHeight}
@@ -68,7 +69,8 @@ export function ProfileFavorites({
               paddingHorizontal: spacing,
               paddingBottom: bottomInset,
             }}
-            ListEmptyComponent={
+            {...refresh}
+            emptyView={
               favorites.length > 0 ? null : (
                 <ProfileTabEmptyState
                   status={favoritesStatus}

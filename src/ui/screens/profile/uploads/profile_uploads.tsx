@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate, type TranslationKey } from '@/config/i18n';
@@ -13,6 +12,7 @@ import {
   ProfileTabEmptyState,
   ProfileTabListPage,
 } from '@/ui/screens/profile/profile_tab_list_page';
+import { AppList } from '@/ui/widgets/app_list';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
@@ -128,10 +128,11 @@ export function ProfileUploads({
         onScroll,
         scrollEventThrottle,
         bottomInset,
+        refresh,
       }) => {
         const cell = (width - (columns - 1) * cellGap) / columns;
         return (
-          <FlashList
+          <AppList
             testID="profile.uploads.list"
             data={rows}
             extraData={{ cell, unseen: badges.profileMyVideos }}
@@ -142,7 +143,8 @@ export function ProfileUploads({
             onScroll={onScroll}
             scrollEventThrottle={scrollEventThrottle}
             contentContainerStyle={{ paddingTop: contentInsetTop, paddingBottom: bottomInset }}
-            ListEmptyComponent={
+            {...refresh}
+            emptyView={
               userVideos.length > 0 ? null : (
                 <ProfileTabEmptyState
                   status={uploadsStatus}
