@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Environment } from '@/config/environment';
 import { renderScreen } from '@/test_support/render_app';
-import { EnvironmentContext } from '@/ui/providers';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 
 import { InAppBadge } from './in_app_badge';
@@ -17,7 +16,7 @@ const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.st
 describe('VorletButton', () => {
   it('disabled: ignores taps, fades the background and the default title to 40 %', () => {
     const onPress = jest.fn();
-    render(<VorletButton.filled testID="button" title="Go" onPress={onPress} disabled />);
+    renderScreen(<VorletButton.filled testID="button" title="Go" onPress={onPress} disabled />);
     fireEvent.press(screen.getByTestId('button'));
     expect(onPress).not.toHaveBeenCalled();
     expect(style('button')).toMatchObject({ backgroundColor: withOpacity(appColors.accent, 0.4) });
@@ -30,7 +29,7 @@ describe('VorletButton', () => {
 
   it('enabled: taps go through; filled defaults are 40 high, 150 wide at least, radius 8', () => {
     const onPress = jest.fn();
-    render(<VorletButton.filled testID="button" title="Go" onPress={onPress} />);
+    renderScreen(<VorletButton.filled testID="button" title="Go" onPress={onPress} />);
     fireEvent.press(screen.getByTestId('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(style('button')).toMatchObject({
@@ -42,7 +41,7 @@ describe('VorletButton', () => {
   });
 
   it('outlined and disabled keeps its full-colour border', () => {
-    render(<VorletButton.outlined testID="button" title="Go" onPress={() => {}} disabled />);
+    renderScreen(<VorletButton.outlined testID="button" title="Go" onPress={() => {}} disabled />);
     expect(style('button')).toMatchObject({
       borderWidth: 2,
       borderColor: appColors.accent,
@@ -57,7 +56,7 @@ describe('InAppBadge', () => {
     [-3, null],
     [12, '12'],
   ])('count %d shows %s', (count, text) => {
-    render(<InAppBadge testID="badge" count={count} />);
+    renderScreen(<InAppBadge testID="badge" count={count} />);
     expect(style('badge')).toMatchObject({
       width: 17,
       height: 17,
@@ -70,7 +69,7 @@ describe('InAppBadge', () => {
 
 describe('VorletImage', () => {
   it('without a url shows the caller error view, or else the placeholder picture', () => {
-    const { rerender } = render(
+    const { rerender } = renderScreen(
       <VorletImage testID="image" width={40} height={30} errorView={<Text>broken</Text>} />,
     );
     expect(screen.getByTestId('image.error')).toHaveTextContent('broken');
@@ -83,21 +82,20 @@ describe('VorletImage', () => {
     'content://media/external/images/1',
     'http://pictures.vorlet-media.example/a.png',
   ])('loads nothing from %s: it shows as a failed picture', (url) => {
-    render(<VorletImage testID="image" url={url} errorView={<Text>broken</Text>} />);
+    renderScreen(<VorletImage testID="image" url={url} errorView={<Text>broken</Text>} />);
     expect(screen.getByTestId('image.error')).toHaveTextContent('broken');
     expect(screen.queryByTestId('image')).toBeNull();
   });
 
   it('shows the shimmer while loading, the picture once loaded, the placeholder on a failure', () => {
     renderScreen(
-      <EnvironmentContext.Provider value={Environment.production()}>
-        <VorletImage
-          testID="image"
-          url="https://pictures.vorlet-media.example/a.png"
-          width={40}
-          height={40}
-        />
-      </EnvironmentContext.Provider>,
+      <VorletImage
+        testID="image"
+        url="https://pictures.vorlet-media.example/a.png"
+        width={40}
+        height={40}
+      />,
+      { environment: Environment.production() },
     );
     expect(screen.getByTestId('image.loading')).toBeTruthy();
     expect(screen.getByTestId('shimmer')).toBeTruthy();
@@ -109,15 +107,14 @@ describe('VorletImage', () => {
   });
 
   it('in the testing environment the shimmer shows bare', () => {
-    render(
-      <EnvironmentContext.Provider value={Environment.testing()}>
-        <VorletImage
-          testID="image"
-          url="https://pictures.vorlet-media.example/a.png"
-          width={40}
-          height={40}
-        />
-      </EnvironmentContext.Provider>,
+    renderScreen(
+      <VorletImage
+        testID="image"
+        url="https://pictures.vorlet-media.example/a.png"
+        width={40}
+        height={40}
+      />,
+      { environment: Environment.testing() },
     );
     expect(screen.getByTestId('image.loading')).toBeTruthy();
     expect(screen.queryByTestId('shimmer')).toBeNull();
@@ -149,7 +146,7 @@ describe('VectorAnimation', () => {
   it('reports loaded and, played through once, finished', () => {
     const onLoaded = jest.fn();
     const onFinished = jest.fn();
-    render(
+    renderScreen(
       <VectorAnimation
         name="loading.json"
         width={200}

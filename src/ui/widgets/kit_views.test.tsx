@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderScreen } from '@/test_support/render_app';
 import { appColors } from '@/ui/resources/app_styles';
 
 import { AdaptiveProgressIndicator } from './auth/adaptive_progress_indicator';
@@ -19,7 +20,7 @@ describe('VORLETLinearProgress', () => {
     [0.999, 'slanted'],
     [0, 'slanted'],
   ])('fraction %d has a %s end', (fraction, end) => {
-    render(<VORLETLinearProgress testID="bar" fraction={fraction} />);
+    renderScreen(<VORLETLinearProgress testID="bar" fraction={fraction} />);
     expect(style(`bar.bar.${end}`)).toMatchObject({ width: `${fraction * 100}%` });
   });
 });
@@ -29,7 +30,7 @@ describe('DashLine', () => {
     [10, false, 4, 2],
     [10, true, 3, 2.5],
   ])('length %d (shortened: %s) draws %d dots %d apart', (length, shorten, count, gap) => {
-    render(<DashLine testID="line" length={length} shorten={shorten} />);
+    renderScreen(<DashLine testID="line" length={length} shorten={shorten} />);
     const dots = screen.getAllByTestId('line.dot');
     expect(dots).toHaveLength(count);
     expect(StyleSheet.flatten(dots[0]!.props.style)).toMatchObject({ marginBottom: gap });
@@ -39,7 +40,7 @@ describe('DashLine', () => {
 
 describe('VorletTextFormField', () => {
   it('hasError without a style paints the text and the outline pink, with no error text', () => {
-    render(<VorletTextFormField testID="field" hasError />);
+    renderScreen(<VorletTextFormField testID="field" hasError />);
     expect(style('field.input')).toMatchObject({ color: appColors.error });
     expect(style('field.box')).toMatchObject({ borderColor: appColors.error, borderWidth: 1 });
     expect(screen.queryByTestId('field.error')).toBeNull();
@@ -47,7 +48,7 @@ describe('VorletTextFormField', () => {
 
   it('once typed, the validator message wins over errorText; formatters filter the text', () => {
     const onChanged = jest.fn();
-    render(
+    renderScreen(
       <VorletTextFormField
         testID="field"
         errorText="from the server"
@@ -70,7 +71,7 @@ describe('VorletDropdown', () => {
   const items = ['Goalkeeper', 'Striker'];
 
   it('without a value shows the hint and no clear icon', () => {
-    render(
+    renderScreen(
       <VorletDropdown
         testID="dd"
         hint="Position"
@@ -85,7 +86,7 @@ describe('VorletDropdown', () => {
 
   it('with a value the icon clears it through onChanged', () => {
     const onChanged = jest.fn();
-    render(
+    renderScreen(
       <VorletDropdown
         testID="dd"
         hint="Position"
@@ -101,7 +102,7 @@ describe('VorletDropdown', () => {
   });
 
   it('without onChanged it is disabled', () => {
-    render(<VorletDropdown testID="dd" hint="Position" map={(i) => i} items={items} />);
+    renderScreen(<VorletDropdown testID="dd" hint="Position" map={(i) => i} items={items} />);
     expect(screen.getByTestId('dd.button').props.accessibilityState).toMatchObject({
       disabled: true,
     });
@@ -110,14 +111,14 @@ describe('VorletDropdown', () => {
 
 describe('the sign-up wizard pieces', () => {
   it('AuthNextButton without onTap is grey, 70 % opaque and does nothing', () => {
-    render(<AuthNextButton testID="next" text="NEXT" isLoading={false} />);
+    renderScreen(<AuthNextButton testID="next" text="NEXT" isLoading={false} />);
     expect(style('next')).toMatchObject({ backgroundColor: appColors.inactive, opacity: 0.7 });
     expect(screen.getByTestId('next').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
   it('AuthNextButton while loading keeps its text (transparent), shows a 16 px spinner and still fires', () => {
     const onTap = jest.fn();
-    render(<AuthNextButton testID="next" text="NEXT" isLoading onTap={onTap} />);
+    renderScreen(<AuthNextButton testID="next" text="NEXT" isLoading onTap={onTap} />);
     expect(StyleSheet.flatten(screen.getByText('NEXT').props.style)).toMatchObject({
       color: 'transparent',
     });
@@ -127,7 +128,7 @@ describe('the sign-up wizard pieces', () => {
   });
 
   it('AuthFieldContainer without an error keeps an empty error line', () => {
-    render(<AuthFieldContainer testID="field" title="Name" input={null} />);
+    renderScreen(<AuthFieldContainer testID="field" title="Name" input={null} />);
     expect(screen.getByTestId('field.error').props.children).toBe(' ');
   });
 
@@ -136,14 +137,14 @@ describe('the sign-up wizard pieces', () => {
     ['android', 36],
     ['web', 36],
   ])('AdaptiveProgressIndicator without a size on %s is %d px across', (platform, across) => {
-    render(<AdaptiveProgressIndicator testID="spinner" platform={platform} />);
+    renderScreen(<AdaptiveProgressIndicator testID="spinner" platform={platform} />);
     expect(style('spinner')).toMatchObject({ width: across, height: across });
   });
 });
 
 describe('ChallengeSectionTitle', () => {
   it('shows its button only with a callback', () => {
-    const { rerender } = render(<ChallengeSectionTitle testID="title" title="Answers" />);
+    const { rerender } = renderScreen(<ChallengeSectionTitle testID="title" title="Answers" />);
     expect(screen.queryByTestId('title.action')).toBeNull();
     const onPress = jest.fn();
     rerender(<ChallengeSectionTitle testID="title" title="Answers" onPress={onPress} />);

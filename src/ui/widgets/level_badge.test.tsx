@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderScreen } from '@/test_support/render_app';
 import { countryFlagSvg } from '@/ui/resources/country_flags';
 
 import { LevelBadge } from './level_badge';
@@ -54,7 +55,7 @@ describe('clippedFlagSvg', () => {
 describe('LevelBadge', () => {
   /** The badge once the flags it asked for have loaded. */
   const badge = async (props: { country?: string; level?: number }) => {
-    const view = render(
+    const view = renderScreen(
       <LevelBadge width={85} height={18} fontSize={10} color="#00DBFF" {...props} />,
     );
     await act(() => countryFlagSvg(props.country));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { translate } from '@/config/i18n';
@@ -10,9 +10,7 @@ import type { Tracking } from '@/data/tracking/tracking';
 import { FakeShareSheet } from '@/platform/share_sheet.fake';
 import { ServiceLocator } from '@/services/service_locator';
 import { ShareService } from '@/services/share.service';
-import { renderScreen } from '@/test_support/render_app';
-import { settleRendering } from '@/test_support/render_app';
-import { ClapsRepositoryContext } from '@/ui/providers';
+import { renderScreen, settleRendering } from '@/test_support/render_app';
 
 import { ClapButton, ClapCounter } from './claps_button';
 import { FloatingOverlayController, FloatingOverlayHost } from './floating_overlay_host';
@@ -77,12 +75,13 @@ describe('ClapButton', () => {
       put: (count) => clapReply(999 + count),
     });
     const overlay = new FloatingOverlayController();
-    render(
-      <ClapsRepositoryContext.Provider value={repository}>
+    renderScreen(
+      <>
         <ClapButton id="v1" type="videos" color="#fff" overlay={overlay} random={() => 0.2} />
         <ClapCounter id="v1" />
         <FloatingOverlayHost controller={overlay} />
-      </ClapsRepositoryContext.Provider>,
+      </>,
+      { provided: { claps: repository } },
     );
     await settleRendering();
     expect(screen.getByTestId('clapButton.count')).toHaveTextContent('999');
@@ -116,11 +115,9 @@ describe('ClapButton', () => {
       get: new Promise(() => {}),
       put: () => clapReply(1),
     });
-    render(
-      <ClapsRepositoryContext.Provider value={repository}>
-        <ClapButton id="v1" type="videos" color="#fff" />
-      </ClapsRepositoryContext.Provider>,
-    );
+    renderScreen(<ClapButton id="v1" type="videos" color="#fff" />, {
+      provided: { claps: repository },
+    });
     await settleRendering();
     fireEvent.press(screen.getByTestId('clapButton'));
     expect(screen.getByTestId('clapButton.count')).toHaveTextContent('');

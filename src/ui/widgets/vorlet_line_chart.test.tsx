@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChartTrainingSession } from '@/data/models/chart_training_session.model';
+import { renderScreen } from '@/test_support/render_app';
 
 import { VorletLineChart } from './vorlet_line_chart';
 
@@ -12,7 +13,7 @@ describe('VorletLineChart', () => {
   afterEach(() => jest.useRealTimers());
 
   function show(data: ChartTrainingSession[]) {
-    const view = render(<VorletLineChart data={data} height={200} languageCode="en" />);
+    const view = renderScreen(<VorletLineChart data={data} height={200} languageCode="en" />);
     fireEvent(screen.getByTestId('lineChart'), 'layout', {
       nativeEvent: { layout: { width: 358, height: 200 } },
     });

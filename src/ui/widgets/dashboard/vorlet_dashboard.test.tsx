@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { renderScreen } from '@/test_support/render_app';
 
 import { AcademyDashboardWidget } from './vorlet_dashboard';
 
@@ -20,7 +22,7 @@ const layOut = (heights: number[]) =>
 
 describe('AcademyDashboardWidget', () => {
   it('shows the counters in full with captions that agree in number', () => {
-    render(
+    renderScreen(
       <AcademyDashboardWidget
         dashboard={{
           totalChaptersFinished: 1,
@@ -41,7 +43,7 @@ describe('AcademyDashboardWidget', () => {
   });
 
   it('makes every tile as high as the highest, once, never below 100', () => {
-    render(
+    renderScreen(
       <AcademyDashboardWidget
         dashboard={{ totalChaptersFinished: 2, totalExerciseFinished: 3, totalExerciseDuration: 4 }}
       />,
@@ -55,7 +57,7 @@ describe('AcademyDashboardWidget', () => {
   });
 
   it('keeps 100 when every tile is shorter', () => {
-    render(
+    renderScreen(
       <AcademyDashboardWidget
         dashboard={{ totalChaptersFinished: 2, totalExerciseFinished: 3, totalExerciseDuration: 4 }}
       />,

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { HighscoreEntry } from '@/data/models/challenge.model';
 import { rankingEntry } from '@/data/models/test_support/fixtures';
 import type { AppRouter } from '@/navigation/app_router';
-import { AppRouterContext } from '@/navigation/navigation_context';
+import { renderScreen } from '@/test_support/render_app';
 import { appColors } from '@/ui/resources/app_styles';
-import { OverlayHosts } from '@/ui/widgets/overlay_hosts';
 
 import { LeaderBoard } from './leaderboard';
 
@@ -15,15 +14,13 @@ const entries = (...positions: number[]) =>
 
 function show(options: { ownUserId?: string; finished?: boolean; positions?: number[] } = {}) {
   const router = { push: jest.fn(async (_route: unknown) => undefined) };
-  render(
-    <AppRouterContext.Provider value={router as unknown as AppRouter}>
-      <LeaderBoard
-        entries={entries(...(options.positions ?? [1, 2, 3, 7, 8, 12, 20]))}
-        ownUserId={options.ownUserId}
-        finished={options.finished ?? false}
-      />
-      <OverlayHosts />
-    </AppRouterContext.Provider>,
+  renderScreen(
+    <LeaderBoard
+      entries={entries(...(options.positions ?? [1, 2, 3, 7, 8, 12, 20]))}
+      ownUserId={options.ownUserId}
+      finished={options.finished ?? false}
+    />,
+    { router: router as unknown as AppRouter },
   );
   return { router };
 }
