@@ -209,6 +209,8 @@ export function AnswersListScreen() {
         }}
       >
         {width > 0 ? (
+          // A pager of the two answer tabs: FlatList with pagingEnabled, as the app's other
+          // pagers (recycling buys nothing for a handful of pages, and pager-view has no web).
           <FlatList
             ref={pager}
             horizontal

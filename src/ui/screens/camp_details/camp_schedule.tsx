@@ -43,6 +43,8 @@ export function CampSchedule({
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       {width > 0 ? (
+        // A pager of a camp's few days: FlatList with pagingEnabled, as the app's other pagers
+        // (recycling buys nothing for a handful of pages, and pager-view has no web build).
         <FlatList
           horizontal
           pagingEnabled

@@ -104,6 +104,8 @@ export function VorletDialog({
         ]}
       >
         {page.width > 0 ? (
+          // A pager of a dialog's few pages: FlatList with pagingEnabled, as the app's other
+          // pagers (recycling buys nothing for a handful of rows, and pager-view has no web).
           <FlatList
             ref={pager}
             testID="dialog.pager"
