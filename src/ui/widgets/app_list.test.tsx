@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { renderScreen } from '@/test_support/render_app';
 
 import { AppList, type AppListStatus } from './app_list';
 
@@ -10,7 +12,7 @@ async function show(props: {
   status?: AppListStatus;
   onNearEnd?: () => void;
 }) {
-  render(
+  renderScreen(
     <AppList<string>
       testID="list"
       data={props.data ?? rows}

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { renderScreen } from '@/test_support/render_app';
 
 import { EnsureVisibleContext } from './ensure_visible';
 import { expansionScrollDelayMs, VORLETExpansionTile } from './vorlet_expansion_tile';
@@ -10,7 +12,7 @@ describe('VORLETExpansionTile', () => {
 
   it('opens and closes, and scrolls itself into view only when it opens', () => {
     const ensureVisible = jest.fn();
-    render(
+    renderScreen(
       <EnsureVisibleContext.Provider value={{ ensureVisible }}>
         <VORLETExpansionTile title="Schedule">
           <Text>Monday</Text>

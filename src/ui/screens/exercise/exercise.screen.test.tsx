@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { Exercise } from '@/data/models/exercise.model';
 import { FakeWakeLock } from '@/platform/wake_lock.fake';
+import { renderScreen } from '@/test_support/render_app';
 import { anExercise } from '@/ui/screens/chapter_details/test_support/chapter_fixtures';
 
 import { ExerciseScreen } from './exercise.screen';
@@ -21,7 +22,7 @@ function renderExercise(exercise: Exercise = { ...anExercise('ex1'), duration: 3
     showAlert: async () => undefined,
     showGenericError: async () => {},
   });
-  render(<ExerciseScreen viewModel={viewModel} />);
+  renderScreen(<ExerciseScreen viewModel={viewModel} />);
   return viewModel;
 }
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { of } from 'rxjs';
 
 import type { Exercise } from '@/data/models/exercise.model';
@@ -7,6 +7,7 @@ import { LoadResult } from '@/data/repositories/load_result';
 import { ExerciseRoute, VideoPlayerRoute, VideoRecorderRoute } from '@/navigation';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+import { renderScreen } from '@/test_support/render_app';
 import { settle } from '@/test_support/settle';
 import { anExercise, aVideo } from '@/ui/screens/chapter_details/test_support/chapter_fixtures';
 import type { AlertInfo } from '@/ui/widgets/alerts/alert_info';
@@ -159,7 +160,7 @@ describe('ExerciseDoneViewModel', () => {
   it('shows "+ 12" over the exercise duration in whole minutes', async () => {
     const { viewModel } = setUp({ exercise: exerciseWith({}), minutes: 12 });
     await settle();
-    render(<ExerciseDoneScreen viewModel={viewModel} />);
+    renderScreen(<ExerciseDoneScreen viewModel={viewModel} />);
     expect(screen.getByTestId('exerciseDone.minutes')).toHaveTextContent('+ 12');
     expect(screen.getByTestId('exerciseDone.duration')).toHaveTextContent('10');
     expect(screen.getByTestId('exerciseDone.trainAgain')).toBeTruthy();
@@ -168,7 +169,7 @@ describe('ExerciseDoneViewModel', () => {
   it('without its exercise shows the minutes only: no duration, alert or train again', async () => {
     const { viewModel, alerts, router } = setUp({ exercise: null, minutes: 3 });
     await settle();
-    render(<ExerciseDoneScreen viewModel={viewModel} />);
+    renderScreen(<ExerciseDoneScreen viewModel={viewModel} />);
     expect(screen.getByTestId('exerciseDone.minutes')).toHaveTextContent('+ 3');
     expect(screen.queryByTestId('exerciseDone.duration')).toBeNull();
     expect(screen.queryByTestId('exerciseDone.trainAgain')).toBeNull();

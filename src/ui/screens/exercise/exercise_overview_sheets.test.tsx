@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { UserAsset } from '@/data/models/user_asset.model';
+import { renderScreen } from '@/test_support/render_app';
 import { appColors } from '@/ui/resources/app_styles';
 
 import { FeedbackBottomSheet, feedbackButtonIdle } from './exercise_overview_sheets';
@@ -33,7 +34,7 @@ function renderSheet(uploads: readonly UserAsset[]) {
       />
     );
   }
-  render(<Host />);
+  renderScreen(<Host />);
   return { onUpload, onRequest };
 }
 
