@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '@/test_support/render_app';
 
 import { showGenericErrorAlertDialog, showSnackBar } from './dialogs';
-import { OverlayHosts } from './overlay_hosts';
 import { snackBarDisplayMs } from './snack_bar_host';
 
 describe('showGenericErrorAlertDialog', () => {
   it('shows the generic texts with OK and Retry, runs the tapped one and closes', async () => {
-    render(<OverlayHosts />);
+    renderScreen(<></>);
     const onConfirm = jest.fn();
     const onRetry = jest.fn();
     let closed = false;
@@ -26,7 +27,7 @@ describe('showGenericErrorAlertDialog', () => {
   });
 
   it('takes override texts and can leave out the default action', () => {
-    render(<OverlayHosts />);
+    renderScreen(<></>);
     act(() => {
       void showGenericErrorAlertDialog({
         overrideTitle: 'Upload failed',
@@ -48,7 +49,7 @@ describe('showSnackBar', () => {
   afterEach(() => jest.useRealTimers());
 
   it('replaces a showing snack bar at once and hides the new one two seconds later', () => {
-    render(<OverlayHosts />);
+    renderScreen(<></>);
     act(() => showSnackBar('Saved'));
     expect(screen.getByTestId('snackBar.text')).toHaveTextContent('Saved');
 

@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '@/test_support/render_app';
 
 import { PageModal } from './page_modal';
 import { VersionUpdateDialogController, VersionUpdateDialogHost } from './version_update_dialog';
@@ -9,7 +11,7 @@ describe('VersionUpdateDialogHost', () => {
   function open(now: Date) {
     const controller = new VersionUpdateDialogController();
     const openStore = jest.fn(async () => undefined);
-    const view = render(
+    const view = renderScreen(
       <VersionUpdateDialogHost controller={controller} now={() => now} openStore={openStore} />,
     );
     let closed = false;

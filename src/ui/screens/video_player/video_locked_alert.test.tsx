@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '@/test_support/render_app';
 import { AlertController, AlertHost } from '@/ui/widgets/alerts/alert_host';
 
 import { showNextVideoLockedAlertDialog, videoLockedCardSize } from './video_locked_alert';
@@ -17,7 +18,7 @@ describe('next-video-locked alert', () => {
 
   it('shows its own card in the alert host and completes when OK closes it', async () => {
     const controller = new AlertController();
-    render(<AlertHost controller={controller} />);
+    renderScreen(<AlertHost controller={controller} />);
     let closed = false;
     act(() => void showNextVideoLockedAlertDialog(controller).then(() => (closed = true)));
 

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import { OverlayHosts } from '@/ui/widgets/overlay_hosts';
+import { renderScreen } from '@/test_support/render_app';
 
 import {
   breadCrumbsBottom,
@@ -32,7 +32,7 @@ function item(name: string, options: Partial<VorletDialogItem> = {}): VorletDial
 
 function showDialog(items: VorletDialogItem[], options: { showCloseButton?: boolean } = {}) {
   const onClose = jest.fn();
-  render(<VorletDialog items={items} onClose={onClose} {...options} />);
+  renderScreen(<VorletDialog items={items} onClose={onClose} {...options} />);
   fireEvent(screen.getByTestId('dialog.area'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: pageHeight } },
   });
@@ -129,7 +129,7 @@ describe('VorletDialog', () => {
   });
 
   it('is shown over everything by showVorletDialog and completes when closed', async () => {
-    render(<OverlayHosts />);
+    renderScreen(<></>);
     let closed = false;
     act(() => {
       void showVorletDialog({ items: [item('only')] }).then(() => (closed = true));

@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppNavigator } from '@/navigation/app_navigator';
 import { AppRouter } from '@/navigation/app_router';
 import { AuthGuard } from '@/navigation/auth_guard';
 import { ArticleDetailsRoute, CategoryDetailsRoute } from '@/navigation/routes';
 import { FakeVideoPlayer, fakeVideoPlayerFactory } from '@/platform/video_player.fake';
+import { renderApp, renderScreen } from '@/test_support/render_app';
 import { appPageBuilders, pageBuilders } from '@/ui/page_builders';
 
 import { VORLETVideoController } from './vorlet_video_controller';
@@ -49,7 +49,7 @@ describe('VorletVideoPlayer', () => {
 
   it('pauses the video of a covered page and resumes it when uncovered', async () => {
     const router = new AppRouter(new AuthGuard(() => true));
-    render(<AppNavigator router={router} pages={appPageBuilders} />);
+    renderApp({ router, pages: appPageBuilders });
     await act(() => lower.controller.play());
     act(() => void router.push(new ArticleDetailsRoute({ articleId: '1' })));
     await settle();
@@ -75,7 +75,7 @@ describe('VorletVideoPlayer outside pages', () => {
     const { controller, player } = loadedController();
     await act(() => controller.toForeground());
     await act(() => controller.play());
-    render(<VorletVideoPlayer controller={controller} activate={false} />);
+    renderScreen(<VorletVideoPlayer controller={controller} activate={false} />);
     await settle();
     expect(controller.state).toMatchObject({ isActive: false, isPlaying: true });
     expect(player.value.isPlaying).toBe(false);
@@ -85,7 +85,7 @@ describe('VorletVideoPlayer outside pages', () => {
     const factory = fakeVideoPlayerFactory();
     const controller = VORLETVideoController.file('file:///v.mp4', { playerFactory: factory });
     void controller.initialize();
-    render(<VorletVideoPlayer controller={controller} testID="video" />);
+    renderScreen(<VorletVideoPlayer controller={controller} testID="video" />);
     const layer = () => screen.getByTestId('video.surface').parent?.parent;
     expect(StyleSheet.flatten(layer()?.props.style).opacity).toBe(0);
     act(() => factory.players[0]?.finishLoading());
