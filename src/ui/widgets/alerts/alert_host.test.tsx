@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { renderScreen } from '@/test_support/render_app';
 import { appColors } from '@/ui/resources/app_styles';
 
 import { AlertController, AlertHost, showAlertDialog } from './alert_host';
@@ -26,7 +27,7 @@ function info(overrides: Partial<AlertInfo> = {}): AlertInfo {
 
 function open<T = unknown>(alert: AlertInfo) {
   const controller = new AlertController();
-  render(<AlertHost controller={controller} />);
+  renderScreen(<AlertHost controller={controller} />);
   let result: { value: T | undefined } | undefined;
   act(() => void showAlertDialog<T>(alert, controller).then((value) => (result = { value })));
   return { controller, result: () => result };

@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react-native';
+import {} from '@testing-library/react-native';
 
 import { httpsLinkAddress, isHttpsLink } from '@/config/url_policy';
+import { renderScreen } from '@/test_support/render_app';
 
 import { htmlFlow } from './html_flow';
 import {
@@ -147,7 +148,7 @@ describe('hostile bodies', () => {
   it.each(cases)('%s', (_name, html, expected) => {
     const started = performance.now();
     const tree = parseHtml(html);
-    const rendered = render(<HtmlView html={html} />);
+    const rendered = renderScreen(<HtmlView html={html} />);
     // Before: seconds, or a stack overflow. Generous for a slow test machine.
     expect(performance.now() - started).toBeLessThan(1500);
     expect(depthOf(tree)).toBe(expected.depth);
