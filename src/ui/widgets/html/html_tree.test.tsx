@@ -1,5 +1,3 @@
-import {} from '@testing-library/react-native';
-
 import { httpsLinkAddress, isHttpsLink } from '@/config/url_policy';
 import { renderScreen } from '@/test_support/render_app';
 
