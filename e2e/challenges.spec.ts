@@ -9,6 +9,7 @@ import {
   test,
 } from './fixtures';
 import { signInAsPlayer } from './kit_page';
+import { scrollToPage } from './stream_pager';
 import { pullDown } from './touch';
 
 const challengesPath = '/content/v1/en/challenges';
@@ -89,7 +90,11 @@ test('the community opens the grid and the stream player with each upload once',
   await page.goBack();
   await page.getByTestId('challenges.communityVideos.item.1').click({ timeout: 15_000 });
   await expect(page.getByTestId('communityStream')).toBeVisible();
-  await expect.poll(async () => (await streamPlayerItems(page)).length).toBe(28);
+  // The carousel may not have taken in its last page yet: the player asks for it at its end.
+  await expect(async () => {
+    await scrollToPage(page, (await streamPlayerItems(page)).length - 1);
+    expect(await streamPlayerItems(page)).toHaveLength(28);
+  }).toPass({ timeout: 20_000 });
   expect(new Set(await streamPlayerItems(page)).size).toBe(28);
 });
 

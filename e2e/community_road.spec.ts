@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, recordedRequests, resetBackend, scriptReply, test } from './fixtures';
 import { signInAsPlayer } from './kit_page';
+import { scrollToPage } from './stream_pager';
 
 const communityPath = '/api/v2/chapters/ch1/community_videos';
 
@@ -12,18 +13,6 @@ const videoOf = (page: Page, index: number) =>
 const currentTime = (video: Locator) =>
   video.evaluate((element: HTMLVideoElement) => element.currentTime);
 const paused = (video: Locator) => video.evaluate((element: HTMLVideoElement) => element.paused);
-
-/** Scrolls the pager to its `index`-th page, as a swipe that comes to rest there. */
-async function scrollToPage(page: Page, index: number): Promise<void> {
-  await page.getByTestId('communityStream.pager').evaluate((root, target) => {
-    const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
-      (element) => element.scrollHeight > element.clientHeight + 10,
-    );
-    if (!scroller) throw new Error('nothing scrolls here');
-    scroller.scrollTop = scroller.clientHeight * target;
-    scroller.dispatchEvent(new Event('scroll'));
-  }, index);
-}
 
 /** The "after" cursors of the community page requests, in order (null: none). */
 async function cursorsAsked(): Promise<(string | null)[]> {
