@@ -94,6 +94,10 @@ test('the training stops by itself after 30 minutes', async ({ page }) => {
   // A drill of one hour: its requirement is not met when the training stops.
   await openOverview(page, 'ch3-v2-e');
   await startTraining(page);
+  // Half an hour at once would time out a request still under way (the overview's uploads row).
+  await expect
+    .poll(async () => (await recordedRequests()).every((request) => request.status !== undefined))
+    .toBe(true);
   await page.clock.fastForward('30:05');
   await expect(page.getByTestId('exercise.description')).toHaveText(
     'That was 30 minutes – time for a break!',
