@@ -12,13 +12,14 @@ const root = join(__dirname, '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 
 /**
- * Two cores per worker (the page and the app's services), at most four: beyond that the
- * workers wait on each other's exports and emulators more than they gain.
+ * Four cores per worker (the page, the app's services and the export beside it), at most four:
+ * with fewer cores each, tests that watch a one-second countdown or a clock jump lost their race
+ * now and then.
  */
 export function browserTestWorkers(): number {
   const asked = Number(process.env.VORLET_BROWSER_TEST_WORKERS);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
 }
 
 function filesUnder(dir: string): string[] {
