@@ -12,7 +12,7 @@ const root = join(__dirname, '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 
 /**
- * Four cores per worker (the page, the app's services and the export beside it), at most four:
+ * Four cores per worker (the browser, the app and its services), at most four:
  * with fewer cores each, tests that watch a one-second countdown or a clock jump lost their race
  * now and then.
  */
