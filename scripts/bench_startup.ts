@@ -27,15 +27,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 
 import { chromiumPath } from './chromium_path';
-import {
-  freePort,
-  run,
-  runToEnd,
-  startServices,
-  stopAll,
-  stopOnExit,
-  waitForUrl,
-} from './services';
+import { runToEnd, serveStatic, startServices, stopAll, stopOnExit } from './services';
 
 const root = join(__dirname, '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
@@ -95,14 +87,6 @@ function writeBlankApp(dir: string): void {
       '',
     ].join('\n'),
   );
-}
-
-async function serve(dir: string): Promise<string> {
-  const port = await freePort();
-  run(bin('tsx'), [join(root, 'scripts', 'serve_static.ts'), dir, String(port)]);
-  const url = `http://127.0.0.1:${port}`;
-  await waitForUrl(url);
-  return url;
 }
 
 type Load = {
@@ -203,8 +187,8 @@ async function main(): Promise<void> {
   }
   const appWeb = join(appDir, 'web');
   const blankWeb = join(blankDir, 'dist', 'web');
-  const appUrl = await serve(appWeb);
-  const blankUrl = await serve(blankWeb);
+  const appUrl = await serveStatic(appWeb);
+  const blankUrl = await serveStatic(blankWeb);
 
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const blank: Load[] = [];

@@ -6,10 +6,7 @@ import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import type { BrowserTestSlot } from './browser_test_slot_env';
-import { freePort, run, runToEnd, type Services, startServices, waitForUrl } from './services';
-
-const root = join(__dirname, '..');
-const bin = (name: string) => join(root, 'node_modules', '.bin', name);
+import { exportWeb, serveStatic, type Services, startServices } from './services';
 
 /**
  * Four cores per worker (the browser, the app and its services), at most four:
@@ -67,14 +64,6 @@ export function retargetBuild(
   if (missing.length > 0) throw new Error(`the web build does not hold ${missing.join(', ')}`);
 }
 
-async function serve(dir: string): Promise<string> {
-  const port = await freePort();
-  run(bin('tsx'), [join(root, 'scripts', 'serve_static.ts'), dir, String(port)]);
-  const url = `http://127.0.0.1:${port}`;
-  await waitForUrl(url);
-  return url;
-}
-
 /**
  * Starts `count` slots: their services side by side, one development web export (against the
  * first slot's services) in `outDir`, and a retargeted copy of it for every other slot.
@@ -86,11 +75,7 @@ export async function startBrowserTestSlots(
   const services = await Promise.all(Array.from({ length: count }, () => startServices()));
   const template = services[0]!;
   const firstBuild = `${outDir}-0`;
-  await runToEnd(
-    bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', firstBuild, '--clear'],
-    { ...template.env, EXPO_PUBLIC_BUILD_TYPE: 'dev' },
-  );
+  await exportWeb(template.env, firstBuild);
   const builds = services.map((slot, index) => {
     if (index === 0) return firstBuild;
     const build = `${outDir}-${index}`;
@@ -103,6 +88,6 @@ export async function startBrowserTestSlots(
     );
     return build;
   });
-  const urls = await Promise.all(builds.map(serve));
+  const urls = await Promise.all(builds.map(serveStatic));
   return services.map((slot, index) => ({ env: slot.env, baseUrl: urls[index]! }));
 }

@@ -182,19 +182,30 @@ export function stopOnExit(): void {
   }
 }
 
+const bin = (name: string) => join(root, 'node_modules', '.bin', name);
+
 /**
- * Exports the development web build into `outDir` and serves it on a free loopback port;
- * answers its address. Metro's cache is cleared: an export inlines the backend's port.
+ * Exports the development web build into `outDir`. Metro's cache is cleared: an export inlines
+ * the backend's port.
  */
-export async function exportAndServeWeb(env: Env, outDir: string): Promise<string> {
-  const bin = (name: string) => join(root, 'node_modules', '.bin', name);
+export async function exportWeb(env: Env, outDir: string): Promise<void> {
   await runToEnd(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     ...env,
     EXPO_PUBLIC_BUILD_TYPE: 'dev',
   });
+}
+
+/** Serves the files in `dir` on a free loopback port; answers its address once it answers. */
+export async function serveStatic(dir: string): Promise<string> {
   const port = await freePort();
-  run(bin('tsx'), [join(root, 'scripts', 'serve_static.ts'), outDir, String(port)]);
-  const baseURL = `http://127.0.0.1:${port}`;
-  await waitForUrl(baseURL);
-  return baseURL;
+  run(bin('tsx'), [join(root, 'scripts', 'serve_static.ts'), dir, String(port)]);
+  const url = `http://127.0.0.1:${port}`;
+  await waitForUrl(url);
+  return url;
+}
+
+/** Exports the development web build into `outDir` and serves it; answers its address. */
+export async function exportAndServeWeb(env: Env, outDir: string): Promise<string> {
+  await exportWeb(env, outDir);
+  return serveStatic(outDir);
 }
