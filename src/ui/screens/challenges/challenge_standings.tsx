@@ -47,14 +47,11 @@ export function ChallengeStandingsList({
     ownUserId,
     finished: challenge?.isFinished ?? false,
   };
-  const ranking = useLeaderBoardList(board);
+  const rankingRows = useLeaderBoardList(board);
   return (
     <AppList<LeaderBoardRow>
       testID={testID}
-      data={ranking.rows}
-      keyExtractor={ranking.keyExtractor}
-      getItemType={ranking.getItemType}
-      renderItem={ranking.renderItem}
+      {...rankingRows}
       onRefresh={onRefresh}
       contentContainerStyle={contentContainerStyle}
       ListHeaderComponent={

@@ -28,9 +28,12 @@ export interface LeaderBoardProps {
 
 type RowType = 'entry' | 'gap';
 
-/** The ranking's rows for the list they scroll in: one item per row, recycled by type. */
+/**
+ * The ranking's rows as the props of the list they scroll in: one item per row, recycled by
+ * type.
+ */
 export interface LeaderBoardList {
-  readonly rows: readonly LeaderBoardRow[];
+  readonly data: readonly LeaderBoardRow[];
   readonly keyExtractor: (row: LeaderBoardRow, index: number) => string;
   readonly getItemType: (row: LeaderBoardRow) => RowType;
   readonly renderItem: (info: { readonly index: number }) => ReactElement;
@@ -48,7 +51,7 @@ export function useLeaderBoardList({
   return useMemo(() => {
     const rows = [...insertNullSeparators(entries)];
     return {
-      rows,
+      data: rows,
       keyExtractor: (row, index) =>
         row === null ? `gap.${index}` : `entry.${row.position}.${row.user.userId}`,
       getItemType: (row) => (row === null ? 'gap' : 'entry'),
@@ -108,14 +111,11 @@ export function LeaderBoardHeader({ entries, ownUserId, finished }: LeaderBoardP
  */
 export function LeaderBoard(props: LeaderBoardProps & { readonly testID?: string }) {
   const { testID = 'leaderBoard.list', ...board } = props;
-  const list = useLeaderBoardList(board);
+  const rows = useLeaderBoardList(board);
   return (
     <AppList<LeaderBoardRow>
       testID={testID}
-      data={list.rows}
-      keyExtractor={list.keyExtractor}
-      getItemType={list.getItemType}
-      renderItem={list.renderItem}
+      {...rows}
       ListHeaderComponent={<LeaderBoardHeader {...board} />}
     />
   );
