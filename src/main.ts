@@ -28,7 +28,7 @@ import { firebaseApp } from './platform/firebase_app';
 import { firebaseAuth } from './platform/firebase_auth';
 import { imageCache } from './platform/image_cache_adapter';
 import { createIncomingLinks } from './platform/incoming_links_adapter';
-import { sharedPreferences } from './platform/key_value_store_async_storage';
+import { AsyncStorageKeyValueStore } from './platform/key_value_store_async_storage';
 import { expoPackageInfoReader } from './platform/package_info';
 import { createPushMessaging } from './platform/push_messaging_adapter';
 import { createRemoteConfig } from './platform/remote_config_adapter';
@@ -81,7 +81,8 @@ export async function main(): Promise<void> {
   const router = new AppRouter(new AuthGuard(() => tokens.isSignedIn));
   exposeRouterInDevelopment(router);
   const crashReporter = await createCrashReporter(AppConfig.sentryDSN);
-  const preferences = sharedPreferences();
+  // The one device key-value store of the run.
+  const preferences = new AsyncStorageKeyValueStore();
   // Whether a link was followed, and the last invitation code, for this run.
   const linkState = new LinkState();
   let linkServices: LinkServices | undefined;
@@ -143,7 +144,7 @@ export async function main(): Promise<void> {
             }),
           ),
       });
-      setupServicesInjection(authService, locale, remoteConfig, tokens, linkState);
+      setupServicesInjection(authService, locale, remoteConfig, { tokens, linkState, preferences });
     },
     fetchSunsetDate: () => fetchSunsetDate(() => getIt.get(VorletApi), expoPackageInfoReader),
     afterFirstFrame,
@@ -162,9 +163,7 @@ export async function main(): Promise<void> {
     runApp: (reporter) => {
       reporter.registerNavigationContainer(router.navigationRef);
       stopRecordingOnSignOut(tokens);
-      const App = reporter.wrap(() =>
-        createElement(VORLETApp, { router, sharedPreferences: preferences, screenRecording }),
-      );
+      const App = reporter.wrap(() => createElement(VORLETApp, { router, screenRecording }));
       runApp(createElement(App));
     },
   });

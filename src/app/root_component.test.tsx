@@ -15,6 +15,7 @@ import { FakeSecureStore } from '@/platform/secure_store.fake';
 import { AuthService } from '@/services/auth/auth.service';
 import { LocaleService } from '@/services/locale.service';
 import { getIt } from '@/services/service_locator';
+import { sharedPreferencesToken } from '@/services/shared_preferences';
 import { VideoQualityService } from '@/services/video_quality.service';
 import { EnvironmentContext } from '@/ui/providers';
 
@@ -65,19 +66,14 @@ describe('VORLETApp', () => {
       new LocaleService(Promise.resolve(store), { setLanguageCode: async () => undefined }),
     );
     getIt.registerInstance(VideoQualityService, new VideoQualityService(store));
+    getIt.registerInstance(sharedPreferencesToken, store);
   });
   afterEach(() => getIt.reset());
 
   it('shows the splash page and reports each page to the screen recording', async () => {
     const recording = new FakeScreenRecording();
     const router = new AppRouter(new AuthGuard(() => false));
-    render(
-      <VORLETApp
-        router={router}
-        sharedPreferences={new FakeKeyValueStore()}
-        screenRecording={recording}
-      />,
-    );
+    render(<VORLETApp router={router} screenRecording={recording} />);
     expect(await screen.findByTestId('splash')).toBeTruthy();
     expect(recording.navigation).toEqual(['enter SplashRoute']);
   });
@@ -89,7 +85,6 @@ describe('VORLETApp', () => {
       <EnvironmentContext.Provider value={Environment.testing()}>
         <VORLETApp
           router={new AppRouter(new AuthGuard(() => false))}
-          sharedPreferences={new FakeKeyValueStore()}
           screenRecording={new FakeScreenRecording()}
         />
       </EnvironmentContext.Provider>,

@@ -32,7 +32,6 @@ import {
   createFirebaseAnalytics,
   createFirebasePerformance,
 } from '@/platform/firebase_analytics_adapter';
-import type { KeyValueStore } from '@/platform/key_value_store';
 import type { ScreenRecording } from '@/platform/screen_recording';
 import { AuthService } from '@/services/auth/auth.service';
 import {
@@ -41,6 +40,7 @@ import {
 } from '@/services/firebase_tracking.service';
 import { LocaleService } from '@/services/locale.service';
 import { getIt } from '@/services/service_locator';
+import { sharedPreferencesToken } from '@/services/shared_preferences';
 import { VideoQualityService } from '@/services/video_quality.service';
 import { appPageBuilders } from '@/ui/page_builders';
 import {
@@ -63,7 +63,6 @@ import { trackingInstance } from './tracking_instance';
 
 export interface VORLETAppProps {
   readonly router: AppRouter;
-  readonly sharedPreferences: KeyValueStore;
   readonly screenRecording: ScreenRecording;
 }
 
@@ -90,7 +89,7 @@ export function trackingObserver(
   };
 }
 
-export function VORLETApp({ router, sharedPreferences, screenRecording }: VORLETAppProps) {
+export function VORLETApp({ router, screenRecording }: VORLETAppProps) {
   const [firebaseTracking] = useState(
     () =>
       new FirebaseTrackingService({
@@ -117,10 +116,7 @@ export function VORLETApp({ router, sharedPreferences, screenRecording }: VORLET
         tokens: getIt.get(TokenHolder).tokenSubject,
       }),
   );
-  const onBoarding = useMemo(
-    () => new OnBoardingRepository(sharedPreferences),
-    [sharedPreferences],
-  );
+  const [onBoarding] = useState(() => new OnBoardingRepository(getIt.get(sharedPreferencesToken)));
   useEffect(() => {
     unawaited(onBoarding.init(), 'reading the onboarding flags');
   }, [onBoarding]);
@@ -162,7 +158,6 @@ export function VORLETApp({ router, sharedPreferences, screenRecording }: VORLET
         claps,
         badges,
         onBoarding,
-        sharedPreferences,
       }}
     >
       {/* The start cover stays until the fonts are there. */}

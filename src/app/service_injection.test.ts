@@ -2,6 +2,7 @@ import { BaseApi } from '@/data/api/base_api';
 import { ContentApi, V2Api } from '@/data/api/legacy_api';
 import { UserApi } from '@/data/api/user.api';
 import { VideoFileCache } from '@/data/local_storage/video_file_cache';
+import { resolution, VideoQuality } from '@/data/models/video_quality.model';
 import { UserRepository } from '@/data/repositories/user.repository';
 import { SecureStoreService } from '@/data/session/secure_store.service';
 import { TokenHolder } from '@/data/session/token_holder';
@@ -15,6 +16,8 @@ import { LinkState } from '@/services/link_state';
 import { LocaleService } from '@/services/locale.service';
 import { RemoteConfigService } from '@/services/remote_config.service';
 import { type ServiceKey, ServiceLocator } from '@/services/service_locator';
+import { sharedPreferencesToken } from '@/services/shared_preferences';
+import { videoQualityKey, VideoQualityService } from '@/services/video_quality.service';
 
 import { setupServicesInjection } from './service_injection';
 
@@ -61,11 +64,19 @@ function setup() {
   const remoteConfig = new RemoteConfigService(new FakeRemoteConfig());
   const auth = {} as AuthService;
   const tokens = new TokenHolder(new SecureStoreService(new FakeSecureStore()));
-  setupServicesInjection(auth, locale, remoteConfig, tokens, new LinkState(), recording.registry);
-  return { ...recording, locale, remoteConfig };
+  const preferences = new FakeKeyValueStore();
+  setupServicesInjection(
+    auth,
+    locale,
+    remoteConfig,
+    { tokens, linkState: new LinkState(), preferences },
+    recording.registry,
+  );
+  return { ...recording, locale, remoteConfig, preferences };
 }
 
 const EXPECTED = [
+  'SharedPreferences instance',
   'AuthService instance',
   'ChaptersTestsService lazy',
   'ChaptersProgressService lazy',
@@ -124,6 +135,13 @@ describe('setupServicesInjection', () => {
     expect(locator.isBuilt(VideoFileCache)).toBe(true);
     expect(locator.get(V2Api)).toBe(locator.get(V2Api));
     expect(locator.get(V2Api)).not.toBe(locator.get(ContentApi));
+  });
+
+  it('hands the one store of the run to the locator and to what stores settings', async () => {
+    const { locator, preferences } = setup();
+    expect(locator.get(sharedPreferencesToken)).toBe(preferences);
+    await locator.get(VideoQualityService).saveSelectedVideoQuality(VideoQuality.high);
+    expect(await preferences.getString(videoQualityKey)).toBe(resolution(VideoQuality.high));
   });
 
   it('builds what a factory looks up on the first lookup', () => {

@@ -31,7 +31,7 @@ import { fileBytesReader } from '@/platform/file_bytes_adapter';
 import { createFileStore } from '@/platform/file_store_adapter';
 import { firebaseAuth } from '@/platform/firebase_auth';
 import { createImagePicker } from '@/platform/image_picker_adapter';
-import { sharedPreferences } from '@/platform/key_value_store_async_storage';
+import type { KeyValueStore } from '@/platform/key_value_store';
 import { expoPackageInfoReader } from '@/platform/package_info';
 import { createPushMessaging } from '@/platform/push_messaging_adapter';
 import { screenRecording } from '@/platform/screen_recording_adapter';
@@ -50,6 +50,7 @@ import { recordingPlatformToken, screenRecordingToken } from '@/services/recordi
 import { RemoteConfigService } from '@/services/remote_config.service';
 import { getIt, type ServiceLocator } from '@/services/service_locator';
 import { ShareService } from '@/services/share.service';
+import { sharedPreferencesToken } from '@/services/shared_preferences';
 import { videoPlayerFactoryToken } from '@/services/video_player_factory';
 import { VideoQualityService } from '@/services/video_quality.service';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
@@ -68,22 +69,28 @@ export type ServiceRegistry = Pick<
   'registerInstance' | 'registerLazySingleton' | 'get'
 >;
 
+/** What the composition root builds once per run and hands to the registrations. */
+export interface RunObjects {
+  readonly tokens: TokenHolder;
+  readonly linkState: LinkState;
+  /** The one device key-value store of the run. */
+  readonly preferences: KeyValueStore;
+}
+
 export function setupServicesInjection(
   authService: AuthService,
   localeService: LocaleService,
   remoteConfigService: RemoteConfigService,
-  tokens: TokenHolder,
-  linkState: LinkState,
+  run: RunObjects,
   locator: ServiceRegistry = getIt,
 ): void {
   const languageCode = () => locator.get(LocaleService).currentLanguageCode;
   const built: Built = {
-    api: () => appApiDependencies(tokens),
-    tokens,
-    linkState,
+    ...run,
+    api: () => appApiDependencies(run.tokens),
     languageCode,
   };
-  registerAppServices(locator, { authService, localeService, remoteConfigService });
+  registerAppServices(locator, built, { authService, localeService, remoteConfigService });
   registerRestClients(locator, built);
   registerRepositories(locator, built);
   registerLaterContentClients(locator, built);
@@ -93,17 +100,16 @@ export function setupServicesInjection(
 
 type LanguageCode = () => string;
 
-/** What the registrations share: each REST client's dependencies, the token, the language. */
-interface Built {
+/** What the registrations share: the run's objects, each REST client's dependencies, the language. */
+interface Built extends RunObjects {
   readonly api: () => ApiDependencies;
-  readonly tokens: TokenHolder;
-  readonly linkState: LinkState;
   readonly languageCode: LanguageCode;
 }
 
 /** The services the start-up built, and those that need no REST client of their own. */
 function registerAppServices(
   locator: ServiceRegistry,
+  { preferences }: Built,
   given: {
     authService: AuthService;
     localeService: LocaleService;
@@ -111,6 +117,7 @@ function registerAppServices(
   },
 ): void {
   const { authService, localeService, remoteConfigService } = given;
+  locator.registerInstance(sharedPreferencesToken, preferences);
   locator.registerInstance(AuthService, authService);
   locator.registerLazySingleton(
     ChaptersTestsService,
@@ -121,14 +128,11 @@ function registerAppServices(
   locator.registerInstance(RemoteConfigService, remoteConfigService);
   locator.registerLazySingleton(ShareService, createShareService);
   locator.registerInstance(LocaleService, localeService);
-  locator.registerLazySingleton(
-    VideoQualityService,
-    () => new VideoQualityService(sharedPreferences()),
-  );
+  locator.registerLazySingleton(VideoQualityService, () => new VideoQualityService(preferences));
 }
 
 /** The legacy REST clients; every one gets its own HTTP client. */
-function registerRestClients(locator: ServiceRegistry, { api }: Built): void {
+function registerRestClients(locator: ServiceRegistry, { api, preferences }: Built): void {
   locator.registerLazySingleton(V2Api, () => new V2Api(api()));
   locator.registerLazySingleton(ContentApi, () => new ContentApi(api()));
   locator.registerLazySingleton(BaseApi, () => new BaseApi(api()));
@@ -136,7 +140,7 @@ function registerRestClients(locator: ServiceRegistry, { api }: Built): void {
     UserApi,
     () =>
       new UserApi(api(), {
-        installationId: new InstallationId(sharedPreferences()),
+        installationId: new InstallationId(preferences),
         deviceInfo: createDeviceInfo(),
       }),
   );
@@ -148,7 +152,7 @@ function registerRestClients(locator: ServiceRegistry, { api }: Built): void {
 /** The repositories, built on first use from the clients above. */
 function registerRepositories(
   locator: ServiceRegistry,
-  { tokens, linkState, languageCode }: Built,
+  { tokens, linkState, preferences, languageCode }: Built,
 ): void {
   locator.registerLazySingleton(
     AcademyRepository,
@@ -188,7 +192,7 @@ function registerRepositories(
       favorites: { loadFavorites: () => locator.get(FavoritesRepository).loadFavorites() },
       videoQuality: locator.get(VideoQualityService),
       pushMessaging: createPushMessaging(),
-      preferences: sharedPreferences(),
+      preferences,
       packageInfo: expoPackageInfoReader,
       timeZone: deviceTimeZone,
       platform: backendPlatform(),
@@ -268,13 +272,13 @@ function registerChallengesAndAccountClient(
 }
 
 /** Instances whose work starts during the registration, and the kit's platform factories. */
-function registerStartedNow(locator: ServiceRegistry, { api, tokens }: Built): void {
+function registerStartedNow(locator: ServiceRegistry, { api, tokens, preferences }: Built): void {
   // Built now, so reading its list of cached files starts during start-up.
   locator.registerInstance(
     VideoFileCache,
     new VideoFileCache({
       api: api(),
-      preferences: sharedPreferences(),
+      preferences,
       files: createFileStore(),
     }),
   );

@@ -32,11 +32,3 @@ export class AsyncStorageKeyValueStore implements KeyValueStore {
     await AsyncStorage.removeItem(key);
   }
 }
-
-let shared: KeyValueStore | undefined;
-
-/** The app's one device store, for code that is not handed one. */
-export function sharedPreferences(): KeyValueStore {
-  shared ??= new AsyncStorageKeyValueStore();
-  return shared;
-}

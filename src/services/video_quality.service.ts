@@ -5,7 +5,6 @@ import {
   type VideoQualitySetting,
 } from '@/data/models/video_quality.model';
 import type { KeyValueStore } from '@/platform/key_value_store';
-import { sharedPreferences } from '@/platform/key_value_store_async_storage';
 
 export const videoQualityKey = 'video_quality';
 
@@ -14,7 +13,7 @@ export class VideoQualityService implements VideoQualitySetting {
   currentVideoQuality: VideoQuality = VideoQuality.low;
   private readonly store: Promise<KeyValueStore>;
 
-  constructor(store: KeyValueStore | Promise<KeyValueStore> = sharedPreferences()) {
+  constructor(store: KeyValueStore | Promise<KeyValueStore>) {
     this.store = Promise.resolve(store);
   }
 

@@ -7,6 +7,7 @@ import { FakeClipboard } from '@/platform/clipboard.fake';
 import { DatePicker } from '@/platform/date_picker_adapter';
 import { FakeWebViewPage } from '@/platform/embedded_web_view.fake';
 import { FakeHaptics } from '@/platform/haptics.fake';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 import { FakeScreenOrientation } from '@/platform/screen_orientation.fake';
 import { FakeScreenRecording } from '@/platform/screen_recording.fake';
 import { FakeSecureStore } from '@/platform/secure_store.fake';
@@ -16,6 +17,7 @@ import { FakeUrlLauncher } from '@/platform/url_launcher.fake';
 import { FakeWakeLock } from '@/platform/wake_lock.fake';
 import { screenRecordingToken } from '@/services/recording_platform';
 import type { ServiceKey, ServiceLocator } from '@/services/service_locator';
+import { sharedPreferencesToken } from '@/services/shared_preferences';
 import {
   clipboardToken,
   datePickerToken,
@@ -47,6 +49,8 @@ const standIns = [
   standIn(embeddedWebViewToken, () => new FakeWebViewPage().View),
   standIn(datePickerToken, () => DatePicker),
   standIn(socialSignUpToken, () => socialSignUp),
+  // An empty device store.
+  standIn(sharedPreferencesToken, () => new FakeKeyValueStore()),
   // Signed out.
   standIn(TokenHolder, () => new TokenHolder(new SecureStoreService(new FakeSecureStore()))),
 ];

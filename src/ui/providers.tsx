@@ -9,7 +9,6 @@ import type { InAppBadgeRepository } from '@/data/repositories/in_app_badge.repo
 import type { OnBoardingRepository } from '@/data/repositories/on_boarding.repository';
 import type { UserRepository } from '@/data/repositories/user.repository';
 import type { Tracking } from '@/data/tracking/tracking';
-import type { KeyValueStore } from '@/platform/key_value_store';
 import type { AuthService } from '@/services/auth/auth.service';
 import type { FirebaseTrackingService } from '@/services/firebase_tracking.service';
 import type { ServiceLocator } from '@/services/service_locator';
@@ -43,8 +42,6 @@ export const FirebaseTrackingServiceContext =
 export const ClapsRepositoryContext = provided<ClapsRepository>('ClapsRepository');
 export const InAppBadgeRepositoryContext = provided<InAppBadgeRepository>('InAppBadgeRepository');
 export const OnBoardingRepositoryContext = provided<OnBoardingRepository>('OnBoardingRepository');
-/** The shared preferences the root component holds. */
-export const SharedPreferencesContext = provided<KeyValueStore>('SharedPreferences');
 
 /** The app-wide settings the root component creates once. */
 export const ChangeLanguageViewModelContext =

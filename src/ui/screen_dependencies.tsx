@@ -11,7 +11,6 @@ import type { InAppBadgeRepository } from '@/data/repositories/in_app_badge.repo
 import type { OnBoardingRepository } from '@/data/repositories/on_boarding.repository';
 import type { UserRepository } from '@/data/repositories/user.repository';
 import type { Tracking } from '@/data/tracking/tracking';
-import type { KeyValueStore } from '@/platform/key_value_store';
 import type { AuthService } from '@/services/auth/auth.service';
 import type { FirebaseTrackingService } from '@/services/firebase_tracking.service';
 import type { ServiceLocator } from '@/services/service_locator';
@@ -26,7 +25,6 @@ import {
   OnBoardingRepositoryContext,
   ProviderMissingError,
   ServiceLocatorContext,
-  SharedPreferencesContext,
   TrackingContext,
   UserRepositoryContext,
 } from './providers';
@@ -41,8 +39,6 @@ export interface ProvidedObjects {
   readonly claps: ClapsRepository;
   readonly badges: InAppBadgeRepository;
   readonly onBoarding: OnBoardingRepository;
-  /** The key-value store the start-up opened. */
-  readonly sharedPreferences: KeyValueStore;
 }
 
 export interface ScreenDependencies extends ProvidedObjects {
@@ -78,9 +74,7 @@ export function ScreenProviders({
                   <ClapsRepositoryContext.Provider value={provided.claps}>
                     <InAppBadgeRepositoryContext.Provider value={provided.badges}>
                       <OnBoardingRepositoryContext.Provider value={provided.onBoarding}>
-                        <SharedPreferencesContext.Provider value={provided.sharedPreferences}>
-                          {children}
-                        </SharedPreferencesContext.Provider>
+                        {children}
                       </OnBoardingRepositoryContext.Provider>
                     </InAppBadgeRepositoryContext.Provider>
                   </ClapsRepositoryContext.Provider>
@@ -111,7 +105,6 @@ export function useScreenDependencies(): ScreenDependencies {
   const claps = useContext(ClapsRepositoryContext);
   const badges = useContext(InAppBadgeRepositoryContext);
   const onBoarding = useContext(OnBoardingRepositoryContext);
-  const sharedPreferences = useContext(SharedPreferencesContext);
   return {
     get locator() {
       return required(locator, ServiceLocatorContext);
@@ -140,9 +133,6 @@ export function useScreenDependencies(): ScreenDependencies {
     },
     get onBoarding() {
       return required(onBoarding, OnBoardingRepositoryContext);
-    },
-    get sharedPreferences() {
-      return required(sharedPreferences, SharedPreferencesContext);
     },
   };
 }

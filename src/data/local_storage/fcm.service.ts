@@ -1,18 +1,14 @@
 import type { KeyValueStore } from '@/platform/key_value_store';
-import { sharedPreferences } from '@/platform/key_value_store_async_storage';
 
 export const fcmDeviceTokenKey = 'fcmDeviceToken';
 
 /** The device's push-messaging token as last registered; "" stands for none. */
 export const FcmService = {
-  async saveFcmDeviceToken(
-    token: string | null | undefined,
-    store: KeyValueStore = sharedPreferences(),
-  ): Promise<void> {
+  async saveFcmDeviceToken(token: string | null | undefined, store: KeyValueStore): Promise<void> {
     await store.setString(fcmDeviceTokenKey, token ?? '');
   },
 
-  async loadFcmDeviceToken(store: KeyValueStore = sharedPreferences()): Promise<string> {
+  async loadFcmDeviceToken(store: KeyValueStore): Promise<string> {
     return (await store.getString(fcmDeviceTokenKey)) ?? '';
   },
 } as const;

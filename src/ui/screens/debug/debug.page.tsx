@@ -10,6 +10,7 @@ import {
 } from '@/navigation';
 import { ChaptersTestsService } from '@/services/chapters_tests.service';
 import { RemoteConfigService } from '@/services/remote_config.service';
+import { sharedPreferencesToken } from '@/services/shared_preferences';
 import { clipboardToken } from '@/ui/platform_tokens';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { unawaited } from '@/util/unawaited';
@@ -27,7 +28,7 @@ export function DebugPage() {
     onBoarding,
     chaptersTests: locator.get(ChaptersTestsService),
     remoteConfig: locator.get(RemoteConfigService),
-    loadFcmDeviceToken: () => FcmService.loadFcmDeviceToken(),
+    loadFcmDeviceToken: () => FcmService.loadFcmDeviceToken(locator.get(sharedPreferencesToken)),
     clipboard: locator.get(clipboardToken),
     openWebView: (title: string, url: string) =>
       unawaited(router.push(new WebViewRoute({ title, url })), 'opening the web view'),

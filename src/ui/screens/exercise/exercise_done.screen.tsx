@@ -13,6 +13,7 @@ import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { ExerciseRepository } from '@/data/repositories/exercise.repository';
 import { VideosRepository } from '@/data/repositories/videos.repository';
 import { type ExerciseDoneRoute, useAppRouter } from '@/navigation';
+import { sharedPreferencesToken } from '@/services/shared_preferences';
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, revxNeue, VorletShadow } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
@@ -35,14 +36,14 @@ export function ExerciseDonePage({
 }) {
   const router = useAppRouter();
   const viewModel = useViewModel(
-    ({ locator, userRepository, sharedPreferences }) =>
+    ({ locator, userRepository }) =>
       new ExerciseDoneViewModel({
         exerciseId: route.args.exerciseId,
         router,
         academyRepository: locator.get(AcademyRepository),
         exerciseRepository: locator.get(ExerciseRepository),
         videosRepository: locator.get(VideosRepository),
-        sharedPreferences,
+        sharedPreferences: locator.get(sharedPreferencesToken),
         uploadFlow: appExerciseUploadFlow(router, locator, userRepository),
         showAlert: (info) => showAlertDialog(info),
         showGenericError: () => showGenericErrorAlertDialog(),

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n, translate, type TranslationKey } from '@/config/i18n';
 import { useAppRouter, WebViewRoute } from '@/navigation';
+import { sharedPreferencesToken } from '@/services/shared_preferences';
 import { appImages } from '@/ui/resources/app_assets';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
@@ -55,7 +56,7 @@ export function StartScreen() {
   const insets = useScreenInsets();
   const viewModel = useChangeNotifier(
     useViewModel(
-      (dependencies) => new StartScreenViewModel(async () => dependencies.sharedPreferences),
+      ({ locator }) => new StartScreenViewModel(async () => locator.get(sharedPreferencesToken)),
     ),
   );
   const controller = useStartClip(viewModel);
