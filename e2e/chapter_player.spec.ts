@@ -6,9 +6,6 @@ import { screenshotWhenStill } from './still_screenshot';
 
 test.beforeEach(() => resetBackend());
 
-// The kit page shows a picture the backend does not have.
-const kitMissingPicture = /status of 404/;
-
 const stack = (page: Page) =>
   page.evaluate(() => globalThis.vorletNavigation!.router.stack.map((route) => route.routeName));
 
@@ -31,9 +28,7 @@ async function openQuiz(page: Page) {
 
 test('the quiz: a right answer, the countdown, the success page and its video', async ({
   page,
-  expectedFailures,
 }) => {
-  expectedFailures.allow(kitMissingPicture);
   await openQuiz(page);
   await expect(page.getByTestId('quiz.chapter')).toHaveText('FIRST TOUCH');
   await page.getByTestId('quiz.answer.0').click();
@@ -61,7 +56,6 @@ test('a failed congratulation video: the generic alert, then the success page cl
     path: '/content/v1/en/congratsvideo/chapter_success',
     status: 500,
   });
-  expectedFailures.allow(kitMissingPicture);
   expectedFailures.allow(/console\.error: Failed to load resource: .* 500/);
   expectedFailures.allow(/app error: \[error\] .*chapter success video/);
   expectedFailures.allow(/congratsvideo\/chapter_success FAILED 500/);
@@ -73,11 +67,7 @@ test('a failed congratulation video: the generic alert, then the success page cl
   await expect.poll(() => stack(page)).toEqual(['MainRoute']);
 });
 
-test('the chapter overlay after a video, with its countdown and the way back', async ({
-  page,
-  expectedFailures,
-}) => {
-  expectedFailures.allow(kitMissingPicture);
+test('the chapter overlay after a video, with its countdown and the way back', async ({ page }) => {
   await openKitChapter(page);
   await page.getByTestId('kit.chapter.play').click();
   await page.getByTestId('videoPlayer.skip').click({ timeout: 15_000 });
@@ -93,9 +83,7 @@ test('the chapter overlay after a video, with its countdown and the way back', a
 
 test('the next-video-locked card tells the video is not out yet; OK closes it', async ({
   page,
-  expectedFailures,
 }) => {
-  expectedFailures.allow(kitMissingPicture);
   await page.setViewportSize({ width: 390, height: 844 });
   await openKitChapter(page);
   await page.getByTestId('kit.chapter.locked').click();

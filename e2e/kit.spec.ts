@@ -14,14 +14,12 @@ function requestsOffLoopback(page: Page): string[] {
   return outside;
 }
 
-test.beforeEach(async ({ page, expectedFailures }) => {
-  // The basics section shows a missing picture on purpose.
-  expectedFailures.allow(/status of 404/);
+test.beforeEach(async ({ page }) => {
   await resetBackend();
   await signInAsPlayer(page);
 });
 
-test('the kit page: fonts, backend pictures with the token, a missing one, the animation', async ({
+test('the kit page: fonts, backend pictures as plain ones, a missing one, the animation', async ({
   page,
 }) => {
   const outside = requestsOffLoopback(page);
@@ -32,7 +30,12 @@ test('the kit page: fonts, backend pictures with the token, a missing one, the a
   await expect(page.getByTestId('kit.image.none.placeholder')).toBeVisible();
   const pictures = (await recordedRequests()).filter((r) => r.path.startsWith('/media/images/'));
   const sample = pictures.find((r) => r.path === '/media/images/kit-sample.png');
-  expect(sample?.headers.authorization).toBe(`Bearer ${accessToken}`);
+  // A browser's picture cannot carry headers: it loads as a plain <img>, without the token and
+  // without a script fetch (a phone sends the token: the image widget's unit test).
+  expect(sample).toBeDefined();
+  expect(sample?.headers.authorization).toBeUndefined();
+  const shown = page.getByTestId('kit.image.backend.loaded').locator('img');
+  await expect(shown).toHaveAttribute('src', /\/media\/images\/kit-sample\.png$/);
 
   const faces = await page.evaluate(async () => {
     await document.fonts.ready;

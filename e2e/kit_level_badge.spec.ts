@@ -3,10 +3,7 @@ import { openKitSection, signInAsPlayer } from './kit_page';
 
 test('level badges show the level beside the flag, a plain block without a country', async ({
   page,
-  expectedFailures,
 }) => {
-  // The kit page's basics show a missing picture on purpose.
-  expectedFailures.allow(/status of 404/);
   await resetBackend();
   await signInAsPlayer(page);
   await openKitSection(page, 'levelBadge');

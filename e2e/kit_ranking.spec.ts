@@ -3,9 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, resetBackend, scriptReply, test } from './fixtures';
 import { openKitSection, signInAsPlayer } from './kit_page';
 
-test.beforeEach(async ({ page, expectedFailures }) => {
-  // The kit page's basics show a missing picture on purpose.
-  expectedFailures.allow(/status of 404/);
+test.beforeEach(async ({ page }) => {
   await resetBackend();
   await signInAsPlayer(page);
 });

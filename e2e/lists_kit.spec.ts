@@ -9,9 +9,7 @@ const carouselPath = '/api/v2/chapters/ch1/community_videos';
 const gridPath = '/api/v2/challenges/en/c1/community_videos';
 const overviewPath = '/api/v2/challenges/en/c1/featured_videos';
 
-test.beforeEach(async ({ page, expectedFailures }) => {
-  // The kit page shows a picture that is missing on purpose.
-  expectedFailures.allow(/status of 404/);
+test.beforeEach(async ({ page }) => {
   await resetBackend('many_uploads');
   await signInAsPlayer(page);
   await openKit(page);

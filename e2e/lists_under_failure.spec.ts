@@ -56,7 +56,8 @@ test.describe('the community uploads grid', () => {
     expectedFailures,
   }) => {
     expectedFailures.allow(/app error: .*community_videos/);
-    // The scenario's uploads point at pictures the backend does not have.
+    // The scenario's uploads are all the running challenge's: the backend no longer knows the
+    // past challenge whose community the tab also asks for, and answers 404.
     expectedFailures.allow(/status of 404/);
     // Pages of three: the first batch is three pages, the second one's first page fails.
     await resetBackend('many_uploads');

@@ -10,9 +10,7 @@ import {
 } from './fixtures';
 import { openKitSection, signInAsPlayer } from './kit_page';
 
-test.beforeEach(async ({ page, expectedFailures }) => {
-  // The basics section shows a missing picture on purpose.
-  expectedFailures.allow(/status of 404/);
+test.beforeEach(async ({ page }) => {
   await resetBackend();
   await signInAsPlayer(page);
 });

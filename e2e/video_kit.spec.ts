@@ -3,9 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, recordedRequests, resetBackend, test } from './fixtures';
 import { openKitSection, playerAccessToken as accessToken, signInAsPlayer } from './kit_page';
 
-test.beforeEach(async ({ page, expectedFailures }) => {
-  // The basics section shows a missing picture on purpose.
-  expectedFailures.allow(/status of 404/);
+test.beforeEach(async ({ page }) => {
   await resetBackend();
   await signInAsPlayer(page);
 });

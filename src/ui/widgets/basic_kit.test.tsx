@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { buildEnvironment } from '@/config/build_environment';
 import { Environment } from '@/config/environment';
+import { AuthToken } from '@/data/session/auth_token';
+import { TokenHolder } from '@/data/session/token_holder';
 import { renderScreen } from '@/test_support/render_app';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 
@@ -104,6 +107,23 @@ describe('VorletImage', () => {
     expect(screen.queryByTestId('shimmer')).toBeNull();
     fireEvent(screen.getByTestId('image'), 'error', { nativeEvent: { error: 'gone' } });
     expect(screen.getByTestId('image.placeholder')).toBeTruthy();
+  });
+
+  // Jest resolves the phone's modules: there, unlike in the browser, pictures carry headers.
+  it.each([
+    ['a media host gets the token', 'https://media.vorlet.test/a.png', 'Bearer s3cret'],
+    ['any other host does not', 'https://pictures.vorlet-media.example/a.png', undefined],
+  ])('on a phone, %s', (_case, url, authorization) => {
+    jest.replaceProperty(buildEnvironment, 'mediaHosts', ['https://media.vorlet.test']);
+    const { locator, rerender } = renderScreen(<VorletImage testID="image" url={url} />, {
+      environment: Environment.production(),
+    });
+    act(() => locator.get(TokenHolder).updateToken(new AuthToken('s3cret', 'Bearer')));
+    rerender(<VorletImage testID="image" url={url} />);
+    const sources = screen.getByTestId('image').props.source as { headers?: object }[];
+    expect(sources[0]?.headers).toEqual(
+      authorization === undefined ? undefined : { Authorization: authorization },
+    );
   });
 
   it('in the testing environment the shimmer shows bare', () => {

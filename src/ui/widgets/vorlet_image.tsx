@@ -13,6 +13,7 @@ import { type DimensionValue, StyleSheet, View } from 'react-native';
 
 import { mediaRequestHeaders, mediaSourceAddress } from '@/config/url_policy';
 import { TokenHolder } from '@/data/session/token_holder';
+import { picturesCarryHeaders } from '@/platform/picture_headers';
 import { EnvironmentContext } from '@/ui/providers';
 import { appImages } from '@/ui/resources/app_assets';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
@@ -40,7 +41,10 @@ export interface VorletImageProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** A network picture with the sign-in token where it may go, a shimmer while loading. */
+/**
+ * A network picture with the sign-in token where it may go (not in the browser, whose pictures
+ * cannot carry it), a shimmer while loading.
+ */
 export function VorletImage({
   url: givenUrl,
   width,
@@ -66,7 +70,7 @@ export function VorletImage({
   const cacheKey = useSyncExternalStore(networkImageCache.subscribe, readCacheKey, readCacheKey);
 
   const headers =
-    url && environment.kind === 'production'
+    url && environment.kind === 'production' && picturesCarryHeaders
       ? mediaRequestHeaders(url, dependencies.locator.get(TokenHolder).token)
       : {};
   // Without headers the platform loads the picture itself (in the browser: no CORS needed).
