@@ -1,4 +1,5 @@
 import {
+  cssPolygon,
   dashLineLayout,
   diagonalPoints,
   type Edge,
@@ -132,5 +133,31 @@ describe('dashLineLayout', () => {
     expect(layout).toEqual({ count, gap });
     // The dots and gaps span the line exactly.
     if (count > 1) expect(count + (count - 1) * gap).toBeCloseTo(shorten ? length - 2 : length);
+  });
+});
+
+describe('cssPolygon', () => {
+  it.each<
+    [string, (size: { width: number; height: number }) => readonly Point[], string | undefined]
+  >([
+    [
+      'the tag background',
+      labelTagPoints,
+      'polygon(3px 0px, 100% 0px, calc(100% - 3px) 100%, 0px 100%)',
+    ],
+    [
+      'a triangle with a flat tip',
+      trianglePoints,
+      'polygon(0px 100%, calc(50% - 1px) 0px, calc(50% + 1px) 0px, 100% 100%)',
+    ],
+    // CSS takes x from the width and y from the height only.
+    ['an x that follows the height', ({ height }) => [[height, 0]], undefined],
+    [
+      'an outline that is no fixed offset from the edges',
+      ({ width }) => [[Math.min(width, 40), 0]],
+      undefined,
+    ],
+  ])('%s', (_, points, css) => {
+    expect(cssPolygon(points)).toBe(css);
   });
 });

@@ -89,6 +89,39 @@ export function svgPoints(points: readonly Point[]): string {
   return points.map(([x, y]) => `${x},${y}`).join(' ');
 }
 
+/**
+ * The same outline as a CSS `clip-path` for any box size, or undefined when `points` is not a
+ * fixed offset from the box's edges (x from the width, y from the height), which CSS cannot say.
+ */
+export function cssPolygon(points: (size: Size) => readonly Point[]): string | undefined {
+  const origin = points({ width: 0, height: 0 });
+  const wide = points({ width: 100, height: 0 });
+  const tall = points({ width: 0, height: 100 });
+  const probe = points({ width: 37, height: 53 });
+  const corners: string[] = [];
+  for (const [index, [x0, y0]] of origin.entries()) {
+    const [xw = NaN, yw = NaN] = wide[index] ?? [];
+    const [xt = NaN, yt = NaN] = tall[index] ?? [];
+    const [xp = NaN, yp = NaN] = probe[index] ?? [];
+    const xPercent = xw - x0;
+    const yPercent = yt - y0;
+    const affine =
+      xt === x0 &&
+      yw === y0 &&
+      Math.abs(x0 + (xPercent * 37) / 100 - xp) < 1e-9 &&
+      Math.abs(y0 + (yPercent * 53) / 100 - yp) < 1e-9;
+    if (!affine || probe.length !== origin.length) return undefined;
+    corners.push(`${cssLength(x0, xPercent)} ${cssLength(y0, yPercent)}`);
+  }
+  return `polygon(${corners.join(', ')})`;
+}
+
+function cssLength(pixels: number, percent: number): string {
+  if (percent === 0) return `${pixels}px`;
+  if (pixels === 0) return `${percent}%`;
+  return `calc(${percent}% ${pixels < 0 ? '-' : '+'} ${Math.abs(pixels)}px)`;
+}
+
 export interface DashLayout {
   /** How many 1 px dots. */
   readonly count: number;

@@ -1,14 +1,32 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { type Point, type Size, svgPoints } from './clippers';
+import { cssPolygon, type Point, type Size, svgPoints } from './clippers';
 
 /**
  * Fills its parent with `color` inside the polygon `points` gives for the parent's size; laid
  * under a view's content, it stands in for clipping the view to that outline.
  */
 export function PolygonFill({
+  color,
+  points,
+  testID,
+}: {
+  readonly color: string;
+  readonly points: (size: Size) => readonly Point[];
+  readonly testID?: string;
+}) {
+  // The browser clips to the outline itself: nothing to measure, nothing drawn again on resize.
+  const clipPath = Platform.OS === 'web' ? cssPolygon(points) : undefined;
+  if (clipPath !== undefined) {
+    const clipped = { backgroundColor: color, clipPath } as ViewStyle;
+    return <View testID={testID} pointerEvents="none" style={[StyleSheet.absoluteFill, clipped]} />;
+  }
+  return <MeasuredPolygonFill color={color} points={points} testID={testID} />;
+}
+
+function MeasuredPolygonFill({
   color,
   points,
   testID,
