@@ -13,6 +13,8 @@ import {
   type TextCut,
   type TextCutSearch,
 } from './text_cut_search';
+import { findTextCut } from './text_line_wrap';
+import { textMeasureFor } from './text_width';
 
 const linkStyle: TextStyle = { ...textPresets.caption, color: appColors.accent };
 
@@ -23,26 +25,51 @@ function cutKey(text: string, width: number, maxLines: number, style: TextStyle,
   return JSON.stringify([text, width, maxLines, style, link]);
 }
 
+/** The cut worked out from word widths, where the platform measures text without a layout. */
+function measuredCut(
+  text: string,
+  width: number,
+  maxLines: number,
+  style: TextStyle,
+  link: string,
+): TextCut | undefined {
+  const body = textMeasureFor(style);
+  const linkMeasure = textMeasureFor(linkStyle);
+  if (!body || !linkMeasure || width <= 0) return undefined;
+  return findTextCut(
+    { text, font: body.font, link, linkFont: linkMeasure.font, width, maxLines },
+    body.measure,
+  );
+}
+
 /** A text cut to `maxLines` lines, ended by a "more" link that shows it whole (and "less"). */
 export function ExpandableText({
   style,
   text,
   maxLines = 2,
   onToggle,
+  width: givenWidth,
   testID = 'expandableText',
 }: {
   readonly style: TextStyle;
   readonly text: string;
   readonly maxLines?: number;
   readonly onToggle?: (expanded: boolean) => void;
+  /** The width the text is laid out in, when the caller knows it: nothing is measured then. */
+  readonly width?: number;
   readonly testID?: string;
 }) {
   const [expanded, setExpanded] = useState(false);
-  const [width, setWidth] = useState(0);
+  const [laidOutWidth, setWidth] = useState(0);
+  const width = givenWidth === undefined ? laidOutWidth : Math.floor(givenWidth);
   const moreLink = ` ${translate('text.more')}`;
   const key = cutKey(text, width, maxLines, style, moreLink);
   const [found, setFound] = useState<{ key: string; cut: TextCut } | undefined>(undefined);
-  const cut = foundCuts.get(key) ?? (found?.key === key ? found.cut : undefined);
+  let cut = foundCuts.get(key) ?? (found?.key === key ? found.cut : undefined);
+  if (cut === undefined) {
+    cut = measuredCut(text, width, maxLines, style, moreLink);
+    if (cut !== undefined) foundCuts.set(key, cut);
+  }
 
   const toggle = () => {
     setExpanded(!expanded);
@@ -57,7 +84,11 @@ export function ExpandableText({
   return (
     <View
       testID={testID}
-      onLayout={(event) => setWidth(Math.floor(event.nativeEvent.layout.width))}
+      onLayout={
+        givenWidth === undefined
+          ? (event) => setWidth(Math.floor(event.nativeEvent.layout.width))
+          : undefined
+      }
     >
       {cut === undefined || cut.kind === 'fits' ? (
         <Text testID={`${testID}.text`} style={style}>
