@@ -12,3 +12,19 @@ export function useChangeNotifier<T extends ChangeNotifier>(notifier: T): T {
   useSyncExternalStore(subscribe, version, version);
   return notifier;
 }
+
+/**
+ * Re-renders the component only when `select` gives another value after a notification: for a
+ * notifier that publishes often (a player's position) read by a view that shows little of it.
+ */
+export function useNotifierValue<T extends ChangeNotifier, V>(
+  notifier: T,
+  select: (notifier: T) => V,
+): V {
+  const subscribe = useCallback(
+    (onChange: () => void) => notifier.addListener(onChange),
+    [notifier],
+  );
+  const read = () => select(notifier);
+  return useSyncExternalStore(subscribe, read, read);
+}

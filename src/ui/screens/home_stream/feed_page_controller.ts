@@ -2,13 +2,16 @@ import { ChangeNotifier } from '@/util/change_notifier';
 
 import type { FeedPageController } from './home_stream.viewmodel';
 
-/** The part of a vertical paging list the controller moves. */
+/** The part of a vertical paging scroll view the controller moves. */
 export interface ScrollableList {
-  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+  scrollTo(params: { y: number; animated?: boolean }): void;
 }
 
+/** How many pages on either side of the one on screen are built, so a swipe shows a page. */
+export const builtNeighbours = 1;
+
 /**
- * The feed pager's controller over a paging `FlatList`: knows the page on screen, moves the
+ * The feed pager's controller over a paging scroll view: knows the page on screen, moves the
  * list to a page, and keeps a move asked for while no list is shown (the feed shows its spinner
  * then) to apply it when the list mounts.
  */
@@ -23,8 +26,13 @@ export class ListPageController extends ChangeNotifier implements FeedPageContro
     this.list = list;
     this.pageHeight = pageHeight;
     if (pageHeight > 0 && this.page !== 0) {
-      list.scrollToOffset({ offset: this.page * pageHeight, animated: false });
+      list.scrollTo({ y: this.page * pageHeight, animated: false });
     }
+  }
+
+  /** Whether page `index` is built: the one on screen or a neighbour of it. */
+  isBuilt(index: number): boolean {
+    return Math.abs(index - this.page) <= builtNeighbours;
   }
 
   detach(list: ScrollableList): void {
@@ -48,7 +56,7 @@ export class ListPageController extends ChangeNotifier implements FeedPageContro
     if (changed) this.notifyListeners();
     if (!list || this.pageHeight <= 0) return Promise.resolve();
     // The platform's own animation; very short moves jump.
-    list.scrollToOffset({ offset: page * this.pageHeight, animated: options.duration > 50 });
+    list.scrollTo({ y: page * this.pageHeight, animated: options.duration > 50 });
     return new Promise((resolve) => setTimeout(resolve, Math.min(options.duration, 500)));
   }
 }

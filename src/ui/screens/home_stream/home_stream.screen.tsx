@@ -1,19 +1,11 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -93,15 +85,19 @@ function HomeVideos({
   readonly viewModel: HomeStreamViewModel;
   readonly pageController: ListPageController;
 }) {
-  // Read, not followed: a page change re-renders only the two entries it concerns.
-  const page = pageController.page;
-  const [height, setHeight] = useState(0);
-  const list = useRef<FlatList<HomeStreamBase>>(null);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
+  const list = useRef<ScrollView>(null);
   // A page hidden under a pushed page or another tab measures 0: the list keeps its size (and
   // so its place) until it shows again.
   const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.height;
-    if (measured > 0) setHeight(measured);
+    const measured = event.nativeEvent.layout;
+    if (measured.height > 0) {
+      setSize((old) =>
+        old.width === measured.width && old.height === measured.height
+          ? old
+          : { width: measured.width, height: measured.height },
+      );
+    }
   };
   const refresh = useCallback(() => viewModel.refreshAll(), [viewModel]);
 
@@ -123,20 +119,6 @@ function HomeVideos({
   const version = viewModel.version;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const entries = useMemo(() => [...viewModel.homeStreamItems], [viewModel, version]);
-  const renderItem = useCallback(
-    ({ item, index }: { item: HomeStreamBase; index: number }) => (
-      <View style={{ height }} testID={`homeStream.page.${index}`}>
-        <HomeStreamEntry
-          entry={item}
-          index={index}
-          viewModel={viewModel}
-          pageController={pageController}
-        />
-      </View>
-    ),
-    [height, viewModel, pageController],
-  );
-
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const changed = pageController.scrolledTo(event.nativeEvent.contentOffset.y);
     if (changed !== undefined) viewModel.setCurrentPage(changed);
@@ -166,24 +148,27 @@ function HomeVideos({
   } else {
     content = (
       <VORLETRefreshIndicator onRefresh={refresh} displacement={40} edgeOffset={0}>
-        <FlatList
+        <ScrollView
           ref={list}
           testID="homeStream.pager"
-          data={entries}
-          keyExtractor={(entry, index) => `${entry.homeID}/${index}`}
           pagingEnabled
           showsVerticalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          windowSize={3}
-          initialNumToRender={2}
-          maxToRenderPerBatch={2}
-          getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
-          // A list shown again (after the spinner of a reload) opens where the feed was.
-          initialScrollIndex={Math.min(page, Math.max(0, entries.length - 1))}
-          renderItem={renderItem}
           style={styles.list}
-        />
+        >
+          {entries.map((entry, index) => (
+            <FeedPage
+              key={`${entry.homeID}/${index}`}
+              entry={entry}
+              index={index}
+              width={width}
+              height={height}
+              viewModel={viewModel}
+              pageController={pageController}
+            />
+          ))}
+        </ScrollView>
       </VORLETRefreshIndicator>
     );
   }
@@ -195,30 +180,82 @@ function HomeVideos({
   );
 }
 
-/** Whether page `index` is the one on screen; re-renders its reader only when that flips. */
-function useIsCurrentPage(pageController: ListPageController, index: number): boolean {
-  const subscribe = useCallback(
-    (onChange: () => void) => pageController.addListener(onChange),
-    [pageController],
-  );
-  const read = () => pageController.page === index;
-  return useSyncExternalStore(subscribe, read, read);
+type PagePlace = 'current' | 'built' | 'away';
+
+function placeOf(pageController: ListPageController, index: number): PagePlace {
+  if (pageController.page === index) return 'current';
+  return pageController.isBuilt(index) ? 'built' : 'away';
 }
 
-// Renders again when its page comes or goes, or the view model notifies (the tag marks).
-const HomeStreamEntry = memo(function HomeStreamEntry({
+/**
+ * Where page `index` stands to the page on screen; its reader renders again only when that
+ * changes. The change renders as a transition: the scroll event that moved the page returns at
+ * once, and building a page yields to the frames of the running swipe.
+ */
+function usePagePlace(pageController: ListPageController, index: number): PagePlace {
+  const [place, setPlace] = useState(() => placeOf(pageController, index));
+  useEffect(() => {
+    const update = () => {
+      const next = placeOf(pageController, index);
+      startTransition(() => setPlace(next));
+    };
+    update();
+    return pageController.addListener(update);
+  }, [pageController, index]);
+  return place;
+}
+
+/**
+ * One page of the pager. Pages away from the one on screen stay empty boxes of the page's
+ * height: the scroll view keeps its length and snapping, and builds, lays out and plays nothing
+ * for them.
+ */
+const FeedPage = memo(function FeedPage({
   entry,
   index,
+  width,
+  height,
   viewModel,
   pageController,
 }: {
   readonly entry: HomeStreamBase;
   readonly index: number;
+  readonly width: number;
+  readonly height: number;
   readonly viewModel: HomeStreamViewModel;
   readonly pageController: ListPageController;
 }) {
+  const place = usePagePlace(pageController, index);
+  return (
+    <View style={{ height }} testID={`homeStream.page.${index}`}>
+      {place !== 'away' ? (
+        <HomeStreamEntry
+          entry={entry}
+          index={index}
+          current={place === 'current'}
+          width={width}
+          viewModel={viewModel}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+// Renders again when its page comes or goes, or the view model notifies (the tag marks).
+const HomeStreamEntry = memo(function HomeStreamEntry({
+  entry,
+  index,
+  current,
+  width,
+  viewModel,
+}: {
+  readonly entry: HomeStreamBase;
+  readonly index: number;
+  readonly current: boolean;
+  readonly width: number;
+  readonly viewModel: HomeStreamViewModel;
+}) {
   useChangeNotifier(viewModel);
-  const current = useIsCurrentPage(pageController, index);
   const testID = `homeStream.card.${index}`;
   if (entry.kind === 'image') return <HomeStreamImageCard entry={entry} testID={testID} />;
   return (
@@ -227,6 +264,7 @@ const HomeStreamEntry = memo(function HomeStreamEntry({
         key={entry.video.id}
         entry={entry}
         current={current}
+        width={width}
         selectedTagIds={viewModel.selectedTagIds}
         onTagTap={(tagId) => viewModel.selectCardTag(tagId)}
         testID={testID}

@@ -26,12 +26,14 @@ import { VorletVideoPlayer } from '@/ui/widgets/video_player/vorlet_video_player
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { unawaited } from '@/util/unawaited';
-import { useChangeNotifier } from '@/util/use_change_notifier';
+import { useChangeNotifier, useNotifierValue } from '@/util/use_change_notifier';
 
 import { HomeStreamMoreGroup } from './home_stream_more_group';
 import { TagList } from './tag_list';
 
 const gradientHeight = 200;
+/** The information column's distance from the card's sides (the sidebar stands on the right). */
+const infoInsets = { left: 16, right: 72 };
 
 /** How much taller the bottom gradient grows while the description is shown whole. */
 export function expandedDescriptionExtra(description: string | undefined): number {
@@ -92,6 +94,7 @@ function useCardController(video: Video, current: boolean): VORLETVideoControlle
 export function HomeStreamVideoCard({
   entry,
   current,
+  width,
   selectedTagIds,
   onTagTap,
   testID,
@@ -99,6 +102,8 @@ export function HomeStreamVideoCard({
   readonly entry: HomeStreamVideo;
   /** The card is the pager's page on screen. */
   readonly current: boolean;
+  /** The card's width, so that its texts need not be measured. */
+  readonly width: number;
   readonly selectedTagIds: ReadonlySet<string>;
   readonly onTagTap: (tagId: string) => void;
   readonly testID: string;
@@ -168,6 +173,7 @@ export function HomeStreamVideoCard({
             style={styles.description}
             text={description}
             maxLines={2}
+            width={width - infoInsets.left - infoInsets.right}
             onToggle={setDescriptionExpanded}
             testID={`${testID}.description`}
           />
@@ -187,15 +193,19 @@ function CardVideo({
   readonly video: Video;
   readonly preview: string | undefined;
 }) {
-  const { state } = useChangeNotifier(controller);
-  const paused = state.isInitialized && !state.isPlaying;
+  // Not every position the player publishes: only what this view shows.
+  const playing = useNotifierValue(controller, ({ state }) => state.isPlaying);
+  const paused = useNotifierValue(
+    controller,
+    ({ state }) => state.isInitialized && !state.isPlaying,
+  );
   const portrait = video.orientation === 'portrait';
   return (
     <Pressable
       style={StyleSheet.absoluteFill}
       onPress={() => unawaited(controller.togglePlay(), 'pausing or playing a home video')}
       testID="homeStream.card.video"
-      accessibilityState={{ selected: state.isPlaying }}
+      accessibilityState={{ selected: playing }}
     >
       <View
         style={
@@ -322,7 +332,7 @@ const styles = StyleSheet.create({
   bottomGradient: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   topOverlay: { position: 'absolute', left: 0, right: 0, top: 0, height: 120 },
   bottomOverlay: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 260 },
-  info: { position: 'absolute', left: 16, right: 72, bottom: 16, gap: 6 },
+  info: { position: 'absolute', ...infoInsets, bottom: 16, gap: 6 },
   subtitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   subtitle: {
     ...textPresets.calloutMedium,
