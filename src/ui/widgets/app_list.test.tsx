@@ -78,4 +78,26 @@ describe('AppList', () => {
     scroll(1900);
     expect(onNearEnd).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['vertical', false, { height: 12 }],
+    ['horizontal', true, { width: 12 }],
+  ])('puts itemSpacing between neighbouring rows of a %s list', async (_name, horizontal, gap) => {
+    renderScreen(
+      <AppList<string>
+        testID="list"
+        horizontal={horizontal}
+        data={['a', 'b', 'c']}
+        keyExtractor={(row) => row}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        itemSpacing={12}
+      />,
+    );
+    await act(async () => {});
+    const spacers = screen.root.findAll(
+      (node) =>
+        typeof node.type === 'string' && JSON.stringify(node.props.style) === JSON.stringify(gap),
+    );
+    expect(spacers).toHaveLength(2);
+  });
 });

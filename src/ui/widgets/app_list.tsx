@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import type { ReactElement, ReactNode, Ref } from 'react';
+import { type ReactElement, type ReactNode, type Ref, useMemo } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -48,7 +48,12 @@ export interface AppListProps<T> extends Omit<
    */
   readonly onNearEnd?: () => void;
   readonly nearEndDistance?: number;
-  /** The box around the list (and its slots); `flex: 1` by default. */
+  /** Blank space (px) between neighbouring rows, across a horizontal list's direction too. */
+  readonly itemSpacing?: number;
+  /**
+   * The box around the list (and its slots); `flex: 1` by default for a vertical list. A
+   * horizontal strip takes its height from this style or from its cells.
+   */
   readonly style?: StyleProp<ViewStyle>;
 }
 
@@ -69,21 +74,25 @@ export function AppList<T>({
   refreshEdgeOffset,
   onNearEnd,
   nearEndDistance = defaultNearEndDistance,
+  itemSpacing,
   style,
   onScroll,
   ListFooterComponent,
   ...listProps
 }: AppListProps<T>) {
+  const horizontal = listProps.horizontal === true;
+  const separator = useSpacer(itemSpacing, horizontal);
+  const area = horizontal ? null : styles.area;
   if (status?.kind === 'loading') {
     return (
-      <View style={[styles.area, styles.centre, style]}>
+      <View style={[area, styles.centre, style]}>
         <AdaptiveProgressIndicator testID={`${testID}.loading`} />
       </View>
     );
   }
   if (status?.kind === 'failed') {
     return (
-      <View style={[styles.area, style]}>
+      <View style={[area, style]}>
         <LoadFailureNotice
           testID={`${testID}.error`}
           style={styles.area}
@@ -109,6 +118,7 @@ export function AppList<T>({
     <FlashList<T>
       testID={testID}
       scrollEventThrottle={16}
+      ItemSeparatorComponent={separator}
       {...listProps}
       onScroll={scrolled}
       ListEmptyComponent={emptyView}
@@ -120,7 +130,7 @@ export function AppList<T>({
     />
   );
   return (
-    <View style={[styles.area, style]}>
+    <View style={[area, style]}>
       {onRefresh ? (
         <VORLETRefreshIndicator
           onRefresh={onRefresh}
@@ -134,6 +144,17 @@ export function AppList<T>({
       )}
     </View>
   );
+}
+
+/** A blank of `size` px between rows, made once per size so the rows keep their separators. */
+function useSpacer(size: number | undefined, horizontal: boolean) {
+  return useMemo(() => {
+    if (size === undefined) return undefined;
+    const gap = horizontal ? { width: size } : { height: size };
+    return function Spacer() {
+      return <View style={gap} />;
+    };
+  }, [size, horizontal]);
 }
 
 function renderSlot(slot: FlashListProps<unknown>['ListFooterComponent']): ReactNode {
