@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import type { UserAsset } from '@/data/models/user_asset.model';
@@ -11,6 +11,7 @@ import { appColors, revxNeue, withOpacity } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { GenericCommunityVideosViewModel } from '@/ui/resources/community_video_player.viewmodel';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
+import { AppList } from '@/ui/widgets/app_list';
 import { InAppBadge } from '@/ui/widgets/in_app_badge';
 import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
@@ -24,6 +25,7 @@ import { uploadLock } from './challenge_rules';
 
 const itemWidth = 150;
 const bottomGap = 32;
+const itemGap = 16;
 
 export interface VideoItemBorder {
   readonly width: number;
@@ -98,7 +100,7 @@ export function VideoCarousel({
           onRetry={retry}
         />
       ) : (
-        <FlatList
+        <AppList
           horizontal
           testID={`${testID}.list`}
           showsHorizontalScrollIndicator={false}
@@ -106,7 +108,7 @@ export function VideoCarousel({
           contentContainerStyle={styles.listContent}
           data={items}
           keyExtractor={(item, index) => `${item.id}.${index}`}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          itemSpacing={itemGap}
           renderItem={({ item, index }) => {
             if (viewModel.shouldLoadMore(index)) viewModel.loadMore();
             return (
@@ -219,7 +221,6 @@ const styles = StyleSheet.create({
   title: { ...textPresets.sectionTitle, color: appColors.black },
   all: { ...textPresets.labelLarge, color: appColors.accent },
   listContent: { paddingLeft: spacing.lg, paddingRight: spacing.lg, paddingBottom: bottomGap },
-  separator: { width: 16 },
   failure: { marginBottom: bottomGap, justifyContent: 'center' },
   retryEntry: { width: 190, marginLeft: spacing.lg },
   item: {

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,6 +21,7 @@ import { appColors, gotham, revxNeue } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { svgIcons, toolkitIcons } from '@/ui/resources/svg_icons';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
+import { AppList } from '@/ui/widgets/app_list';
 import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
 import { LabelTag } from '@/ui/widgets/label_tag';
@@ -281,15 +281,16 @@ function OverviewContent({
                 />
               </View>
             ) : (
-              <FlatList
+              <AppList
                 testID="exerciseOverview.uploads"
                 horizontal
                 data={viewModel.uploads}
                 keyExtractor={(upload) => upload.id}
                 contentContainerStyle={styles.rowSides}
-                ItemSeparatorComponent={() => <View style={{ width: 1 }} />}
+                itemSpacing={1}
                 ListHeaderComponent={
-                  <View style={{ marginRight: spacing.sm }}>
+                  // As tall as the tiles: a horizontal list takes its height from what it first lays out.
+                  <View style={{ marginRight: spacing.sm, height: width / 3 }}>
                     <VideoUpload
                       visible
                       width={120}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import type { UserAsset } from '@/data/models/user_asset.model';
@@ -7,6 +7,7 @@ import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, revxNeue, VorletShadow, withOpacity } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { type SvgIconName, toolkitIcons } from '@/ui/resources/svg_icons';
+import { AppList } from '@/ui/widgets/app_list';
 import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
 import { CircledIcon } from '@/ui/widgets/dialog/circled_icon';
 import { DialogOverflowScrollColumn } from '@/ui/widgets/dialog/dialog_overflow_scroll_column';
@@ -250,15 +251,17 @@ export function FeedbackBottomSheet({
               {translate('screens.exerciseOverview.feedbackSheet.description')}
             </Text>
             {withoutFeedback.length > 0 ? (
-              <FlatList
+              <AppList
                 testID="feedbackSheet.uploads"
                 horizontal
                 style={styles.sheetRow}
                 data={withoutFeedback}
                 keyExtractor={(upload) => upload.id}
-                ItemSeparatorComponent={() => <View style={{ width: 1 }} />}
+                extraData={selected}
+                itemSpacing={1}
                 ListHeaderComponent={
-                  <View style={styles.rowHead}>
+                  // As tall as the tiles: a horizontal list takes its height from what it first lays out.
+                  <View style={[styles.rowHead, { height: tileSize }]}>
                     <VideoUpload
                       visible
                       width={120}

@@ -1,10 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageLoader } from '@/data/util/paginated_list_response';
 import { Pagination } from '@/data/util/pagination';
 import { spacing } from '@/ui/resources/app_spacing';
+import { AppList } from '@/ui/widgets/app_list';
 import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -73,11 +73,8 @@ export function VorletCarousel<T>({
   }, [pagination, viewModel]);
 
   // Once the list has ended, scrolling loads nothing more; resets still load their pages.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onNearEnd = () => {
     if (!viewModel.followsScrolling) return;
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxScrollExtent = contentSize.width - layoutMeasurement.width;
-    if (contentOffset.x + loadAheadDistance <= maxScrollExtent) return;
     unawaited(viewModel.loadFromScroll(), 'loading the carousel');
   };
 
@@ -111,7 +108,7 @@ export function VorletCarousel<T>({
   };
   return (
     <CarouselViewModelContext.Provider value={viewModel as VorletCarouselViewModel<unknown>}>
-      <FlashList
+      <AppList
         testID={testID}
         horizontal
         data={entries}
@@ -122,8 +119,8 @@ export function VorletCarousel<T>({
           <>{separatorBuilder(entries.indexOf(leadingItem))}</>
         )}
         showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        onNearEnd={onNearEnd}
+        nearEndDistance={loadAheadDistance}
       />
     </CarouselViewModelContext.Provider>
   );

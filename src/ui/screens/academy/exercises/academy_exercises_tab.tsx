@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import type { Exercise, ExerciseChapter } from '@/data/models/exercise.model';
@@ -8,6 +8,7 @@ import { spacing } from '@/ui/resources/app_spacing';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { AcademyHeader } from '@/ui/screens/academy/academy_header';
 import { AcademyTabPage } from '@/ui/screens/academy/academy_tab_page';
+import { AppList } from '@/ui/widgets/app_list';
 import { ErrorState, LoadStateView } from '@/ui/widgets/load_state';
 import { systemClock } from '@/util/clock';
 import { unawaited } from '@/util/unawaited';
@@ -89,13 +90,15 @@ function ChapterExercises({
         title={title}
         subtitle={chapter.description}
       />
-      <FlatList
+      <AppList
+        testID={`academy.exercises.chapter.${chapter.id}.list`}
         horizontal
         data={exercises}
         keyExtractor={(exercise, index) => `${exercise.id}-${index}`}
         showsHorizontalScrollIndicator={false}
         style={styles.row}
         contentContainerStyle={styles.rowContent}
+        itemSpacing={cardGap}
         renderItem={({ item }) => (
           <ExerciseCard
             chapterTitle={title}
@@ -122,9 +125,11 @@ function ChapterExercisesLoading() {
   );
 }
 
+const cardGap = 16;
+
 const styles = StyleSheet.create({
   group: { alignSelf: 'stretch', paddingVertical: spacing.lg },
   row: { marginTop: spacing.lg, height: exerciseRowHeight, overflow: 'visible' },
-  rowContent: { paddingHorizontal: spacing.lg, gap: 16 },
-  loadingRow: { flexDirection: 'row', overflow: 'hidden' },
+  rowContent: { paddingHorizontal: spacing.lg },
+  loadingRow: { flexDirection: 'row', overflow: 'hidden', gap: cardGap },
 });

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AcademyCategory } from '@/data/models/academy_category.model';
 import type { CategoryArticleItem } from '@/data/models/category_article_item.model';
@@ -10,6 +10,7 @@ import { spacing } from '@/ui/resources/app_spacing';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { AcademyHeader } from '@/ui/screens/academy/academy_header';
 import { AcademyTabPage } from '@/ui/screens/academy/academy_tab_page';
+import { AppList } from '@/ui/widgets/app_list';
 import { ErrorState, LoadStateView } from '@/ui/widgets/load_state';
 import { systemClock } from '@/util/clock';
 import { unawaited } from '@/util/unawaited';
@@ -90,13 +91,15 @@ function CategoryRow({
         subtitle={category.description}
       />
       {category.type === 'video' ? (
-        <FlatList
+        <AppList
+          testID={`academy.insights.category.${category.id}.list`}
           horizontal
           data={category.items}
           keyExtractor={(video, index) => `${video.id}-${index}`}
           showsHorizontalScrollIndicator={false}
           style={styles.row}
           contentContainerStyle={styles.rowContent}
+          itemSpacing={cardGap}
           renderItem={({ item }) => (
             <VideoCard
               categoryId={category.id}
@@ -107,13 +110,15 @@ function CategoryRow({
           )}
         />
       ) : (
-        <FlatList
+        <AppList
+          testID={`academy.insights.category.${category.id}.list`}
           horizontal
           data={category.items}
           keyExtractor={(item, index) => `${item.id}-${index}`}
           showsHorizontalScrollIndicator={false}
           style={styles.row}
           contentContainerStyle={styles.rowContent}
+          itemSpacing={cardGap}
           renderItem={({ item }) => (
             <ArticleCard
               categoryId={category.id}
@@ -142,10 +147,18 @@ function PlaceholderRow({ kind }: { readonly kind: 'video' | 'article' }) {
   );
 }
 
+const cardGap = 16;
+
 const styles = StyleSheet.create({
   top: { height: 16 },
   category: { alignSelf: 'stretch', marginBottom: 30 },
   row: { height: 232 },
-  rowContent: { paddingHorizontal: spacing.lg, gap: 16 },
-  placeholderRow: { height: 200, margin: spacing.lg, flexDirection: 'row', overflow: 'hidden' },
+  rowContent: { paddingHorizontal: spacing.lg },
+  placeholderRow: {
+    height: 200,
+    margin: spacing.lg,
+    flexDirection: 'row',
+    overflow: 'hidden',
+    gap: cardGap,
+  },
 });
