@@ -10,7 +10,6 @@ import { LoadStatePage } from '@/ui/widgets/load_state_page';
 import { CommonOverviewScreen } from '@/ui/widgets/overview/common_overview.screen';
 import { Screen, useScreenInsets } from '@/ui/widgets/screen';
 import { vorletAppBarHeight } from '@/ui/widgets/vorlet_app_bar';
-import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
@@ -84,7 +83,7 @@ interface OverviewProps<V> {
 /** Pull-to-refresh settings that put the spinner below the app bar. */
 function useRefreshPlacement() {
   const { top } = useScreenInsets();
-  return { displacement: 24, edgeOffset: vorletAppBarHeight + top };
+  return { refreshDisplacement: 24, refreshEdgeOffset: vorletAppBarHeight + top };
 }
 
 export function ArticlesOverviewScreen({
@@ -93,23 +92,23 @@ export function ArticlesOverviewScreen({
   onBack,
 }: OverviewProps<ArticlesOverviewViewModel>) {
   return (
-    // The spinner turns until the reload has finished.
-    <VORLETRefreshIndicator onRefresh={() => viewModel.refresh()} {...useRefreshPlacement()}>
-      <CommonOverviewScreen<CategoryArticleItem>
-        testID="categoryDetails.overview"
-        title={category.title}
-        viewModel={viewModel}
-        initialIndex={viewModel.startIndex}
-        onBack={onBack}
-        onItemTap={(item) => unawaited(viewModel.openArticle(item), 'opening an article')}
-        itemBuilder={(item) => (
-          <ArticlesListItem item={item} testID={`categoryDetails.article.${item.id}`} />
-        )}
-        itemControls={(item) => (
-          <ArticlesListItemControls item={item} testID={`categoryDetails.article.${item.id}`} />
-        )}
-      />
-    </VORLETRefreshIndicator>
+    <CommonOverviewScreen<CategoryArticleItem>
+      testID="categoryDetails.overview"
+      title={category.title}
+      viewModel={viewModel}
+      initialIndex={viewModel.startIndex}
+      onBack={onBack}
+      // The spinner turns until the reload has finished.
+      onRefresh={() => viewModel.refresh()}
+      {...useRefreshPlacement()}
+      onItemTap={(item) => unawaited(viewModel.openArticle(item), 'opening an article')}
+      itemBuilder={(item) => (
+        <ArticlesListItem item={item} testID={`categoryDetails.article.${item.id}`} />
+      )}
+      itemControls={(item) => (
+        <ArticlesListItemControls item={item} testID={`categoryDetails.article.${item.id}`} />
+      )}
+    />
   );
 }
 
@@ -124,21 +123,21 @@ export function VideosOverviewScreen({
     return Promise.resolve();
   };
   return (
-    <VORLETRefreshIndicator onRefresh={refresh} {...useRefreshPlacement()}>
-      <CommonOverviewScreen<Video>
-        testID="categoryDetails.overview"
-        title={category.title}
-        viewModel={viewModel}
-        initialIndex={viewModel.startIndex}
-        onBack={onBack}
-        onItemTap={(video) => unawaited(viewModel.openVideo(video), 'opening a video')}
-        itemBuilder={(video) => (
-          <VideoListItem video={video} testID={`categoryDetails.video.${video.id}`} />
-        )}
-        itemControls={(video) => (
-          <VideoListItemControls video={video} testID={`categoryDetails.video.${video.id}`} />
-        )}
-      />
-    </VORLETRefreshIndicator>
+    <CommonOverviewScreen<Video>
+      testID="categoryDetails.overview"
+      title={category.title}
+      viewModel={viewModel}
+      initialIndex={viewModel.startIndex}
+      onBack={onBack}
+      onRefresh={refresh}
+      {...useRefreshPlacement()}
+      onItemTap={(video) => unawaited(viewModel.openVideo(video), 'opening a video')}
+      itemBuilder={(video) => (
+        <VideoListItem video={video} testID={`categoryDetails.video.${video.id}`} />
+      )}
+      itemControls={(video) => (
+        <VideoListItemControls video={video} testID={`categoryDetails.video.${video.id}`} />
+      )}
+    />
   );
 }

@@ -1,11 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { MoreLoader } from '@/data/util/more_loader';
 import type { PaginatedListResponse } from '@/data/util/paginated_list_response';
 import { phoneSafeArea, renderScreen } from '@/test_support/render_app';
 
 import { CommonOverviewScreen } from './common_overview.screen';
+
+// Jest lays nothing out: the list measures a 400 × 900 window and rows 100 px high.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  const window = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...actual,
+    measureParentSize: () => window,
+    measureFirstChildLayout: () => window,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+  };
+});
 
 class Titles extends MoreLoader<string> {
   protected loadMoreItems(): Promise<PaginatedListResponse<string>> {
@@ -35,13 +49,14 @@ function show(items: string[], initialIndex: number, loading = false) {
   return { onItemTap, viewModel };
 }
 
-const titles = Array.from({ length: 8 }, (_, i) => `article ${i}`);
+// Longer than the window, so that item 5 can reach its top.
+const titles = Array.from({ length: 20 }, (_, i) => `article ${i}`);
 
 describe('CommonOverviewScreen', () => {
   let scrolled: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
-    scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
   });
   afterEach(() => {
     scrolled.mockRestore();
@@ -51,7 +66,7 @@ describe('CommonOverviewScreen', () => {
 
   it.each([
     ['none asked for', -1],
-    ['past the end', 8],
+    ['past the end', 20],
   ])('does not scroll with %s', (_, index) => {
     show(titles, index);
     act(() => jest.advanceTimersByTime(3000));
@@ -62,7 +77,7 @@ describe('CommonOverviewScreen', () => {
   it('scrolls item 5 to the top, flashes it for a second, and opens a tapped item', () => {
     const { onItemTap } = show(titles, 5);
     act(() => jest.advanceTimersByTime(20));
-    expect(scrolled).toHaveBeenCalledWith({ index: 5, animated: true, viewPosition: 0 });
+    expect(scrolled).toHaveBeenLastCalledWith({ x: 0, y: 500, animated: true });
     expect(screen.queryByTestId('overview.item.5.highlight')).toBeNull();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('overview.item.5.highlight')).toBeTruthy();

@@ -1,27 +1,15 @@
-import {
-  type ReactElement,
-  type ReactNode,
-  type RefObject,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  type RefreshControlProps,
-  StyleSheet,
-  View,
-} from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MoreLoader } from '@/data/util/more_loader';
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { AppList, type AppListProps } from '@/ui/widgets/app_list';
 import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
 import { useScreenInsets } from '@/ui/widgets/screen';
 import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
+import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
 const highlightColor = withOpacity(appColors.accent, 0.5);
@@ -31,7 +19,10 @@ const rippleColor = withOpacity(appColors.accent, 0.2);
 export const overviewScrollMs = 1000;
 export const overviewHighlightMs = 1000;
 
-export interface CommonOverviewScreenProps<T> {
+export interface CommonOverviewScreenProps<T> extends Pick<
+  AppListProps<T>,
+  'onRefresh' | 'refreshDisplacement' | 'refreshEdgeOffset' | 'onScroll' | 'scrollEventThrottle'
+> {
   readonly title: string;
   readonly viewModel: MoreLoader<T>;
   readonly itemBuilder: (item: T) => ReactNode;
@@ -46,10 +37,6 @@ export interface CommonOverviewScreenProps<T> {
   readonly testID?: string;
   /** The app bar's back button; pages pass the router's pop. */
   readonly onBack: () => void;
-  /** Handed on to the list, so that a `VORLETRefreshIndicator` around the screen reaches it. */
-  readonly refreshControl?: ReactElement<RefreshControlProps>;
-  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  readonly scrollEventThrottle?: number;
 }
 
 /**
@@ -64,34 +51,26 @@ export function CommonOverviewScreen<T>({
   onItemTap,
   initialIndex,
   testID = 'overview',
-  refreshControl,
-  onScroll,
-  scrollEventThrottle,
   onBack,
+  ...listProps
 }: CommonOverviewScreenProps<T>) {
   const { items, isLoading } = useChangeNotifier(viewModel);
   const { bottom } = useScreenInsets();
-  const list = useRef<FlatList<T>>(null);
+  const list = useRef<FlashListRef<T>>(null);
   const [viewport, setViewport] = useState(0);
   const highlighted = useScrollToInitialItem(list, initialIndex, items.length);
 
   return (
     <View testID={testID} style={styles.page}>
       <VorletAppBar title={title} onBack={onBack} testID={`${testID}.appBar`} />
-      <FlatList
+      <AppList
         ref={list}
         testID={`${testID}.list`}
         data={items}
         keyExtractor={(_, index) => String(index)}
         onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
-        refreshControl={refreshControl}
-        onScroll={onScroll}
-        scrollEventThrottle={scrollEventThrottle}
+        {...listProps}
         contentContainerStyle={{ paddingBottom: bottom }}
-        onScrollToIndexFailed={({ index, averageItemLength }) => {
-          list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
-          setTimeout(() => list.current?.scrollToIndex({ index, animated: true }), 50);
-        }}
         ListHeaderComponent={
           isLoading ? (
             <View testID={`${testID}.loading`} style={[styles.loading, { height: viewport }]}>
@@ -133,7 +112,7 @@ type ScrollPhase = 'waiting' | 'scrolling' | 'highlighting' | 'done';
 
 /** Once the list holds `index`, scrolls it to the top, then flashes it; answers the flashed index. */
 function useScrollToInitialItem<T>(
-  list: RefObject<FlatList<T> | null>,
+  list: RefObject<FlashListRef<T> | null>,
   index: number,
   itemCount: number,
 ): number | undefined {
@@ -142,8 +121,10 @@ function useScrollToInitialItem<T>(
   useEffect(() => {
     if (!reachable) return;
     // After the first frame, so that the list has laid out its first rows.
+    // The list places rows it has not measured yet at their estimated offset and corrects it.
     const frame = requestAnimationFrame(() => {
-      list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+      const scrolled = list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+      if (scrolled) unawaited(scrolled, 'scrolling to the first item');
       setPhase('scrolling');
     });
     return () => cancelAnimationFrame(frame);

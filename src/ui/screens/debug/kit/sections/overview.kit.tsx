@@ -11,7 +11,6 @@ import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
 import { showSnackBar } from '@/ui/widgets/dialogs';
 import { CommonOverviewScreen } from '@/ui/widgets/overview/common_overview.screen';
 import { CommonListItem } from '@/ui/widgets/overview/list_pieces';
-import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
 
 /** Starts the list over and completes when its first page is in (or failed). */
 function refreshed<T>(loader: MoreLoader<T>): Promise<void> {
@@ -36,23 +35,24 @@ function Overview() {
   const onRefresh = useCallback(() => refreshed(viewModel), [viewModel]);
   return (
     <View style={styles.box}>
-      <VORLETRefreshIndicator onRefresh={onRefresh} displacement={24} edgeOffset={56}>
-        <CommonOverviewScreen<UserAsset>
-          testID="kit.overview"
-          title="Featured uploads"
-          viewModel={viewModel}
-          initialIndex={-1}
-          onItemTap={(upload) => showSnackBar(`tapped ${upload.id}`)}
-          onBack={() => showSnackBar('back')}
-          itemBuilder={(upload) => (
-            <CommonListItem
-              imageUrl={upload.previewImageUrl}
-              headline={`Upload ${upload.id} by ${upload.username ?? 'someone'}`}
-              height={200}
-            />
-          )}
-        />
-      </VORLETRefreshIndicator>
+      <CommonOverviewScreen<UserAsset>
+        testID="kit.overview"
+        title="Featured uploads"
+        viewModel={viewModel}
+        initialIndex={-1}
+        onRefresh={onRefresh}
+        refreshDisplacement={24}
+        refreshEdgeOffset={56}
+        onItemTap={(upload) => showSnackBar(`tapped ${upload.id}`)}
+        onBack={() => showSnackBar('back')}
+        itemBuilder={(upload) => (
+          <CommonListItem
+            imageUrl={upload.previewImageUrl}
+            headline={`Upload ${upload.id} by ${upload.username ?? 'someone'}`}
+            height={200}
+          />
+        )}
+      />
     </View>
   );
 }
