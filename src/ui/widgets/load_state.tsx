@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import { spacing } from '@/ui/resources/app_spacing';
@@ -71,8 +71,55 @@ export function ErrorState({
   );
 }
 
+/**
+ * What stands in the place of a list or content that loaded and holds nothing: an optional
+ * picture, a title, an optional message and an optional action, centred in its box. Its title is
+ * `testID`'s text; the box is `<testID>.box`, the action `<testID>.action`.
+ */
+export function EmptyState({
+  testID,
+  title,
+  picture,
+  message,
+  action,
+  style,
+}: {
+  readonly testID: string;
+  readonly title: string;
+  readonly picture?: ReactNode;
+  readonly message?: string;
+  readonly action?: { readonly title: string; readonly onPress: () => void };
+  /** The box: its height, or `flex: 1` to fill the list's page. */
+  readonly style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View testID={`${testID}.box`} style={[styles.empty, style]}>
+      {picture}
+      <Text testID={testID} style={styles.emptyTitle}>
+        {title}
+      </Text>
+      {message !== undefined ? <Text style={styles.emptyMessage}>{message}</Text> : null}
+      {action ? (
+        <VorletButton.filled
+          testID={`${testID}.action`}
+          title={action.title}
+          onPress={action.onPress}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
+  empty: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+  },
+  emptyTitle: { ...textPresets.captionBold, color: appColors.grey, textAlign: 'center' },
+  emptyMessage: { ...textPresets.caption, color: appColors.grey, textAlign: 'center' },
   text: {
     ...textPresets.captionBold,
     color: appColors.grey,

@@ -1,7 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import { AskTavikApi } from '@/data/api/ask_tavik.api';
@@ -11,15 +10,16 @@ import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies, useViewModel } from '@/ui/screen_dependencies';
+import { AppList } from '@/ui/widgets/app_list';
 import { parallelogramPoints } from '@/ui/widgets/clippers';
 import { showGenericErrorAlertDialog } from '@/ui/widgets/dialogs';
 import { InAppBadge } from '@/ui/widgets/in_app_badge';
+import { EmptyState } from '@/ui/widgets/load_state';
 import { PolygonFill } from '@/ui/widgets/polygon_fill';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { VorletCard } from '@/ui/widgets/vorlet_card';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
-import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
@@ -86,57 +86,60 @@ export function AnswersGrid({
       </View>
     );
   }
-  if (answers.length === 0 && viewModel.hasError) {
-    // A failed first page is not "no answers": the failure, with its retry beside the alert's.
-    return (
-      <VORLETRefreshIndicator onRefresh={refresh} displacement={40} edgeOffset={0}>
-        <ScrollView contentContainerStyle={styles.failed} testID={`${testID}.error`}>
-          <Text style={styles.emptyText}>{translate('alerts.genericError.title')}</Text>
-          <VorletButton.filled
-            testID={`${testID}.retry`}
-            title={translate('alerts.actions.retry.title')}
-            backgroundColor={appColors.accent}
-            onPress={() => viewModel.reload()}
-          />
-        </ScrollView>
-      </VORLETRefreshIndicator>
-    );
-  }
-  if (answers.length === 0) {
-    return (
-      <VORLETRefreshIndicator onRefresh={refresh} displacement={40} edgeOffset={0}>
-        <ScrollView contentContainerStyle={styles.empty} testID={`${testID}.empty`}>
-          <SvgIcon name="faq" color={appColors.inactive} size={80} />
-          <Text style={styles.emptyText}>
-            {translate('screens.askTavik.answersList.myAnswers.emptyMessage')}
-          </Text>
-          <View style={styles.arrow}>
-            <SvgIcon name="arrow" color={appColors.inactive} size={48} />
-          </View>
-        </ScrollView>
-      </VORLETRefreshIndicator>
-    );
-  }
+  const failed = answers.length === 0 && viewModel.hasError;
   // One cell more than there are answers: the spinner while the next page loads.
-  const cells: (AskTavikAnswer | undefined)[] = [...answers, undefined];
+  const cells: (AskTavikAnswer | undefined)[] = answers.length === 0 ? [] : [...answers, undefined];
   return (
-    <VORLETRefreshIndicator onRefresh={refresh} displacement={40} edgeOffset={0}>
-      <FlashList
-        testID={`${testID}.list`}
-        data={cells}
-        numColumns={2}
-        keyExtractor={(answer, index) => answer?.video.id ?? `more/${index}`}
-        renderItem={({ item, index }) => (
-          <GridCell
-            viewModel={viewModel}
-            answer={item}
-            index={index}
-            unseen={item !== undefined && badges.askTavikAnswers.includes(item.video.id)}
-            testID={`${testID}.cell.${index}`}
-          />
-        )}
-      />
-    </VORLETRefreshIndicator>
+    <AppList
+      testID={`${testID}.list`}
+      data={cells}
+      numColumns={2}
+      keyExtractor={(answer, index) => answer?.video.id ?? `more/${index}`}
+      onRefresh={refresh}
+      refreshDisplacement={40}
+      refreshEdgeOffset={0}
+      // The empty and failed views fill the page, so that they can be pulled.
+      contentContainerStyle={cells.length === 0 ? styles.fillPage : undefined}
+      emptyView={
+        failed ? (
+          // A failed first page is not "no answers": the failure, with its retry beside the alert's.
+          <View style={styles.failed} testID={`${testID}.error`}>
+            <Text style={styles.failedText}>{translate('alerts.genericError.title')}</Text>
+            <VorletButton.filled
+              testID={`${testID}.retry`}
+              title={translate('alerts.actions.retry.title')}
+              backgroundColor={appColors.accent}
+              onPress={() => viewModel.reload()}
+            />
+          </View>
+        ) : (
+          <View style={styles.fillPage}>
+            <EmptyState
+              testID={`${testID}.empty`}
+              title={translate('screens.askTavik.answersList.myAnswers.emptyMessage')}
+              picture={
+                <View style={styles.emptyPicture}>
+                  <SvgIcon name="faq" color={appColors.inactive} size={80} />
+                </View>
+              }
+              style={styles.fillPage}
+            />
+            <View style={styles.arrow}>
+              <SvgIcon name="arrow" color={appColors.inactive} size={48} />
+            </View>
+          </View>
+        )
+      }
+      renderItem={({ item, index }) => (
+        <GridCell
+          viewModel={viewModel}
+          answer={item}
+          index={index}
+          unseen={item !== undefined && badges.askTavikAnswers.includes(item.video.id)}
+          testID={`${testID}.cell.${index}`}
+        />
+      )}
+    />
   );
 }
 
@@ -240,13 +243,9 @@ export function AnswerGridItem({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxxl,
-    gap: 80,
-  },
+  fillPage: { flexGrow: 1 },
+  // The picture stands 80 px above the text.
+  emptyPicture: { marginBottom: 80 - spacing.md },
   failed: {
     flexGrow: 1,
     alignItems: 'center',
@@ -254,7 +253,7 @@ const styles = StyleSheet.create({
     padding: spacing.xxxl,
     gap: 20,
   },
-  emptyText: { ...textPresets.bodyMedium, color: appColors.inactive, textAlign: 'center' },
+  failedText: { ...textPresets.bodyMedium, color: appColors.inactive, textAlign: 'center' },
   arrow: { position: 'absolute', top: 24, right: '30%' },
   cell: { flex: 1, aspectRatio: 0.69, padding: spacing.sm, justifyContent: 'center' },
   caption: { position: 'absolute', left: 8, right: 8, bottom: 8, gap: 5 },

@@ -1,12 +1,10 @@
 import { type ReactElement, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '@/ui/resources/app_spacing';
-import { appColors } from '@/ui/resources/app_styles';
-import { textPresets } from '@/ui/resources/app_text_styles';
 import type { AppListProps } from '@/ui/widgets/app_list';
 import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
 import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
+import { EmptyState } from '@/ui/widgets/load_state';
 import {
   type TabBarPageScroll,
   useTabBarPageScroll,
@@ -67,25 +65,6 @@ export function ProfileTabListPage({
   );
 }
 
-/** A tab's text when its list is empty, centred in `height`. */
-export function ProfileTabEmptyText({
-  text,
-  height,
-  testID,
-}: {
-  readonly text: string;
-  readonly height: number;
-  readonly testID: string;
-}) {
-  return (
-    <View style={[styles.empty, { height }]}>
-      <Text style={styles.emptyText} testID={testID}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 /**
  * What an empty tab list shows: a spinner while its list is not known, the error with a retry
  * after a failed load, the empty text only once a load said there is nothing. The ids are
@@ -114,12 +93,10 @@ export function ProfileTabEmptyState({
   if (status === 'failed') {
     return <LoadFailureNotice testID={`${testID}.error`} style={{ height }} onRetry={onRetry} />;
   }
-  return <ProfileTabEmptyText text={emptyText} height={height} testID={`${testID}.empty`} />;
+  return <EmptyState testID={`${testID}.empty`} title={emptyText} style={{ height }} />;
 }
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg },
-  emptyText: { ...textPresets.captionBold, color: appColors.grey, textAlign: 'center' },
 });
