@@ -3,7 +3,6 @@ import { createElement } from 'react';
 
 import { appApiDependencies } from './app/api_dependencies';
 import { afterFirstFrame, runApp } from './app/app_host';
-import { createDownloadService } from './app/media_services';
 import { VORLETApp } from './app/root_component';
 import { setupServicesInjection } from './app/service_injection';
 import { runStartup } from './app/startup_sequence';
@@ -37,6 +36,7 @@ import { createSecureStore } from './platform/secure_store_adapter';
 import { createSocialSignIn } from './platform/social_sign_in_adapter';
 import { AuthService } from './services/auth/auth.service';
 import { FirebaseService } from './services/auth/firebase.service';
+import { downloadServiceFactoryToken } from './services/download.service';
 import {
   initialRouteDependencies,
   navigateToInitialRoute,
@@ -129,7 +129,10 @@ export async function main(): Promise<void> {
         signOutCleanups: [
           ['dropping the push registration', () => createPushMessaging().deleteToken()],
           ['clearing the picture cache', () => imageCache.clear()],
-          ['removing downloaded copies', () => createDownloadService(tokens).clearDownloads()],
+          [
+            'removing downloaded copies',
+            () => getIt.get(downloadServiceFactoryToken)().clearDownloads(),
+          ],
         ],
         // One decision for the start-up and every later sign-in.
         initialRoute: (target) =>

@@ -8,6 +8,7 @@ import { createFileDownloader } from '@/platform/file_downloader_adapter';
 import { createFileStore } from '@/platform/file_store_adapter';
 import { createGallery } from '@/platform/gallery_adapter';
 import { createImageCropper, createImagePicker } from '@/platform/image_picker_adapter';
+import type { MessagePortRegistry } from '@/platform/message_port_registry';
 import { createPermissions } from '@/platform/permissions_adapter';
 import { createShareSheet } from '@/platform/share_sheet_adapter';
 import { DownloadService } from '@/services/download.service';
@@ -26,7 +27,10 @@ export function createShareService(): ShareService {
 }
 
 /** One per options menu; its owner starts `initialise()` without waiting. */
-export function createDownloadService(tokens: TokenSource): DownloadService {
+export function createDownloadService(
+  tokens: TokenSource,
+  ports: MessagePortRegistry,
+): DownloadService {
   return new DownloadService({
     os: runningPlatform,
     readAppName: expoAppNameReader,
@@ -34,8 +38,12 @@ export function createDownloadService(tokens: TokenSource): DownloadService {
     files: createFileStore(),
     gallery: createGallery(),
     createDownloadApi: () =>
-      new DownloadApi(appApiDependencies(tokens), { createDownloader: createFileDownloader }),
+      new DownloadApi(appApiDependencies(tokens), {
+        createDownloader: createFileDownloader,
+        ports,
+      }),
     showErrorAlert: showGenericErrorAlertDialog,
     translate: (key) => translate(key),
+    ports,
   });
 }

@@ -108,6 +108,7 @@ const EXPECTED = [
   'VideoPlayerFactory instance',
   'ScreenRecording instance',
   'RecordingPlatform instance',
+  'MessagePortRegistry instance',
   'DownloadServiceFactory instance',
   'TokenHolder instance',
   'Clipboard lazy',
@@ -120,6 +121,7 @@ const EXPECTED = [
   'SocialSignUp instance',
   'EmbeddedWebView instance',
   'DatePicker instance',
+  'StorePage lazy',
 ];
 
 describe('setupServicesInjection', () => {

@@ -32,6 +32,7 @@ import { createFileStore } from '@/platform/file_store_adapter';
 import { firebaseAuth } from '@/platform/firebase_auth';
 import { createImagePicker } from '@/platform/image_picker_adapter';
 import type { KeyValueStore } from '@/platform/key_value_store';
+import { MessagePortRegistry } from '@/platform/message_port_registry';
 import { expoPackageInfoReader } from '@/platform/package_info';
 import { createPushMessaging } from '@/platform/push_messaging_adapter';
 import { screenRecording } from '@/platform/screen_recording_adapter';
@@ -292,7 +293,10 @@ function registerStartedNow(locator: ServiceRegistry, { api, tokens, preferences
     videoFiles: createVideoFileProbe(),
     screenRecording,
   });
-  locator.registerInstance(downloadServiceFactoryToken, () => createDownloadService(tokens));
+  // The download services report progress to the popup through the one port registry.
+  const ports = new MessagePortRegistry();
+  locator.registerInstance(MessagePortRegistry, ports);
+  locator.registerInstance(downloadServiceFactoryToken, () => createDownloadService(tokens, ports));
   locator.registerInstance(TokenHolder, tokens);
   registerUiPlatform(locator);
 }

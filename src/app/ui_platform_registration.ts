@@ -5,6 +5,7 @@ import { EmbeddedWebView } from '@/platform/embedded_web_view_adapter';
 import { createHaptics } from '@/platform/haptics_adapter';
 import { screenOrientation } from '@/platform/screen_orientation_adapter';
 import { socialSignUp } from '@/platform/social_sign_up_adapter';
+import { createStorePage } from '@/platform/store_page';
 import { systemBars } from '@/platform/system_bars_adapter';
 import { createUrlLauncher } from '@/platform/url_launcher_adapter';
 import { exerciseWakeLock, wakeLock } from '@/platform/wake_lock_adapter';
@@ -17,6 +18,7 @@ import {
   hapticsToken,
   screenOrientationToken,
   socialSignUpToken,
+  storePageToken,
   systemBarsToken,
   urlLauncherToken,
   videoWakeLockToken,
@@ -35,4 +37,5 @@ export function registerUiPlatform(
   locator.registerInstance(socialSignUpToken, socialSignUp);
   locator.registerInstance(embeddedWebViewToken, EmbeddedWebView);
   locator.registerInstance(datePickerToken, DatePicker);
+  locator.registerLazySingleton(storePageToken, () => createStorePage());
 }

@@ -85,6 +85,3 @@ export class MessagePortRegistry {
     return this.ports.delete(name.name);
   }
 }
-
-/** The app's one registry. */
-export const messagePortRegistry = new MessagePortRegistry();

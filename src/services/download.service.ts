@@ -7,7 +7,7 @@ import { downloaderSendPort, downloadFinished } from '@/data/api/download_progre
 import type { AppNameReader } from '@/platform/app_name';
 import type { FileStore } from '@/platform/file_store';
 import type { Gallery, GalleryMediaKind } from '@/platform/gallery';
-import { type MessagePortRegistry, messagePortRegistry } from '@/platform/message_port_registry';
+import type { MessagePortRegistry } from '@/platform/message_port_registry';
 import type { AppPermission, Permissions } from '@/platform/permissions';
 import { debugLogError } from '@/util/logging';
 import { unawaited } from '@/util/unawaited';
@@ -37,7 +37,8 @@ export interface DownloadServiceDependencies {
   createDownloadApi: () => DownloadApi;
   showErrorAlert: ShowErrorAlert;
   translate: (key: TranslationKey) => string;
-  ports?: MessagePortRegistry;
+  /** Where the progress popup registers its port. */
+  ports: MessagePortRegistry;
 }
 
 const permissionAlertKeys: Record<AppPermission, { title: TranslationKey; text: TranslationKey }> =
@@ -64,14 +65,11 @@ export const downloadServiceFactoryToken =
   serviceToken<() => DownloadService>('DownloadServiceFactory');
 
 export class DownloadService {
-  private readonly ports: MessagePortRegistry;
   private initialisation: Promise<void> | undefined;
   private appName = '';
   private initialised = false;
 
-  constructor(private readonly dependencies: DownloadServiceDependencies) {
-    this.ports = dependencies.ports ?? messagePortRegistry;
-  }
+  constructor(private readonly dependencies: DownloadServiceDependencies) {}
 
   get isInitialised(): boolean {
     return this.initialised;
@@ -118,7 +116,7 @@ export class DownloadService {
         album: this.appName,
         kind: mediaKindOf(path),
       });
-      this.ports.lookupPortByName(downloaderSendPort)?.send(downloadFinished);
+      this.dependencies.ports.lookupPortByName(downloaderSendPort)?.send(downloadFinished);
       return true;
     } catch (error) {
       await debugLogError(

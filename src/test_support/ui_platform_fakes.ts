@@ -8,6 +8,7 @@ import { DatePicker } from '@/platform/date_picker_adapter';
 import { FakeWebViewPage } from '@/platform/embedded_web_view.fake';
 import { FakeHaptics } from '@/platform/haptics.fake';
 import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+import { MessagePortRegistry } from '@/platform/message_port_registry';
 import { FakeScreenOrientation } from '@/platform/screen_orientation.fake';
 import { FakeScreenRecording } from '@/platform/screen_recording.fake';
 import { FakeSecureStore } from '@/platform/secure_store.fake';
@@ -26,6 +27,7 @@ import {
   hapticsToken,
   screenOrientationToken,
   socialSignUpToken,
+  storePageToken,
   systemBarsToken,
   urlLauncherToken,
   videoWakeLockToken,
@@ -49,6 +51,10 @@ const standIns = [
   standIn(embeddedWebViewToken, () => new FakeWebViewPage().View),
   standIn(datePickerToken, () => DatePicker),
   standIn(socialSignUpToken, () => socialSignUp),
+  // No store to open in a test.
+  standIn(storePageToken, () => ({ open: async () => undefined })),
+  // The download popup and the download services meet in it.
+  standIn(MessagePortRegistry, () => new MessagePortRegistry()),
   // An empty device store.
   standIn(sharedPreferencesToken, () => new FakeKeyValueStore()),
   // Signed out.

@@ -7,6 +7,7 @@ import type { EmbeddedWebViewComponent } from '@/platform/embedded_web_view';
 import type { Haptics } from '@/platform/haptics';
 import type { ScreenOrientation } from '@/platform/screen_orientation';
 import type { SocialSignUp } from '@/platform/social_sign_up';
+import type { StorePage } from '@/platform/store_page';
 import type { SystemBars } from '@/platform/system_bars';
 import type { UrlLauncher } from '@/platform/url_launcher';
 import type { WakeLock } from '@/platform/wake_lock';
@@ -24,3 +25,5 @@ export const exerciseWakeLockToken = serviceToken<WakeLock>('ExerciseWakeLock');
 export const socialSignUpToken = serviceToken<SocialSignUp>('SocialSignUp');
 export const embeddedWebViewToken = serviceToken<EmbeddedWebViewComponent>('EmbeddedWebView');
 export const datePickerToken = serviceToken<DatePickerView>('DatePicker');
+/** The app's page in the store, for an update. */
+export const storePageToken = serviceToken<StorePage>('StorePage');

@@ -6,7 +6,7 @@ import {
   DownloadUnavailableError,
   type FileDownloader,
 } from '@/platform/file_downloader';
-import { type MessagePortRegistry, messagePortRegistry } from '@/platform/message_port_registry';
+import type { MessagePortRegistry } from '@/platform/message_port_registry';
 import { debugLogError } from '@/util/logging';
 
 import { BaseApi } from './base_api';
@@ -44,19 +44,17 @@ function failureText(error: unknown): string {
 export interface DownloadClient {
   /** Created anew for each download. */
   createDownloader: () => FileDownloader;
-  ports?: MessagePortRegistry;
+  /** Where the progress popup registers its port. */
+  ports: MessagePortRegistry;
 }
 
 /** Built for each download; its headers are the legacy client's standard ones. */
 export class DownloadApi extends BaseApi {
-  private readonly ports: MessagePortRegistry;
-
   constructor(
     dependencies: ApiDependencies,
     private readonly client: DownloadClient,
   ) {
     super(dependencies);
-    this.ports = client.ports ?? messagePortRegistry;
   }
 
   /** True when the whole reply is in the file; false on any failure or cancellation. */
@@ -76,7 +74,7 @@ export class DownloadApi extends BaseApi {
         onProgress: (received, total) => {
           if (cancel.signal.aborted) return;
           // Looked up on every report: the popup removes its name when it goes away.
-          const port = this.ports.lookupPortByName(downloaderSendPort);
+          const port = this.client.ports.lookupPortByName(downloaderSendPort);
           if (!port) {
             cancel.abort(new DownloadCancelledError());
             return;

@@ -3,9 +3,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import { createStorePage } from '@/platform/store_page';
+import { storePageToken } from '@/ui/platform_tokens';
 import { appColors, overlayColors, withOpacity } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
@@ -48,8 +49,6 @@ export function showVersionUpdateDialog(sunsetDate: Date): Promise<void> {
   return versionUpdateDialogController.show(sunsetDate);
 }
 
-const storePage = createStorePage();
-
 /**
  * Shows the controller's dialog over everything. A tap outside never closes it; the system back
  * closes it like "later" until the sunset date and does nothing after it.
@@ -57,14 +56,16 @@ const storePage = createStorePage();
 export function VersionUpdateDialogHost({
   controller = versionUpdateDialogController,
   now = () => new Date(),
-  openStore = storePage.open,
+  openStore,
 }: {
   readonly controller?: VersionUpdateDialogController;
   readonly now?: () => Date;
   readonly openStore?: () => Promise<void>;
 }) {
   const { current } = useChangeNotifier(controller);
+  const dependencies = useScreenDependencies();
   if (!current) return null;
+  const openStorePage = openStore ?? (() => dependencies.locator.get(storePageToken).open());
   const expired = isVersionExpired(now(), current.sunsetDate);
   return (
     <PageModal animationType="fade" onRequestClose={expired ? () => undefined : current.close}>
@@ -72,7 +73,7 @@ export function VersionUpdateDialogHost({
         <VersionUpdateDialog
           sunsetDate={current.sunsetDate}
           now={now}
-          openStore={openStore}
+          openStore={openStorePage}
           onClose={current.close}
         />
       </View>

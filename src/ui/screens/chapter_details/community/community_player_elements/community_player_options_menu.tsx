@@ -9,7 +9,7 @@ import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { ExerciseRepository } from '@/data/repositories/exercise.repository';
 import { VideosRepository } from '@/data/repositories/videos.repository';
 import { FeedbackSuccessRoute, useAppRouter, usePage } from '@/navigation';
-import { messagePortRegistry } from '@/platform/message_port_registry';
+import { MessagePortRegistry } from '@/platform/message_port_registry';
 import { downloadServiceFactoryToken } from '@/services/download.service';
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
@@ -150,7 +150,7 @@ function useMenuDependencies(): CommunityPlayerOptionsMenuDependencies {
     changeVisibility: (upload, isPublic) => videos.changeUserVideoVisibility(upload, isPublic),
     deleteUpload: (uploadId) => videos.deleteUserVideo(uploadId),
     download: (fileName, url, popup) => downloads.downloadVideo(fileName, url, { popup }),
-    showDownloadPopup,
+    showDownloadPopup: () => showDownloadPopup(locator.get(MessagePortRegistry)),
     closeScreen: () => {
       if (isOnTop()) router.pop();
     },
@@ -163,13 +163,9 @@ function useMenuDependencies(): CommunityPlayerOptionsMenuDependencies {
 }
 
 /** Opens the progress popup, which registers its port at once; a tap outside closes it. */
-function showDownloadPopup(): DownloadPopup {
+function showDownloadPopup(ports: MessagePortRegistry): DownloadPopup {
   let close: () => void = () => {};
-  const viewModel = new DownloaderProgressPopupViewModel(
-    messagePortRegistry,
-    downloaderSendPort,
-    () => close(),
-  );
+  const viewModel = new DownloaderProgressPopupViewModel(ports, downloaderSendPort, () => close());
   const opened = dialogController.openDialog(
     () => <DownloadProgressDialog viewModel={viewModel} />,
     { barrierDismissible: true },
