@@ -8,7 +8,7 @@ import { socialSignUp } from '@/platform/social_sign_up_adapter';
 import { createStorePage } from '@/platform/store_page';
 import { systemBars } from '@/platform/system_bars_adapter';
 import { createUrlLauncher } from '@/platform/url_launcher_adapter';
-import { exerciseWakeLock, wakeLock } from '@/platform/wake_lock_adapter';
+import { keepAwakeWakeLock } from '@/platform/wake_lock_adapter';
 import type { ServiceLocator } from '@/services/service_locator';
 import {
   clipboardToken,
@@ -32,8 +32,9 @@ export function registerUiPlatform(
   locator.registerLazySingleton(hapticsToken, createHaptics);
   locator.registerInstance(screenOrientationToken, screenOrientation);
   locator.registerInstance(systemBarsToken, systemBars);
-  locator.registerInstance(videoWakeLockToken, wakeLock);
-  locator.registerInstance(exerciseWakeLockToken, exerciseWakeLock);
+  locator.registerLazySingleton(videoWakeLockToken, () => keepAwakeWakeLock('vorlet.videoPlayer'));
+  // A tag apart from the player's, so a tutorial video never releases the exercise's lock.
+  locator.registerLazySingleton(exerciseWakeLockToken, () => keepAwakeWakeLock('vorlet.exercise'));
   locator.registerInstance(socialSignUpToken, socialSignUp);
   locator.registerInstance(embeddedWebViewToken, EmbeddedWebView);
   locator.registerInstance(datePickerToken, DatePicker);

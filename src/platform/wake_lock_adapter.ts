@@ -39,9 +39,3 @@ export function keepAwakeWakeLock(tag: string): WakeLock {
       }),
   };
 }
-
-/** The video player's lock. */
-export const wakeLock: WakeLock = keepAwakeWakeLock('vorlet.videoPlayer');
-
-/** The timed exercise's lock, apart from the player's, so a tutorial never releases it. */
-export const exerciseWakeLock: WakeLock = keepAwakeWakeLock('vorlet.exercise');
