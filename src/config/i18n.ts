@@ -28,6 +28,7 @@ export const fallbackLanguage: SupportedLanguage = 'en';
 
 export type TranslationArguments = Readonly<Record<string, string | number>>;
 
+// The app's one translation instance: every text reads the language it holds.
 export const i18n = i18next.createInstance();
 
 void i18n.init({

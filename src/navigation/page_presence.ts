@@ -40,6 +40,7 @@ export class PagePresence extends ChangeNotifier {
   }
 }
 
+// One per app, like the overlay controllers that follow it; the navigator attaches its router.
 export const pagePresence = new PagePresence();
 
 /** Whether the page the view is on is the top page (true off any page). */

@@ -6,6 +6,7 @@ import { debugLog } from '@/util/logging';
 import { demoPageUrl } from './demo_pages';
 import type { EmbeddedWebViewProps } from './embedded_web_view';
 
+// Said once per run, not once per call.
 let noticeWritten = false;
 
 // Browser stand-in: a sandboxed frame. The browser sets its own user agent, keeps the frame's

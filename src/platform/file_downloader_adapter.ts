@@ -3,6 +3,7 @@ import { debugLog } from '@/util/logging';
 
 import { DownloadUnavailableError, type FileDownloader } from './file_downloader';
 
+// Said once per run, not once per call.
 let noticeWritten = false;
 
 export function createFileDownloader(): FileDownloader {

@@ -4,6 +4,7 @@ import { debugLog } from '@/util/logging';
 
 import type { FirebaseAnalytics, FirebasePerformance } from './firebase_analytics';
 
+// Said once per run, not once per call.
 let noticeWritten = false;
 
 function notice(): void {

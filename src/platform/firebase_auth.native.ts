@@ -20,6 +20,7 @@ const { getReactNativePersistence } = FirebaseAuthModule as unknown as {
   getReactNativePersistence(storage: ReactNativeAsyncStorage): Persistence;
 };
 
+// The Firebase SDK allows one Auth per app: initialised once, on first use.
 let auth: Auth | undefined;
 
 export function firebaseAuth(): Auth {

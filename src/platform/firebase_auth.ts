@@ -10,6 +10,7 @@ import {
 
 import { authEmulatorUrl, firebaseApp } from './firebase_app';
 
+// The Firebase SDK allows one Auth per app: initialised once, on first use.
 let auth: Auth | undefined;
 
 /** Firebase Authentication of the default app, on the emulator when one is configured. */

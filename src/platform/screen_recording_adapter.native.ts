@@ -2,6 +2,7 @@ import Smartlook from 'smartlook-react-native-wrapper';
 
 import type { ScreenRecording } from './screen_recording';
 
+// The vendor's SDK is one per process; this mirrors its state.
 let setUpWith: string | undefined;
 let recording = false;
 let pauses = 0;

@@ -26,6 +26,7 @@ import {
   socialSignInUnavailable,
 } from './social_sign_in';
 
+// The sign-in SDK is configured once per process.
 let configured = false;
 
 // The standard sign-in option: no extra scopes, no server code for refresh tokens.

@@ -3,6 +3,7 @@ import { debugLog } from '@/util/logging';
 
 import type { SystemBars } from './system_bars';
 
+// Said once per run, not once per call.
 let noticeWritten = false;
 
 function notice(): void {

@@ -26,6 +26,7 @@ const isWeb = Platform.OS === 'web';
 // Without it expo-video sends no position events at all.
 const timeUpdateIntervalSeconds = 0.25;
 
+// Said once per run, not once per call.
 let webHeadersNoted = false;
 
 function expoSource(source: VideoPlayerSource): VideoSource {

@@ -97,5 +97,5 @@ export class ServiceLocator {
   }
 }
 
-/** The app's one locator, filled during start-up. */
+/** The app's one locator, filled during start-up; only the composition root (src/app) reads it. */
 export const getIt = new ServiceLocator();

@@ -11,6 +11,7 @@ export interface CrashReportSink {
 
 export type LogName = 'log' | 'warning' | 'error';
 
+// The log's one sink, set by the start-up once crash reporting is on.
 let crashReports: CrashReportSink | undefined;
 
 /** Called by the start-up once crash reporting runs; before that only the log line is written. */

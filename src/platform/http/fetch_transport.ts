@@ -10,6 +10,7 @@ import {
 } from './http_transport';
 import { appendFilePart } from './multipart_file';
 
+// Said once per run, not once per call.
 let getBodyDropNoted = false;
 
 async function formData(body: MultipartBody): Promise<FormData> {

@@ -78,6 +78,7 @@ export class DialogController extends ChangeNotifier {
   }
 }
 
+// One host per app, opened from outside React too (start-up, services), like a navigator key.
 export const dialogController = new DialogController();
 
 export function showDialog(

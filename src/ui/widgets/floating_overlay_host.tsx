@@ -40,6 +40,7 @@ export class FloatingOverlayController extends ChangeNotifier {
   }
 }
 
+// One host per app, opened from outside React too (start-up, services), like a navigator key.
 export const floatingOverlayController = new FloatingOverlayController();
 
 /** Mounted with the other overlay hosts, at the window's origin. */

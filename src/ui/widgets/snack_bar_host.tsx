@@ -42,6 +42,7 @@ export class SnackBarController extends ChangeNotifier {
   }
 }
 
+// One host per app, opened from outside React too (start-up, services), like a navigator key.
 export const snackBarController = new SnackBarController();
 
 export function SnackBarHost({

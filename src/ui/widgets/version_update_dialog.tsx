@@ -43,6 +43,7 @@ export class VersionUpdateDialogController extends ChangeNotifier {
   }
 }
 
+// One host per app; the start-up opens it before any screen exists.
 export const versionUpdateDialogController = new VersionUpdateDialogController();
 
 export function showVersionUpdateDialog(sunsetDate: Date): Promise<void> {

@@ -82,6 +82,7 @@ export class AlertController extends ChangeNotifier {
   }
 }
 
+// One host per app, opened from outside React too (start-up, services), like a navigator key.
 export const alertController = new AlertController();
 
 /** Shows an alert over everything; completes when it closes, with the value it was closed with. */
