@@ -6,11 +6,15 @@ import './src/platform/incoming_links_adapter';
 import { registerRootComponent } from 'expo';
 
 import { AppHost } from './src/app/app_host';
+import { afterPageScripts } from './src/platform/page_scripts';
 import { unawaited } from './src/util/unawaited';
 
 registerRootComponent(AppHost);
 // The cover is drawn first; the app's modules are loaded (and, in the browser, fetched) behind it.
+// In the browser the app's chunk needs the shared modules the page runs after this script.
 unawaited(
-  import('./src/main').then(({ main }) => main()),
+  afterPageScripts()
+    .then(() => import('./src/main'))
+    .then(({ main }) => main()),
   'starting the app',
 );
