@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { ServiceLocator } from '@/services/service_locator';
-import { renderApp } from '@/test_support/render_app';
+import { renderApp, settleRendering } from '@/test_support/render_app';
 import { registerMainScreenFakes } from '@/test_support/shell_fakes';
 import { pageBuilders, tabPageBuilders } from '@/ui/page_builders';
 
@@ -72,62 +72,56 @@ function mount() {
   return router;
 }
 
-async function settle(ms = 1000) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 it('reports a details page shown, covered, uncovered and closed', async () => {
   const router = mount();
   act(() => void router.push(new ArticleDetailsRoute({ articleId: '1' })));
-  await settle();
+  await settleRendering(1000);
   expect(calls).toEqual(['details to']);
 
   act(() => void router.push(new SettingsRoute()));
   // Covering is told one turn of the event loop after the navigation.
   expect(calls).toEqual(['details to']);
-  await settle();
+  await settleRendering(1000);
   expect(calls).toEqual(['details to', 'details from']);
 
   act(() => void router.pop());
   expect(calls).toEqual(['details to', 'details from']);
-  await settle();
+  await settleRendering(1000);
   expect(calls).toEqual(['details to', 'details from', 'details to']);
 
   fireEvent.press(screen.getByTestId('details.dialog'));
-  await settle();
+  await settleRendering(1000);
   expect(calls).toHaveLength(3);
 
   act(() => void router.pop());
   // Closing the page itself is told at once.
   expect(calls).toEqual(['details to', 'details from', 'details to', 'details from']);
-  await settle();
+  await settleRendering(1000);
 });
 
 it('reports tab switches inside the main screen', async () => {
   const router = mount();
   act(() => router.replaceAll([new MainRoute()]));
-  await settle();
+  await settleRendering(1000);
   expect(calls).toEqual(['home to']);
   fireEvent.press(screen.getByTestId('main.tab.AcademyRoute'));
-  await settle();
+  await settleRendering(1000);
   expect(calls).toEqual(['home to', 'home from']);
   fireEvent.press(screen.getByTestId('main.tab.HomeStreamRoute'));
-  await settle();
+  await settleRendering(1000);
   expect(calls).toEqual(['home to', 'home from', 'home to']);
 });
 
 it('does nothing for a view gone before its first frame', async () => {
   const router = new AppRouter(new AuthGuard(() => true));
   const view = showApp(router);
-  await settle();
+  await settleRendering(1000);
   act(() => void router.push(new ArticleDetailsRoute({ articleId: '1' })));
   await act(async () => {
     await Promise.resolve();
   });
   expect(screen.getByText('details')).toBeTruthy();
   view.unmount();
-  await settle();
+  await settleRendering(1000);
   expect(calls).toEqual([]);
 });

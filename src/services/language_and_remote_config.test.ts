@@ -1,6 +1,7 @@
 import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 import { RemoteConfigPlatformError } from '@/platform/remote_config';
 import { FakeRemoteConfig } from '@/platform/remote_config.fake';
+import { settle } from '@/test_support/settle';
 
 import { LocaleService } from './locale.service';
 import { RemoteConfigService } from './remote_config.service';
@@ -50,7 +51,6 @@ describe('RemoteConfigService', () => {
     warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => warn.mockRestore());
-  const flush = () => new Promise((resolve) => setImmediate(resolve));
 
   it('sets the fetch policy and defaults, then fetches without waiting', async () => {
     const remote = new FakeRemoteConfig();
@@ -62,7 +62,7 @@ describe('RemoteConfigService', () => {
       minimumFetchIntervalMillis: 3_600_000,
     });
     expect(remote.defaults).toEqual({ welcome: 'default welcome', showHomeButton: true });
-    await flush();
+    await settle();
     expect(remote.fetches).toBe(1);
     expect(service.getString('welcome')).toBe('hello from remote');
     expect(service.getString('nothing')).toBe('');
@@ -81,7 +81,7 @@ describe('RemoteConfigService', () => {
     const service = new RemoteConfigService(remote);
     await service.setupRemoteConfig();
     await expect(service.refresh()).resolves.toBeUndefined();
-    await flush();
+    await settle();
     expect(warn.mock.calls.map((call) => String(call[0]))).toContainEqual(
       expect.stringContaining(line),
     );

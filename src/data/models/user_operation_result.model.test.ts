@@ -1,14 +1,12 @@
 import { i18n } from '@/config/i18n';
 import { JsonReadError } from '@/data/util/json_reader';
+import { settle } from '@/test_support/settle';
 
 import {
   AuthException,
   ErrorResponseData,
   UserRepositoryException,
 } from './user_operation_result.model';
-
-// The error log line is written after crash reporting has been handed the error.
-const flushLogs = () => new Promise((resolve) => setImmediate(resolve));
 
 const emailInUse = 'This e-mail address is already in use.';
 const invalidEmail = 'Please enter a valid e-mail address.';
@@ -46,7 +44,8 @@ describe('ErrorResponseData.fromMap', () => {
     ['empty data gives neither', { data: {} }, {}],
   ])('%s', async (_, body, expected: ErrorResponseData) => {
     const read = ErrorResponseData.fromMap(body);
-    await flushLogs();
+    // The error log line is written after crash reporting has been handed the error.
+    await settle();
     expect(read.emailError).toBe(expected.emailError);
     expect(read.nameError).toBe(expected.nameError);
     expect(warn).not.toHaveBeenCalled();
@@ -54,7 +53,7 @@ describe('ErrorResponseData.fromMap', () => {
 
   it('gives the empty value for {} without a log line', async () => {
     expect(ErrorResponseData.fromMap({})).toBe(ErrorResponseData.empty);
-    await flushLogs();
+    await settle();
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -65,7 +64,7 @@ describe('ErrorResponseData.fromMap', () => {
     ['null', null],
   ])('logs and gives the empty value for %s', async (_, body) => {
     expect(ErrorResponseData.fromMap(body)).toBe(ErrorResponseData.empty);
-    await flushLogs();
+    await settle();
     expect(warn).toHaveBeenCalledWith(
       expect.stringContaining('failed to parse ErrorResponseData object'),
       expect.any(JsonReadError),

@@ -46,6 +46,7 @@ const show = (widget: React.ReactElement, options: ScreenTestOptions = {}) =>
 
 afterEach(() => locator.reset());
 
+// Real timers: the scripted profiles answer in one microtask, applied inside act.
 async function settle() {
   await act(async () => {
     await Promise.resolve();

@@ -3,19 +3,13 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ChangeLanguageRoute, SettingsRoute } from '@/navigation';
-import { renderApp } from '@/test_support/render_app';
+import { renderApp, settleRendering } from '@/test_support/render_app';
 import { appPageBuilders } from '@/ui/page_builders';
 import { PlaceholderScreen } from '@/ui/screens/placeholder/placeholder.screen';
 
 import { PageModal } from './page_modal';
 
 jest.useFakeTimers();
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
 
 /** A page with a menu of its own on a modal layer, as the owner menu and the dropdown have. */
 function PageWithMenu() {
@@ -47,18 +41,18 @@ describe('a modal layer opened on a page', () => {
       },
     });
     act(() => router.replaceAll([new SettingsRoute()]));
-    await settle();
+    await settleRendering(1000);
     fireEvent.press(screen.getByTestId('menu.open'));
     expect(screen.getByTestId('menu')).toBeOnTheScreen();
 
     act(() => void router.push(new ChangeLanguageRoute()));
-    await settle();
+    await settleRendering(1000);
     expect(screen.getByTestId('placeholder.ChangeLanguageRoute')).toBeOnTheScreen();
     // The covered page stays mounted: look past its hiding from assistive technology.
     expect(screen.queryByTestId('menu', { includeHiddenElements: true })).toBeNull();
 
     act(() => router.pop());
-    await settle();
+    await settleRendering(1000);
     expect(screen.getByTestId('menu')).toBeOnTheScreen();
   });
 });

@@ -8,6 +8,7 @@ import { AuthToken } from '@/data/session/auth_token';
 import { LocaleService } from '@/services/locale.service';
 import { ServiceLocator } from '@/services/service_locator';
 import { renderScreen } from '@/test_support/render_app';
+import { settle } from '@/test_support/settle';
 import * as logging from '@/util/logging';
 
 import { minutesKey, unitDateTexts } from './unit_texts';
@@ -49,8 +50,6 @@ describe('unit texts', () => {
 });
 
 describe('UnitsOverviewViewModel', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   it('asks for the user and chapter and shows the trainings in the order given', async () => {
     const asked: unknown[] = [];
     const units = [unit({ id: 'b' }), unit({ id: 'a' })];

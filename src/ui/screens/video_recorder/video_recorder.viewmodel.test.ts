@@ -29,7 +29,7 @@ function setup({ refuse = false, picked }: { refuse?: boolean; picked?: PickedVi
   return { viewModel, camera, players, router, received, alerts, screenRecording };
 }
 
-/** Lets the awaited camera and player steps run. */
+/** Lets the awaited camera and player steps run; `tick` moves the fake clock by hand between. */
 async function settle() {
   for (let round = 0; round < 10; round += 1) await Promise.resolve();
 }

@@ -84,6 +84,7 @@ function setUp({ accepted = true, reloads = [uploads, uploads] as (UserAsset[] |
   };
 }
 
+// Real timers and no waits of its own: React's flush of what a tap started is enough.
 const flush = () => act(async () => {});
 
 describe('showFeedbackAlertDialog', () => {

@@ -5,7 +5,7 @@ import { AppRouter } from '@/navigation/app_router';
 import { AuthGuard } from '@/navigation/auth_guard';
 import { ArticleDetailsRoute, CategoryDetailsRoute } from '@/navigation/routes';
 import { FakeVideoPlayer, fakeVideoPlayerFactory } from '@/platform/video_player.fake';
-import { renderApp, renderScreen } from '@/test_support/render_app';
+import { renderApp, renderScreen, settleRendering } from '@/test_support/render_app';
 import { appPageBuilders, pageBuilders } from '@/ui/page_builders';
 
 import { VORLETVideoController } from './vorlet_video_controller';
@@ -20,12 +20,6 @@ function loadedController() {
   void controller.initialize();
   player.finishLoading({ width: 640, height: 360 });
   return { controller, player };
-}
-
-async function settle(ms = 1000) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 describe('VorletVideoPlayer', () => {
@@ -52,19 +46,19 @@ describe('VorletVideoPlayer', () => {
     renderApp({ router, pages: appPageBuilders });
     await act(() => lower.controller.play());
     act(() => void router.push(new ArticleDetailsRoute({ articleId: '1' })));
-    await settle();
+    await settleRendering(1000);
     expect(lower.controller.state).toMatchObject({ isActive: true, isPlaying: true });
     expect(lower.player.value.isPlaying).toBe(true);
 
     act(() => void router.push(new CategoryDetailsRoute({ categoryId: 'c' })));
-    await settle();
+    await settleRendering(1000);
     await act(() => upper.controller.play());
     expect(lower.controller.state).toMatchObject({ isActive: false, isPlaying: true });
     expect(lower.player.value.isPlaying).toBe(false);
     expect(upper.player.value.isPlaying).toBe(true);
 
     act(() => void router.pop());
-    await settle();
+    await settleRendering(1000);
     expect(upper.controller.state.isActive).toBe(false);
     expect(lower.player.value.isPlaying).toBe(true);
   });
@@ -76,7 +70,7 @@ describe('VorletVideoPlayer outside pages', () => {
     await act(() => controller.toForeground());
     await act(() => controller.play());
     renderScreen(<VorletVideoPlayer controller={controller} activate={false} />);
-    await settle();
+    await settleRendering(1000);
     expect(controller.state).toMatchObject({ isActive: false, isPlaying: true });
     expect(player.value.isPlaying).toBe(false);
   });

@@ -66,7 +66,7 @@ function openMenu(
   return { viewModel, events, alerts, academy };
 }
 
-// The menu waits a moment before its confirmation opens.
+// The menu waits a moment before its confirmation opens; a view model, so the clock without act.
 const settle = () => jest.advanceTimersByTimeAsync(1);
 const texts = (viewModel: CommunityPlayerOptionsMenuViewModel) =>
   viewModel.entries.map((entry) => entry.textKey.split('.myVideo.')[1]);
