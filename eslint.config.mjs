@@ -6,12 +6,23 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 import { styleRules } from './scripts/eslint/style_rules.mjs';
+import rxjsApp from './scripts/metro/rxjs_app.js';
 
 // Inside src/, a module outside the importing folder is reached through the "@/" alias; assets and
 // the local backend lie outside src/ and keep their relative paths.
 const outsideTheFolder = {
   regex: '^\\.\\./(?!.*\\b(assets|dev-backend)/)',
   message: 'Import from another folder of src/ as "@/..." (npm run fix:imports rewrites them).',
+};
+
+// The bundles give the app's modules a cut-down rxjs (scripts/metro/rxjs_app.js): a name outside
+// it would arrive undefined.
+const rxjsNames = {
+  name: 'rxjs',
+  allowImportNames: rxjsApp.rxjsNames,
+  message:
+    "Add the name to rxjsNames in scripts/metro/rxjs_app.js and run 'node scripts/metro/rxjs_app.js'.",
+  allowTypeImports: true,
 };
 
 // Libraries that weigh in every bundle when imported whole or at start: the one module that is
@@ -37,9 +48,10 @@ const heavyImports = [
   {
     name: 'country-flag-icons/string/3x2',
     message:
-      'Flags load with the first one shown: use countryFlagSvg of src/ui/resources/country_flags.ts.',
+      'The flags ship as a file beside the code: use countryFlagsOf of src/ui/resources/country_flags.ts.',
     allowTypeImports: true,
   },
+  rxjsNames,
 ];
 
 // Run `npm run fix:imports` to satisfy both import rules.
@@ -139,6 +151,7 @@ export default tseslint.config(
               importNames: ['getIt'],
               message: 'Take the locator from useViewModel or useScreenDependencies.',
             },
+            rxjsNames,
           ],
         },
       ],

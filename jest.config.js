@@ -21,6 +21,9 @@ const appTransformIgnorePatterns = expoPreset.transformIgnorePatterns.map((patte
   pattern.replace('|standard-navigation)', '|standard-navigation|uuid|gifted-charts-core)'),
 );
 
+// Text files the app bundles beside its code (scripts/jest_bundled_text.js).
+const bundledTextTransform = { '\\.txt$': '<rootDir>/scripts/jest_bundled_text.js' };
+
 // Device adapters (`*.native.test.ts(x)`) run once as iOS and once as Android, with the
 // library mocked at its edge: no browser test reaches them.
 const nativeProject = (platform) => ({
@@ -30,6 +33,7 @@ const nativeProject = (platform) => ({
   testPathIgnorePatterns: ignored,
   setupFiles: ['<rootDir>/jest.setup.js', 'react-native-gesture-handler/jestSetup'],
   moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
+  transform: bundledTextTransform,
   transformIgnorePatterns: appTransformIgnorePatterns,
 });
 
@@ -47,6 +51,7 @@ module.exports = {
       // The navigator's gestures need the gesture handler's stand-in under Jest.
       setupFiles: ['<rootDir>/jest.setup.js', 'react-native-gesture-handler/jestSetup'],
       moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
+      transform: bundledTextTransform,
       transformIgnorePatterns: appTransformIgnorePatterns,
     },
     nativeProject('ios'),

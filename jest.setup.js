@@ -49,3 +49,11 @@ jest.mock('lottie-react-native', () => {
   }
   return { __esModule: true, default: LottieView };
 });
+
+// Files bundled beside the code are their paths under Jest (scripts/jest_bundled_text.js); this
+// stand-in reads them from disk. The device adapter's own test mocks expo-asset instead.
+jest.mock('@/platform/bundled_text_adapter', () => ({
+  bundledTextReader: {
+    readText: async (file) => require('node:fs').readFileSync(file, 'utf8'),
+  },
+}));

@@ -12,6 +12,10 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
+// Text files bundled beside the code and read when needed (the country flags): a phone's
+// bundle carries no string it does not need at start.
+config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
+
 // Library modules the bundles carry in a smaller form (scripts/metro/redirects.js says which).
 const { redirectOf } = require('./scripts/metro/redirects');
 const resolveRequest = config.resolver.resolveRequest;

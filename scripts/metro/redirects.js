@@ -3,9 +3,11 @@
 const path = require('node:path');
 
 const { filesReachedFrom } = require('./module_imports');
+const { appBarrel: rxjsAppBarrel } = require('./rxjs_app');
 const { phoneBarrels } = require('./sentry_phone');
 
 const here = __dirname;
+const appSources = path.join(here, '..', '..', 'src') + path.sep;
 const nativePlatforms = ['android', 'ios'];
 
 let lineChartFiles;
@@ -60,6 +62,31 @@ const redirects = [
     request: /^@sentry\/core$/,
     platforms: nativePlatforms,
     to: phoneBarrels.core,
+  },
+  {
+    // zod's ahead-of-time compiler and its JSON Schema reader: the app uses neither.
+    origin: /[\\/]zod[\\/]v4[\\/]core[\\/]index\.c?js$/,
+    request: /^\.\/compile\.c?js$/,
+    to: path.join(here, 'zod_compile_absent.js'),
+  },
+  {
+    origin: /[\\/]zod[\\/]v4[\\/]classic[\\/]external\.c?js$/,
+    request: /^\.\/from-json-schema\.c?js$/,
+    to: path.join(here, 'zod_from_json_schema_absent.js'),
+  },
+  {
+    // The React Native SDK's feedback form, which the app never opens.
+    origin: /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/](?!feedback[\\/])/,
+    request:
+      /^\.\.?\/feedback\/(FeedbackWidgetProvider|FeedbackButton|FeedbackWidget|FeedbackWidgetManager)$/,
+    platforms: nativePlatforms,
+    to: path.join(here, 'sentry_feedback_absent.js'),
+  },
+  {
+    // The app's own imports of rxjs: its barrel would bring every operator and scheduler.
+    origin: (file) => file.startsWith(appSources),
+    request: /^rxjs$/,
+    to: rxjsAppBarrel,
   },
   {
     // Other charts' files keep the whole barrel, so drawing them stays possible.

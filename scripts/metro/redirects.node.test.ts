@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as sentryBrowserOnly from './sentry_browser_only';
@@ -11,6 +11,10 @@ const { filesReachedFrom, importsOf } = require('./module_imports') as {
   filesReachedFrom: (entry: string) => Set<string>;
   importsOf: (file: string) => { specifier: string; names: string[] }[];
 };
+const { appBarrel, rxjsAppBarrelText } = require('./rxjs_app') as {
+  appBarrel: string;
+  rxjsAppBarrelText: () => string;
+};
 const { phoneBarrels, sentryPhoneBarrels } = require('./sentry_phone') as {
   phoneBarrels: { react: string; browser: string; utils: string; core: string };
   sentryPhoneBarrels: () => { file: string; text: string }[];
@@ -21,6 +25,10 @@ const modules = join(__dirname, '..', '..', 'node_modules');
 const englishLocales = join(__dirname, 'zod_locales_en.js');
 const sentryStub = join(__dirname, 'sentry_browser_only.js');
 const lineChartCore = join(__dirname, 'gifted_charts_core_line.js');
+const zodCompileStub = join(__dirname, 'zod_compile_absent.js');
+const zodFromJsonSchemaStub = join(__dirname, 'zod_from_json_schema_absent.js');
+const sentryFeedbackStub = join(__dirname, 'sentry_feedback_absent.js');
+const sentryJs = join(modules, '@sentry', 'react-native', 'dist', 'js');
 const charts = join(modules, 'react-native-gifted-charts', 'dist');
 
 describe('the bundles’ redirections', () => {
@@ -85,6 +93,66 @@ describe('the bundles’ redirections', () => {
       phoneBarrels.utils,
     ],
     ['Sentry’s core for the app', appModule, '@sentry/core', 'android', undefined],
+    ['rxjs for the app', appModule, 'rxjs', 'android', appBarrel],
+    ['rxjs for the app in the browser', appModule, 'rxjs', 'web', appBarrel],
+    ['rxjs for a library', sentryBrowser, 'rxjs', 'android', undefined],
+    ['zod’s compiler', zodCore, './compile.js', 'android', zodCompileStub],
+    [
+      'zod’s compiler (CommonJS)',
+      join(modules, 'zod/v4/core/index.cjs'),
+      './compile.cjs',
+      'web',
+      zodCompileStub,
+    ],
+    [
+      'zod’s JSON Schema reader',
+      join(modules, 'zod/v4/classic/external.js'),
+      './from-json-schema.js',
+      'ios',
+      zodFromJsonSchemaStub,
+    ],
+    [
+      'the same file name elsewhere in zod',
+      join(modules, 'zod/v4/core/schemas.js'),
+      './compile.js',
+      'android',
+      undefined,
+    ],
+    [
+      'Sentry’s feedback form in its root wrapper',
+      sentryReactNative,
+      './feedback/FeedbackWidgetProvider',
+      'android',
+      sentryFeedbackStub,
+    ],
+    [
+      'Sentry’s feedback names in its index',
+      join(sentryJs, 'index.js'),
+      './feedback/FeedbackWidgetManager',
+      'ios',
+      sentryFeedbackStub,
+    ],
+    [
+      'Sentry’s feedback integration (its options only)',
+      join(sentryJs, 'integrations', 'exports.js'),
+      '../feedback/integration',
+      'android',
+      undefined,
+    ],
+    [
+      'the feedback form’s own parts',
+      join(sentryJs, 'feedback', 'FeedbackWidgetProvider.js'),
+      './FeedbackWidget',
+      'android',
+      undefined,
+    ],
+    [
+      'Sentry’s feedback form in the browser',
+      sentryReactNative,
+      './feedback/FeedbackWidgetProvider',
+      'web',
+      undefined,
+    ],
     [
       'the line chart’s core',
       join(charts, 'LineChart', 'index.js'),
@@ -176,16 +244,67 @@ describe('the bundles’ redirections', () => {
     }
   });
 
-  it('points the phone barrels at files that export what they name', () => {
-    for (const barrel of Object.values(phoneBarrels)) {
+  it('carries the app’s rxjs barrel as its names give it (else run node scripts/metro/rxjs_app.js)', () => {
+    expect(readFileSync(appBarrel, 'utf8')).toBe(rxjsAppBarrelText());
+  });
+
+  it('points the phone barrels and the app’s rxjs at files that export what they name', () => {
+    for (const barrel of [...Object.values(phoneBarrels), appBarrel]) {
       for (const { specifier, names } of importsOf(barrel)) {
         const target = specifier.startsWith('.')
           ? join(__dirname, specifier)
           : require.resolve(specifier);
-        const text = readFileSync(target, 'utf8');
+        // rxjs names its files without the extension.
+        const text = readFileSync(existsSync(target) ? target : `${target}.js`, 'utf8');
         const missing = names.filter((name) => !new RegExp(String.raw`\b${name}\b`).test(text));
         expect(`${specifier}: ${missing.join(', ')}`).toBe(`${specifier}: `);
       }
     }
+  });
+
+  // A stand-in that lacks a name the library takes from the real module would load as undefined.
+  it.each([
+    ['zod’s compiler', [join(modules, 'zod/v4/core/compile.js')], zodCompileStub],
+    [
+      'zod’s JSON Schema reader',
+      [join(modules, 'zod/v4/classic/from-json-schema.js')],
+      zodFromJsonSchemaStub,
+    ],
+  ])('gives every name %s exports', (_, originals, stub) => {
+    const exported = (file: string) =>
+      [...readFileSync(file, 'utf8').matchAll(/^export (?:const|class|function) (\w+)/gm)].map(
+        ([, name]) => name!,
+      );
+    const given = new Set(exported(stub));
+    const names = originals.flatMap(exported);
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((name) => !given.has(name))).toEqual([]);
+  });
+
+  it('gives the React Native SDK every name it takes from its feedback form', () => {
+    const taken = new Set<string>();
+    for (const name of readdirSync(sentryJs, { recursive: true, encoding: 'utf8' })) {
+      if (!name.endsWith('.js') || name.startsWith('feedback')) continue;
+      const file = join(sentryJs, name);
+      for (const { specifier, names } of importsOf(file)) {
+        if (redirectOf(file, specifier, 'android') === sentryFeedbackStub) {
+          names.forEach((imported) => taken.add(imported));
+        }
+      }
+    }
+    const stub = readFileSync(sentryFeedbackStub, 'utf8');
+    expect(taken.size).toBeGreaterThan(0);
+    expect(
+      [...taken].filter((name) => !new RegExp(String.raw`^export const ${name}\b`, 'm').test(stub)),
+    ).toEqual([]);
+  });
+
+  it('renders the app inside Sentry’s root wrapper on a phone', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { FeedbackWidgetProvider } = require('./sentry_feedback_absent') as {
+      FeedbackWidgetProvider: (props: { children: unknown }) => unknown;
+    };
+    const app = { type: 'App' };
+    expect(FeedbackWidgetProvider({ children: app })).toBe(app);
   });
 });

@@ -3,9 +3,10 @@
 // browser's (tracing of page loads, profiling, offline storage, web workers, feature-flag
 // vendors) and the core's instrumentation of AI clients and servers, none of which a phone runs.
 // Run `node scripts/metro/sentry_phone.js` after updating Sentry; a test says when it is due.
-const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { readdirSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
+const { barrelEntries, relativeToHere: relative, trimmedBarrel } = require('./barrels');
 const { filesReachedFrom, importsOf } = require('./module_imports');
 
 const here = __dirname;
@@ -45,55 +46,6 @@ function namesTaken(files, specifier) {
     }
   }
   return names;
-}
-
-/** A barrel's re-exports: the source of each exported name, with the clause that exports it. */
-function barrelEntries(file) {
-  const text = readFileSync(file, 'utf8');
-  const entries = [];
-  for (const [, clause, from] of text.matchAll(/^export \{([^}]*)\} from '([^']+)';$/gm)) {
-    for (const part of clause.split(',').map((item) => item.trim())) {
-      if (part === '') continue;
-      const [local, exported = local] = part.split(/\s+as\s+/);
-      entries.push({ exported, clause: part, from, file: resolveFrom(file, from) });
-    }
-  }
-  // `import * as publicApi from './logs/public-api.js'; export { publicApi as logger };`
-  for (const [, local, from, exported] of text.matchAll(
-    /^import \* as (\S+) from '([^']+)';\nexport \{ \1 as (\w+) \};$/gm,
-  )) {
-    entries.push({ exported, namespace: local, from, file: resolveFrom(file, from) });
-  }
-  return entries;
-}
-
-function resolveFrom(file, specifier) {
-  return specifier.startsWith('.') ? path.resolve(path.dirname(file), specifier) : undefined;
-}
-
-const relative = (file) => {
-  const name = path.relative(here, file).split(path.sep).join('/');
-  return name.startsWith('.') ? name : `./${name}`;
-};
-
-/** The barrel's text with only the entries whose names are needed. */
-function trimmedBarrel(entries, needed, rewriteBare = {}) {
-  const kept = entries.filter((entry) => needed.has(entry.exported));
-  const lines = [];
-  const bySource = new Map();
-  for (const entry of kept) {
-    if (entry.namespace !== undefined) {
-      const from = entry.file ? relative(entry.file) : entry.from;
-      lines.push(`import * as ${entry.namespace} from '${from}';`);
-      lines.push(`export { ${entry.namespace} as ${entry.exported} };`);
-      continue;
-    }
-    const from = entry.file ? relative(entry.file) : (rewriteBare[entry.from] ?? entry.from);
-    bySource.set(from, [...(bySource.get(from) ?? []), entry.clause]);
-  }
-  for (const [from, clauses] of bySource)
-    lines.push(`export { ${clauses.join(', ')} } from '${from}';`);
-  return lines;
 }
 
 const filesBehind = (entries) =>

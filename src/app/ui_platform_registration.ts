@@ -1,4 +1,5 @@
 // The real adapters of the phone facilities the screens use, under the keys they look them up by.
+import { bundledTextReader } from '@/platform/bundled_text_adapter';
 import { createClipboard } from '@/platform/clipboard_adapter';
 import { DatePicker } from '@/platform/date_picker_adapter';
 import { EmbeddedWebView } from '@/platform/embedded_web_view_adapter';
@@ -11,6 +12,7 @@ import { createUrlLauncher } from '@/platform/url_launcher_adapter';
 import { keepAwakeWakeLock } from '@/platform/wake_lock_adapter';
 import type { ServiceLocator } from '@/services/service_locator';
 import {
+  bundledTextReaderToken,
   clipboardToken,
   datePickerToken,
   embeddedWebViewToken,
@@ -39,4 +41,5 @@ export function registerUiPlatform(
   locator.registerInstance(embeddedWebViewToken, EmbeddedWebView);
   locator.registerInstance(datePickerToken, DatePicker);
   locator.registerLazySingleton(storePageToken, () => createStorePage());
+  locator.registerInstance(bundledTextReaderToken, bundledTextReader);
 }

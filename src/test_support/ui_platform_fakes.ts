@@ -1,8 +1,9 @@
 // Stand-ins for the phone facilities screens look up in the locator, and a signed-out token
 // holder, so a screen test registers only the ones it looks at. The date picker and the social sign-up keep their adapters: under
-// Jest they are the libraries' own mocks.
+// Jest they are the libraries' own mocks (the bundled-text reader: jest.setup.js's).
 import { SecureStoreService } from '@/data/session/secure_store.service';
 import { TokenHolder } from '@/data/session/token_holder';
+import { bundledTextReader } from '@/platform/bundled_text_adapter';
 import { FakeClipboard } from '@/platform/clipboard.fake';
 import { DatePicker } from '@/platform/date_picker_adapter';
 import { FakeWebViewPage } from '@/platform/embedded_web_view.fake';
@@ -20,6 +21,7 @@ import { screenRecordingToken } from '@/services/recording_platform';
 import type { ServiceKey, ServiceLocator } from '@/services/service_locator';
 import { sharedPreferencesToken } from '@/services/shared_preferences';
 import {
+  bundledTextReaderToken,
   clipboardToken,
   datePickerToken,
   embeddedWebViewToken,
@@ -57,6 +59,8 @@ const standIns = [
   standIn(MessagePortRegistry, () => new MessagePortRegistry()),
   // An empty device store.
   standIn(sharedPreferencesToken, () => new FakeKeyValueStore()),
+  // Under Jest the adapter is jest.setup.js's reader of the files on disk.
+  standIn(bundledTextReaderToken, () => bundledTextReader),
   // Signed out.
   standIn(TokenHolder, () => new TokenHolder(new SecureStoreService(new FakeSecureStore()))),
 ];

@@ -16,3 +16,10 @@ declare module '*.mp4' {
   const asset: number;
   export default asset;
 }
+
+// Text files bundled beside the code resolve to the bundler's asset id (read them through
+// `BundledTextReader`).
+declare module '*.txt' {
+  const asset: number;
+  export default asset;
+}

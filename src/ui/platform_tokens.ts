@@ -1,6 +1,7 @@
 // The phone facilities screens and widgets use, as locator keys: the start-up registers the real
 // adapters under them, a screen test its fakes. Screens take them from `useViewModel` or
 // `useScreenDependencies`, never from an adapter module.
+import type { BundledTextReader } from '@/platform/bundled_text';
 import type { Clipboard } from '@/platform/clipboard';
 import type { DatePickerView } from '@/platform/date_picker';
 import type { EmbeddedWebViewComponent } from '@/platform/embedded_web_view';
@@ -27,3 +28,4 @@ export const embeddedWebViewToken = serviceToken<EmbeddedWebViewComponent>('Embe
 export const datePickerToken = serviceToken<DatePickerView>('DatePicker');
 /** The app's page in the store, for an update. */
 export const storePageToken = serviceToken<StorePage>('StorePage');
+export const bundledTextReaderToken = serviceToken<BundledTextReader>('BundledTextReader');

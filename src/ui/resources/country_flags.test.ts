@@ -1,6 +1,16 @@
-import { countryFlagSvg, loadedCountryFlagSvg } from './country_flags';
+import { readFileSync } from 'node:fs';
 
-describe('countryFlagSvg', () => {
+import type { BundledTextReader } from '@/platform/bundled_text';
+
+import { countryFlagsOf, createCountryFlags } from './country_flags';
+
+describe('the app’s flags file', () => {
+  // Under Jest a bundled file is its path (scripts/jest_bundled_text.js).
+  const diskReader: BundledTextReader = {
+    readText: async (file) => readFileSync(String(file), 'utf8'),
+  };
+  const { countryFlagSvg, loadedCountryFlagSvg } = countryFlagsOf(diskReader);
+
   it.each([
     ['de', true],
     ['DE', true],
@@ -10,24 +20,50 @@ describe('countryFlagSvg', () => {
     ['__proto__', false],
     [undefined, false],
   ])('%p has a flag: %p', async (code, hasFlag) => {
-    expect((await countryFlagSvg(code)) !== undefined).toBe(hasFlag);
+    const flag = await countryFlagSvg(code);
+    expect(flag !== undefined).toBe(hasFlag);
+    if (hasFlag) expect(flag).toMatch(/^<svg [^>]*viewBox="0 0 513 342"/);
     // Once loaded, the same answer comes without waiting.
     expect(loadedCountryFlagSvg(code) !== undefined).toBe(hasFlag);
   });
 
-  it('asks again for flags that failed to arrive', async () => {
-    let attempts = 0;
-    jest.doMock('country-flag-icons/string/3x2', () => {
-      attempts += 1;
-      if (attempts === 1) throw new Error('the chunk did not arrive');
-      return { DE: '<svg>de</svg>' };
-    });
-    await jest.isolateModulesAsync(async () => {
-      const flags = await import('./country_flags');
-      expect(flags.loadedCountryFlagSvg('de')).toBeUndefined();
-      await expect(flags.countryFlagSvg('de')).rejects.toThrow('the chunk did not arrive');
-      await expect(flags.countryFlagSvg('de')).resolves.toBe('<svg>de</svg>');
-    });
-    jest.dontMock('country-flag-icons/string/3x2');
+  it('is read once for the app, however many views ask', async () => {
+    const readText = jest.fn(diskReader.readText);
+    const reader = { readText };
+    await Promise.all([
+      countryFlagsOf(reader).countryFlagSvg('de'),
+      countryFlagsOf(reader).countryFlagSvg('br'),
+    ]);
+    expect(countryFlagsOf(reader).loadedCountryFlagSvg('br')).toBeDefined();
+    expect(readText).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('createCountryFlags', () => {
+  const readerOf = (...answers: (() => Promise<string>)[]) => {
+    const readText = jest.fn((_file: number) => answers.shift()!());
+    return { reader: { readText } satisfies BundledTextReader, readText };
+  };
+
+  it('reads the file once for every flag, and again after a failed read', async () => {
+    const { reader, readText } = readerOf(
+      () => Promise.reject(new Error('the file could not be read')),
+      () => Promise.resolve('{"DE":"<svg>de</svg>","FR":"<svg>fr</svg>"}'),
+    );
+    const flags = createCountryFlags(reader, 7);
+    expect(flags.loadedCountryFlagSvg('de')).toBeUndefined();
+    await expect(flags.countryFlagSvg('de')).rejects.toThrow('the file could not be read');
+    await expect(
+      Promise.all([flags.countryFlagSvg('de'), flags.countryFlagSvg('fr')]),
+    ).resolves.toEqual(['<svg>de</svg>', '<svg>fr</svg>']);
+    expect(readText.mock.calls).toEqual([[7], [7]]);
+  });
+
+  it.each([
+    ['a list', '["<svg>de</svg>"]'],
+    ['no JSON', '<svg>de</svg>'],
+  ])('fails on a file that holds %s, not with a wrong flag', async (_, text) => {
+    const flags = createCountryFlags(readerOf(() => Promise.resolve(text)).reader, 1);
+    await expect(flags.countryFlagSvg('de')).rejects.toThrow();
   });
 });

@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '@/test_support/render_app';
-import { countryFlagSvg } from '@/ui/resources/country_flags';
+import { bundledTextReaderToken } from '@/ui/platform_tokens';
+import { countryFlagsOf } from '@/ui/resources/country_flags';
 
 import { LevelBadge } from './level_badge';
 import { clippedFlagSvg, levelBadgeGeometry } from './level_badge_geometry';
@@ -58,7 +59,8 @@ describe('LevelBadge', () => {
     const view = renderScreen(
       <LevelBadge width={85} height={18} fontSize={10} color="#00DBFF" {...props} />,
     );
-    await act(() => countryFlagSvg(props.country));
+    const flags = countryFlagsOf(view.locator.get(bundledTextReaderToken));
+    await act(() => flags.countryFlagSvg(props.country));
     return view;
   };
 

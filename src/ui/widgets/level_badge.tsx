@@ -2,9 +2,11 @@ import { useEffect, useId, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { bundledTextReaderToken } from '@/ui/platform_tokens';
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, revxNeue } from '@/ui/resources/app_styles';
-import { countryFlagSvg, loadedCountryFlagSvg } from '@/ui/resources/country_flags';
+import { countryFlagsOf } from '@/ui/resources/country_flags';
+import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { unawaited } from '@/util/unawaited';
 
 import {
@@ -97,6 +99,9 @@ function FlagBlock({
 
 /** The flag's SVG text once the flags have loaded; `undefined` until then and for a code without one. */
 function useCountryFlagSvg(country: string): string | undefined {
+  const { countryFlagSvg, loadedCountryFlagSvg } = countryFlagsOf(
+    useScreenDependencies().locator.get(bundledTextReaderToken),
+  );
   const [shown, setShown] = useState(() => ({ country, flag: loadedCountryFlagSvg(country) }));
   const known = shown.country === country;
   useEffect(() => {
@@ -111,7 +116,7 @@ function useCountryFlagSvg(country: string): string | undefined {
     return () => {
       current = false;
     };
-  }, [country, known, shown.flag]);
+  }, [country, countryFlagSvg, known, shown.flag]);
   return known ? shown.flag : loadedCountryFlagSvg(country);
 }
 
