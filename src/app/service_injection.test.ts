@@ -122,6 +122,7 @@ const EXPECTED = [
   'EmbeddedWebView instance',
   'DatePicker instance',
   'StorePage lazy',
+  'BundledTextReader instance',
 ];
 
 describe('setupServicesInjection', () => {
