@@ -1,10 +1,10 @@
 // List benchmark: scrolls long lists in Chromium at a fixed speed, one step per animation frame,
 // and counts the frames that missed the 60 Hz budget, with the CPU throttled 4× (as on a
 // mid-range phone) and unthrottled. Lists: a plain DOM list of 1,000 rows on a blank page (what
-// the machine can do at all), the rows of the development build's lists page in the app's list,
-// the challenges tab with a ranking of 1,000 entries and the grid of a challenge's 1,000
-// community uploads, both from the local backend's scenarios. Exits non-zero when a list drops
-// more than its floor allows.
+// the machine can do at all), the rows of the development build's lists page in the app's list
+// (opened over the debug tab), the challenges tab with a ranking of 1,000 entries and the grid of
+// a challenge's 1,000 community uploads, both from the local backend's scenarios. Exits non-zero
+// when a list drops more than its floor allows.
 //
 //   npm run bench:lists                     all lists
 //   BENCH_LISTS=ranking npm run bench:lists  only the named ones (comma-separated)
@@ -185,13 +185,13 @@ const benchLists: readonly BenchList[] = [
   },
   {
     name: 'app list',
-    what: "the lists page's 1,000 rows in the app's list",
+    what: "the lists page's 1,000 rows in the app's list, over the debug tab",
     open: async (page) => {
       await signIn(page);
       await page.goto('/');
       await page.getByTestId('main.tab.DebugRoute').click({ timeout: 30_000 });
-      await page.getByTestId('debug.kit').click();
-      await page.getByTestId('kit.lists.open').click();
+      // Opened from the tab itself: over the kit, the kit's own live widgets would be measured.
+      await page.getByTestId('debug.listsBench').click();
       await page.getByTestId('bench.list.AppList').waitFor();
       return { testId: 'bench.list.AppList' };
     },

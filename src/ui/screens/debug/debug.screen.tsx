@@ -22,6 +22,7 @@ import { useChangeNotifier } from '@/util/use_change_notifier';
 
 import { type DebugScreenDependencies, DebugViewModel, testAccessCode } from './debug.viewmodel';
 import { KitPage } from './kit/kit.page';
+import { showListsBench } from './kit/lists_bench.page';
 
 // Developer tools; the texts are fixed English on purpose, and the screen exists only in
 // development builds.
@@ -69,6 +70,8 @@ export function DebugScreen({ dependencies }: { readonly dependencies: DebugScre
           'Kit',
           <View style={styles.centred}>
             {button('debug.kit', 'Open the kit page', () => viewModel.showKit(true))}
+            {/* Over this tab, not over the kit: what the lists cost inside the app. */}
+            {button('debug.listsBench', 'Open the lists benchmark', showListsBench)}
           </View>,
         )}
         {section(

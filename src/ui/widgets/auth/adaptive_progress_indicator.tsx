@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, View } from 'react-native';
+import { ActivityIndicator, Platform, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { appColors } from '@/ui/resources/app_styles';
-import { nativeDriverAvailable } from '@/ui/widgets/native_animation_driver';
 
-const turnMs = 1000;
+import { TurningView } from './turning_view';
 
 /** The platform's spinner: iOS's activity indicator, elsewhere a turning arc. */
 export function AdaptiveProgressIndicator({
@@ -36,28 +34,14 @@ export function AdaptiveProgressIndicator({
 }
 
 function ArcSpinner({ size, color, testID }: { size: number; color: string; testID: string }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: turnMs,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriverAvailable,
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
   const stroke = 4;
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View
+    <TurningView
       testID={testID}
       accessibilityRole="progressbar"
-      style={{ width: size, height: size, transform: [{ rotate }] }}
+      style={{ width: size, height: size }}
     >
       <Svg width={size} height={size}>
         <Circle
@@ -71,6 +55,6 @@ function ArcSpinner({ size, color, testID }: { size: number; color: string; test
           strokeDasharray={`${circumference * 0.7} ${circumference}`}
         />
       </Svg>
-    </Animated.View>
+    </TurningView>
   );
 }

@@ -4,6 +4,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
 import { AppList } from '@/ui/widgets/app_list';
+import { showDialog } from '@/ui/widgets/dialog_host';
+import { unawaited } from '@/util/unawaited';
 
 export type BenchList = 'AppList' | 'FlatList';
 
@@ -36,6 +38,17 @@ function BenchRow({ item }: { readonly item: BenchItem }) {
         </Text>
       </View>
     </View>
+  );
+}
+
+/** Opens the lists page over everything, as a full-size dialog. */
+export function showListsBench(): void {
+  unawaited(
+    showDialog((close) => <ListsBenchPage onClose={close} />, {
+      barrierDismissible: false,
+      layout: 'fill',
+    }),
+    'the lists benchmark',
   );
 }
 

@@ -8,14 +8,12 @@ import { appColors } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import type { KitSection } from '@/ui/screens/debug/kit/kit_section';
-import { ListsBenchPage } from '@/ui/screens/debug/kit/lists_bench.page';
+import { showListsBench } from '@/ui/screens/debug/kit/lists_bench.page';
 import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
-import { showDialog } from '@/ui/widgets/dialog_host';
 import { VorletButton } from '@/ui/widgets/vorlet_button';
 import { VORLETUserVideosCarousel } from '@/ui/widgets/vorlet_carousel/vorlet_user_videos_carousel';
 import { VorletGrid } from '@/ui/widgets/vorlet_grid/vorlet_grid';
 import { VorletShimmer } from '@/ui/widgets/vorlet_shimmer';
-import { unawaited } from '@/util/unawaited';
 
 // The local backend's seed chapter and running challenge; the "many_uploads" scenario gives
 // both a few dozen uploads.
@@ -90,15 +88,7 @@ function ListsBench() {
     <VorletButton.outlined
       testID="kit.lists.open"
       title="FlashList / FlatList benchmark"
-      onPress={() =>
-        unawaited(
-          showDialog((close) => <ListsBenchPage onClose={close} />, {
-            barrierDismissible: false,
-            layout: 'fill',
-          }),
-          'the lists benchmark',
-        )
-      }
+      onPress={showListsBench}
     />
   );
 }
