@@ -6,6 +6,7 @@ function isFloor(state: unknown): boolean {
   return typeof state === 'object' && state !== null && floorMarker in state;
 }
 
+// The browser has one history: a router installs its listeners on it once.
 const installed = new WeakSet<AppRouter>();
 
 /**
