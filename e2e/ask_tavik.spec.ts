@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expect, routeStack, scriptServerErrors, startAsPlayerOnPhone, test } from './fixtures';
+import {
+  expect,
+  expectSoundScreen,
+  resetBackend,
+  routeStack,
+  scriptReply,
+  scriptServerErrors,
+  startAsPlayerOnPhone,
+  test,
+} from './fixtures';
+import { pullDown } from './touch';
 
 test.beforeEach(async ({ page }) => {
   await startAsPlayerOnPhone(page);
@@ -90,4 +100,31 @@ test('a failed answers page shows the failure behind its alert, and its retry lo
   await expect(page.getByTestId('alert')).toHaveCount(0);
   await page.getByTestId('answers.all.retry').click();
   await expect(page.getByTestId('answers.all.cell.0')).toBeVisible();
+});
+
+test('own answers that came back empty say so, and a pull loads them', async ({ page }) => {
+  // The ask tab under the list asks for the own answers too: every one of the three asks is empty.
+  for (let ask = 0; ask < 3; ask += 1) {
+    await scriptReply({
+      method: 'GET',
+      path: '/api/v2/en/asktavik/answers/mine',
+      status: 200,
+      body: { items: [], pagination: { cursor: null, next_cursor: null } },
+    });
+  }
+  await page.goto('/asktavik/answers');
+  const list = page.getByTestId('answersList');
+  await expect(list.getByTestId('answers.all.cell.0')).toBeVisible({ timeout: 15_000 });
+  await list.getByTestId('answers.tab.1').click();
+  await expect(list.getByTestId('answers.mine.empty')).toHaveText(
+    'No answers yet. Ask Tavik a question!',
+  );
+  await expect(list.getByTestId('answers.mine.cell.0')).toHaveCount(0);
+  await expectSoundScreen(page);
+  await resetBackend(); // drops the empty replies left over
+  await pullDown(page, 'answers.mine.list', 'mouse');
+  await expect(list.getByTestId('answers.mine.cell.0')).toContainText(
+    'How do you prepare for a match?',
+  );
+  await expect(list.getByTestId('answers.mine.empty')).toHaveCount(0);
 });

@@ -58,6 +58,7 @@ export function MyAnswersGrid() {
         style={styles.ask}
         onPress={() => unawaited(router.push(new AskTavikQuestionRoute()), 'opening the question')}
         accessibilityRole="button"
+        accessibilityLabel={translate('screens.askTavik.askQuestion.title')}
         testID="answers.mine.ask"
       >
         <SvgIcon name="iconComment" color={appColors.white} size={20} />
