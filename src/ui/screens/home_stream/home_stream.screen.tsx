@@ -256,6 +256,7 @@ const HomeStreamEntry = memo(function HomeStreamEntry({
   readonly viewModel: HomeStreamViewModel;
 }) {
   useChangeNotifier(viewModel);
+  const onTagTap = useCallback((tagId: string) => viewModel.selectCardTag(tagId), [viewModel]);
   const testID = `homeStream.card.${index}`;
   if (entry.kind === 'image') return <HomeStreamImageCard entry={entry} testID={testID} />;
   return (
@@ -266,7 +267,7 @@ const HomeStreamEntry = memo(function HomeStreamEntry({
         current={current}
         width={width}
         selectedTagIds={viewModel.selectedTagIds}
-        onTagTap={(tagId) => viewModel.selectCardTag(tagId)}
+        onTagTap={onTagTap}
         testID={testID}
       />
       <HomeStreamPlayerSidebar entry={entry} testID={`${testID}.sidebar`} />

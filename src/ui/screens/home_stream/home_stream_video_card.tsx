@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStreamVideo } from '@/data/models/home_stream.model';
@@ -80,24 +80,10 @@ class CardPlayback extends ChangeNotifier {
   }
 }
 
-function useCardController(video: Video, current: boolean): VORLETVideoController | undefined {
-  const { locator } = useScreenDependencies();
-  const [playback] = useState(() => new CardPlayback(videoControllerDependencies(locator)));
-  useEffect(() => {
-    if (!current) return undefined;
-    playback.start(video);
-    return () => playback.stop();
-  }, [current, video, playback]);
-  return useChangeNotifier(playback).controller;
-}
-
 export function HomeStreamVideoCard({
   entry,
   current,
-  width,
-  selectedTagIds,
-  onTagTap,
-  testID,
+  ...body
 }: {
   readonly entry: HomeStreamVideo;
   /** The card is the pager's page on screen. */
@@ -108,8 +94,35 @@ export function HomeStreamVideoCard({
   readonly onTagTap: (tagId: string) => void;
   readonly testID: string;
 }) {
+  const { locator } = useScreenDependencies();
+  const [playback] = useState(() => new CardPlayback(videoControllerDependencies(locator)));
   const video = entry.video;
-  const controller = useCardController(video, current);
+  useEffect(() => {
+    if (!current) return undefined;
+    playback.start(video);
+    return () => playback.stop();
+  }, [current, video, playback]);
+  return <CardBody entry={entry} playback={playback} {...body} />;
+}
+
+// Renders again for its own state and the tag marks only: the page coming or going and the
+// player's states reach just the views that show them.
+const CardBody = memo(function CardBody({
+  entry,
+  playback,
+  width,
+  selectedTagIds,
+  onTagTap,
+  testID,
+}: {
+  readonly entry: HomeStreamVideo;
+  readonly playback: CardPlayback;
+  readonly width: number;
+  readonly selectedTagIds: ReadonlySet<string>;
+  readonly onTagTap: (tagId: string) => void;
+  readonly testID: string;
+}) {
+  const video = entry.video;
   const [showSubtitles, setShowSubtitles] = useState(false);
   const [isDescriptionExpanded, setDescriptionExpanded] = useState(false);
   const preview = video.previewImage ?? video.previewImageUrl;
@@ -122,7 +135,7 @@ export function HomeStreamVideoCard({
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <VorletImage url={preview} fit="cover" cached darkShimmer width="100%" height="100%" />
-      {controller ? <CardVideo controller={controller} video={video} preview={preview} /> : null}
+      <CardVideoSlot playback={playback} video={video} preview={preview} />
       <Animated.View
         style={[styles.bottomGradient, { height: overlayHeight }]}
         pointerEvents="none"
@@ -145,7 +158,7 @@ export function HomeStreamVideoCard({
       <SafeEdges edges={['bottom']} style={styles.info} pointerEvents="box-none">
         {video.subtitleUrl !== undefined ? (
           <SubtitleSection
-            controller={controller}
+            playback={playback}
             showSubtitles={showSubtitles}
             onToggle={() => setShowSubtitles(!showSubtitles)}
             testID={`${testID}.subtitles`}
@@ -182,6 +195,20 @@ export function HomeStreamVideoCard({
       </SafeEdges>
     </View>
   );
+});
+
+/** The video while the card has a player. */
+function CardVideoSlot({
+  playback,
+  video,
+  preview,
+}: {
+  readonly playback: CardPlayback;
+  readonly video: Video;
+  readonly preview: string | undefined;
+}) {
+  const controller = useChangeNotifier(playback).controller;
+  return controller ? <CardVideo controller={controller} video={video} preview={preview} /> : null;
 }
 
 function CardVideo({
@@ -234,16 +261,17 @@ function CardVideo({
 }
 
 function SubtitleSection({
-  controller,
+  playback,
   showSubtitles,
   onToggle,
   testID,
 }: {
-  readonly controller: VORLETVideoController | undefined;
+  readonly playback: CardPlayback;
   readonly showSubtitles: boolean;
   readonly onToggle: () => void;
   readonly testID: string;
 }) {
+  const controller = useChangeNotifier(playback).controller;
   return (
     <View style={styles.subtitleRow}>
       <Pressable
@@ -282,7 +310,7 @@ function CurrentSubtitle({
 }
 
 /** The clap, favourite and share buttons beside a video entry. */
-export function HomeStreamPlayerSidebar({
+export const HomeStreamPlayerSidebar = memo(function HomeStreamPlayerSidebar({
   entry,
   testID,
 }: {
@@ -313,7 +341,7 @@ export function HomeStreamPlayerSidebar({
       </View>
     </SafeEdges>
   );
-}
+});
 
 const styles = StyleSheet.create({
   landscape: {
