@@ -1,7 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
-  memo,
   type ReactNode,
   useCallback,
   useContext,
@@ -20,6 +19,7 @@ import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 
 import { networkImageCache } from './network_image_cache';
+import { NetworkPicture, type PictureLoadState } from './network_picture';
 import { VorletShimmer } from './vorlet_shimmer';
 
 export interface VorletImageProps {
@@ -38,8 +38,6 @@ export interface VorletImageProps {
   readonly borderRadius?: number;
   readonly testID?: string;
 }
-
-type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
  * A network picture with the sign-in token where it may go (not in the browser, whose pictures
@@ -60,8 +58,14 @@ export function VorletImage({
   const environment = useContext(EnvironmentContext);
   const dependencies = useScreenDependencies();
   // An address the media rule refuses shows as a picture that failed.
-  const url = givenUrl === undefined ? undefined : mediaSourceAddress(givenUrl);
-  const [state, setState] = useState<{ url?: string; load: LoadState }>({ url, load: 'loading' });
+  const url = useMemo(
+    () => (givenUrl === undefined ? undefined : mediaSourceAddress(givenUrl)),
+    [givenUrl],
+  );
+  const [state, setState] = useState<{ url?: string; load: PictureLoadState }>({
+    url,
+    load: 'loading',
+  });
   // A new url starts over.
   const load = state.url === url ? state.load : 'loading';
   if (state.url !== url) setState({ url, load: 'loading' });
@@ -88,7 +92,7 @@ export function VorletImage({
 
   // Stable for one url, so that settling re-renders the shimmer, not the picture.
   const settle = useCallback(
-    (settled: LoadState) =>
+    (settled: PictureLoadState) =>
       setState((old) => (old.url === url && old.load === settled ? old : { url, load: settled })),
     [url],
   );
@@ -147,47 +151,6 @@ export function VorletImage({
     </View>
   );
 }
-
-interface NetworkPictureProps {
-  readonly source: { uri?: string; cacheKey?: string; headers?: Record<string, string> };
-  readonly cached: boolean;
-  readonly fit: ImageContentFit;
-  readonly width: DimensionValue | undefined;
-  readonly height: DimensionValue | undefined;
-  readonly onSettled: (settled: LoadState) => void;
-  readonly testID: string;
-}
-
-// Renders only when its own props change: expo-image measures its box during render.
-const NetworkPicture = memo(function NetworkPicture({
-  source,
-  cached,
-  fit,
-  width,
-  height,
-  onSettled,
-  testID,
-}: NetworkPictureProps) {
-  const style = useMemo(
-    () => ({ width: width ?? '100%', height: height ?? '100%' }),
-    [width, height],
-  );
-  const onLoad = useCallback(() => onSettled('loaded'), [onSettled]);
-  const onError = useCallback(() => onSettled('failed'), [onSettled]);
-  return (
-    <Image
-      testID={testID}
-      // Pictures of cards and pages go with their texts: no name of their own.
-      accessibilityLabel=""
-      source={source}
-      cachePolicy={cached ? 'disk' : 'none'}
-      contentFit={fit}
-      style={style}
-      onLoad={onLoad}
-      onError={onError}
-    />
-  );
-});
 
 /** Laid over card pictures so that white text on them stays readable. */
 VorletImage.overlayGradient = function OverlayGradient() {

@@ -1,0 +1,43 @@
+import { type CSSProperties, memo, useCallback, useMemo } from 'react';
+
+import type { NetworkPictureProps } from './network_picture';
+
+/**
+ * One network picture as a plain <img>, which the browser loads, decodes and caches by itself.
+ * expo-image's web view reads its box's layout on every render and keeps a wrapper, a transition
+ * and state per picture: in a scrolling list of pictures that cost more than the rest of the
+ * list. A browser's picture carries no headers anyway.
+ */
+export const NetworkPicture = memo(function NetworkPicture({
+  source,
+  fit,
+  width,
+  height,
+  onSettled,
+  testID,
+}: NetworkPictureProps) {
+  const style = useMemo(
+    (): CSSProperties => ({
+      display: 'block',
+      width: (width ?? '100%') as CSSProperties['width'],
+      height: (height ?? '100%') as CSSProperties['height'],
+      objectFit: fit,
+    }),
+    [width, height, fit],
+  );
+  const onLoad = useCallback(() => onSettled('loaded'), [onSettled]);
+  const onError = useCallback(() => onSettled('failed'), [onSettled]);
+  return (
+    <img
+      data-testid={testID}
+      // Pictures of cards and pages go with their texts: no name of their own.
+      alt=""
+      src={source.uri}
+      decoding="async"
+      draggable={false}
+      style={style}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+});
