@@ -51,6 +51,11 @@ function userHasInteracted(): boolean {
   return activation?.hasBeenActive ?? true;
 }
 
+function sameValue(a: VideoPlayerValue, b: VideoPlayerValue): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof VideoPlayerValue>;
+  return [...keys].every((key) => a[key] === b[key]);
+}
+
 function settledStatus(status: VideoPlayerStatus): boolean {
   return status === 'readyToPlay' || status === 'error';
 }
@@ -205,7 +210,7 @@ class ExpoVideoPlayer implements PlatformVideoPlayer {
     const player = this.player;
     const status = player.status;
     const buffered = player.bufferedPosition;
-    this.current = {
+    const next: VideoPlayerValue = {
       width: this.size.width,
       height: this.size.height,
       duration: Number.isFinite(player.duration) ? Math.max(0, player.duration) * 1000 : 0,
@@ -218,6 +223,10 @@ class ExpoVideoPlayer implements PlatformVideoPlayer {
       mutedUntilInteraction: this.mutedForAutoplay,
       errorDescription: this.errorDescription,
     };
+    // The player reports its time every 250 ms, paused or not: a page under another one would
+    // re-render its player four times a second for nothing.
+    if (sameValue(next, this.current)) return;
+    this.current = next;
     this.listener?.();
   }
 }
