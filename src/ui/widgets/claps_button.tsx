@@ -7,6 +7,7 @@ import { appColors, gotham } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { unawaited } from '@/util/unawaited';
 import { useOwnedViewModel } from '@/util/use_owned_view_model';
+import { type Scheduler, whenIdle } from '@/util/when_idle';
 
 import { ClapIcon } from './clap_icon';
 import { ClapsButtonViewModel, shorten } from './claps_button.viewmodel';
@@ -19,9 +20,16 @@ import { measureInWindow } from './measure_in_window';
 import { SocialMediaLikeAnimation } from './social_media_like_animation';
 
 /** One view model per mounted button or counter; a button shown for another item loads anew. */
-function useClapsViewModel(id: string, type: ClapType): ClapsButtonViewModel {
+function useClapsViewModel(
+  id: string,
+  type: ClapType,
+  scheduleLoad?: Scheduler,
+): ClapsButtonViewModel {
   const repository = useProvided(ClapsRepositoryContext);
-  return useOwnedViewModel(`${type}/${id}`, () => new ClapsButtonViewModel(repository, id, type));
+  return useOwnedViewModel(
+    `${type}/${id}`,
+    () => new ClapsButtonViewModel(repository, id, type, scheduleLoad),
+  );
 }
 
 export function ClapButton({
@@ -103,7 +111,9 @@ export function ClapButton({
 
 /** The clap total of a community upload on its tile, unshortened. */
 export function ClapCounter({ id, testID = 'clapCounter' }: { id: string; testID?: string }) {
-  const viewModel = useClapsViewModel(id, 'userVideos');
+  // Counters sit on grid tiles, which a fast scroll mounts by the dozen: each still asks for its
+  // claps, once the scroll gives the screen time.
+  const viewModel = useClapsViewModel(id, 'userVideos', whenIdle);
   const total = viewModel.clap?.totalClaps;
   return (
     <Text testID={testID} style={styles.counter}>

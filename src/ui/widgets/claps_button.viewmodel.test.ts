@@ -81,6 +81,31 @@ describe('ClapsButtonViewModel', () => {
     first!.viewModel.dispose();
     second!.viewModel.dispose();
   });
+
+  it('asks for its claps when its scheduler says, even once it is gone', async () => {
+    const { pending, api } = scriptedApi();
+    const repository = new ClapsRepository({
+      userApi: api,
+      tokens: new BehaviorSubject<AuthToken | undefined>(new AuthToken('t', 'Bearer')),
+    });
+    const waiting: (() => void)[] = [];
+    const counters = ['uv1', 'uv2'].map(
+      (id) => new ClapsButtonViewModel(repository, id, 'userVideos', (task) => waiting.push(task)),
+    );
+    expect(pending).toEqual([]);
+
+    // A tile scrolled away before the screen had time still asks, once: one request per tile.
+    counters[1]!.dispose();
+    for (const task of waiting.splice(0)) task();
+    expect(pending.map((call) => call.path)).toEqual([
+      'uservideos/uv1/clap',
+      'uservideos/uv2/clap',
+    ]);
+    pending[0]!.resolve(clapReply(5));
+    await settle();
+    expect(counters[0]!.clap?.totalClaps).toBe(5);
+    counters[0]!.dispose();
+  });
 });
 
 describe('shorten', () => {

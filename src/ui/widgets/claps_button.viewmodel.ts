@@ -2,6 +2,7 @@ import type { Clap, ClapType } from '@/data/models/clap.model';
 import type { ClapsRepository } from '@/data/repositories/claps.repository';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { unawaited } from '@/util/unawaited';
+import { runNow, type Scheduler } from '@/util/when_idle';
 
 /**
  * The clap state of one content item for a clap button or counter. There is no optimistic
@@ -17,6 +18,8 @@ export class ClapsButtonViewModel extends ChangeNotifier {
     private readonly repository: ClapsRepository,
     readonly id: string,
     readonly type: ClapType,
+    /** When the item's state is asked of the backend: at once unless given. */
+    scheduleLoad: Scheduler = runNow,
   ) {
     super();
     this.current = repository.getClap(id);
@@ -25,7 +28,9 @@ export class ClapsButtonViewModel extends ChangeNotifier {
       this.current = repository.getClap(id);
       this.notifyListeners();
     });
-    unawaited(repository.loadClap(id, type), `loading the claps of ${type} ${id}`);
+    scheduleLoad(() =>
+      unawaited(repository.loadClap(id, type), `loading the claps of ${type} ${id}`),
+    );
   }
 
   get clap(): Clap | undefined {
