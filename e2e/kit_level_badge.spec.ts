@@ -30,3 +30,27 @@ test('level badges show the level beside the flag, a plain block without a count
     .getByTestId('kit.section.levelBadge')
     .screenshot({ path: 'test-results/kit-level-badge.png' });
 });
+
+test('a flags file that fails to arrive leaves the level showing, and a reload shows the flag', async ({
+  page,
+  expectedFailures,
+}) => {
+  expectedFailures.allow(/console\.error: Failed to load resource: .* 500/);
+  expectedFailures.allow(/app error: .*loading the country flags failed/);
+  let refused = 0;
+  await page.route(/country_flags_3x2.*\.txt/, async (route) => {
+    if (refused++ === 0) await route.fulfill({ status: 500, body: 'unavailable' });
+    else await route.continue();
+  });
+  await resetBackend();
+  await signInAsPlayer(page);
+  await openKitSection(page, 'levelBadge');
+
+  const profile = page.getByTestId('kit.levelBadge.profile');
+  await expect(profile).toHaveText('7');
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  await expect(profile.getByTestId('kit.levelBadge.profile.flag.de')).toHaveCount(0);
+  await page.reload();
+  await openKitSection(page, 'levelBadge');
+  await expect(profile.getByTestId('kit.levelBadge.profile.flag.de')).toBeVisible();
+});

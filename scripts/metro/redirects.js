@@ -83,6 +83,18 @@ const redirects = [
     to: path.join(here, 'sentry_feedback_absent.js'),
   },
   {
+    // zod's JSON Schema writer, for the same reason (its processors keep their check summary).
+    origin: /[\\/]zod[\\/]v4[\\/](classic|core)[\\/]/,
+    request: /^(\.\.\/core\/|\.\/)to-json-schema\.c?js$/,
+    to: path.join(here, 'zod_to_json_schema_absent.js'),
+  },
+  {
+    // A second, older copy of tslib that FlashList's install carries; the app's serves it as well.
+    origin: /[\\/]@shopify[\\/]flash-list[\\/]dist[\\/]/,
+    request: /^tslib$/,
+    to: path.join(here, '..', '..', 'node_modules', 'tslib', 'tslib.es6.mjs'),
+  },
+  {
     // The app's own imports of rxjs: its barrel would bring every operator and scheduler.
     origin: (file) => file.startsWith(appSources),
     request: /^rxjs$/,

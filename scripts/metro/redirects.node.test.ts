@@ -28,6 +28,9 @@ const lineChartCore = join(__dirname, 'gifted_charts_core_line.js');
 const zodCompileStub = join(__dirname, 'zod_compile_absent.js');
 const zodFromJsonSchemaStub = join(__dirname, 'zod_from_json_schema_absent.js');
 const sentryFeedbackStub = join(__dirname, 'sentry_feedback_absent.js');
+const zodToJsonSchemaStub = join(__dirname, 'zod_to_json_schema_absent.js');
+const appTslib = join(modules, 'tslib', 'tslib.es6.mjs');
+const flashList = join(modules, '@shopify', 'flash-list', 'dist');
 const sentryJs = join(modules, '@sentry', 'react-native', 'dist', 'js');
 const charts = join(modules, 'react-native-gifted-charts', 'dist');
 
@@ -97,6 +100,22 @@ describe('the bundles’ redirections', () => {
     ['rxjs for the app in the browser', appModule, 'rxjs', 'web', appBarrel],
     ['rxjs for a library', sentryBrowser, 'rxjs', 'android', undefined],
     ['zod’s compiler', zodCore, './compile.js', 'android', zodCompileStub],
+    [
+      'zod core’s JSON Schema writer',
+      zodCore,
+      './to-json-schema.js',
+      'android',
+      zodToJsonSchemaStub,
+    ],
+    [
+      'zod classic’s JSON Schema writer',
+      join(modules, 'zod/v4/classic/schemas.js'),
+      '../core/to-json-schema.js',
+      'web',
+      zodToJsonSchemaStub,
+    ],
+    ['FlashList’s tslib', join(flashList, 'FlashList.js'), 'tslib', 'android', appTslib],
+    ['another library’s tslib', sentryBrowser, 'tslib', 'android', undefined],
     [
       'zod’s compiler (CommonJS)',
       join(modules, 'zod/v4/core/index.cjs'),
@@ -272,9 +291,11 @@ describe('the bundles’ redirections', () => {
     ],
   ])('gives every name %s exports', (_, originals, stub) => {
     const exported = (file: string) =>
-      [...readFileSync(file, 'utf8').matchAll(/^export (?:const|class|function) (\w+)/gm)].map(
-        ([, name]) => name!,
-      );
+      [
+        ...readFileSync(file, 'utf8').matchAll(
+          /^export (?:const|class|function) (\w+)|^export \{ \w+ as (\w+) \}/gm,
+        ),
+      ].map(([, name, alias]) => (name ?? alias)!);
     const given = new Set(exported(stub));
     const names = originals.flatMap(exported);
     expect(names.length).toBeGreaterThan(0);
@@ -306,5 +327,32 @@ describe('the bundles’ redirections', () => {
     };
     const app = { type: 'App' };
     expect(FeedbackWidgetProvider({ children: app })).toBe(app);
+  });
+
+  it('gives FlashList every tslib helper it calls, from a tslib as new as its own', () => {
+    const version = (folder: string) =>
+      (
+        JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8')) as { version: string }
+      ).version
+        .split('.')
+        .map(Number);
+    const [major, minor] = version(join(modules, 'tslib'));
+    const [ownMajor, ownMinor] = version(join(modules, '@shopify/flash-list/node_modules/tslib'));
+    expect(major).toBe(ownMajor);
+    expect(minor).toBeGreaterThanOrEqual(ownMinor!);
+    const helpers = new Set<string>();
+    for (const name of readdirSync(flashList, { recursive: true, encoding: 'utf8' })) {
+      if (!name.endsWith('.js')) continue;
+      const text = readFileSync(join(flashList, name), 'utf8');
+      for (const [, helper] of text.matchAll(/\btslib_1\.(__\w+)/g)) helpers.add(helper!);
+    }
+    const given = readFileSync(appTslib, 'utf8');
+    expect(helpers.size).toBeGreaterThan(0);
+    expect(
+      [...helpers].filter(
+        (helper) =>
+          !new RegExp(String.raw`export function ${helper}\b|export var ${helper}\b`).test(given),
+      ),
+    ).toEqual([]);
   });
 });
