@@ -70,3 +70,24 @@ test('a failed version check is logged and the app still starts', async ({
   await expect(page.getByTestId('start')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('versionUpdate')).toHaveCount(0);
 });
+
+test('a page whose code does not arrive shows the generic error, and retry builds it', async ({
+  page,
+  expectedFailures,
+}) => {
+  await resetBackend();
+  await page.addInitScript(() => localStorage.setItem('first_app_open', 'false'));
+  // The pages after the first screen come in a chunk of their own; the first ask fails.
+  const laterPages = /\/later_pages-[^/]*\.js$/;
+  await page.route(laterPages, (route) => route.abort('connectionreset'));
+  expectedFailures.allow(/later_pages/);
+  expectedFailures.allow(/A page failed to render/);
+  await page.goto('/');
+  await expect(page.getByTestId('pageError.error')).toHaveText('Something went wrong', {
+    timeout: 10_000,
+  });
+
+  await page.unroute(laterPages);
+  await page.getByTestId('pageError.retry').click();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+});
