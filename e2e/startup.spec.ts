@@ -80,7 +80,8 @@ test('a page whose code does not arrive shows the generic error, and retry build
   // The pages after the first screen come in a chunk of their own; the first ask fails.
   const laterPages = /\/later_pages-[^/]*\.js$/;
   await page.route(laterPages, (route) => route.abort('connectionreset'));
-  expectedFailures.allow(/later_pages/);
+  expectedFailures.allow(/Failed to load resource: net::ERR_CONNECTION_RESET/);
+  expectedFailures.allow(/AsyncRequireError: Loading module \S*later_pages/);
   expectedFailures.allow(/A page failed to render/);
   await page.goto('/');
   await expect(page.getByTestId('pageError.error')).toHaveText('Something went wrong', {
