@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the wrapper itself
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { type ReactElement, type ReactNode, type Ref, useMemo } from 'react';
 import {
@@ -27,13 +28,16 @@ export type AppListStatus =
       readonly moreFailed?: { readonly onRetry: () => void };
     };
 
+/** What a list's `ref` reaches: `scrollToIndex`, `scrollToOffset` and the rest of FlashList's. */
+export type AppListRef<T> = FlashListRef<T>;
+
 export interface AppListProps<T> extends Omit<
   FlashListProps<T>,
   'refreshControl' | 'refreshing' | 'onRefresh' | 'ListEmptyComponent' | 'style'
 > {
   /** `<testID>` is the scroll view; `.loading`, `.error`, `.loadMoreError` the slots. */
   readonly testID: string;
-  readonly ref?: Ref<FlashListRef<T>>;
+  readonly ref?: Ref<AppListRef<T>>;
   /** What stands in place of the rows; absent: the rows, always. */
   readonly status?: AppListStatus;
   /** Shown when the list has no rows (and is neither loading nor failed). */

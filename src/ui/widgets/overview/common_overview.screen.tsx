@@ -1,11 +1,10 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MoreLoader } from '@/data/util/more_loader';
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
-import { AppList, type AppListProps } from '@/ui/widgets/app_list';
+import { AppList, type AppListProps, type AppListRef } from '@/ui/widgets/app_list';
 import { AdaptiveProgressIndicator } from '@/ui/widgets/auth/adaptive_progress_indicator';
 import { useScreenInsets } from '@/ui/widgets/screen';
 import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
@@ -56,7 +55,7 @@ export function CommonOverviewScreen<T>({
 }: CommonOverviewScreenProps<T>) {
   const { items, isLoading } = useChangeNotifier(viewModel);
   const { bottom } = useScreenInsets();
-  const list = useRef<FlashListRef<T>>(null);
+  const list = useRef<AppListRef<T>>(null);
   const [viewport, setViewport] = useState(0);
   const highlighted = useScrollToInitialItem(list, initialIndex, items.length);
 
@@ -112,7 +111,7 @@ type ScrollPhase = 'waiting' | 'scrolling' | 'highlighting' | 'done';
 
 /** Once the list holds `index`, scrolls it to the top, then flashes it; answers the flashed index. */
 function useScrollToInitialItem<T>(
-  list: RefObject<FlashListRef<T> | null>,
+  list: RefObject<AppListRef<T> | null>,
   index: number,
   itemCount: number,
 ): number | undefined {
