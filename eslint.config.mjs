@@ -107,6 +107,17 @@ export default tseslint.config(
                 'Draw above the pages through PageModal (src/ui/widgets/page_modal.tsx), so a page pushed from it comes on top.',
             },
             {
+              name: 'react-native',
+              importNames: ['FlatList'],
+              message:
+                'List through AppList (src/ui/widgets/app_list.tsx). A pager keeps its FlatList with a disable comment that says why.',
+            },
+            {
+              name: '@shopify/flash-list',
+              message:
+                'List through AppList (src/ui/widgets/app_list.tsx), the one wrapper over it.',
+            },
+            {
               name: 'react-native-safe-area-context',
               importNames: ['SafeAreaView', 'useSafeAreaInsets', 'useSafeAreaFrame'],
               message:

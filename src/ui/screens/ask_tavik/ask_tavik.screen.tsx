@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
+  // eslint-disable-next-line no-restricted-imports -- a pager (pagingEnabled); pager-view has no web build
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  // eslint-disable-next-line no-restricted-imports -- a pager (pagingEnabled); pager-view has no web build
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+// eslint-disable-next-line no-restricted-imports -- a snapping pager of a unit's few pictures
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';

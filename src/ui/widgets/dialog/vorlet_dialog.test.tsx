@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+// eslint-disable-next-line no-restricted-imports -- the dialog pages through a FlatList
 import { FlatList, Pressable, Text } from 'react-native';
 
 import { renderScreen } from '@/test_support/render_app';

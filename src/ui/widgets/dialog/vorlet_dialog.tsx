@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
 import {
+  // eslint-disable-next-line no-restricted-imports -- a pager (pagingEnabled); pager-view has no web build
   FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the plain FlatList the lists bench compares AppList with
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spacing } from '@/ui/resources/app_spacing';
