@@ -162,7 +162,7 @@ export default tseslint.config(
               importNames: ['getIt'],
               message: 'Take the locator from useViewModel or useScreenDependencies.',
             },
-            rxjsNames,
+            ...heavyImports,
           ],
         },
       ],
