@@ -15,7 +15,6 @@ export class RxCubit<S> extends ChangeNotifier {
   /** Subscriptions the subclass opened; `dispose` ends them. */
   protected readonly subscriptions: Unsubscribable[] = [];
   protected readonly subject: BehaviorSubject<S>;
-  private ended = false;
 
   constructor(initialState: S) {
     super();
@@ -30,13 +29,8 @@ export class RxCubit<S> extends ChangeNotifier {
     return this.subject.asObservable();
   }
 
-  /** Whether `dispose` has run; emits are ignored from then on. */
-  protected get hasEnded(): boolean {
-    return this.ended;
-  }
-
   readonly emit = (state: S): void => {
-    if (this.ended || !this.accepts(state)) return;
+    if (this.disposed || !this.accepts(state)) return;
     this.subject.next(state);
     this.notifyListeners();
   };
@@ -47,8 +41,6 @@ export class RxCubit<S> extends ChangeNotifier {
   }
 
   override dispose(): Promise<void> {
-    if (this.ended) return Promise.resolve();
-    this.ended = true;
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
     this.subject.complete();
     super.dispose();
@@ -65,7 +57,7 @@ export class Cubit<S> extends RxCubit<S> {
   private emitted = false;
 
   get isClosed(): boolean {
-    return this.hasEnded;
+    return this.disposed;
   }
 
   protected override accepts(state: S): boolean {
@@ -86,11 +78,11 @@ export class Cubit<S> extends RxCubit<S> {
  *
  * - `emit` stores every state, also one equal to the current state, then notifies.
  * - After `dispose` `emit` still stores the state but notifies no one, so the owner can read
- *   the last result of work that finished late; `disposed` says whether that point is passed.
+ *   the last result of work that finished late; `disposed` (public here) says whether `dispose`
+ *   was called.
  */
 export abstract class CNCubit<S> extends ChangeNotifier {
   private current: S;
-  private wasDisposed = false;
 
   constructor(initialState: S) {
     super();
@@ -101,17 +93,12 @@ export abstract class CNCubit<S> extends ChangeNotifier {
     return this.current;
   }
 
-  get disposed(): boolean {
-    return this.wasDisposed;
+  override get disposed(): boolean {
+    return super.disposed;
   }
 
   readonly emit = (state: S): void => {
     this.current = state;
-    if (!this.wasDisposed) this.notifyListeners();
+    this.notifyListeners();
   };
-
-  override dispose(): void {
-    this.wasDisposed = true;
-    super.dispose();
-  }
 }

@@ -41,7 +41,6 @@ export abstract class MoreLoader<T> extends ChangeNotifier {
   private pending = false;
   /** Bumped by `refresh` and `dispose`, so a load begun before is dropped when it returns. */
   private generation = 0;
-  private disposed = false;
   private readonly schedule: FrameScheduler;
 
   constructor(options: MoreLoaderOptions<T> = {}) {
@@ -112,7 +111,6 @@ export abstract class MoreLoader<T> extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.generation += 1;
     super.dispose();
   }

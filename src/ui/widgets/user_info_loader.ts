@@ -10,7 +10,6 @@ import { unawaited } from '@/util/unawaited';
  */
 export class UserInfoLoader extends ChangeNotifier {
   private loaded: UserInfo | undefined;
-  private disposed = false;
 
   constructor(userId: string | undefined, getUserInfo: (userId: string) => Promise<UserInfo>) {
     super();
@@ -27,11 +26,6 @@ export class UserInfoLoader extends ChangeNotifier {
 
   get userInfo(): UserInfo | undefined {
     return this.loaded;
-  }
-
-  override dispose(): void {
-    this.disposed = true;
-    super.dispose();
   }
 }
 

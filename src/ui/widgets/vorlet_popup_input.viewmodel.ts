@@ -26,7 +26,6 @@ export class VorletPopupInputViewModel extends ChangeNotifier {
   refusals = 0;
   /** Grows with every reset, so the view gives the field the focus again. */
   focusRequests = 0;
-  private closed = false;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly options: VorletPopupInputOptions) {
@@ -62,7 +61,7 @@ export class VorletPopupInputViewModel extends ChangeNotifier {
    * was: a check that could not run says nothing about the code. An answer after closing is dropped.
    */
   readonly sendInput = async (): Promise<void> => {
-    if (this.text === '' || this.closed) return;
+    if (this.text === '' || this.disposed) return;
     let answer: boolean;
     try {
       answer = await this.options.validator(this.text);
@@ -70,14 +69,14 @@ export class VorletPopupInputViewModel extends ChangeNotifier {
       await debugLogError('checking the entered code failed', error);
       return;
     }
-    if (this.closed) return;
+    if (this.disposed) return;
     this.accepted = answer;
     if (!answer) this.refusals += 1;
     this.notifyListeners();
     if (answer) {
       this.closeTimer = setTimeout(() => {
         this.closeTimer = undefined;
-        if (!this.closed) this.options.close();
+        if (!this.disposed) this.options.close();
       }, popupCloseDelayMs);
     }
   };
@@ -91,7 +90,6 @@ export class VorletPopupInputViewModel extends ChangeNotifier {
 
   /** The popup is gone: later answers and a pending close do nothing. */
   override dispose(): void {
-    this.closed = true;
     if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
     super.dispose();
   }

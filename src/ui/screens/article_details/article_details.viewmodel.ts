@@ -35,7 +35,6 @@ export class ArticleDetailsViewModel extends ChangeNotifier {
   private isShown = false;
   private isInForeground = true;
   private metrics: ScrollMetrics = { offset: 0, contentHeight: 0, viewportHeight: 0 };
-  private disposed = false;
 
   constructor(
     readonly articleId: string,
@@ -115,8 +114,6 @@ export class ArticleDetailsViewModel extends ChangeNotifier {
 
   /** Reports the reading; only an article that was on screen was read. */
   override dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
     this.stopwatch.stop();
     this.subscription.unsubscribe();
     if (this.article) {

@@ -8,18 +8,12 @@ import { debugLogError } from '@/util/logging';
  */
 export class AskTavikViewModel extends ChangeNotifier {
   readonly loaded: Promise<void>;
-  private disposed = false;
 
   constructor(
     private readonly askTavikApi: Pick<AskTavikApi, 'getQuestionsOverview' | 'getAnswers'>,
   ) {
     super();
     this.loaded = this.loadQuestionsAndAnswers();
-  }
-
-  override dispose(): void {
-    this.disposed = true;
-    super.dispose();
   }
 
   private async loadQuestionsAndAnswers(): Promise<void> {

@@ -25,7 +25,6 @@ export interface CategoryOverviewDependencies {
 abstract class CategoryOverviewViewModel<T> extends MoreLoader<T> {
   private list: readonly T[] = [];
   private isOpening = false;
-  private wasDisposed = false;
 
   constructor(
     readonly category: AcademyCategory,
@@ -48,7 +47,6 @@ abstract class CategoryOverviewViewModel<T> extends MoreLoader<T> {
   }
 
   override dispose(): void {
-    this.wasDisposed = true;
     this.dependencies.academyRepository.removeListener(this.onRepositoryChanged);
     super.dispose();
   }
@@ -64,7 +62,7 @@ abstract class CategoryOverviewViewModel<T> extends MoreLoader<T> {
     } catch {
       return;
     }
-    if (this.wasDisposed) return;
+    if (this.disposed) return;
     const fresh = categories.find((category) => category.id === this.category.id);
     const items = fresh ? this.itemsOf(fresh) : undefined;
     if (items === undefined) return;

@@ -70,7 +70,6 @@ export class ChapterDetailsViewModel extends ChangeNotifier implements ChapterPo
   loadError: unknown = undefined;
   /** A pushed route is open: further taps wait until it is back. */
   private isBusy = false;
-  private isDisposedHere = false;
   private readonly subscriptions: Subscription[] = [];
   private readonly onVideosChanged = () => unawaited(this.updateVideos(), 'updating the videos');
 
@@ -120,8 +119,8 @@ export class ChapterDetailsViewModel extends ChangeNotifier implements ChapterPo
     return this.isBusy;
   }
 
-  get disposed(): boolean {
-    return this.isDisposedHere;
+  override get disposed(): boolean {
+    return super.disposed;
   }
 
   private async loadChapterDetails(): Promise<void> {
@@ -147,7 +146,7 @@ export class ChapterDetailsViewModel extends ChangeNotifier implements ChapterPo
 
   async updateVideos(): Promise<void> {
     const allVideos = await this.dependencies.videosRepository.videos;
-    if (this.isDisposedHere || this.allVideosSeen || allVideos.length === 0) return;
+    if (this.disposed || this.allVideosSeen || allVideos.length === 0) return;
     const videos = this.videos;
     if (videos.length === 0) return;
     const firstUnwatched = videos.find((video) => !video.viewCompleted);
@@ -261,7 +260,6 @@ export class ChapterDetailsViewModel extends ChangeNotifier implements ChapterPo
   }
 
   override dispose(): void {
-    this.isDisposedHere = true;
     this.dependencies.videosRepository.removeListener(this.onVideosChanged);
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     super.dispose();
@@ -277,7 +275,7 @@ export class ChapterDetailsViewModel extends ChangeNotifier implements ChapterPo
 
   /** Pushes one route at a time; taps while it is open are ignored. */
   private async openRoute(route: () => AnyRoute): Promise<void> {
-    if (this.isBusy || this.isDisposedHere) return;
+    if (this.isBusy || this.disposed) return;
     this.isBusy = true;
     try {
       await this.dependencies.router.push(route());

@@ -34,7 +34,6 @@ export const onBoardingDelayMs = 500;
 export class ChapterDetailsPageViewModel extends ChangeNotifier {
   state: ChapterPageState = { kind: 'loading' };
   private readonly subscription: Subscription;
-  private isDisposedHere = false;
   /** Settles with the first chapter, or with nothing when a failure or the page's end comes first. */
   private readonly firstChapter: Promise<Chapter | undefined>;
   private settleFirstChapter: (chapter: Chapter | undefined) => void = () => {};
@@ -50,7 +49,7 @@ export class ChapterDetailsPageViewModel extends ChangeNotifier {
   }
 
   private onResult(result: LoadResult<Chapter>): void {
-    if (this.isDisposedHere) return;
+    if (this.disposed) return;
     if (result.ok) {
       this.settleFirstChapter(result.value);
       // The tabs' view model follows later chapters itself.
@@ -69,15 +68,14 @@ export class ChapterDetailsPageViewModel extends ChangeNotifier {
     const { onBoarding, showOnBoarding, delay = realDelay } = this.dependencies;
     if (onBoarding.isAcademyDone) return;
     const chapter = await this.firstChapter;
-    if (chapter === undefined || this.isDisposedHere) return;
+    if (chapter === undefined || this.disposed) return;
     await delay(onBoardingDelayMs);
-    if (this.isDisposedHere) return;
+    if (this.disposed) return;
     await showOnBoarding(Chapter.videoItems(chapter).slice(0, 2));
     await onBoarding.finishAcademy();
   }
 
   override dispose(): void {
-    this.isDisposedHere = true;
     this.subscription.unsubscribe();
     this.settleFirstChapter(undefined);
     this.viewModel?.dispose();

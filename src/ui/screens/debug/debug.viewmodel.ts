@@ -54,7 +54,6 @@ export class DebugViewModel extends ChangeNotifier {
   private remoteConfigTestShown = false;
   private kitShown = false;
   private lastCodeRight = false;
-  private disposed = false;
 
   constructor(readonly dependencies: DebugScreenDependencies) {
     super();
@@ -170,11 +169,6 @@ export class DebugViewModel extends ChangeNotifier {
     if (this.disposed || !this.lastCodeRight) return;
     this.lastCodeRight = false;
     this.dependencies.openAcademy();
-  }
-
-  override dispose(): void {
-    this.disposed = true;
-    super.dispose();
   }
 
   private async afterWork(work: () => Promise<void>, done: string, failed: string): Promise<void> {

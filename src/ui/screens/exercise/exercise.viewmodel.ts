@@ -55,7 +55,6 @@ export class ExerciseViewModel extends ChangeNotifier {
   private startedAt: number | undefined;
   private tickTimer: ReturnType<typeof setInterval> | undefined;
   private autoEndFired = false;
-  private disposed = false;
   private readonly now: () => number;
 
   constructor(private readonly dependencies: ExerciseViewModelDependencies) {
@@ -208,7 +207,6 @@ export class ExerciseViewModel extends ChangeNotifier {
   };
 
   override dispose(): void {
-    this.disposed = true;
     this.stopStopwatch();
     super.dispose();
   }

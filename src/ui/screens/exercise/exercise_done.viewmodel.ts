@@ -52,7 +52,6 @@ export class ExerciseDoneViewModel extends ChangeNotifier {
   private seenIds: string[] = [];
   private readonly seenLoaded: Promise<void>;
   private navigating = false;
-  private disposed = false;
 
   constructor(private readonly dependencies: ExerciseDoneViewModelDependencies) {
     super();
@@ -131,11 +130,6 @@ export class ExerciseDoneViewModel extends ChangeNotifier {
       'training the exercise again',
     );
   };
-
-  override dispose(): void {
-    this.disposed = true;
-    super.dispose();
-  }
 
   private async recordFromAlert(): Promise<void> {
     try {

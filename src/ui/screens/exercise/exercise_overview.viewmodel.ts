@@ -80,7 +80,6 @@ export class ExerciseOverviewViewModel extends RxCubit<ExerciseOverviewState> {
   uploadsRow: UploadsRow | undefined;
   private navigating = false;
   private source = new Subscription();
-  private isClosed = false;
   /** A page covers the overview (the recorder, the player, a success screen). */
   private covered = false;
 
@@ -182,7 +181,7 @@ export class ExerciseOverviewViewModel extends RxCubit<ExerciseOverviewState> {
   readonly requestFeedback = async (userVideoId: string): Promise<void> => {
     try {
       const accepted = await this.dependencies.exerciseRepository.requestFeedback(userVideoId);
-      if (accepted && !this.isClosed && this.dependencies.isOnTop()) {
+      if (accepted && !this.disposed && this.dependencies.isOnTop()) {
         unawaited(
           this.dependencies.router.replace(new FeedbackSuccessRoute()),
           'opening the feedback success',
@@ -193,11 +192,6 @@ export class ExerciseOverviewViewModel extends RxCubit<ExerciseOverviewState> {
       await this.dependencies.showGenericError();
     }
   };
-
-  override dispose(): Promise<void> {
-    this.isClosed = true;
-    return super.dispose();
-  }
 
   private navigateOnce(navigation: () => Promise<unknown>): void {
     if (this.navigating) return;
@@ -215,7 +209,7 @@ export class ExerciseOverviewViewModel extends RxCubit<ExerciseOverviewState> {
       router.pop();
       unawaited(this.openRecorder(exercise), 'opening a new recorder');
     });
-    if (this.isClosed) return;
+    if (this.disposed) return;
     await router.push(recorder);
   }
 
@@ -227,7 +221,7 @@ export class ExerciseOverviewViewModel extends RxCubit<ExerciseOverviewState> {
     }
     unawaited(
       firstValueFrom(academyRepository.chapters).then((result) => {
-        if (this.isClosed || this.source.closed) return;
+        if (this.disposed || this.source.closed) return;
         if (!result.ok) return this.failBeforeData(result.error);
         const chapter = result.value.find((item) => chapterHoldsExercise(item, exerciseId));
         if (chapter === undefined)
@@ -305,7 +299,7 @@ export class ExerciseOverviewViewModel extends RxCubit<ExerciseOverviewState> {
       void debugLogError('Failed to load uservideos from exercise', error, stackOf(error));
       row = { items: [], nextCursor: undefined };
     }
-    if (this.isClosed) return;
+    if (this.disposed) return;
     this.uploadsRow = row;
     this.notifyListeners();
   }

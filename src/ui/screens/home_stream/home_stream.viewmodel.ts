@@ -49,7 +49,6 @@ export class HomeStreamViewModel extends ChangeNotifier {
 
   private lastStreamResponse: PaginatedListResponse<HomeStreamBase> = emptyResponse();
   private lastTagsResponse: PaginatedListResponse<Tag> = emptyResponse();
-  private disposed = false;
 
   constructor(dependencies: HomeStreamViewModelDependencies) {
     super();
@@ -156,11 +155,6 @@ export class HomeStreamViewModel extends ChangeNotifier {
     if (this.selectedTagIds.size === 0) return;
     this.selectedTagIds = new Set();
     this.reloadToTop();
-  }
-
-  override dispose(): void {
-    this.disposed = true;
-    super.dispose();
   }
 
   private reloadToTop(): void {

@@ -21,7 +21,6 @@ export class TrackingSettingsViewModel extends ChangeNotifier {
   errorMessage: string | undefined;
   /** Whether the stored consent is known; the switch waits for it. */
   consentKnown = false;
-  private disposed = false;
 
   constructor(private readonly dependencies: TrackingSettingsDependencies) {
     super();
@@ -78,10 +77,5 @@ export class TrackingSettingsViewModel extends ChangeNotifier {
   private setLoading(loading: boolean): void {
     this.isLoading = loading;
     if (!this.disposed) this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.disposed = true;
-    super.dispose();
   }
 }

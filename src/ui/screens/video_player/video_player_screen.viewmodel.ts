@@ -44,7 +44,6 @@ export class VideoPlayerScreenViewModel extends ChangeNotifier {
   /** `onVideoEnd` has run for the item now current (once per item; cleared on a move). */
   private endHandled = false;
   private closing = false;
-  private disposed = false;
   /** Watch-time reports still on their way; the caller hears of an end only after them. */
   private readonly pendingReports = new Set<Promise<unknown>>();
   private readonly clock: Clock;
@@ -154,8 +153,6 @@ export class VideoPlayerScreenViewModel extends ChangeNotifier {
 
   /** The screen goes away, by any way: portrait again, without waiting. */
   override dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
     unawaited(this.dependencies.orientation.allow('portraitUp'), 'turning the screen to portrait');
     super.dispose();
   }

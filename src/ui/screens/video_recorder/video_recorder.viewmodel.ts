@@ -48,7 +48,6 @@ export class VideoRecorderScreenViewModel extends ChangeNotifier {
   recordedFile: RecordedVideo | undefined;
   videoController: VORLETVideoController | undefined;
   private ticker: ReturnType<typeof setInterval> | undefined;
-  private disposed = false;
   private readonly handleVideoData = () => this.notifyListeners();
 
   constructor(private readonly dependencies: VideoRecorderDependencies) {
@@ -242,7 +241,6 @@ export class VideoRecorderScreenViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.disposed = true;
     if (this.ticker !== undefined) clearInterval(this.ticker);
     this.isRecording = false;
     if (this.cameraController) unawaited(this.cameraController.dispose(), 'closing the camera');

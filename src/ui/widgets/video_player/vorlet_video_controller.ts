@@ -45,7 +45,6 @@ export function videoControllerDependencies(
  */
 export class VORLETVideoController extends RxCubit<VORLETVideoState> {
   private captions: readonly Caption[] = [];
-  private released = false;
   /** `initialize()` has registered with the player: the state follows its value. */
   private listening = false;
 
@@ -56,7 +55,7 @@ export class VORLETVideoController extends RxCubit<VORLETVideoState> {
   ) {
     super(VORLETVideoState.initial());
     captions?.then((loaded) => {
-      if (this.released) return;
+      if (this.disposed) return;
       this.captions = loaded;
       if (this.listening) this.handleData();
     });
@@ -161,14 +160,13 @@ export class VORLETVideoController extends RxCubit<VORLETVideoState> {
   }
 
   override async dispose(): Promise<void> {
-    this.released = true;
     this.platformPlayer.setListener(undefined);
     await this.platformPlayer.release();
     await super.dispose();
   }
 
   private handleData() {
-    if (this.released) return;
+    if (this.disposed) return;
     const value = this.platformPlayer.value;
     const { width, height } = value;
     const ratio = width / height;

@@ -41,7 +41,6 @@ export class CommunityVideoStreamViewModel extends ChangeNotifier {
   private shownPages: UserAsset[];
   private settledPage: number;
   private closing = false;
-  private disposed = false;
   private scrollToPage: ((page: number) => void) | undefined;
   private readonly stopFollowingList: () => void;
 
@@ -106,7 +105,6 @@ export class CommunityVideoStreamViewModel extends ChangeNotifier {
   };
 
   override dispose(): void {
-    this.disposed = true;
     this.scrollToPage = undefined;
     this.stopFollowingList();
     super.dispose();

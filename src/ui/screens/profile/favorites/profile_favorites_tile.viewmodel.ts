@@ -86,7 +86,6 @@ export function favoriteTileOfArticle(article: Article): FavoriteTile {
 export class ProfileFavoritesTileViewModel extends ChangeNotifier {
   tile: FavoriteTile | undefined;
   private articleSubscription: Subscription | undefined;
-  private disposed = false;
 
   constructor(
     readonly favorite: ProfileFavorite,
@@ -118,7 +117,6 @@ export class ProfileFavoritesTileViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.articleSubscription?.unsubscribe();
     super.dispose();
   }

@@ -24,7 +24,6 @@ export class ChangeEmailViewModel extends ChangeNotifier {
   emailSent = false;
   /** Set by the first submit: from then on every edit is checked. */
   validateWhileTyping = false;
-  private disposed = false;
 
   constructor(private readonly dependencies: ChangeEmailDependencies) {
     super();
@@ -65,10 +64,5 @@ export class ChangeEmailViewModel extends ChangeNotifier {
 
   closeScreen(): void {
     this.dependencies.closeScreen();
-  }
-
-  override dispose(): void {
-    this.disposed = true;
-    super.dispose();
   }
 }

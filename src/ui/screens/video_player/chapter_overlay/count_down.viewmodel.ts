@@ -11,7 +11,6 @@ export class CountDownViewModel extends ChangeNotifier {
   secondsLeft = countDownSeconds;
   busy = false;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private disposed = false;
 
   constructor(private readonly action: () => Promise<void> | void) {
     super();
@@ -23,7 +22,6 @@ export class CountDownViewModel extends ChangeNotifier {
   };
 
   override dispose(): void {
-    this.disposed = true;
     this.stopTimer();
     super.dispose();
   }

@@ -61,7 +61,6 @@ export class VORLETVideoPlayerViewModel extends ChangeNotifier {
   private readonly watchStopwatch: Stopwatch;
   private listening = false;
   private errorShown = false;
-  private disposed = false;
   private autoHideTimer: ReturnType<typeof setTimeout> | undefined;
   private wasPlaying = false;
   private wasBuffering = false;
@@ -155,8 +154,6 @@ export class VORLETVideoPlayerViewModel extends ChangeNotifier {
   };
 
   override dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
     unawaited(this.dependencies.wakeLock.disable(), 'letting the screen turn off');
     this.destroyController();
     this.cancelAutoHide();

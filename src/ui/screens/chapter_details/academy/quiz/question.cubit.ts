@@ -38,7 +38,6 @@ export class QuestionCubit extends RxCubit<QuestionState> {
   readonly answerResults: boolean[] = [];
   currentQuestionIndex = 0;
   private tickTimer: ReturnType<typeof setTimeout> | undefined;
-  private left = false;
 
   constructor(
     chapter: Chapter,
@@ -76,7 +75,6 @@ export class QuestionCubit extends RxCubit<QuestionState> {
   };
 
   override dispose(): Promise<void> {
-    this.left = true;
     this.stopTimer();
     // However the quiz is left, the app is in portrait again.
     unawaited(this.dependencies.orientation.allow('portraitUp'), 'turning the screen to portrait');
@@ -98,11 +96,11 @@ export class QuestionCubit extends RxCubit<QuestionState> {
 
   private nextTick() {
     const state = this.state;
-    if (this.left || state.kind !== 'success' || state.timerLeft === undefined) return;
+    if (this.disposed || state.kind !== 'success' || state.timerLeft === undefined) return;
     if (state.timerLeft >= 1) {
       this.tickTimer = setTimeout(() => {
         this.tickTimer = undefined;
-        if (this.left) return;
+        if (this.disposed) return;
         this.emit(QuestionState.success(state.question, (state.timerLeft ?? 1) - 1));
         this.nextTick();
       }, 1000);
@@ -142,7 +140,7 @@ export class QuestionCubit extends RxCubit<QuestionState> {
     };
     // Closed by "watch videos" or by the system back action: back to the chapter.
     void this.dependencies.showAlert(info).then(() => {
-      if (this.left) return;
+      if (this.disposed) return;
       if (tryAgain) this.emitNextQuestion(true);
       else unawaited(this.exitView(), 'leaving the quiz');
     });

@@ -114,7 +114,6 @@ export class CommunityPlayerOptionsMenuViewModel extends ChangeNotifier {
   private publicFlag: boolean;
   private feedbackOffered = false;
   private busy = false;
-  private disposed = false;
   private readonly stopFollowingAcademy: () => void;
 
   constructor(
@@ -224,7 +223,6 @@ export class CommunityPlayerOptionsMenuViewModel extends ChangeNotifier {
   };
 
   override dispose(): void {
-    this.disposed = true;
     this.stopFollowingAcademy();
     super.dispose();
   }

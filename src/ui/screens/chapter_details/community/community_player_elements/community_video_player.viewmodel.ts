@@ -33,7 +33,6 @@ export class CommunityVideoPlayerViewModel extends ChangeNotifier {
   /** None for a camp picture. */
   readonly controller: VORLETVideoController | undefined;
   private active: boolean;
-  private disposed = false;
   private errorReported = false;
   /** An error that came while the page was not the one shown; told once it is. */
   private pendingError: string | undefined;
@@ -109,8 +108,6 @@ export class CommunityVideoPlayerViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
     this.unsubscribeBackground();
     this.updateWatchTime();
     const controller = this.controller;

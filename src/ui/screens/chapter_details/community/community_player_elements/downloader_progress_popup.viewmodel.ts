@@ -23,7 +23,6 @@ export class DownloaderProgressPopupViewModel extends ChangeNotifier {
   private currentPhase: DownloadPopupPhase = 'preparing';
   private share = indeterminateShare;
   private lengthKnown = true;
-  private disposed = false;
 
   constructor(
     private readonly ports: MessagePortRegistry,
@@ -102,7 +101,6 @@ export class DownloaderProgressPopupViewModel extends ChangeNotifier {
   };
 
   override dispose(): void {
-    this.disposed = true;
     this.port.close();
     this.removePort();
     super.dispose();
