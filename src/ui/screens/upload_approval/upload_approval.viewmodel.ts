@@ -187,7 +187,7 @@ export class UploadApprovalViewModel extends CNCubit<ApprovalViewState> {
   }
 
   override dispose(): void {
-    if (!this.disposed) this.dependencies.screenRecording.resume();
+    this.dependencies.screenRecording.resume();
     super.dispose();
     // An upload under way still reads the file; it is deleted once the upload settles.
     if (!this.uploading) this.releaseFile();
