@@ -8,10 +8,11 @@
 // busy machine wavers by a tenth of a millisecond, a dropped frame takes a whole one more).
 //
 // Exits non-zero when the throttled feed drops more than its floor of frames, when the swipes did
-// not reach the last page, or when the plain page itself drops more than its floor (the machine
-// is too busy for the figures to mean anything).
+// not reach the last page, when more players lived at once than pages are built, or when the
+// plain page itself drops more than its floor (the machine is too busy for the figures to mean
+// anything).
 //
-//   npm run bench:home-stream [-- --throttle=4 --floor=10]
+//   npm run bench:home-stream [-- --throttle=4 --floor=10 --plain-floor=5 --video-floor=3]
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
@@ -38,6 +39,8 @@ const throttle = option('throttle', 4);
 const feedFloor = option('floor', 10);
 /** Dropped frames (%) of the throttled plain page above which the run says nothing. */
 const plainFloor = option('plain-floor', 5);
+/** Players (<video> elements) alive at once: the page on screen and its two neighbours at most. */
+const videoFloor = option('video-floor', 3);
 
 interface Run {
   readonly intervals: number[];
@@ -248,6 +251,9 @@ async function main(): Promise<boolean> {
       if (run.pageReached !== swipes) {
         faults.push(`the ${name} stood on page ${run.pageReached} after ${swipes} swipes`);
       }
+    }
+    if (feed.mostVideos > videoFloor) {
+      faults.push(`the home stream had ${feed.mostVideos} players at once, over ${videoFloor}`);
     }
     if (plain.droppedPercent > plainFloor) {
       faults.push(
