@@ -4,19 +4,17 @@ import Svg, { Polygon } from 'react-native-svg';
 
 import { cssPolygon, type Point, type Size, svgPoints } from './clippers';
 
+interface PolygonFillProps {
+  readonly color: string;
+  readonly points: (size: Size) => readonly Point[];
+  readonly testID?: string;
+}
+
 /**
  * Fills its parent with `color` inside the polygon `points` gives for the parent's size; laid
  * under a view's content, it stands in for clipping the view to that outline.
  */
-export function PolygonFill({
-  color,
-  points,
-  testID,
-}: {
-  readonly color: string;
-  readonly points: (size: Size) => readonly Point[];
-  readonly testID?: string;
-}) {
+export function PolygonFill({ color, points, testID }: PolygonFillProps) {
   // The browser clips to the outline itself: nothing to measure, nothing drawn again on resize.
   const clipPath = Platform.OS === 'web' ? cssPolygon(points) : undefined;
   if (clipPath !== undefined) {
@@ -26,15 +24,7 @@ export function PolygonFill({
   return <MeasuredPolygonFill color={color} points={points} testID={testID} />;
 }
 
-function MeasuredPolygonFill({
-  color,
-  points,
-  testID,
-}: {
-  readonly color: string;
-  readonly points: (size: Size) => readonly Point[];
-  readonly testID?: string;
-}) {
+function MeasuredPolygonFill({ color, points, testID }: PolygonFillProps) {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   return (
     <View

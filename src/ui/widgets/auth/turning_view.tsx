@@ -1,22 +1,12 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 import { nativeDriverAvailable } from '@/ui/widgets/native_animation_driver';
 
-import { turnMs } from './turn_duration';
+import { type TurningViewProps, turnMs } from './turning';
 
 /** A view that turns clockwise, one turn per `turnMs`, for as long as it is shown. */
-export function TurningView({
-  style,
-  testID,
-  accessibilityRole,
-  children,
-}: {
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-  readonly accessibilityRole?: 'progressbar';
-  readonly children: ReactNode;
-}) {
+export function TurningView({ style, testID, accessibilityRole, children }: TurningViewProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(

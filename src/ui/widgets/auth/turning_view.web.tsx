@@ -1,24 +1,13 @@
-import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { turnMs } from './turn_duration';
+import { type TurningViewProps, turnMs } from './turning';
 
 /**
  * The turn as a CSS animation: the browser runs it on its own. Animated has no native driver in
  * the browser, so a scripted turn re-rendered the spinner every frame for as long as it was
  * mounted, under a dialog or a page too, and took those frames from the lists that scroll.
  */
-export function TurningView({
-  style,
-  testID,
-  accessibilityRole,
-  children,
-}: {
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-  readonly accessibilityRole?: 'progressbar';
-  readonly children: ReactNode;
-}) {
+export function TurningView({ style, testID, accessibilityRole, children }: TurningViewProps) {
   return (
     <View testID={testID} accessibilityRole={accessibilityRole} style={[style, styles.turning]}>
       {children}
