@@ -32,8 +32,8 @@ const failingImpacts = new Set(['serious', 'critical']);
 
 /**
  * Text and background pairs of the design's own palette that axe finds too faint: white on the
- * accent cyan, cyan on white or the light fill, the inactive grey and the date grey on white.
- * Their colours are the design's. Every other pair that fails (white on white, black on navy)
+ * accent cyan, cyan on white or the light fill, the inactive grey and the date grey on white,
+ * white on the pink of the "NEW" and error badges. Their colours are the design's. Every other pair that fails (white on white, black on navy)
  * is a fault.
  */
 const designPairs = new Set<string>([
@@ -43,6 +43,7 @@ const designPairs = new Set<string>([
   '#aab5c5 on #ffffff',
   '#aab5c5 on #f2f6fb',
   '#9e9e9e on #ffffff',
+  '#ffffff on #fc00a0',
 ]);
 
 /** "#fg on #bg" of a contrast finding, or "" for other rules. */
