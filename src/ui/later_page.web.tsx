@@ -4,6 +4,8 @@ import { LoadStatePage } from '@/ui/widgets/load_state_page';
 
 type LaterPages = typeof import('./later_pages');
 
+// One chunk per page load: every later page waits for the same request and, once it is in,
+// builds at once.
 let loading: Promise<LaterPages> | undefined;
 let loaded: LaterPages | undefined;
 

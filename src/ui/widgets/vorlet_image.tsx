@@ -12,7 +12,6 @@ import { type DimensionValue, StyleSheet, View } from 'react-native';
 
 import { mediaRequestHeaders, mediaSourceAddress } from '@/config/url_policy';
 import { TokenHolder } from '@/data/session/token_holder';
-import { picturesCarryHeaders } from '@/platform/picture_headers';
 import { EnvironmentContext } from '@/ui/providers';
 import { appImages } from '@/ui/resources/app_assets';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
@@ -74,13 +73,13 @@ export function VorletImage({
   const cacheKey = useSyncExternalStore(networkImageCache.subscribe, readCacheKey, readCacheKey);
 
   const headers =
-    url && environment.kind === 'production' && picturesCarryHeaders
+    url && environment.kind === 'production'
       ? mediaRequestHeaders(url, dependencies.locator.get(TokenHolder).token)
       : {};
-  // Without headers the platform loads the picture itself (in the browser: no CORS needed).
+  // Without headers the platform loads the picture itself. A browser's <img> sends none anyway
+  // (network_picture.web.tsx).
   const headerKey = Object.keys(headers).length > 0 ? JSON.stringify(headers) : '';
-  // The same source object while nothing changed: in the browser a new one loads the picture
-  // again, whose load re-renders, and so on.
+  // The same source object while nothing changed: the picture renders again only for a change.
   const source = useMemo(
     () => ({
       uri: url,
@@ -134,8 +133,8 @@ export function VorletImage({
       ) : (
         <>
           <NetworkPicture
-            // A new picture is a new view: in the browser, expo-image reads its box's layout
-            // while it renders again, which a recycled list cell would do in mid-scroll.
+            // A new picture is a new view, so a recycled list cell never shows the last
+            // picture while the next one loads.
             key={url}
             testID={testID}
             source={source}

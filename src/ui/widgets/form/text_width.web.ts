@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import type { MeasureText } from './text_line_wrap';
 
+// One canvas and one table of word widths for the page: a width depends only on font and text.
 let context: CanvasRenderingContext2D | null | undefined;
 const widths = new Map<string, number>();
 
