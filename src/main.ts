@@ -36,6 +36,7 @@ import { createSecureStore } from './platform/secure_store_adapter';
 import { createSocialSignIn } from './platform/social_sign_in_adapter';
 import { AuthService } from './services/auth/auth.service';
 import { FirebaseService } from './services/auth/firebase.service';
+import { LazyFirebaseAuth } from './services/auth/lazy_firebase_auth';
 import { downloadServiceFactoryToken } from './services/download.service';
 import {
   initialRouteDependencies,
@@ -53,6 +54,7 @@ import { fetchSunsetDate } from './services/version_check';
 import { askChallengeAccessCode } from './ui/screens/challenges/access_code_dialog';
 import { offerLinkInAlert } from './ui/widgets/push_notice';
 import { showVersionUpdateDialog } from './ui/widgets/version_update_dialog';
+import { unawaited } from './util/unawaited';
 
 // Recording never outlives the session it was consented to in.
 function stopRecordingOnSignOut(tokens: TokenHolder): void {
@@ -74,8 +76,10 @@ async function createCrashReporter(dsn: string): Promise<CrashReporter> {
 }
 
 export async function main(): Promise<void> {
-  const auth = () => firebaseAuth();
-  const firebase = () => new FirebaseService(auth(), createSocialSignIn());
+  // Built behind the splash once the token is loaded (below), or earlier when a step needs it.
+  const lazyAuth = new LazyFirebaseAuth(firebaseAuth);
+  const auth = () => lazyAuth.get();
+  const firebase = () => new FirebaseService(auth, createSocialSignIn());
   // The one sign-in token of the run, in the platform's secure store.
   const tokens = new TokenHolder(new SecureStoreService(createSecureStore()));
   const router = new AppRouter(new AuthGuard(() => tokens.isSignedIn));
@@ -105,7 +109,7 @@ export async function main(): Promise<void> {
     startFirebase: async () => void firebaseApp(),
     device: deviceStart,
     preferences: async () => preferences,
-    authLanguage: { setLanguageCode: (code) => firebase().setLanguageCode(code) },
+    authLanguage: lazyAuth,
     useLanguage: async (code) => void (await i18n.changeLanguage(code)),
     createRemoteConfigService: () => new RemoteConfigService(createRemoteConfig()),
     registerServices: (locale, remoteConfig) => {
@@ -147,14 +151,24 @@ export async function main(): Promise<void> {
             }),
           ),
       });
-      setupServicesInjection(authService, locale, remoteConfig, { tokens, linkState, preferences });
+      setupServicesInjection(authService, locale, remoteConfig, {
+        tokens,
+        linkState,
+        preferences,
+        firebaseAuth: auth,
+      });
     },
     fetchSunsetDate: () => fetchSunsetDate(() => getIt.get(VorletApi), expoPackageInfoReader),
     afterFirstFrame,
     // Behind an arrow, so the dialog's module loads only when a dialog is due.
     showVersionUpdateDialog: (sunsetDate) => showVersionUpdateDialog(sunsetDate),
     setupLinkHandling: () => setupLinkHandling(links()),
-    loadToken: () => getIt.get(AuthService).loadToken(),
+    loadToken: async () => {
+      await getIt.get(AuthService).loadToken();
+      // Firebase restores its session from now on, behind the splash and well before the
+      // first-screen decision reads its user.
+      setTimeout(() => unawaited(Promise.resolve().then(auth), 'starting Firebase Authentication'));
+    },
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     initialLinkHandled: () => linkState.initialLinkHandled,
     navigateToInitialRoute: () => getIt.get(AuthService).navigateToInitialRoute(router),

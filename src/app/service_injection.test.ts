@@ -15,7 +15,7 @@ import { ChaptersTestsService } from '@/services/chapters_tests.service';
 import { LinkState } from '@/services/link_state';
 import { LocaleService } from '@/services/locale.service';
 import { RemoteConfigService } from '@/services/remote_config.service';
-import { type ServiceKey, ServiceLocator } from '@/services/service_locator';
+import { DeferredKey, type ServiceKey, ServiceLocator } from '@/services/service_locator';
 import { sharedPreferencesToken } from '@/services/shared_preferences';
 import { videoQualityKey, VideoQualityService } from '@/services/video_quality.service';
 
@@ -47,8 +47,12 @@ function recordingLocator() {
         registrations.push(`${name(key)} instance`);
         locator.registerInstance(key, instance);
       },
-      registerLazySingleton<T>(key: ServiceKey<T>, factory: () => T) {
-        registrations.push(`${name(key)} lazy`);
+      registerLazySingleton<T>(key: ServiceKey<T> | DeferredKey<T>, factory: () => T) {
+        registrations.push(
+          key instanceof DeferredKey
+            ? `${name(key.resolve())} lazy, deferred`
+            : `${name(key)} lazy`,
+        );
         locator.registerLazySingleton(key, factory);
       },
       get: <T>(key: ServiceKey<T>) => locator.get(key),
@@ -69,7 +73,7 @@ function setup() {
     auth,
     locale,
     remoteConfig,
-    { tokens, linkState: new LinkState(), preferences },
+    { tokens, linkState: new LinkState(), preferences, firebaseAuth: jest.fn() },
     recording.registry,
   );
   return { ...recording, locale, remoteConfig, preferences };
@@ -78,36 +82,36 @@ function setup() {
 const EXPECTED = [
   'SharedPreferences instance',
   'AuthService instance',
-  'ChaptersTestsService lazy',
-  'ChaptersProgressService lazy',
-  'MediaLibraryService lazy',
+  'ChaptersTestsService lazy, deferred',
+  'ChaptersProgressService lazy, deferred',
+  'MediaLibraryService lazy, deferred',
   'RemoteConfigService instance',
-  'ShareService lazy',
+  'ShareService lazy, deferred',
   'LocaleService instance',
-  'VideoQualityService lazy',
-  'V2Api lazy',
-  'ContentApi lazy',
-  'BaseApi lazy',
-  'UserApi lazy',
-  'HomeStreamApi lazy',
-  'AcademyApi lazy',
-  'VideoApi lazy',
-  'AcademyRepository lazy',
-  'CampsRepository lazy',
-  'UserRepository lazy',
-  'HomeStreamRepository lazy',
-  'VideosRepository lazy',
-  'ExerciseRepository lazy',
-  'FavoritesRepository lazy',
-  'AskTavikApi lazy',
-  'OldContentApi lazy',
-  'UserVideosApi lazy',
-  'ChallengesRepository lazy',
+  'VideoQualityService lazy, deferred',
+  'V2Api lazy, deferred',
+  'ContentApi lazy, deferred',
+  'BaseApi lazy, deferred',
+  'UserApi lazy, deferred',
+  'HomeStreamApi lazy, deferred',
+  'AcademyApi lazy, deferred',
+  'VideoApi lazy, deferred',
+  'AcademyRepository lazy, deferred',
+  'CampsRepository lazy, deferred',
+  'UserRepository lazy, deferred',
+  'HomeStreamRepository lazy, deferred',
+  'VideosRepository lazy, deferred',
+  'ExerciseRepository lazy, deferred',
+  'FavoritesRepository lazy, deferred',
+  'AskTavikApi lazy, deferred',
+  'OldContentApi lazy, deferred',
+  'UserVideosApi lazy, deferred',
+  'ChallengesRepository lazy, deferred',
   'VorletApi lazy',
   'VideoFileCache instance',
-  'VideoPlayerFactory instance',
+  'VideoPlayerFactory lazy',
   'ScreenRecording instance',
-  'RecordingPlatform instance',
+  'RecordingPlatform lazy',
   'MessagePortRegistry instance',
   'DownloadServiceFactory instance',
   'TokenHolder instance',
@@ -119,8 +123,8 @@ const EXPECTED = [
   'VideoWakeLock lazy',
   'ExerciseWakeLock lazy',
   'SocialSignUp instance',
-  'EmbeddedWebView instance',
-  'DatePicker instance',
+  'EmbeddedWebView lazy',
+  'DatePicker lazy',
   'StorePage lazy',
   'BundledTextReader instance',
 ];

@@ -1,6 +1,10 @@
 // Fills the service locator once during start-up, before the first screen is built. The order
 // is the one lookups by other code were written against; instances are built now, everything
-// else on its first lookup.
+// else on its first lookup. Lazy singletons are keyed by `deferredKey`, so that their modules
+// load at that lookup too; the account client, which the version check asks for at once, is
+// keyed by its class.
+import type { Auth } from 'firebase/auth';
+
 import { AppConfig } from '@/config/app_config';
 import { AcademyApi } from '@/data/api/academy.api';
 import { AskTavikApi } from '@/data/api/ask_tavik.api';
@@ -29,7 +33,6 @@ import { createDeviceInfo } from '@/platform/device_info_adapter';
 import { backendPlatform } from '@/platform/device_platform';
 import { fileBytesReader } from '@/platform/file_bytes_adapter';
 import { createFileStore } from '@/platform/file_store_adapter';
-import { firebaseAuth } from '@/platform/firebase_auth';
 import { createImagePicker } from '@/platform/image_picker_adapter';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { MessagePortRegistry } from '@/platform/message_port_registry';
@@ -49,7 +52,7 @@ import { LocaleService } from '@/services/locale.service';
 import { MediaLibraryService } from '@/services/media_library.service';
 import { recordingPlatformToken, screenRecordingToken } from '@/services/recording_platform';
 import { RemoteConfigService } from '@/services/remote_config.service';
-import { getIt, type ServiceLocator } from '@/services/service_locator';
+import { deferredKey, getIt, type ServiceLocator } from '@/services/service_locator';
 import { ShareService } from '@/services/share.service';
 import { sharedPreferencesToken } from '@/services/shared_preferences';
 import { videoPlayerFactoryToken } from '@/services/video_player_factory';
@@ -76,6 +79,8 @@ export interface RunObjects {
   readonly linkState: LinkState;
   /** The one device key-value store of the run. */
   readonly preferences: KeyValueStore;
+  /** Firebase Authentication of the run, built at its first use. */
+  readonly firebaseAuth: () => Auth;
 }
 
 export function setupServicesInjection(
@@ -95,7 +100,7 @@ export function setupServicesInjection(
   registerRestClients(locator, built);
   registerRepositories(locator, built);
   registerLaterContentClients(locator, built);
-  registerChallengesAndAccountClient(locator, languageCode);
+  registerChallengesAndAccountClient(locator, built);
   registerStartedNow(locator, built);
 }
 
@@ -121,33 +126,63 @@ function registerAppServices(
   locator.registerInstance(sharedPreferencesToken, preferences);
   locator.registerInstance(AuthService, authService);
   locator.registerLazySingleton(
-    ChaptersTestsService,
+    deferredKey(() => ChaptersTestsService),
     () => new ChaptersTestsService(locator.get(BaseApi), locator.get(ChaptersProgressService)),
   );
-  locator.registerLazySingleton(ChaptersProgressService, () => new ChaptersProgressService());
-  locator.registerLazySingleton(MediaLibraryService, createMediaLibraryService);
+  locator.registerLazySingleton(
+    deferredKey(() => ChaptersProgressService),
+    () => new ChaptersProgressService(),
+  );
+  locator.registerLazySingleton(
+    deferredKey(() => MediaLibraryService),
+    createMediaLibraryService,
+  );
   locator.registerInstance(RemoteConfigService, remoteConfigService);
-  locator.registerLazySingleton(ShareService, createShareService);
+  locator.registerLazySingleton(
+    deferredKey(() => ShareService),
+    createShareService,
+  );
   locator.registerInstance(LocaleService, localeService);
-  locator.registerLazySingleton(VideoQualityService, () => new VideoQualityService(preferences));
+  locator.registerLazySingleton(
+    deferredKey(() => VideoQualityService),
+    () => new VideoQualityService(preferences),
+  );
 }
 
 /** The legacy REST clients; every one gets its own HTTP client. */
 function registerRestClients(locator: ServiceRegistry, { api, preferences }: Built): void {
-  locator.registerLazySingleton(V2Api, () => new V2Api(api()));
-  locator.registerLazySingleton(ContentApi, () => new ContentApi(api()));
-  locator.registerLazySingleton(BaseApi, () => new BaseApi(api()));
   locator.registerLazySingleton(
-    UserApi,
+    deferredKey(() => V2Api),
+    () => new V2Api(api()),
+  );
+  locator.registerLazySingleton(
+    deferredKey(() => ContentApi),
+    () => new ContentApi(api()),
+  );
+  locator.registerLazySingleton(
+    deferredKey(() => BaseApi),
+    () => new BaseApi(api()),
+  );
+  locator.registerLazySingleton(
+    deferredKey(() => UserApi),
     () =>
       new UserApi(api(), {
         installationId: new InstallationId(preferences),
         deviceInfo: createDeviceInfo(),
       }),
   );
-  locator.registerLazySingleton(HomeStreamApi, () => new HomeStreamApi(api()));
-  locator.registerLazySingleton(AcademyApi, () => new AcademyApi(api()));
-  locator.registerLazySingleton(VideoApi, () => new VideoApi(api()));
+  locator.registerLazySingleton(
+    deferredKey(() => HomeStreamApi),
+    () => new HomeStreamApi(api()),
+  );
+  locator.registerLazySingleton(
+    deferredKey(() => AcademyApi),
+    () => new AcademyApi(api()),
+  );
+  locator.registerLazySingleton(
+    deferredKey(() => VideoApi),
+    () => new VideoApi(api()),
+  );
 }
 
 /** The repositories, built on first use from the clients above. */
@@ -156,7 +191,7 @@ function registerRepositories(
   { tokens, linkState, preferences, languageCode }: Built,
 ): void {
   locator.registerLazySingleton(
-    AcademyRepository,
+    deferredKey(() => AcademyRepository),
     () =>
       new AcademyRepository({
         baseApi: locator.get(BaseApi),
@@ -168,7 +203,7 @@ function registerRepositories(
       }),
   );
   locator.registerLazySingleton(
-    CampsRepository,
+    deferredKey(() => CampsRepository),
     () =>
       new CampsRepository({
         contentApi: locator.get(ContentApi),
@@ -177,40 +212,43 @@ function registerRepositories(
         tokens: tokens.tokenSubject,
       }),
   );
-  locator.registerLazySingleton(UserRepository, () => {
-    const contentApi = locator.get(ContentApi);
-    const userApi = locator.get(UserApi);
-    // The repository's collaborators are looked up in the start-up's order (ContentApi, UserApi,
-    // LocaleService, V2Api), which the registration test checks; it reads the language later,
-    // through `languageCode`.
-    locator.get(LocaleService);
-    const v2Api = locator.get(V2Api);
-    return new UserRepository({
-      userApi,
-      contentApi,
-      v2Api,
-      languageCode,
-      favorites: { loadFavorites: () => locator.get(FavoritesRepository).loadFavorites() },
-      videoQuality: locator.get(VideoQualityService),
-      pushMessaging: createPushMessaging(),
-      preferences,
-      packageInfo: expoPackageInfoReader,
-      timeZone: deviceTimeZone,
-      platform: backendPlatform(),
-      invitationCode: () => linkState.invitationCode,
-      legacyApiHost: AppConfig.legacyApiHost,
-      uploadHost: AppConfig.uploadHost,
-      imageFiles: fileBytesReader,
-      showErrorAlert: () =>
-        unawaited(showGenericErrorAlertDialog(), 'showing the generic error alert'),
-    });
-  });
   locator.registerLazySingleton(
-    HomeStreamRepository,
+    deferredKey(() => UserRepository),
+    () => {
+      const contentApi = locator.get(ContentApi);
+      const userApi = locator.get(UserApi);
+      // The repository's collaborators are looked up in the start-up's order (ContentApi, UserApi,
+      // LocaleService, V2Api), which the registration test checks; it reads the language later,
+      // through `languageCode`.
+      locator.get(LocaleService);
+      const v2Api = locator.get(V2Api);
+      return new UserRepository({
+        userApi,
+        contentApi,
+        v2Api,
+        languageCode,
+        favorites: { loadFavorites: () => locator.get(FavoritesRepository).loadFavorites() },
+        videoQuality: locator.get(VideoQualityService),
+        pushMessaging: createPushMessaging(),
+        preferences,
+        packageInfo: expoPackageInfoReader,
+        timeZone: deviceTimeZone,
+        platform: backendPlatform(),
+        invitationCode: () => linkState.invitationCode,
+        legacyApiHost: AppConfig.legacyApiHost,
+        uploadHost: AppConfig.uploadHost,
+        imageFiles: fileBytesReader,
+        showErrorAlert: () =>
+          unawaited(showGenericErrorAlertDialog(), 'showing the generic error alert'),
+      });
+    },
+  );
+  locator.registerLazySingleton(
+    deferredKey(() => HomeStreamRepository),
     () => new HomeStreamRepository(locator.get(HomeStreamApi)),
   );
   locator.registerLazySingleton(
-    VideosRepository,
+    deferredKey(() => VideosRepository),
     () =>
       new VideosRepository({
         v2Api: locator.get(V2Api),
@@ -224,11 +262,11 @@ function registerRepositories(
       }),
   );
   locator.registerLazySingleton(
-    ExerciseRepository,
+    deferredKey(() => ExerciseRepository),
     () => new ExerciseRepository({ v2Api: locator.get(V2Api), tokens: tokens.tokenSubject }),
   );
   locator.registerLazySingleton(
-    FavoritesRepository,
+    deferredKey(() => FavoritesRepository),
     () =>
       new FavoritesRepository({
         userApi: locator.get(UserApi),
@@ -241,32 +279,41 @@ function registerRepositories(
 /** The ask feature's and the community content's clients. */
 function registerLaterContentClients(locator: ServiceRegistry, { api, languageCode }: Built): void {
   locator.registerLazySingleton(
-    AskTavikApi,
+    deferredKey(() => AskTavikApi),
     () => new AskTavikApi(locator.get(BaseApi), languageCode),
   );
-  locator.registerLazySingleton(OldContentApi, () => new OldContentApi(api()));
-  locator.registerLazySingleton(UserVideosApi, () => new UserVideosApi(api()));
+  locator.registerLazySingleton(
+    deferredKey(() => OldContentApi),
+    () => new OldContentApi(api()),
+  );
+  locator.registerLazySingleton(
+    deferredKey(() => UserVideosApi),
+    () => new UserVideosApi(api()),
+  );
 }
 
 function registerChallengesAndAccountClient(
   locator: ServiceRegistry,
-  languageCode: LanguageCode,
+  { languageCode, firebaseAuth }: Built,
 ): void {
-  locator.registerLazySingleton(ChallengesRepository, () => {
-    // Looked up first, as in the start-up's order (LocaleService, ContentApi, V2Api); the
-    // repository reads the language later, through `languageCode`.
-    locator.get(LocaleService);
-    return new ChallengesRepository({
-      contentApi: locator.get(ContentApi),
-      v2Api: locator.get(V2Api),
-      languageCode,
-    });
-  });
+  locator.registerLazySingleton(
+    deferredKey(() => ChallengesRepository),
+    () => {
+      // Looked up first, as in the start-up's order (LocaleService, ContentApi, V2Api); the
+      // repository reads the language later, through `languageCode`.
+      locator.get(LocaleService);
+      return new ChallengesRepository({
+        contentApi: locator.get(ContentApi),
+        v2Api: locator.get(V2Api),
+        languageCode,
+      });
+    },
+  );
   locator.registerLazySingleton(
     VorletApi,
     () =>
       new VorletApi({
-        firebase: new FirebaseService(firebaseAuth()),
+        firebase: new FirebaseService(firebaseAuth),
         packageInfo: expoPackageInfoReader,
       }),
   );
@@ -283,15 +330,18 @@ function registerStartedNow(locator: ServiceRegistry, { api, tokens, preferences
       files: createFileStore(),
     }),
   );
-  // Platform factories the kit's views take from here, so tests can hand in fakes.
-  locator.registerInstance(videoPlayerFactoryToken, expoVideoPlayerFactory);
-  const imagePicker = createImagePicker();
+  // Platform factories the kit's views take from here, so tests can hand in fakes. Built at the
+  // first lookup: the camera and the player are not part of the start.
+  locator.registerLazySingleton(videoPlayerFactoryToken, () => expoVideoPlayerFactory);
   locator.registerInstance(screenRecordingToken, screenRecording);
-  locator.registerInstance(recordingPlatformToken, {
-    camera: createCamera(),
-    pickVideo: () => imagePicker.pickVideo(),
-    videoFiles: createVideoFileProbe(),
-    screenRecording,
+  locator.registerLazySingleton(recordingPlatformToken, () => {
+    const imagePicker = createImagePicker();
+    return {
+      camera: createCamera(),
+      pickVideo: () => imagePicker.pickVideo(),
+      videoFiles: createVideoFileProbe(),
+      screenRecording,
+    };
   });
   // The download services report progress to the popup through the one port registry.
   const ports = new MessagePortRegistry();

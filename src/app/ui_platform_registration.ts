@@ -38,8 +38,9 @@ export function registerUiPlatform(
   // A tag apart from the player's, so a tutorial video never releases the exercise's lock.
   locator.registerLazySingleton(exerciseWakeLockToken, () => keepAwakeWakeLock('vorlet.exercise'));
   locator.registerInstance(socialSignUpToken, socialSignUp);
-  locator.registerInstance(embeddedWebViewToken, EmbeddedWebView);
-  locator.registerInstance(datePickerToken, DatePicker);
+  // Views with styles of their own: their modules load when a screen first asks for them.
+  locator.registerLazySingleton(embeddedWebViewToken, () => EmbeddedWebView);
+  locator.registerLazySingleton(datePickerToken, () => DatePicker);
   locator.registerLazySingleton(storePageToken, () => createStorePage());
   locator.registerInstance(bundledTextReaderToken, bundledTextReader);
 }

@@ -1,7 +1,9 @@
 import {
+  deferredKey,
   ServiceAlreadyRegisteredError,
   ServiceCycleError,
   ServiceLocator,
+  type ServiceKey,
   ServiceNotRegisteredError,
   serviceToken,
 } from './service_locator';
@@ -82,5 +84,59 @@ describe('ServiceLocator', () => {
     locator.reset();
     expect(locator.isRegistered(UserApi)).toBe(false);
     locator.registerInstance(UserApi, new UserApi());
+  });
+
+  describe('deferred keys', () => {
+    // Each resolver records that it ran: a resolver stands for loading the key's module.
+    function deferredLocator() {
+      const locator = new ServiceLocator();
+      const resolved: string[] = [];
+      const key =
+        <T>(name: string, type: ServiceKey<T>) =>
+        () => (resolved.push(name), type);
+      locator.registerLazySingleton(
+        deferredKey(key('ContentApi', ContentApi)),
+        () => new ContentApi(),
+      );
+      locator.registerLazySingleton(deferredKey(key('UserApi', UserApi)), () => new UserApi());
+      locator.registerLazySingleton(
+        deferredKey(key('UserRepository', UserRepository)),
+        () => new UserRepository(locator.get(ContentApi), locator.get(UserApi)),
+      );
+      locator.registerInstance(storeToken, { name: 'memory' });
+      return { locator, resolved };
+    }
+
+    it('resolves no key at registration, and only as far as a lookup needs', () => {
+      const { locator, resolved } = deferredLocator();
+      expect(resolved).toEqual([]);
+      expect(locator.get(storeToken).name).toBe('memory');
+      expect(resolved).toEqual([]);
+
+      const user = locator.get(UserApi);
+      expect(resolved).toEqual(['ContentApi', 'UserApi']);
+      expect(locator.isBuilt(ContentApi)).toBe(false);
+      expect(locator.get(UserRepository).user).toBe(user);
+      expect(resolved).toEqual(['ContentApi', 'UserApi', 'UserRepository']);
+    });
+
+    it('answers for an unknown key only after resolving them all', () => {
+      const { locator, resolved } = deferredLocator();
+      class Unknown {}
+      expect(locator.isRegistered(Unknown)).toBe(false);
+      expect(resolved).toHaveLength(3);
+      expect(() => locator.get(Unknown)).toThrow(ServiceNotRegisteredError);
+      expect(locator.isRegistered(UserRepository)).toBe(true);
+    });
+
+    it('refuses a deferred key that names a registered type when it is resolved', () => {
+      const locator = new ServiceLocator();
+      locator.registerInstance(UserApi, new UserApi());
+      locator.registerLazySingleton(
+        deferredKey(() => UserApi),
+        () => new UserApi(),
+      );
+      expect(() => locator.get(ContentApi)).toThrow(ServiceAlreadyRegisteredError);
+    });
   });
 });

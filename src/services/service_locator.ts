@@ -1,5 +1,8 @@
 // A small typed service locator: each key maps to one instance or one lazily built singleton.
 // Keys are classes (`getIt.get(UserApi)`) or, for interfaces, tokens made with `serviceToken`.
+// A lazy singleton may be registered under `deferredKey(() => UserApi)`: the key's module then
+// loads at the first lookup that needs it rather than at registration, which keeps the start-up
+// from loading every client and repository before its first screen.
 
 /** A key for something that has no class of its own, such as a platform port. */
 export class ServiceToken<T> {
@@ -16,6 +19,15 @@ export function serviceToken<T>(name: string): ServiceToken<T> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameters vary
 export type ServiceClass<T> = abstract new (...args: any[]) => T;
 export type ServiceKey<T> = ServiceClass<T> | ServiceToken<T>;
+
+/** A key answered by a function, called when a lookup first needs to know it. */
+export class DeferredKey<T> {
+  constructor(readonly resolve: () => ServiceKey<T>) {}
+}
+
+export function deferredKey<T>(resolve: () => ServiceKey<T>): DeferredKey<T> {
+  return new DeferredKey(resolve);
+}
 
 export class ServiceNotRegisteredError extends Error {
   constructor(readonly key: string) {
@@ -48,19 +60,26 @@ function keyName(key: ServiceKey<unknown>): string {
 
 export class ServiceLocator {
   private readonly registrations = new Map<ServiceKey<unknown>, Registration>();
+  /** Lazy singletons under deferred keys, in registration order, not yet known by their key. */
+  private readonly pending: { key: DeferredKey<unknown>; factory: () => unknown }[] = [];
   private readonly building: string[] = [];
 
   registerInstance<T>(key: ServiceKey<T>, instance: T): void {
     this.add(key, { kind: 'instance', value: instance });
   }
 
-  /** `factory` runs once, inside the first `get` of `key`; a failing factory runs again next time. */
-  registerLazySingleton<T>(key: ServiceKey<T>, factory: () => T): void {
-    this.add(key, { kind: 'lazy', factory, building: false });
+  /**
+   * `factory` runs once, inside the first `get` of `key`; a failing factory runs again next time.
+   * A deferred key is resolved when a lookup misses the keys known so far: the pending ones are
+   * resolved in registration order until the one asked for is found.
+   */
+  registerLazySingleton<T>(key: ServiceKey<T> | DeferredKey<T>, factory: () => T): void {
+    if (key instanceof DeferredKey) this.pending.push({ key, factory });
+    else this.add(key, { kind: 'lazy', factory, building: false });
   }
 
   get<T>(key: ServiceKey<T>): T {
-    const registration = this.registrations.get(key);
+    const registration = this.registrationOf(key);
     if (!registration) throw new ServiceNotRegisteredError(keyName(key));
     if (registration.kind === 'instance') return registration.value as T;
     if (registration.building) throw new ServiceCycleError([...this.building, keyName(key)]);
@@ -77,18 +96,29 @@ export class ServiceLocator {
   }
 
   isRegistered(key: ServiceKey<unknown>): boolean {
-    return this.registrations.has(key);
+    return this.registrationOf(key) !== undefined;
   }
 
   /** Whether `key` holds a built object (an instance, or a lazy singleton already looked up). */
   isBuilt(key: ServiceKey<unknown>): boolean {
-    return this.registrations.get(key)?.kind === 'instance';
+    return this.registrationOf(key)?.kind === 'instance';
   }
 
   /** Forgets every registration; for tests. */
   reset(): void {
     this.registrations.clear();
+    this.pending.length = 0;
     this.building.length = 0;
+  }
+
+  private registrationOf(key: ServiceKey<unknown>): Registration | undefined {
+    let registration = this.registrations.get(key);
+    while (!registration && this.pending.length > 0) {
+      const { key: deferred, factory } = this.pending.shift()!;
+      this.add(deferred.resolve(), { kind: 'lazy', factory, building: false });
+      registration = this.registrations.get(key);
+    }
+    return registration;
   }
 
   private add(key: ServiceKey<unknown>, registration: Registration): void {

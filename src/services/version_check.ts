@@ -1,5 +1,6 @@
 // Asks the account API whether this app version is still supported.
 import type { VorletApi } from '@/data/api/vorlet_api';
+import { GetVersionResponse } from '@/data/api/vorlet_generated_api.models';
 import type { PackageInfoReader } from '@/platform/package_info';
 import { debugLogError } from '@/util/logging';
 
@@ -22,6 +23,16 @@ function withinBound<T>(work: Promise<T>, boundMs: number): Promise<T> {
 }
 
 /**
+ * The reply's reader: zod and the account models are among the largest modules the start loads.
+ * Loaded in the next task, once the request has been sent, so that they load while it travels
+ * instead of after its answer.
+ */
+async function loadReplyReader(): Promise<unknown> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return GetVersionResponse.fromMap;
+}
+
+/**
  * The sunset date of the installed version, when the backend set one (then the update dialog is
  * due). A failed or slow check is logged and answers none: the app must come up without the
  * backend.
@@ -35,7 +46,10 @@ export async function fetchSunsetDate(
     return await withinBound(
       (async () => {
         const { version } = await packageInfo.read();
-        const reply = await api().v2.versionsVersionGet(version);
+        const [reply] = await Promise.all([
+          api().v2.versionsVersionGet(version),
+          loadReplyReader(),
+        ]);
         return reply.body?.sunsetDate;
       })(),
       boundMs,

@@ -35,13 +35,17 @@ export class NoFirebaseUserError extends Error {
 
 export class FirebaseService implements AuthLanguage {
   /**
-   * The start-up hands in `firebaseAuth()` from the platform and the Google and Apple sign-ins;
-   * tests an emulator-bound one and a fake.
+   * The start-up hands in the platform's Auth, as a function that builds it at its first use,
+   * and the Google and Apple sign-ins; tests an emulator-bound Auth and a fake.
    */
   constructor(
-    private readonly auth: Auth,
+    private readonly authSource: Auth | (() => Auth),
     private readonly socialSignIn?: SocialSignIn,
   ) {}
+
+  private get auth(): Auth {
+    return typeof this.authSource === 'function' ? this.authSource() : this.authSource;
+  }
 
   /**
    * The user signed in now. Read at each call, so after a sign-out nobody's ID token is sent on
