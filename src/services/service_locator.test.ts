@@ -2,8 +2,8 @@ import {
   deferredKey,
   ServiceAlreadyRegisteredError,
   ServiceCycleError,
-  ServiceLocator,
   type ServiceKey,
+  ServiceLocator,
   ServiceNotRegisteredError,
   serviceToken,
 } from './service_locator';
