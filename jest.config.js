@@ -31,7 +31,11 @@ const nativeProject = (platform) => ({
   preset: `jest-expo/${platform}`,
   testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
   testPathIgnorePatterns: ignored,
-  setupFiles: ['<rootDir>/jest.setup.js', 'react-native-gesture-handler/jestSetup'],
+  setupFiles: [
+    '<rootDir>/jest.setup.js',
+    'react-native-gesture-handler/jestSetup',
+    '<rootDir>/scripts/jest_all_languages.js',
+  ],
   moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
   transform: bundledTextTransform,
   transformIgnorePatterns: appTransformIgnorePatterns,
@@ -49,7 +53,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.ts$', '\\.native\\.test\\.tsx?$'],
       // The navigator's gestures need the gesture handler's stand-in under Jest.
-      setupFiles: ['<rootDir>/jest.setup.js', 'react-native-gesture-handler/jestSetup'],
+      setupFiles: [
+        '<rootDir>/jest.setup.js',
+        'react-native-gesture-handler/jestSetup',
+        '<rootDir>/scripts/jest_all_languages.js',
+      ],
       moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
       transform: bundledTextTransform,
       transformIgnorePatterns: appTransformIgnorePatterns,
@@ -60,6 +68,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.node.test.ts'],
+      setupFiles: ['<rootDir>/scripts/jest_all_languages.js'],
       testPathIgnorePatterns: ignored,
       moduleNameMapper,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

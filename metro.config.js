@@ -16,12 +16,17 @@ config.cacheStores = [
 // bundle carries no string it does not need at start.
 config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
 
-// Library modules the bundles carry in a smaller form (scripts/metro/redirects.js says which).
+// Library modules the bundles carry in a smaller form (scripts/metro/redirects.js says which),
+// and the texts of every language but English, as files beside the code.
 const { redirectOf } = require('./scripts/metro/redirects');
+const { translationTextOf, writeTranslationTexts } = require('./scripts/metro/translation_texts');
+writeTranslationTexts(__dirname);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const redirect = redirectOf(context.originModulePath, moduleName, platform);
   if (redirect !== undefined) return { type: 'sourceFile', filePath: redirect };
+  const texts = translationTextOf(__dirname, moduleName);
+  if (texts !== undefined) return { type: 'assetFiles', filePaths: [texts] };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import de from '../assets/i18n/de.json';
 import en from '../assets/i18n/en.json';
+import es from '../assets/i18n/es.json';
 import { expect, recordedRequests, resetBackend, scriptReply, test } from './fixtures';
 import { signInAsPlayer } from './kit_page';
 import { registeredAccount, signInThroughWelcome } from './sign_in';
@@ -109,6 +110,34 @@ test('a content reload failing during the switch: cover gone, alert, usable main
   expect(await stack(page)).toEqual(['MainRoute']);
   await page.getByTestId('main.tab.MyProfileRoute').click();
   await expect(page.getByTestId('main.tab.MyProfileRoute')).toBeVisible();
+});
+
+test('texts of a language that do not arrive: alert, English kept, the next try switches', async ({
+  page,
+  expectedFailures,
+}) => {
+  expectedFailures.allow(/status of 500/);
+  expectedFailures.allow(/changing the language failed/);
+  await signedInPlayer(page);
+  const english = await page.getByTestId('settings.language').textContent();
+  await page.route('**/translations/es*.txt', (route) => route.fulfill({ status: 500 }));
+  await page.getByTestId('settings.language').click();
+  await page.getByTestId('changeLanguage.languages.es').click();
+  await expect(page.getByTestId('alert')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('alert.action.0').click();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await page.unroute('**/translations/es*.txt');
+  await page.goto('/');
+  await openSettings(page);
+  await expect(page.getByTestId('settings.language')).toHaveText(english!);
+
+  await page.getByTestId('settings.language').click();
+  await page.getByTestId('changeLanguage.languages.es').click();
+  await expect(page.getByTestId('main.tab.HomeStreamRoute')).toBeVisible({ timeout: 15_000 });
+  await openSettings(page);
+  await expect(page.getByTestId('settings.language')).toHaveText(
+    es.screens.myProfile.settings.language,
+  );
 });
 
 test('high quality is sent as 720p and opens the home stream tab', async ({ page }) => {

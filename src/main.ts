@@ -3,12 +3,13 @@ import { createElement } from 'react';
 
 import { appApiDependencies } from './app/api_dependencies';
 import { afterFirstFrame, runApp } from './app/app_host';
+import { appTranslations } from './app/bundled_translations';
 import { VORLETApp } from './app/root_component';
 import { setupServicesInjection } from './app/service_injection';
 import { runStartup } from './app/startup_sequence';
 import { trackingInstance } from './app/tracking_instance';
 import { AppConfig, buildTypeText } from './config/app_config';
-import { i18n } from './config/i18n';
+import { switchLanguage } from './config/i18n';
 import { AuthApi } from './data/api/auth.api';
 import { InstallationId } from './data/api/installation_id';
 import { UserApi } from './data/api/user.api';
@@ -110,7 +111,7 @@ export async function main(): Promise<void> {
     device: deviceStart,
     preferences: async () => preferences,
     authLanguage: lazyAuth,
-    useLanguage: async (code) => void (await i18n.changeLanguage(code)),
+    useLanguage: (code) => switchLanguage(code, appTranslations),
     createRemoteConfigService: () => new RemoteConfigService(createRemoteConfig()),
     registerServices: (locale, remoteConfig) => {
       // Built at its first call: its readers would otherwise be loaded before the version check.

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Environment } from '@/config/environment';
-import { i18n, translate } from '@/config/i18n';
+import { switchLanguage, translate } from '@/config/i18n';
 import { UserApi } from '@/data/api/user.api';
 import { AcademyRepository } from '@/data/repositories/academy.repository';
 import { CampsRepository } from '@/data/repositories/camps.repository';
@@ -59,6 +59,7 @@ import { unawaited } from '@/util/unawaited';
 import { useChangeNotifier } from '@/util/use_change_notifier';
 
 import { StartCover } from './app_host';
+import { appTranslations } from './bundled_translations';
 import { trackingInstance } from './tracking_instance';
 
 export interface VORLETAppProps {
@@ -193,7 +194,7 @@ function createChangeLanguageViewModel(router: AppRouter): ChangeLanguageViewMod
   return new ChangeLanguageViewModel({
     router,
     locale: getIt.get(LocaleService),
-    switchTranslations: async (code) => void (await i18n.changeLanguage(code)),
+    switchTranslations: (code) => switchLanguage(code, appTranslations),
     updateUserSettings: () => users().updateUserSettings(),
     contentReloads: [
       () => academy().loadCategories(),

@@ -1,10 +1,13 @@
+import ptTexts from '../../assets/i18n/pt.json';
 import {
   i18n,
   pluralCategory,
   type PluralTranslationKey,
+  switchLanguage,
   translate,
   translatePlural,
   type TranslationKey,
+  UnreadableTranslationsError,
 } from './i18n';
 
 // Keys of a bundle added for these tests only, so outside the generated types.
@@ -36,6 +39,45 @@ describe('translations', () => {
     expect(pluralCategory(count)).toBe(category);
     expect(translatePlural(apples, count)).toBe(text);
   });
+});
+
+describe('switching the language', () => {
+  // Jest loads every language up front; these tests take Portuguese away to read it as the app does.
+  const unknown: TranslationKey = 'general.unknown';
+  beforeEach(() => i18n.removeResourceBundle('pt', 'translation'));
+  afterAll(() => i18n.addResourceBundle('pt', 'translation', ptTexts));
+
+  it('reads a language once, when it is first chosen, and keeps English for what it lacks', async () => {
+    const source = jest.fn(async () => ({ general: { unknown: 'Desconhecido' } }));
+    await switchLanguage('pt', source);
+    expect(translate(unknown)).toBe('Desconhecido');
+    expect(translate('general.add')).toBe('add');
+
+    await switchLanguage('en', source);
+    await switchLanguage('pt', source);
+    expect(source.mock.calls).toEqual([['pt']]);
+  });
+
+  it('reads nothing for English or a language the app lacks, which shows English', async () => {
+    const source = jest.fn(async () => ({}));
+    await switchLanguage('fr', source);
+    expect(translate(greeting, { name: 'Ana' })).toBe('Hello Ana');
+    await switchLanguage('en', source);
+    expect(source).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed read', () => Promise.reject(new Error('no file')), Error],
+    ['a file that is no map of texts', async () => ['Desconhecido'], UnreadableTranslationsError],
+  ])(
+    'keeps the language shown after %s, and reads again at the next switch',
+    async (_name, failing, error) => {
+      await expect(switchLanguage('pt', failing)).rejects.toBeInstanceOf(error);
+      expect(i18n.language).toBe('en');
+      await switchLanguage('pt', async () => ({ general: { unknown: 'Desconhecido' } }));
+      expect(translate(unknown)).toBe('Desconhecido');
+    },
+  );
 });
 
 describe('translation keys', () => {

@@ -1,11 +1,9 @@
 // The translation component: one JSON file per language, dotted keys into nested maps,
-// "{name}" placeholders and English as the fallback.
+// "{name}" placeholders and English as the fallback. Only English is part of the code; another
+// language's texts are read when it is first chosen (`switchLanguage`).
 import i18next from 'i18next';
 
-import de from '../../assets/i18n/de.json';
 import en from '../../assets/i18n/en.json';
-import es from '../../assets/i18n/es.json';
-import pt from '../../assets/i18n/pt.json';
 import type { PluralTranslationKey, TranslationKey } from './translation_keys.generated';
 
 export type { PluralTranslationKey, TranslationKey };
@@ -25,6 +23,18 @@ export type TranslationKeyGroup<
 export const supportedLanguages = ['en', 'es', 'de', 'pt'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];
 export const fallbackLanguage: SupportedLanguage = 'en';
+/** The languages whose texts are read when chosen. */
+export type LaterLanguage = Exclude<SupportedLanguage, typeof fallbackLanguage>;
+
+/** Reads one language's texts: the nested map of its JSON file. */
+export type TranslationsSource = (language: LaterLanguage) => Promise<unknown>;
+
+export class UnreadableTranslationsError extends Error {
+  constructor(readonly language: string) {
+    super(`the texts of "${language}" are not a map of texts`);
+    this.name = 'UnreadableTranslationsError';
+  }
+}
 
 export type TranslationArguments = Readonly<Record<string, string | number>>;
 
@@ -32,20 +42,35 @@ export type TranslationArguments = Readonly<Record<string, string | number>>;
 export const i18n = i18next.createInstance();
 
 void i18n.init({
-  resources: {
-    en: { translation: en },
-    es: { translation: es },
-    de: { translation: de },
-    pt: { translation: pt },
-  },
+  resources: { en: { translation: en } },
   lng: fallbackLanguage,
   fallbackLng: fallbackLanguage,
   supportedLngs: [...supportedLanguages],
-  // Resources are bundled, so everything is ready synchronously.
+  // English is bundled, so it is ready synchronously.
   initAsync: false,
   returnNull: false,
   interpolation: { prefix: '{', suffix: '}', escapeValue: false },
 });
+
+function isLaterLanguage(code: string): code is LaterLanguage {
+  return code !== fallbackLanguage && (supportedLanguages as readonly string[]).includes(code);
+}
+
+/**
+ * Shows the texts of `code`, reading them from `source` the first time that language is chosen.
+ * A text the language lacks, or a code the app has no texts for, shows in English. When the texts
+ * cannot be read, the language shown stays as it was and the next switch reads them again.
+ */
+export async function switchLanguage(code: string, source: TranslationsSource): Promise<void> {
+  if (isLaterLanguage(code) && !i18n.hasResourceBundle(code, 'translation')) {
+    const texts = await source(code);
+    if (typeof texts !== 'object' || texts === null || Array.isArray(texts)) {
+      throw new UnreadableTranslationsError(code);
+    }
+    i18n.addResourceBundle(code, 'translation', texts);
+  }
+  await i18n.changeLanguage(code);
+}
 
 export function translate(key: TranslationKey, args?: TranslationArguments): string {
   return i18n.t(key, args);
