@@ -15,9 +15,8 @@ describe('a language chosen on a phone', () => {
   const { bundledTextReader } = jest.requireActual<
     typeof import('@/platform/bundled_text_adapter.native')
   >('@/platform/bundled_text_adapter.native');
-  const { bundledTranslations } = jest.requireActual<typeof import('./bundled_translations')>(
-    './bundled_translations',
-  );
+  const { bundledTranslations } =
+    jest.requireActual<typeof import('./bundled_translations')>('./bundled_translations');
   const files = { es: 11, de: 12, pt: 13 };
 
   beforeEach(() => i18n.removeResourceBundle('de', 'translation'));
