@@ -440,14 +440,18 @@ export function IconLogo({ size = 40, color }: IconProps) {
   );
 }
 
+/** The outlines of "iconClap" in its 24 × 24 box, for the browser's plain `<svg>` of it too. */
+export const clapIconPaths = [
+  'M8.5 11.5 5.2 8.2a1.4 1.4 0 0 1 2-2l4.3 4.3M10 9 6.7 5.7a1.4 1.4 0 0 1 2-2l5.6 5.6-.3-2.6a1.3 1.3 0 0 1 2.6-.3l.6 5.4a6 6 0 0 1-1.7 4.9l-.6.6a6 6 0 0 1-8.5 0l-3.6-3.6a1.4 1.4 0 0 1 2-2l2.2 2.2M7 13.5l-2.3-2.3a1.4 1.4 0 0 1 2-2L9 11.5',
+  'M15 2.5 15.5 1M18.5 3.5l1-1.2M20 6.5l1.5-.4',
+] as const;
+
 export function IconClap({ size = 26, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M8.5 11.5 5.2 8.2a1.4 1.4 0 0 1 2-2l4.3 4.3M10 9 6.7 5.7a1.4 1.4 0 0 1 2-2l5.6 5.6-.3-2.6a1.3 1.3 0 0 1 2.6-.3l.6 5.4a6 6 0 0 1-1.7 4.9l-.6.6a6 6 0 0 1-8.5 0l-3.6-3.6a1.4 1.4 0 0 1 2-2l2.2 2.2M7 13.5l-2.3-2.3a1.4 1.4 0 0 1 2-2L9 11.5"
-        {...stroke(color)}
-      />
-      <Path d="M15 2.5 15.5 1M18.5 3.5l1-1.2M20 6.5l1.5-.4" {...stroke(color)} />
+      {clapIconPaths.map((d) => (
+        <Path key={d} d={d} {...stroke(color)} />
+      ))}
     </Svg>
   );
 }
@@ -486,15 +490,20 @@ export function IconIncompleteArc({ size = 45, color }: IconProps) {
   );
 }
 
+/** The shapes of "iconProfilePlaceholder" in its 32 × 32 box, for the browser's plain `<svg>` too. */
+export const profilePlaceholderShapes = {
+  disc: { cx: 16, cy: 16, r: 16, opacity: 0.35 },
+  head: { cx: 16, cy: 12.5, r: 5.5 },
+  body: 'M6.5 26.5a10 10 0 0 1 19 0A15.9 15.9 0 0 1 16 32a15.9 15.9 0 0 1-9.5-5.5z',
+} as const;
+
 export function IconProfilePlaceholder({ size = 32, color }: IconProps) {
+  const { disc, head, body } = profilePlaceholderShapes;
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Circle cx={16} cy={16} r={16} fill={color} opacity={0.35} />
-      <Circle cx={16} cy={12.5} r={5.5} fill={color} />
-      <Path
-        d="M6.5 26.5a10 10 0 0 1 19 0A15.9 15.9 0 0 1 16 32a15.9 15.9 0 0 1-9.5-5.5z"
-        fill={color}
-      />
+      <Circle {...disc} fill={color} />
+      <Circle {...head} fill={color} />
+      <Path d={body} fill={color} />
     </Svg>
   );
 }

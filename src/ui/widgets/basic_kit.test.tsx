@@ -130,7 +130,7 @@ describe('VorletImage', () => {
     renderScreen(
       <VorletImage
         testID="image"
-        url="https://pictures.vorlet-media.example/a.png"
+        url="https://pictures.vorlet-media.example/bare.png"
         width={40}
         height={40}
       />,
@@ -138,6 +138,30 @@ describe('VorletImage', () => {
     );
     expect(screen.getByTestId('image.loading')).toBeTruthy();
     expect(screen.queryByTestId('shimmer')).toBeNull();
+  });
+
+  it('shows a cached picture shown before at once, unless it was evicted or is not cached', () => {
+    const url = 'https://pictures.vorlet-media.example/seen.png';
+    const show = (testID: string, cached = true) =>
+      renderScreen(<VorletImage testID={testID} url={url} cached={cached} />, {
+        environment: Environment.production(),
+      });
+    const first = show('first');
+    expect(screen.getByTestId('first.loading')).toBeTruthy();
+    fireEvent(screen.getByTestId('first'), 'load', { nativeEvent: {} });
+    first.unmount();
+
+    const again = show('again');
+    expect(screen.getByTestId('again.loaded')).toBeTruthy();
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+    again.unmount();
+
+    const uncached = show('uncached', false);
+    expect(screen.getByTestId('uncached.loading')).toBeTruthy();
+    uncached.unmount();
+    act(() => networkImageCache.evict(url));
+    show('evicted');
+    expect(screen.getByTestId('evicted.loading')).toBeTruthy();
   });
 
   it('loads an evicted picture anew under a new cache key, other pictures untouched', () => {

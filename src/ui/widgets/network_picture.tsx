@@ -2,10 +2,16 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import type { DimensionValue } from 'react-native';
 
+import { mediaRequestHeaders } from '@/config/url_policy';
+
 export type PictureLoadState = 'loading' | 'loaded' | 'failed';
 
 export interface NetworkPictureProps {
-  readonly source: { uri?: string; cacheKey?: string; headers?: Record<string, string> };
+  readonly url: string;
+  /** Absent: the address itself. */
+  readonly cacheKey: string | undefined;
+  /** Goes as "Authorization" to the hosts that may have it. */
+  readonly signInToken: { readonly headerValue: string } | undefined;
   readonly cached: boolean;
   readonly fit: ImageContentFit;
   readonly width: DimensionValue | undefined;
@@ -19,7 +25,9 @@ export interface NetworkPictureProps {
  * own props change.
  */
 export const NetworkPicture = memo(function NetworkPicture({
-  source,
+  url,
+  cacheKey,
+  signInToken,
   cached,
   fit,
   width,
@@ -27,6 +35,15 @@ export const NetworkPicture = memo(function NetworkPicture({
   onSettled,
   testID,
 }: NetworkPictureProps) {
+  const headerValue = signInToken?.headerValue;
+  // The same source object while nothing changed: the picture renders again only for a change.
+  const source = useMemo(() => {
+    const headers = mediaRequestHeaders(
+      url,
+      headerValue === undefined ? undefined : { headerValue },
+    );
+    return { uri: url, cacheKey, headers: Object.keys(headers).length > 0 ? headers : undefined };
+  }, [url, cacheKey, headerValue]);
   const style = useMemo(
     () => ({ width: width ?? '100%', height: height ?? '100%' }),
     [width, height],

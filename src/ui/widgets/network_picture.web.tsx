@@ -6,10 +6,10 @@ import type { NetworkPictureProps } from './network_picture';
  * One network picture as a plain <img>, which the browser loads, decodes and caches by itself.
  * expo-image's web view reads its box's layout on every render and keeps a wrapper, a transition
  * and state per picture: in a scrolling list of pictures that cost more than the rest of the
- * list. A browser's picture carries no headers anyway.
+ * list. A browser's picture carries no headers, so the sign-in token stays unused.
  */
 export const NetworkPicture = memo(function NetworkPicture({
-  source,
+  url,
   fit,
   width,
   height,
@@ -32,7 +32,7 @@ export const NetworkPicture = memo(function NetworkPicture({
       data-testid={testID}
       // Pictures of cards and pages go with their texts: no name of their own.
       alt=""
-      src={source.uri}
+      src={url}
       decoding="async"
       draggable={false}
       style={style}

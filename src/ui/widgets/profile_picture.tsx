@@ -5,6 +5,7 @@ import { appColors } from '@/ui/resources/app_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { useOwnedViewModel } from '@/util/use_owned_view_model';
 
+import { AvatarPlaceholder } from './avatar_placeholder';
 import { SvgIcon } from './svg_icon';
 import { UserInfoLoader, userInfoOf } from './user_info_loader';
 import { VorletImage } from './vorlet_image';
@@ -38,9 +39,7 @@ export function ProfilePicture({
     () => new UserInfoLoader(lookUp, userInfoOf(dependencies)),
   );
   const url = asksProfile ? loader.userInfo?.profileImage.previewImageUrl : imageUrl;
-  const placeholder = (
-    <SvgIcon name="iconProfilePlaceholder" color={appColors.inactive} size={size} />
-  );
+  const placeholder = <AvatarPlaceholder color={appColors.inactive} size={size} />;
 
   const outer = ring ? size + 12 : size;
   return (

@@ -1,4 +1,6 @@
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
+
+import { cachedStyle } from '@/ui/resources/style_cache';
 
 import type { VerticalGradientProps } from './vertical_gradient';
 
@@ -18,12 +20,20 @@ export function VerticalGradient({
     const at = locations?.[index];
     return at === undefined ? color : `${color} ${Math.max(0, Math.min(1, at)) * 100}%`;
   });
+  const backgroundImage = `linear-gradient(180deg, ${stops.join(', ')})`;
   return (
     <View
       testID={testID}
       pointerEvents={pointerEvents}
-      // react-native-web hands the style's backgroundImage to the element as it is.
-      style={[style, { backgroundImage: `linear-gradient(180deg, ${stops.join(', ')})` } as object]}
+      // react-native-web hands the style's backgroundImage to the element as it is. Compiled once
+      // per gradient: a grid shades every tile with the same one.
+      style={[
+        style,
+        cachedStyle(
+          `verticalGradient ${backgroundImage}`,
+          () => ({ backgroundImage }) as ViewStyle,
+        ),
+      ]}
     />
   );
 }

@@ -8,18 +8,19 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { type DimensionValue, StyleSheet, View } from 'react-native';
+import { type DimensionValue, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { mediaRequestHeaders, mediaSourceAddress } from '@/config/url_policy';
+import { mediaSourceAddress } from '@/config/url_policy';
 import { TokenHolder } from '@/data/session/token_holder';
-import { EnvironmentContext } from '@/ui/providers';
+import type { ServiceLocator } from '@/services/service_locator';
+import { EnvironmentContext, ProviderMissingError, ServiceLocatorContext } from '@/ui/providers';
 import { appImages } from '@/ui/resources/app_assets';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
-import { useScreenDependencies } from '@/ui/screen_dependencies';
+import { cachedStyle } from '@/ui/resources/style_cache';
 
 import { networkImageCache } from './network_image_cache';
 import { NetworkPicture, type PictureLoadState } from './network_picture';
-import { VorletShimmer } from './vorlet_shimmer';
+import { ShimmerSquare } from './vorlet_shimmer';
 
 export interface VorletImageProps {
   readonly url?: string;
@@ -40,7 +41,8 @@ export interface VorletImageProps {
 
 /**
  * A network picture with the sign-in token where it may go (not in the browser, whose pictures
- * cannot carry it), a shimmer while loading.
+ * cannot carry it), a shimmer while loading. A cached picture that was shown before shows at
+ * once, without the shimmer.
  */
 export function VorletImage({
   url: givenUrl,
@@ -55,54 +57,42 @@ export function VorletImage({
   testID = 'vorletImage',
 }: VorletImageProps) {
   const environment = useContext(EnvironmentContext);
-  const dependencies = useScreenDependencies();
+  const locator = useContext(ServiceLocatorContext);
   // An address the media rule refuses shows as a picture that failed.
   const url = useMemo(
     () => (givenUrl === undefined ? undefined : mediaSourceAddress(givenUrl)),
     [givenUrl],
   );
-  const [state, setState] = useState<{ url?: string; load: PictureLoadState }>({
+  const firstLoad = (of: string | undefined): PictureLoadState =>
+    cached && networkImageCache.wasShown(of) ? 'loaded' : 'loading';
+  const [state, setState] = useState<{ url?: string; load: PictureLoadState }>(() => ({
     url,
-    load: 'loading',
-  });
+    load: firstLoad(url),
+  }));
   // A new url starts over.
-  const load = state.url === url ? state.load : 'loading';
-  if (state.url !== url) setState({ url, load: 'loading' });
+  const load = state.url === url ? state.load : firstLoad(url);
+  if (state.url !== url) setState({ url, load });
 
   const readCacheKey = () => networkImageCache.cacheKey(url);
   const cacheKey = useSyncExternalStore(networkImageCache.subscribe, readCacheKey, readCacheKey);
-
-  const headers =
-    url && environment.kind === 'production'
-      ? mediaRequestHeaders(url, dependencies.locator.get(TokenHolder).token)
-      : {};
-  // Without headers the platform loads the picture itself. A browser's <img> sends none anyway
-  // (network_picture.web.tsx).
-  const headerKey = Object.keys(headers).length > 0 ? JSON.stringify(headers) : '';
-  // The same source object while nothing changed: the picture renders again only for a change.
-  const source = useMemo(
-    () => ({
-      uri: url,
-      cacheKey,
-      headers: headerKey ? (JSON.parse(headerKey) as Record<string, string>) : undefined,
-    }),
-    [url, cacheKey, headerKey],
-  );
+  const signInToken = environment.kind === 'production' ? signedInToken(locator) : undefined;
 
   // Stable for one url, so that settling re-renders the shimmer, not the picture.
   const settle = useCallback(
-    (settled: PictureLoadState) =>
-      setState((old) => (old.url === url && old.load === settled ? old : { url, load: settled })),
+    (settled: PictureLoadState) => {
+      if (url !== undefined && settled === 'loaded') networkImageCache.markShown(url);
+      setState((old) => (old.url === url && old.load === settled ? old : { url, load: settled }));
+    },
     [url],
   );
 
-  const frame = [styles.frame, { width, height, borderRadius }];
+  const frame = frameStyle(width, height, borderRadius);
   const fallback = errorView ?? (
     <Image
       testID={`${testID}.placeholder`}
       accessibilityLabel=""
       source={appImages['imagePlaceholder.png']}
-      style={{ width: width ?? '100%', height: height ?? '100%' }}
+      style={sizeStyle(width, height)}
       contentFit="cover"
     />
   );
@@ -113,19 +103,6 @@ export function VorletImage({
       </View>
     );
   }
-  const loadingView = placeholder ?? (
-    <View style={styles.fill}>
-      {darkShimmer ? (
-        <VorletShimmer.dark>
-          <View style={styles.shimmerSquare} />
-        </VorletShimmer.dark>
-      ) : (
-        <VorletShimmer.bright>
-          <View style={styles.shimmerSquare} />
-        </VorletShimmer.bright>
-      )}
-    </View>
-  );
   return (
     <View testID={`${testID}.${load}`} style={frame}>
       {load === 'failed' ? (
@@ -137,14 +114,20 @@ export function VorletImage({
             // picture while the next one loads.
             key={url}
             testID={testID}
-            source={source}
+            url={url}
+            cacheKey={cacheKey}
+            signInToken={signInToken}
             cached={cached}
             fit={fit}
             width={width}
             height={height}
             onSettled={settle}
           />
-          {load === 'loading' ? <View style={StyleSheet.absoluteFill}>{loadingView}</View> : null}
+          {load !== 'loading' ? null : placeholder === undefined ? (
+            <ShimmerSquare dark={darkShimmer} />
+          ) : (
+            <View style={StyleSheet.absoluteFill}>{placeholder}</View>
+          )}
         </>
       )}
     </View>
@@ -162,8 +145,29 @@ VorletImage.overlayGradient = function OverlayGradient() {
   );
 };
 
-const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-  fill: { flexGrow: 1, alignSelf: 'stretch' },
-  shimmerSquare: { aspectRatio: 1, backgroundColor: appColors.black },
-});
+function signedInToken(locator: ServiceLocator | undefined) {
+  if (locator === undefined)
+    throw new ProviderMissingError(ServiceLocatorContext.displayName ?? 'a provider');
+  return locator.get(TokenHolder).token;
+}
+
+const sizeKey = (value: DimensionValue | undefined): string | undefined =>
+  value === undefined || typeof value === 'number' || typeof value === 'string'
+    ? String(value)
+    : undefined;
+
+/** The picture's box, compiled once per size: pictures of one list share it. */
+function frameStyle(
+  width: DimensionValue | undefined,
+  height: DimensionValue | undefined,
+  borderRadius: number,
+): ViewStyle {
+  const make = (): ViewStyle => ({ overflow: 'hidden', width, height, borderRadius });
+  const [w, h] = [sizeKey(width), sizeKey(height)];
+  if (w === undefined || h === undefined) return make();
+  return cachedStyle(`vorletImage.frame ${w} ${h} ${borderRadius}`, make);
+}
+
+function sizeStyle(width: DimensionValue | undefined, height: DimensionValue | undefined) {
+  return { width: width ?? '100%', height: height ?? '100%' };
+}

@@ -31,31 +31,49 @@ export function VorletShimmer({ baseColor, highlightColor, children }: ShimmerPr
 
 type ShimmerChild = { readonly children: ReactNode };
 
+/** The base and band colours of the two shimmers, worked out once. */
+const tones = {
+  bright: {
+    baseColor: withOpacity(appColors.inactive, 0.2),
+    highlightColor: withOpacity(appColors.inactive, 0.5),
+  },
+  dark: {
+    baseColor: withOpacity(appColors.nearBlack, 0.2),
+    highlightColor: withOpacity(appColors.nearBlack, 0.8),
+  },
+} as const;
+
 /** On light backgrounds. */
 VorletShimmer.bright = function BrightShimmer({ children }: ShimmerChild) {
-  return (
-    <VorletShimmer
-      baseColor={withOpacity(appColors.inactive, 0.2)}
-      highlightColor={withOpacity(appColors.inactive, 0.5)}
-    >
-      {children}
-    </VorletShimmer>
-  );
+  return <VorletShimmer {...tones.bright}>{children}</VorletShimmer>;
 };
 
 /** On dark backgrounds. */
 VorletShimmer.dark = function DarkShimmer({ children }: ShimmerChild) {
-  return (
-    <VorletShimmer
-      baseColor={withOpacity(appColors.nearBlack, 0.2)}
-      highlightColor={withOpacity(appColors.nearBlack, 0.8)}
-    >
-      {children}
-    </VorletShimmer>
-  );
+  return <VorletShimmer {...tones.dark}>{children}</VorletShimmer>;
 };
+
+/**
+ * A shimmer square as wide as the box it is laid over, at the box's top: what `VorletShimmer`
+ * draws around a square child, in two views instead of five, for pictures that a list mounts by
+ * the dozen. In the testing environment the bare black square shows.
+ */
+export function ShimmerSquare({ dark = false }: { readonly dark?: boolean }) {
+  const environment = useContext(EnvironmentContext);
+  if (environment.kind === 'testing') return <View style={[styles.square, styles.bare]} />;
+  const tone = dark ? tones.dark : tones.bright;
+  return (
+    <View testID="shimmer" style={[styles.square, dark ? styles.darkBase : styles.brightBase]}>
+      <ShimmerSweep highlightColor={tone.highlightColor} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', alignSelf: 'stretch' },
   hidden: { opacity: 0 },
+  square: { position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: 1, overflow: 'hidden' },
+  bare: { backgroundColor: appColors.black },
+  brightBase: { backgroundColor: tones.bright.baseColor },
+  darkBase: { backgroundColor: tones.dark.baseColor },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserAsset } from '@/data/models/user_asset.model';
@@ -34,14 +35,7 @@ export function UserVideosGridScreen({ route }: { readonly route: Route }) {
         loadPage={viewModel.loadVideos}
         onLoaded={viewModel.onLoaded}
         itemBuilder={(upload, index) => (
-          <Pressable
-            testID={`userVideosGrid.item.${index}`}
-            accessibilityRole="button"
-            style={styles.square}
-            onPress={() => unawaited(viewModel.open(index), 'opening the upload stream')}
-          >
-            <CommunityVideoGridTile asset={upload} testID={`userVideosGrid.item.${index}.tile`} />
-          </Pressable>
+          <UserVideosGridItem upload={upload} index={index} viewModel={viewModel} />
         )}
         placeholder={
           <VorletShimmer.bright>
@@ -52,6 +46,28 @@ export function UserVideosGridScreen({ route }: { readonly route: Route }) {
     </Screen>
   );
 }
+
+/** One upload's square; renders again only when its upload or place changes. */
+const UserVideosGridItem = memo(function UserVideosGridItem({
+  upload,
+  index,
+  viewModel,
+}: {
+  readonly upload: UserAsset;
+  readonly index: number;
+  readonly viewModel: UserVideosGridViewModel;
+}) {
+  return (
+    <Pressable
+      testID={`userVideosGrid.item.${index}`}
+      accessibilityRole="button"
+      style={styles.square}
+      onPress={() => unawaited(viewModel.open(index), 'opening the upload stream')}
+    >
+      <CommunityVideoGridTile asset={upload} testID={`userVideosGrid.item.${index}.tile`} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   square: { aspectRatio: 1 },

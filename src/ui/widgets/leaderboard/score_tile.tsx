@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import type { HighscoreEntry } from '@/data/models/challenge.model';
 import { useAppRouter } from '@/navigation/navigation_context';
@@ -7,13 +7,15 @@ import { PublicProfileRoute } from '@/navigation/routes';
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors, revxNeue } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
-import { SvgIcon } from '@/ui/widgets/svg_icon';
+import { cachedStyle } from '@/ui/resources/style_cache';
+import { AvatarPlaceholder } from '@/ui/widgets/avatar_placeholder';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import { unawaited } from '@/util/unawaited';
 
 const avatarSize = 32;
 
 export interface ScoreTileProps {
+  /** `avatarSize` square, round; the row gives it its space on both sides. */
   readonly avatar: ReactNode;
   readonly position: number;
   readonly points: number;
@@ -23,7 +25,11 @@ export interface ScoreTileProps {
   readonly userId: string;
 }
 
-/** One ranking row: place and points, the user's picture and name; a tap opens the profile. */
+/**
+ * One ranking row: place and points, the user's picture and name; a tap opens the profile.
+ * A long ranking mounts rows by the dozen as it scrolls: each row is as few views as its look
+ * allows, with styles compiled once per colour.
+ */
 export function ScoreTile({
   avatar,
   position,
@@ -34,6 +40,7 @@ export function ScoreTile({
   userId,
 }: ScoreTileProps) {
   const router = useAppRouter();
+  const text = textColorStyle(textColor);
   return (
     <Pressable
       testID={`scoreTile.${position}`}
@@ -41,24 +48,28 @@ export function ScoreTile({
       onPress={() =>
         unawaited(router.push(new PublicProfileRoute({ userId })), 'opening a public profile')
       }
-      style={[styles.row, { backgroundColor }]}
+      style={[styles.row, rowColorStyle(backgroundColor)]}
     >
       <View style={styles.place}>
-        <View style={styles.positionBox}>
-          <Text style={[styles.position, { color: textColor }]}>{`${position}.`}</Text>
-        </View>
-        <Text style={[styles.points, { color: textColor }]}>{`(${points})`}</Text>
+        <Text style={[styles.position, text]}>{`${position}.`}</Text>
+        <Text style={[styles.points, text]}>{`(${points})`}</Text>
       </View>
-      <View style={styles.avatar}>{avatar}</View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: textColor }]}>
+      {avatar}
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, text]}>
         {name}
       </Text>
     </Pressable>
   );
 }
 
-/** The row of a ranking entry, in the colours the ranking chose for it. */
-ScoreTile.fromRank = function ScoreTileFromRank({
+// One element for every row: the placeholder while a picture loads and for a user without one.
+const avatarPlaceholder = <AvatarPlaceholder color={appColors.inactive} size={avatarSize} />;
+
+/**
+ * The row of a ranking entry, in the colours the ranking chose for it. Renders again only when
+ * its entry or colours change, not when its neighbours do.
+ */
+ScoreTile.fromRank = memo(function ScoreTileFromRank({
   backgroundColor,
   textColor,
   entry,
@@ -67,9 +78,6 @@ ScoreTile.fromRank = function ScoreTileFromRank({
   readonly textColor: string;
   readonly entry: HighscoreEntry;
 }) {
-  const placeholder = (
-    <SvgIcon name="iconProfilePlaceholder" color={appColors.inactive} size={avatarSize} />
-  );
   return (
     <ScoreTile
       avatar={
@@ -78,9 +86,10 @@ ScoreTile.fromRank = function ScoreTileFromRank({
           url={entry.user.profileImage.previewImageUrl}
           width={avatarSize}
           height={avatarSize}
+          borderRadius={avatarSize / 2}
           fit="cover"
-          placeholder={placeholder}
-          errorView={placeholder}
+          placeholder={avatarPlaceholder}
+          errorView={avatarPlaceholder}
         />
       }
       position={entry.position}
@@ -91,7 +100,13 @@ ScoreTile.fromRank = function ScoreTileFromRank({
       userId={entry.user.userId}
     />
   );
-};
+});
+
+const rowColorStyle = (backgroundColor: string) =>
+  cachedStyle(`scoreTile.row ${backgroundColor}`, (): ViewStyle => ({ backgroundColor }));
+
+const textColorStyle = (color: string) =>
+  cachedStyle(`scoreTile.text ${color}`, (): TextStyle => ({ color }));
 
 const styles = StyleSheet.create({
   row: {
@@ -100,17 +115,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.smPlus,
   },
-  place: { width: 60 },
-  positionBox: { width: 37 },
-  position: textPresets.sectionTitle,
+  // The avatar keeps 13 to its left and 14 to its right.
+  place: { width: 60, marginRight: 13 },
+  position: { ...textPresets.sectionTitle, width: 37 },
   points: revxNeue(10, 500),
-  avatar: {
-    width: avatarSize,
-    height: avatarSize,
-    borderRadius: avatarSize / 2,
-    overflow: 'hidden',
-    marginLeft: 13,
-    marginRight: 14,
-  },
-  name: { ...textPresets.sectionTitle, flex: 1 },
+  name: { ...textPresets.sectionTitle, flex: 1, marginLeft: 14 },
 });
