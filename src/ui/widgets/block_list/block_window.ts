@@ -1,0 +1,128 @@
+// Which blocks of a long list are mounted for a scroll offset. A block is a run of a few rows;
+// the window is a run of blocks: those at the viewport must be mounted now, those further along
+// the scroll are mounted ahead one at a time while the page is idle, and those far away are
+// dropped, so the page keeps a few viewports of rows whatever the list's length.
+
+/** An inclusive run of block indices; empty when `last < first`. */
+export interface BlockRange {
+  readonly first: number;
+  readonly last: number;
+}
+
+export const noBlocks: BlockRange = { first: 0, last: -1 };
+
+/** The blocks' heights in order, below `leading` px of header and padding. */
+export interface BlockLayout {
+  readonly leading: number;
+  readonly heights: readonly number[];
+}
+
+export interface Viewport {
+  readonly offset: number;
+  readonly height: number;
+}
+
+/** How far the window reaches from the viewport's edges, in viewport heights. */
+export interface WindowReach {
+  /** Mounted at once: what the user sees, and this much around it. */
+  readonly shown: number;
+  /** Mounted while idle, along the scroll ... */
+  readonly ahead: number;
+  /** ... and against it. */
+  readonly behind: number;
+  /** Dropped (while idle) beyond this, along the scroll ... */
+  readonly keptAhead: number;
+  /** ... and against it. */
+  readonly keptBehind: number;
+}
+
+export const defaultReach: WindowReach = {
+  shown: 0.25,
+  ahead: 12,
+  behind: 1,
+  keptAhead: 13,
+  keptBehind: 3,
+};
+
+/** The next window: mount `range` at once, or as one step while idle; or nothing to do. */
+export type WindowStep =
+  | { readonly kind: 'now'; readonly range: BlockRange }
+  | { readonly kind: 'idle'; readonly range: BlockRange }
+  | { readonly kind: 'settled' };
+
+const isEmpty = (range: BlockRange) => range.last < range.first;
+
+const contains = (outer: BlockRange, inner: BlockRange) =>
+  isEmpty(inner) || (inner.first >= outer.first && inner.last <= outer.last);
+
+const intersect = (a: BlockRange, b: BlockRange): BlockRange => ({
+  first: Math.max(a.first, b.first),
+  last: Math.min(a.last, b.last),
+});
+
+export const sameRange = (a: BlockRange, b: BlockRange) =>
+  (isEmpty(a) && isEmpty(b)) || (a.first === b.first && a.last === b.last);
+
+export const inRange = (range: BlockRange, index: number) =>
+  index >= range.first && index <= range.last;
+
+/** The blocks that reach into (top, bottom) (px from the content's top); touching is not enough. */
+export function blocksBetween(layout: BlockLayout, top: number, bottom: number): BlockRange {
+  let first = -1;
+  let last = -1;
+  let start = layout.leading;
+  for (let index = 0; index < layout.heights.length; index++) {
+    const end = start + (layout.heights[index] ?? 0);
+    if (end > top && start < bottom) {
+      if (first < 0) first = index;
+      last = index;
+    } else if (start >= bottom) break;
+    start = end;
+  }
+  return first < 0 ? noBlocks : { first, last };
+}
+
+/**
+ * The step from the `mounted` window towards the one the viewport wants, `direction` being the
+ * last scroll's sign (1: towards the end). A viewport that leaves mounted blocks behind (a jump)
+ * gets its blocks alone; one that reaches past the window's edge gets it extended. Idle steps
+ * first drop what is far away, then grow the window by one block, along the scroll first.
+ */
+export function nextWindow(
+  mounted: BlockRange,
+  layout: BlockLayout,
+  viewport: Viewport,
+  direction: 1 | -1,
+  reach: WindowReach = defaultReach,
+): WindowStep {
+  const top = viewport.offset;
+  const bottom = top + viewport.height;
+  const span = (before: number, after: number) =>
+    blocksBetween(layout, top - before * viewport.height, bottom + after * viewport.height);
+  const along = (ahead: number, behind: number) =>
+    direction > 0 ? span(behind, ahead) : span(ahead, behind);
+  const shown = span(reach.shown, reach.shown);
+  const kept = along(reach.keptAhead, reach.keptBehind);
+  const wanted = along(reach.ahead, reach.behind);
+
+  if (isEmpty(shown)) {
+    return isEmpty(mounted) ? { kind: 'settled' } : { kind: 'now', range: noBlocks };
+  }
+  if (!contains(mounted, shown)) {
+    const touching =
+      !isEmpty(mounted) && shown.first <= mounted.last + 1 && shown.last >= mounted.first - 1;
+    const joined = touching
+      ? { first: Math.min(mounted.first, shown.first), last: Math.max(mounted.last, shown.last) }
+      : shown;
+    return { kind: 'now', range: intersect(joined, kept) };
+  }
+  if (!contains(kept, mounted)) return { kind: 'idle', range: intersect(mounted, kept) };
+  if (!contains(mounted, wanted)) {
+    const later = wanted.last > mounted.last;
+    const earlier = wanted.first < mounted.first;
+    return later && (direction > 0 || !earlier)
+      ? { kind: 'idle', range: { first: mounted.first, last: mounted.last + 1 } }
+      : { kind: 'idle', range: { first: mounted.first - 1, last: mounted.last } };
+  }
+  return { kind: 'settled' };
+}
