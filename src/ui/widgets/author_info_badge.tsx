@@ -6,12 +6,11 @@ import { appColors } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { unawaited } from '@/util/unawaited';
-import { useOwnedViewModel } from '@/util/use_owned_view_model';
 
 import { ApprovedMark } from './approved_mark';
 import { ProfilePicture } from './profile_picture';
 import { SvgIcon } from './svg_icon';
-import { UserInfoLoader, userInfoOf } from './user_info_loader';
+import { useUserInfo } from './user_info_loader';
 
 export interface AuthorInfoWidgetProps {
   authorId?: string;
@@ -44,11 +43,8 @@ export function AuthorInfoWidget({
 }: AuthorInfoWidgetProps) {
   const router = useAppRouter();
   const dependencies = useScreenDependencies();
-  const loader = useOwnedViewModel(
-    authorId ?? '',
-    () => new UserInfoLoader(authorId, userInfoOf(dependencies)),
-  );
-  const name = loader.userInfo?.name ?? '';
+  const userInfo = useUserInfo(authorId, dependencies);
+  const name = userInfo?.name ?? '';
 
   if (authorId === undefined || name === '') {
     return (
@@ -80,7 +76,7 @@ export function AuthorInfoWidget({
           <Text testID={`${testID}.name`} style={compact ? styles.compactName : nameStyle}>
             {name}
           </Text>
-          {loader.userInfo?.isApproved === true && <ApprovedMark testID={`${testID}.approved`} />}
+          {userInfo?.isApproved === true && <ApprovedMark testID={`${testID}.approved`} />}
         </View>
         {subtitle !== '' && (
           <Text

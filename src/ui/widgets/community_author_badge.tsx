@@ -8,11 +8,10 @@ import { textPresets } from '@/ui/resources/app_text_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { durationSince } from '@/util/time_format';
 import { unawaited } from '@/util/unawaited';
-import { useOwnedViewModel } from '@/util/use_owned_view_model';
 
 import { ApprovedMark } from './approved_mark';
 import { SvgIcon } from './svg_icon';
-import { UserInfoLoader, userInfoOf } from './user_info_loader';
+import { useUserInfo } from './user_info_loader';
 import { VorletImage } from './vorlet_image';
 
 function titleOf(upload: UserAsset): string | undefined {
@@ -40,11 +39,7 @@ export function CommunityAuthorBadge({
 }) {
   const router = useAppRouter();
   const dependencies = useScreenDependencies();
-  const loader = useOwnedViewModel(
-    upload.userId,
-    () => new UserInfoLoader(upload.userId, userInfoOf(dependencies)),
-  );
-  const info = loader.userInfo;
+  const info = useUserInfo(upload.userId, dependencies);
   const name = info?.name ?? '';
 
   if (upload.userId === '') {

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useEnvironment } from '@/ui/providers';
 import { appColors } from '@/ui/resources/app_styles';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
-import { useOwnedViewModel } from '@/util/use_owned_view_model';
 
 import { AvatarPlaceholder } from './avatar_placeholder';
 import { SvgIcon } from './svg_icon';
-import { UserInfoLoader, userInfoOf } from './user_info_loader';
+import { useUserInfo } from './user_info_loader';
 import { VorletImage } from './vorlet_image';
 
 /**
@@ -34,11 +33,8 @@ export function ProfilePicture({
   const asksProfile = imageUrl === undefined && userId !== undefined;
   const lookUp = asksProfile && environment.kind === 'production' ? userId : undefined;
   const dependencies = useScreenDependencies();
-  const loader = useOwnedViewModel(
-    lookUp ?? '',
-    () => new UserInfoLoader(lookUp, userInfoOf(dependencies)),
-  );
-  const url = asksProfile ? loader.userInfo?.profileImage.previewImageUrl : imageUrl;
+  const userInfo = useUserInfo(lookUp, dependencies);
+  const url = asksProfile ? userInfo?.profileImage.previewImageUrl : imageUrl;
   const placeholder = <AvatarPlaceholder color={appColors.inactive} size={size} />;
 
   const outer = ring ? size + 12 : size;

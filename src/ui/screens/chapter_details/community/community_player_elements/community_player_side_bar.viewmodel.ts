@@ -27,6 +27,7 @@ export class CommunityPlayerSideBarViewModel extends ChangeNotifier {
     this.isOwner =
       dependencies.currentUserId !== undefined && asset.userId === dependencies.currentUserId;
     this.author = new UserInfoLoader(asset.feedback?.authorId, dependencies.getUserInfo);
+    this.author.load();
     this.stopFollowingAuthor = this.author.addListener(() => this.notifyListeners());
   }
 
