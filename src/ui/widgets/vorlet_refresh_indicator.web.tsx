@@ -1,11 +1,5 @@
-import { cloneElement, type ReactElement, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { ChangeNotifier } from '@/util/change_notifier';
@@ -14,11 +8,6 @@ import { useChangeNotifier } from '@/util/use_change_notifier';
 
 import { pullDistance, releaseRefreshes } from './refresh_pull';
 import type { VORLETRefreshIndicatorProps } from './vorlet_refresh_indicator';
-
-type ScrollableProps = {
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  scrollEventThrottle?: number;
-};
 
 const spinnerSize = 36;
 
@@ -37,6 +26,19 @@ function swallowNextClick(): void {
   );
 }
 
+/**
+ * Whether nothing between the pressed element and the wrapper is scrolled down: read once per
+ * press, not on every scroll event (a read there forces a layout while the list moves).
+ */
+function listAtTop(target: EventTarget | null, area: View | null): boolean {
+  const top = area as unknown as HTMLElement | null;
+  for (let node = target instanceof Element ? target : null; node && node !== top;) {
+    if (node.scrollTop > 0) return false;
+    node = node.parentElement;
+  }
+  return true;
+}
+
 /** Where a pointer went down and whether its drag has become a pull. */
 interface Drag {
   readonly x: number;
@@ -48,7 +50,6 @@ interface Drag {
 class PullToRefresh extends ChangeNotifier {
   pull = 0;
   refreshing = false;
-  atTop = true;
   private drag: Drag | undefined;
   private onRefresh: () => Promise<unknown> = () => Promise.resolve();
   private displacement = 40;
@@ -58,12 +59,9 @@ class PullToRefresh extends ChangeNotifier {
     this.displacement = displacement;
   }
 
-  readonly scrolled = (offset: number) => {
-    this.atTop = offset <= 0;
-  };
-
-  readonly pointerDown = (x: number, y: number) => {
-    this.drag = !this.refreshing && this.atTop ? { x, y, pulling: false } : undefined;
+  /** A pointer went down; `atTop`: the list under it is scrolled to its top. */
+  readonly pointerDown = (x: number, y: number, atTop: boolean) => {
+    this.drag = !this.refreshing && atTop ? { x, y, pulling: false } : undefined;
   };
 
   readonly pointerMove = (x: number, y: number) => {
@@ -169,22 +167,16 @@ export function VORLETRefreshIndicator({
     };
   }, [gesture]);
 
-  const child = children as ReactElement<ScrollableProps>;
-  const childOnScroll = child.props.onScroll;
-  const scrollable = cloneElement(child, {
-    scrollEventThrottle: child.props.scrollEventThrottle ?? 16,
-    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      gesture.scrolled(event.nativeEvent.contentOffset.y);
-      childOnScroll?.(event);
-    },
-  });
-
   return (
     <View
       ref={area}
       style={styles.area}
       onPointerDown={(event) =>
-        gesture.pointerDown(event.nativeEvent.clientX, event.nativeEvent.clientY)
+        gesture.pointerDown(
+          event.nativeEvent.clientX,
+          event.nativeEvent.clientY,
+          listAtTop((event.nativeEvent as unknown as PointerEvent).target, area.current),
+        )
       }
       onPointerMove={(event) =>
         gesture.pointerMove(event.nativeEvent.clientX, event.nativeEvent.clientY)
@@ -194,7 +186,7 @@ export function VORLETRefreshIndicator({
       }
       onPointerCancel={gesture.pointerCancel}
     >
-      {scrollable}
+      {children}
       {pull > 0 || refreshing ? (
         <View
           testID="refreshIndicator"

@@ -85,4 +85,16 @@ describe('VorletVideoPlayer outside pages', () => {
     act(() => factory.players[0]?.finishLoading());
     expect(StyleSheet.flatten(layer()?.props.style).opacity).toBeUndefined();
   });
+
+  it('does not draw its picture again for the positions a playing video reports', () => {
+    const { controller, player } = loadedController();
+    const drawn = jest.spyOn(player, 'renderSurface');
+    renderScreen(<VorletVideoPlayer controller={controller} testID="video" />);
+    act(() => player.report({ isPlaying: true }));
+    const playing = drawn.mock.calls.length;
+    act(() => {
+      for (const position of [250, 500, 750]) player.report({ position });
+    });
+    expect(drawn.mock.calls.length).toBe(playing);
+  });
 });

@@ -4,7 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useVorletRouteAware } from '@/navigation/vorlet_route_aware';
 import type { VideoFit } from '@/platform/video_player';
 import { unawaited } from '@/util/unawaited';
-import { useChangeNotifier } from '@/util/use_change_notifier';
+import { useNotifierValue } from '@/util/use_change_notifier';
 
 import type { VORLETVideoController } from './vorlet_video_controller';
 
@@ -31,7 +31,8 @@ export function VorletVideoPlayer({
   style,
   testID = 'video.player',
 }: VorletVideoPlayerProps) {
-  const { state } = useChangeNotifier(controller);
+  // The picture shows once loaded; the position a playing video publishes changes nothing here.
+  const initialized = useNotifierValue(controller, ({ state }) => state.isInitialized);
 
   useEffect(() => {
     if (!activate) unawaited(controller.toBackground(), 'pausing a hidden video');
@@ -48,10 +49,7 @@ export function VorletVideoPlayer({
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <View
-        style={[StyleSheet.absoluteFill, !state.isInitialized && styles.hidden]}
-        pointerEvents="none"
-      >
+      <View style={[StyleSheet.absoluteFill, !initialized && styles.hidden]} pointerEvents="none">
         {controller.platformPlayer.renderSurface({
           fit,
           style: styles.surface,
