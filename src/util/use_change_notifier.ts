@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
 
@@ -27,4 +27,25 @@ export function useNotifierValue<T extends ChangeNotifier, V>(
   );
   const read = () => select(notifier);
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * Like `useNotifierValue`, but the change renders as a transition: the notification returns at
+ * once and the views it brings are built in slices that yield to the frames of a running swipe.
+ * For what may show a moment later (a page coming into view). `select` must keep its identity.
+ */
+export function useNotifierValueInTransition<T extends ChangeNotifier, V>(
+  notifier: T,
+  select: (notifier: T) => V,
+): V {
+  const [value, setValue] = useState(() => select(notifier));
+  useEffect(() => {
+    const update = () => {
+      const next = select(notifier);
+      startTransition(() => setValue(next));
+    };
+    update();
+    return notifier.addListener(update);
+  }, [notifier, select]);
+  return value;
 }

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -23,7 +23,7 @@ import { useViewModel } from '@/ui/screen_dependencies';
 import { SafeEdges } from '@/ui/widgets/screen';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
-import { useChangeNotifier } from '@/util/use_change_notifier';
+import { useChangeNotifier, useNotifierValueInTransition } from '@/util/use_change_notifier';
 
 import { ListPageController } from './feed_page_controller';
 import { HomeFilterTagList } from './home_filter_tag_list';
@@ -193,16 +193,11 @@ function placeOf(pageController: ListPageController, index: number): PagePlace {
  * once, and building a page yields to the frames of the running swipe.
  */
 function usePagePlace(pageController: ListPageController, index: number): PagePlace {
-  const [place, setPlace] = useState(() => placeOf(pageController, index));
-  useEffect(() => {
-    const update = () => {
-      const next = placeOf(pageController, index);
-      startTransition(() => setPlace(next));
-    };
-    update();
-    return pageController.addListener(update);
-  }, [pageController, index]);
-  return place;
+  const place = useCallback(
+    (controller: ListPageController) => placeOf(controller, index),
+    [index],
+  );
+  return useNotifierValueInTransition(pageController, place);
 }
 
 /**

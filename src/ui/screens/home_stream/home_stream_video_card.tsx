@@ -26,7 +26,11 @@ import { VorletVideoPlayer } from '@/ui/widgets/video_player/vorlet_video_player
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { unawaited } from '@/util/unawaited';
-import { useChangeNotifier, useNotifierValue } from '@/util/use_change_notifier';
+import {
+  useChangeNotifier,
+  useNotifierValue,
+  useNotifierValueInTransition,
+} from '@/util/use_change_notifier';
 
 import { HomeStreamMoreGroup } from './home_stream_more_group';
 import { TagList } from './tag_list';
@@ -135,7 +139,7 @@ const CardBody = memo(function CardBody({
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <VorletImage url={preview} fit="cover" cached darkShimmer width="100%" height="100%" />
-      <CardVideoSlot playback={playback} video={video} preview={preview} />
+      <CardVideoSlot playback={playback} video={video} />
       <Animated.View
         style={[styles.bottomGradient, { height: overlayHeight }]}
         pointerEvents="none"
@@ -197,28 +201,31 @@ const CardBody = memo(function CardBody({
   );
 });
 
-/** The video while the card has a player. */
+function playerOf(playback: CardPlayback): VORLETVideoController | undefined {
+  return playback.controller;
+}
+
+/**
+ * The video while the card has a player. It comes as a transition: the card becomes current in
+ * mid-swipe, and the player's views may follow the swipe's frames.
+ */
 function CardVideoSlot({
   playback,
   video,
-  preview,
 }: {
   readonly playback: CardPlayback;
   readonly video: Video;
-  readonly preview: string | undefined;
 }) {
-  const controller = useChangeNotifier(playback).controller;
-  return controller ? <CardVideo controller={controller} video={video} preview={preview} /> : null;
+  const controller = useNotifierValueInTransition(playback, playerOf);
+  return controller ? <CardVideo controller={controller} video={video} /> : null;
 }
 
 function CardVideo({
   controller,
   video,
-  preview,
 }: {
   readonly controller: VORLETVideoController;
   readonly video: Video;
-  readonly preview: string | undefined;
 }) {
   // Not every position the player publishes: only what this view shows.
   const playing = useNotifierValue(controller, ({ state }) => state.isPlaying);
@@ -241,9 +248,7 @@ function CardVideo({
             : [styles.landscape, { aspectRatio: video.aspectRatio || 16 / 9 }]
         }
       >
-        {portrait ? (
-          <VorletImage url={preview} fit="cover" cached darkShimmer width="100%" height="100%" />
-        ) : null}
+        {/* A portrait video covers the card: the card's preview picture shows through it. */}
         <VorletVideoPlayer
           controller={controller}
           fit="cover"
@@ -271,7 +276,7 @@ function SubtitleSection({
   readonly onToggle: () => void;
   readonly testID: string;
 }) {
-  const controller = useChangeNotifier(playback).controller;
+  const controller = useNotifierValueInTransition(playback, playerOf);
   return (
     <View style={styles.subtitleRow}>
       <Pressable
