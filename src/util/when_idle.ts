@@ -3,9 +3,7 @@ export type Scheduler = (task: () => void) => void;
 
 export const runNow: Scheduler = (task) => task();
 
-type IdleHost = {
-  requestIdleCallback?: (callback: (deadline: { timeRemaining: () => number }) => void) => unknown;
-};
+type IdleHost = { requestIdleCallback?: (callback: () => void) => unknown };
 
 /**
  * Runs `task` once the main thread is idle (after a scroll or swipe, between frames), or at
@@ -16,14 +14,4 @@ export const whenIdle: Scheduler = (task) => {
   const request = (globalThis as IdleHost).requestIdleCallback;
   if (request) request(task);
   else task();
-};
-
-/** Runs work in slices sized to the idle time it is given (ms; unbounded where there is no idle callback). */
-export type SlicedScheduler = (task: (idleMs: number) => void) => void;
-
-/** `whenIdle`, telling the task how long the idle period it runs in still lasts. */
-export const whenIdleFor: SlicedScheduler = (task) => {
-  const request = (globalThis as IdleHost).requestIdleCallback;
-  if (request) request((deadline) => task(deadline.timeRemaining()));
-  else task(Number.POSITIVE_INFINITY);
 };

@@ -1,4 +1,12 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageLoader } from '@/data/util/paginated_list_response';
@@ -59,17 +67,27 @@ export function VorletGrid<T>({
   const rows = useMemo(() => gridRows(state, columns), [state, columns]);
 
   const cellWidth = (width - (columns - 1) * columnSpacing) / columns;
-  const renderRow = (row: GridRow) => (
-    <View style={[styles.row, { gap: columnSpacing }]}>
-      {row.cells.map((cell, column) => (
-        <View key={column} style={{ width: cellWidth }}>
-          {cell.kind === 'item'
-            ? itemBuilder(state.items[cell.index] as T, cell.index)
-            : placeholder}
-        </View>
-      ))}
-    </View>
+  const { items } = state;
+  // Stable while nothing shown changes, so that the list renders no row again on a scroll.
+  const renderItem = useCallback(
+    ({ item }: { readonly item: GridRow }) => (
+      <GridRowView<T>
+        row={item}
+        cellItems={item.cells.map((cell) => (cell.kind === 'item' ? items[cell.index] : undefined))}
+        cellWidth={cellWidth}
+        columnSpacing={columnSpacing}
+        itemBuilder={itemBuilder}
+        placeholder={placeholder}
+      />
+    ),
+    [items, cellWidth, columnSpacing, itemBuilder, placeholder],
   );
+  const separator = useMemo(() => {
+    const gap = { height: rowSpacing };
+    return function RowGap() {
+      return <View style={gap} />;
+    };
+  }, [rowSpacing]);
   return (
     <View style={styles.area} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {width > 0 ? (
@@ -94,8 +112,8 @@ export function VorletGrid<T>({
           }
           data={rows}
           keyExtractor={(row) => row.key}
-          renderItem={({ item }) => renderRow(item)}
-          ItemSeparatorComponent={() => <View style={{ height: rowSpacing }} />}
+          renderItem={renderItem}
+          ItemSeparatorComponent={separator}
           onNearEnd={onNearEnd}
           nearEndDistance={loadAheadDistance}
         />
@@ -103,6 +121,52 @@ export function VorletGrid<T>({
     </View>
   );
 }
+
+/** One row of cells; renders again only when one of its items or the cells' size changes. */
+interface GridRowProps<T> {
+  readonly row: GridRow;
+  readonly cellItems: readonly (T | undefined)[];
+  readonly cellWidth: number;
+  readonly columnSpacing: number;
+  readonly itemBuilder: (item: T, index: number) => ReactNode;
+  readonly placeholder: ReactNode;
+}
+
+const GridRowView = memo(
+  function GridRowView<T>({
+    row,
+    cellItems,
+    cellWidth,
+    columnSpacing,
+    itemBuilder,
+    placeholder,
+  }: GridRowProps<T>) {
+    return (
+      <View style={[styles.row, { gap: columnSpacing }]}>
+        {row.cells.map((cell, column) => (
+          <View key={column} style={{ width: cellWidth }}>
+            {cell.kind === 'item' ? itemBuilder(cellItems[column] as T, cell.index) : placeholder}
+          </View>
+        ))}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.row.key === after.row.key &&
+    before.cellWidth === after.cellWidth &&
+    before.columnSpacing === after.columnSpacing &&
+    before.itemBuilder === after.itemBuilder &&
+    before.placeholder === after.placeholder &&
+    before.row.cells.length === after.row.cells.length &&
+    before.row.cells.every((cell, column) => {
+      const next = after.row.cells[column];
+      return (
+        cell.kind === next?.kind &&
+        (cell.kind !== 'item' || (next.kind === 'item' && cell.index === next.index)) &&
+        before.cellItems[column] === after.cellItems[column]
+      );
+    }),
+) as <T>(props: GridRowProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
