@@ -3,15 +3,52 @@ export type Scheduler = (task: () => void) => void;
 
 export const runNow: Scheduler = (task) => task();
 
-type IdleHost = { requestIdleCallback?: (callback: () => void) => unknown };
+interface IdleDeadline {
+  timeRemaining(): number;
+}
+
+type IdleHost = { requestIdleCallback?: (callback: (deadline: IdleDeadline) => void) => unknown };
+
+/** Below this many ms left of an idle period no further task starts in it. */
+const minimumIdleMs = 2;
+
+// Module state: the page has one idle time, shared by every caller, so one queue waits for it.
+const waiting: (() => void)[] = [];
+let requested = false;
+
+function runWaiting(deadline: IdleDeadline): void {
+  requested = false;
+  try {
+    // At least one task per idle period, so the queue always moves on.
+    do waiting.shift()?.();
+    while (waiting.length > 0 && deadline.timeRemaining() > minimumIdleMs);
+  } finally {
+    if (waiting.length > 0) requestRun();
+  }
+}
+
+function requestRun(): void {
+  const request = (globalThis as IdleHost).requestIdleCallback;
+  if (!request) {
+    // The platform lost its idle callback since: run what waits, now.
+    for (let task = waiting.shift(); task; task = waiting.shift()) task();
+    return;
+  }
+  requested = true;
+  request(runWaiting);
+}
 
 /**
  * Runs `task` once the main thread is idle (after a scroll or swipe, between frames), or at
  * once where the platform has no idle callback. A list that mounts many cells a second keeps
- * their requests out of its frames this way.
+ * their requests out of its frames this way. Tasks wait in one queue, in order, and each idle
+ * period runs as many as it has time for: one idle callback for a whole screen of cells.
  */
 export const whenIdle: Scheduler = (task) => {
-  const request = (globalThis as IdleHost).requestIdleCallback;
-  if (request) request(task);
-  else task();
+  if (!(globalThis as IdleHost).requestIdleCallback) {
+    task();
+    return;
+  }
+  waiting.push(task);
+  if (!requested) requestRun();
 };
