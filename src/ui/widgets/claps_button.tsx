@@ -26,9 +26,11 @@ function useClapsViewModel(
   scheduleLoad?: Scheduler,
 ): ClapsButtonViewModel {
   const repository = useProvided(ClapsRepositoryContext);
+  // Asked once the view is on screen: a render React throws away asks for nothing.
   return useOwnedViewModel(
     `${type}/${id}`,
     () => new ClapsButtonViewModel(repository, id, type, scheduleLoad),
+    (viewModel) => viewModel.load(),
   );
 }
 

@@ -35,6 +35,10 @@ describe('ClapsButtonViewModel', () => {
     const viewModel = new ClapsButtonViewModel(repository, 'v1', 'videos');
     expect(viewModel.clap).toBeUndefined();
     expect(viewModel.isClapAllowed).toBe(false);
+    // Made, it asks nothing: a view model of a render React throws away is never loaded.
+    expect(pending).toEqual([]);
+    viewModel.load();
+    viewModel.load();
     expect(pending.map((call) => `${call.method} ${call.path}`)).toEqual(['GET videos/v1/clap']);
 
     pending.shift()?.resolve(clapReply(999));
@@ -63,6 +67,7 @@ describe('ClapsButtonViewModel', () => {
     });
     const counters = ['uv1', 'uv2', 'uv1'].map((id) => {
       const viewModel = new ClapsButtonViewModel(repository, id, 'userVideos');
+      viewModel.load();
       const counter = { viewModel, notified: 0 };
       viewModel.addListener(() => (counter.notified += 1));
       return counter;
@@ -89,9 +94,13 @@ describe('ClapsButtonViewModel', () => {
       tokens: new BehaviorSubject<AuthToken | undefined>(new AuthToken('t', 'Bearer')),
     });
     const waiting: (() => void)[] = [];
-    const counters = ['uv1', 'uv2'].map(
-      (id) => new ClapsButtonViewModel(repository, id, 'userVideos', (task) => waiting.push(task)),
-    );
+    const counters = ['uv1', 'uv2'].map((id) => {
+      const viewModel = new ClapsButtonViewModel(repository, id, 'userVideos', (task) =>
+        waiting.push(task),
+      );
+      viewModel.load();
+      return viewModel;
+    });
     expect(pending).toEqual([]);
 
     // A tile scrolled away before the screen had time still asks, once: one request per tile.

@@ -13,22 +13,29 @@ import { runNow, type Scheduler } from '@/util/when_idle';
 export class ClapsButtonViewModel extends ChangeNotifier {
   private current: Clap | undefined;
   private readonly unsubscribe: () => void;
+  private loadAsked = false;
 
   constructor(
     private readonly repository: ClapsRepository,
     readonly id: string,
     readonly type: ClapType,
-    /** When the item's state is asked of the backend: at once unless given. */
-    scheduleLoad: Scheduler = runNow,
+    /** When the item's state is asked of the backend, once `load` is called: at once unless given. */
+    private readonly scheduleLoad: Scheduler = runNow,
   ) {
     super();
     this.current = repository.getClap(id);
-    this.notifyListeners();
     this.unsubscribe = repository.addItemListener(id, () => {
       this.current = repository.getClap(id);
       this.notifyListeners();
     });
-    scheduleLoad(() =>
+  }
+
+  /** Asks the backend for the item's state, once per view model, when the scheduler says. */
+  load(): void {
+    if (this.loadAsked) return;
+    this.loadAsked = true;
+    const { repository, id, type } = this;
+    this.scheduleLoad(() =>
       unawaited(repository.loadClap(id, type), `loading the claps of ${type} ${id}`),
     );
   }
