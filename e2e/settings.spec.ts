@@ -120,13 +120,13 @@ test('texts of a language that do not arrive: alert, English kept, the next try 
   expectedFailures.allow(/changing the language failed/);
   await signedInPlayer(page);
   const english = await page.getByTestId('settings.language').textContent();
-  await page.route('**/translations/es*.txt', (route) => route.fulfill({ status: 500 }));
+  await page.route('**/vorlet-translations/es*.txt', (route) => route.fulfill({ status: 500 }));
   await page.getByTestId('settings.language').click();
   await page.getByTestId('changeLanguage.languages.es').click();
   await expect(page.getByTestId('alert')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('alert.action.0').click();
   await expect(page.getByTestId('splash')).toHaveCount(0);
-  await page.unroute('**/translations/es*.txt');
+  await page.unroute('**/vorlet-translations/es*.txt');
   await page.goto('/');
   await openSettings(page);
   await expect(page.getByTestId('settings.language')).toHaveText(english!);

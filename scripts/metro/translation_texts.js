@@ -9,8 +9,10 @@ const path = require('node:path');
 const laterLanguages = ['es', 'de', 'pt'];
 const request = /^vorlet-translations\/([a-z]+)\.txt$/;
 
+// Not under a dot folder: the web export serves assets at their path from the project root, and
+// some hosts refuse dot folders.
 function textsDir(root) {
-  return path.join(root, 'node_modules', '.cache', 'vorlet', 'translations');
+  return path.join(root, 'node_modules', 'vorlet-translations');
 }
 
 /** Writes each language's file (its JSON without spaces) where it changed; answers the folder. */
