@@ -52,3 +52,13 @@ export const whenIdle: Scheduler = (task) => {
   waiting.push(task);
   if (!requested) requestRun();
 };
+
+/** Runs work in slices sized to the idle time it is given (ms; unbounded where there is no idle callback). */
+export type SlicedScheduler = (task: (idleMs: number) => void) => void;
+
+/** `whenIdle`, telling the task how long the idle period it runs in still lasts. */
+export const whenIdleFor: SlicedScheduler = (task) => {
+  const request = (globalThis as IdleHost).requestIdleCallback;
+  if (request) request((deadline) => task(deadline.timeRemaining()));
+  else task(Number.POSITIVE_INFINITY);
+};

@@ -290,8 +290,9 @@ export function BlockList<T>(props: AppListEngineProps<T>) {
   const endAsked = useRef(-1);
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    keeper.scrolled(contentOffset.y);
+    // The event reads the scroller's layout lazily: the caller's reads come before any mount.
     onScroll?.(event);
+    keeper.scrolled(contentOffset.y);
     if (!onEndReached) return;
     const threshold = (onEndReachedThreshold ?? endThresholdViewports) * layoutMeasurement.height;
     const toEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;

@@ -3,7 +3,6 @@ import {
   blocksBetween,
   nextWindow,
   noBlocks,
-  slackened,
   type WindowStep,
 } from './block_window';
 
@@ -77,17 +76,6 @@ describe('nextWindow', () => {
     ['the end of the list is settled', range(7, 9), 850, 1, { kind: 'settled' }],
   ])('%s', (_name, mounted, offset, direction, expected) => {
     expect(nextWindow(mounted, layout, at(offset), direction, reach)).toEqual(expected);
-  });
-
-  it('waits with idle steps until the window is short by more than the slack', () => {
-    const lazy = slackened(reach, 0.5);
-    // Ahead reaches 100 px short of the full reach: block 6 (650–750) is not due yet ...
-    expect(nextWindow(range(2, 5), layout, at(350), 1, lazy)).toEqual({ kind: 'settled' });
-    // ... nor is dropping block 0, which lies within the kept reach plus the slack ...
-    expect(nextWindow(range(0, 8), layout, at(600), 1, lazy)).toEqual({ kind: 'settled' });
-    expect(nextWindow(range(0, 8), layout, at(600), 1, reach).kind).toBe('idle');
-    // ... but 50 px further on, block 6 is due.
-    expect(nextWindow(range(2, 5), layout, at(400), 1, lazy).kind).toBe('idle');
   });
 
   it('drops everything once the list has no blocks', () => {

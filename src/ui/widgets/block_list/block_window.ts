@@ -44,20 +44,6 @@ export const defaultReach: WindowReach = {
   keptBehind: 3,
 };
 
-/**
- * The reach at which a window is worth changing while idle: `slack` viewports short of the
- * reach ahead, past the reach to keep. Each change costs the page a layout, so the window moves
- * in a few large steps rather than one block at a time.
- */
-export function slackened(reach: WindowReach, slack: number): WindowReach {
-  return {
-    ...reach,
-    ahead: Math.max(reach.shown, reach.ahead - slack),
-    keptAhead: reach.keptAhead + slack,
-    keptBehind: reach.keptBehind + slack,
-  };
-}
-
 /** The next window: mount `range` at once, or as one step while idle; or nothing to do. */
 export type WindowStep =
   | { readonly kind: 'now'; readonly range: BlockRange }

@@ -1,21 +1,15 @@
-import { type Scheduler, whenIdle } from '@/util/when_idle';
+import { type SlicedScheduler, whenIdleFor } from '@/util/when_idle';
 
 import { BlockHeights } from './block_heights';
-import {
-  type BlockRange,
-  defaultReach,
-  nextWindow,
-  sameRange,
-  slackened,
-  type WindowReach,
-  type WindowStep,
-} from './block_window';
+import { type BlockRange, nextWindow, sameRange, type WindowStep } from './block_window';
 
-/** Viewports the window may fall short of its reach before an idle step moves it. */
-const slackViewports = 3;
-/** Enough steps of one block each to move the window by its whole reach in one commit. */
-const maxStepsPerCommit = 200;
-const lazyReach = slackened(defaultReach, slackViewports);
+/** An idle period this long (ms) means the page has nothing else to do. */
+const wideIdleMs = 30;
+const blocksPerWideStep = 6;
+const blocksPerStep = 3;
+const maxStepsPerCommit = 64;
+
+const blockCount = (range: BlockRange) => Math.max(0, range.last - range.first + 1);
 
 /** How the keeper changes the mounted window: at once (this frame) or as deferrable work. */
 export interface WindowSink {
@@ -47,7 +41,7 @@ export class BlockWindowKeeper {
     private readonly rowsPerBlock: number,
     viewportHeight: number,
     private readonly sink: WindowSink,
-    private readonly schedule: Scheduler = whenIdle,
+    private readonly schedule: SlicedScheduler = whenIdleFor,
   ) {
     this.heights = new BlockHeights(rowsPerBlock);
     this.viewportHeight = viewportHeight;
@@ -135,43 +129,47 @@ export class BlockWindowKeeper {
     return { leading: this.leading, heights: this.heights.layout(this.rowCount) };
   }
 
-  private step(from: BlockRange, reach: WindowReach = defaultReach): WindowStep {
+  private step(from: BlockRange): WindowStep {
     return nextWindow(
       from,
       this.layout(),
       { offset: this.offset, height: this.viewportHeight },
       this.direction,
-      reach,
     );
   }
 
   private plan(duringCommit = false): void {
     if (this.disposed) return;
-    const step = this.step(this.committed, lazyReach);
+    const step = this.step(this.committed);
     if (step.kind === 'now') {
       this.stepping = false;
       this.sink.mountNow(step.range, duringCommit);
     } else if (step.kind === 'idle' && !this.stepping && !this.idleAsked) {
       this.idleAsked = true;
-      this.schedule(() => this.idleStep());
+      this.schedule((idleMs) => this.idleStep(idleMs));
     }
   }
 
-  private idleStep(): void {
+  private idleStep(idleMs: number): void {
     this.idleAsked = false;
     if (this.disposed || this.stepping) return;
-    const due = this.step(this.committed, lazyReach);
-    if (due.kind === 'settled') return;
-    if (due.kind === 'now') {
-      this.sink.mountNow(due.range, false);
+    let step = this.step(this.committed);
+    if (step.kind === 'settled') return;
+    if (step.kind === 'now') {
+      this.sink.mountNow(step.range, false);
       return;
     }
-    // One commit drops what is far away and mounts all that the reach wants: React renders the
-    // blocks in slices of a transition, and the page pays one layout for them.
-    let range = due.range;
+    // Every commit costs the page a frame's layout: one commit drops what is far away and
+    // mounts a few blocks at once; a page with nothing else to do takes more.
+    let range = step.range;
+    let grown = blockCount(range) - blockCount(this.committed);
+    const growth = idleMs >= wideIdleMs ? blocksPerWideStep : blocksPerStep;
     for (let steps = 0; steps < maxStepsPerCommit; steps++) {
-      const step = this.step(range);
+      step = this.step(range);
       if (step.kind !== 'idle') break;
+      const more = blockCount(step.range) - blockCount(range);
+      if (more > 0 && grown + more > growth) break;
+      grown += Math.max(0, more);
       range = step.range;
     }
     this.stepping = true;
