@@ -108,7 +108,8 @@ function useSpacer(size: number | undefined, horizontal: boolean) {
   }, [size, horizontal]);
 }
 
-function renderSlot(slot: AppListProps<unknown>['ListFooterComponent']): ReactNode {
+/** A header, footer or empty slot of a list: an element, or a component to render. */
+export function renderSlot(slot: AppListProps<unknown>['ListFooterComponent']): ReactNode {
   if (slot === null || slot === undefined) return null;
   if (typeof slot === 'function') {
     const Slot = slot;

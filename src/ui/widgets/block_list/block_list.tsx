@@ -29,6 +29,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { renderSlot } from '@/ui/widgets/app_list_frame';
 import type { AppListEngineProps, AppListRef } from '@/ui/widgets/app_list_types';
 
 import type { BlockRange } from './block_window';
@@ -207,15 +208,6 @@ function sameBlock<T>(before: BlockProps<T>, after: BlockProps<T>): boolean {
 }
 
 const Block = memo(BlockView, sameBlock) as <T>(props: BlockProps<T>) => ReactElement;
-
-function renderSlot(slot: AppListEngineProps<unknown>['ListHeaderComponent']): ReactNode {
-  if (slot === null || slot === undefined) return null;
-  if (typeof slot === 'function') {
-    const Slot = slot;
-    return <Slot />;
-  }
-  return slot;
-}
 
 /** How close (px) to the end `onEndReached` is called, when no threshold is given. */
 const endThresholdViewports = 0.5;
