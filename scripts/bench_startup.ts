@@ -125,6 +125,15 @@ async function load(browser: Browser, url: string, selector: string): Promise<Lo
       undefined,
       { timeout: 30_000 },
     );
+    // The first screen is seen in an animation frame, before that frame is painted: on a page
+    // whose first paint is its first screen, the entry is not there yet.
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-paint').length > 0,
+      undefined,
+      {
+        timeout: 10_000,
+      },
+    );
     return await page.evaluate(() => {
       const probe = globalThis as unknown as { benchFirstScreen: number; benchScripts: string[] };
       return {
