@@ -13,6 +13,7 @@ import { Platform } from 'react-native';
 
 import { debugLog } from '@/util/logging';
 
+import { ignoreInterruptedPlays } from './interrupted_plays';
 import {
   initialVideoPlayerValue,
   type PlatformVideoPlayer,
@@ -79,6 +80,7 @@ class ExpoVideoPlayer implements PlatformVideoPlayer {
   private released = false;
 
   constructor(source: VideoPlayerSource) {
+    if (isWeb) ignoreInterruptedPlays();
     this.player = createVideoPlayer(expoSource(source));
     this.player.timeUpdateEventInterval = timeUpdateIntervalSeconds;
     const refresh = () => this.refresh();
