@@ -13,14 +13,16 @@ type IdleHost = { requestIdleCallback?: (callback: (deadline: IdleDeadline) => v
 const minimumIdleMs = 2;
 
 // Module state: the page has one idle time, shared by every caller, so one queue waits for it.
-const waiting: (() => void)[] = [];
+const waiting: ((deadline: IdleDeadline) => void)[] = [];
+/** Where the platform has no idle callback: no bound. */
+const unbounded: IdleDeadline = { timeRemaining: () => Number.POSITIVE_INFINITY };
 let requested = false;
 
 function runWaiting(deadline: IdleDeadline): void {
   requested = false;
   try {
     // At least one task per idle period, so the queue always moves on.
-    do waiting.shift()?.();
+    do waiting.shift()?.(deadline);
     while (waiting.length > 0 && deadline.timeRemaining() > minimumIdleMs);
   } finally {
     if (waiting.length > 0) requestRun();
@@ -31,11 +33,20 @@ function requestRun(): void {
   const request = (globalThis as IdleHost).requestIdleCallback;
   if (!request) {
     // The platform lost its idle callback since: run what waits, now.
-    for (let task = waiting.shift(); task; task = waiting.shift()) task();
+    for (let task = waiting.shift(); task; task = waiting.shift()) task(unbounded);
     return;
   }
   requested = true;
   request(runWaiting);
+}
+
+function enqueue(task: (deadline: IdleDeadline) => void): void {
+  if (!(globalThis as IdleHost).requestIdleCallback) {
+    task(unbounded);
+    return;
+  }
+  waiting.push(task);
+  if (!requested) requestRun();
 }
 
 /**
@@ -44,21 +55,11 @@ function requestRun(): void {
  * their requests out of its frames this way. Tasks wait in one queue, in order, and each idle
  * period runs as many as it has time for: one idle callback for a whole screen of cells.
  */
-export const whenIdle: Scheduler = (task) => {
-  if (!(globalThis as IdleHost).requestIdleCallback) {
-    task();
-    return;
-  }
-  waiting.push(task);
-  if (!requested) requestRun();
-};
+export const whenIdle: Scheduler = (task) => enqueue(() => task());
 
 /** Runs work in slices sized to the idle time it is given (ms; unbounded where there is no idle callback). */
 export type SlicedScheduler = (task: (idleMs: number) => void) => void;
 
-/** `whenIdle`, telling the task how long the idle period it runs in still lasts. */
-export const whenIdleFor: SlicedScheduler = (task) => {
-  const request = (globalThis as IdleHost).requestIdleCallback;
-  if (request) request((deadline) => task(deadline.timeRemaining()));
-  else task(Number.POSITIVE_INFINITY);
-};
+/** `whenIdle`, in the same queue, telling the task how long the idle period it runs in still lasts. */
+export const whenIdleFor: SlicedScheduler = (task) =>
+  enqueue((deadline) => task(deadline.timeRemaining()));
