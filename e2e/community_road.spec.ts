@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, recordedRequests, resetBackend, scriptReply, test } from './fixtures';
 import { signInAsPlayer } from './kit_page';
@@ -151,15 +151,27 @@ test.describe('the community of a chapter', () => {
 });
 
 test('the last page of the stream asks for the next page of the list', async ({ page }) => {
+  // Pages after the second wait until the stream is open, so the list cannot have ended before
+  // it (the grid may load a short list's pages ahead on its own).
+  const held: Route[] = [];
+  let holding = true;
+  await page.route('**/community_videos?*', async (route) => {
+    const after = Number(new URL(route.request().url()).searchParams.get('after') ?? 0);
+    if (holding && after >= 6) held.push(route);
+    else await route.fallback();
+  });
   await openCommunity(page, 'many_uploads');
+  await expect(page.getByTestId('chapterDetails.community.tile.5')).toBeVisible();
   await page.getByTestId('chapterDetails.community.tile.0').click();
   await expect(page.getByTestId('communityStream')).toBeVisible();
-  const before = await cursorsAsked();
-  const shown = Number(before[before.length - 1]) + 3;
-  // The pager may not have laid out its last page yet when the first swipe comes: swipe again.
+  holding = false;
+  for (const route of held.splice(0)) await route.fallback();
+  await expect.poll(cursorsAsked).toContain('6');
+
+  // Nine uploads now; the stream may take in the last page a moment after the swipe: swipe again.
   await expect(async () => {
-    await scrollToPage(page, shown - 1);
-    expect(await cursorsAsked()).toContain(String(shown));
+    await scrollToPage(page, 8);
+    expect(await cursorsAsked()).toContain('9');
   }).toPass({ timeout: 15_000 });
 });
 
