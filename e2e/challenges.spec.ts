@@ -175,7 +175,8 @@ test.describe('taking part', () => {
 
     await expect(page.getByTestId('recorder.time')).toHaveText('00:20', { timeout: 20_000 });
     await page.getByTestId('recorder.record').click();
-    await expect(page.getByTestId('recorder.time')).toHaveText('00:18', { timeout: 10_000 });
+    // Each second shows for a second only: two seconds recorded, or more under load.
+    await expect(page.getByTestId('recorder.time')).toHaveText(/^00:1[0-8]$/, { timeout: 10_000 });
     await page.getByTestId('recorder.record').click();
     await page.getByTestId('review.accept').click({ timeout: 10_000 });
     await expect(page.getByTestId('uploadApproval.thumbnail')).toBeVisible({ timeout: 15_000 });

@@ -33,7 +33,8 @@ test('the quiz: a right answer, the countdown, the success page and its video', 
   await expect(page.getByTestId('quiz.chapter')).toHaveText('FIRST TOUCH');
   await page.getByTestId('quiz.answer.0').click();
   await expect(page.getByTestId('quiz.result')).toHaveText('Correct!');
-  await expect(page.getByTestId('quiz.countdown')).toContainText('5');
+  // It counts down from 5, one figure a second: a busy page may first show a later one.
+  await expect(page.getByTestId('quiz.countdown')).toContainText(/[1-5]/);
   await page.screenshot({ path: 'test-results/quiz.png' });
   expect(await recorded('PUT', '/api/v2/questions/ch1-q1/user_answered_question_event')).toBe(1);
 

@@ -20,8 +20,10 @@ async function openRecorder(page: Page) {
 /** Records a short clip: the countdown, two seconds of camera, then a second press. */
 async function recordClip(page: Page) {
   await page.getByTestId('recorder.record').click();
-  await expect(page.getByTestId('recorder.countdown')).toHaveText('5');
-  await expect(page.getByTestId('recorder.time')).toHaveText('00:18', { timeout: 10_000 });
+  // The ticker runs from the screen's start, not from the press: the 5 may show for a moment
+  // only, and each figure for one second, so the test reads where the count stands.
+  await expect(page.getByTestId('recorder.countdown')).toHaveText(/^[1-5]$/);
+  await expect(page.getByTestId('recorder.time')).toHaveText(/^00:1[0-8]$/, { timeout: 10_000 });
   await page.getByTestId('recorder.record').click();
   await expect(page.getByTestId('review')).toBeVisible({ timeout: 10_000 });
 }
