@@ -34,6 +34,17 @@ async function startTraining(page: Page): Promise<void> {
   await expect(page.getByTestId('exercise.timer')).toBeVisible();
 }
 
+/**
+ * Opens the feedback sheet and lets it slide in: a tap while it still moves lands beside the
+ * button it aimed at.
+ */
+async function openFeedbackSheet(page: Page): Promise<void> {
+  await page.getByTestId('exerciseOverview.getFeedback').scrollIntoViewIfNeeded();
+  await page.getByTestId('exerciseOverview.getFeedback').click();
+  await expect(page.getByTestId('feedbackSheet.request')).toBeVisible();
+  await page.clock.runFor(500);
+}
+
 const trainings = async () =>
   (await recordedRequests()).filter(
     (request) => request.method === 'PUT' && request.path === `/api/v2/exercises/${exerciseId}`,
@@ -144,10 +155,7 @@ test('the scheme sheet pauses the training, and closing it starts a new countdow
 
 test('the feedback sheet lists the uploads still without feedback', async ({ page }) => {
   await openOverview(page);
-  await page.getByTestId('exerciseOverview.getFeedback').scrollIntoViewIfNeeded();
-  await page.getByTestId('exerciseOverview.getFeedback').click();
-  await expect(page.getByTestId('feedbackSheet.request')).toBeVisible();
-  await page.clock.runFor(500);
+  await openFeedbackSheet(page);
   await page.screenshot({ path: 'test-results/exercise-feedback-sheet.png' });
   // The player's one upload of this drill has its feedback already: nothing to pick.
   await expect(page.getByTestId('feedbackSheet.uploads')).toHaveCount(0);
@@ -158,8 +166,7 @@ test('the feedback sheet lists the uploads still without feedback', async ({ pag
 test('a trainer is asked for feedback on an upload picked in the sheet', async ({ page }) => {
   // The player's upload of this drill has no feedback yet.
   await openOverview(page, 'ch2-v1-e');
-  await page.getByTestId('exerciseOverview.getFeedback').scrollIntoViewIfNeeded();
-  await page.getByTestId('exerciseOverview.getFeedback').click();
+  await openFeedbackSheet(page);
   await page.getByTestId('feedbackSheet.upload.uv4').click();
   await page.clock.runFor(500);
   await page.screenshot({ path: 'test-results/exercise-feedback-selected.png' });
@@ -182,8 +189,7 @@ test.describe('pages opened from a sheet', () => {
     expectedFailures.allow(/app error: .*howtovideo\/ch2-v1-e FAILED 404/);
     expectedFailures.allow(/app error: .*error fetching howToVideo for exercise ch2-v1-e/);
     await openOverview(page, 'ch2-v1-e');
-    await page.getByTestId('exerciseOverview.getFeedback').scrollIntoViewIfNeeded();
-    await page.getByTestId('exerciseOverview.getFeedback').click();
+    await openFeedbackSheet(page);
     await page.getByTestId('feedbackSheet.upload').click();
     await expect(page.getByTestId('recorder.record')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('feedbackSheet')).toHaveCount(0);
@@ -201,7 +207,8 @@ test.describe('pages opened from a sheet', () => {
     await openOverview(page);
     await startTraining(page);
     await page.getByTestId('exercise.showScheme').click();
-    await page.clock.runFor(500);
+    await expect(page.getByTestId('exercise.scheme.tutorial')).toBeVisible();
+    await page.clock.runFor(500); // the sheet slides in
     await page.getByTestId('exercise.scheme.tutorial').click();
     await expect(page.getByTestId('videoPlayer')).toBeVisible();
     await expect(page.getByTestId('exercise.scheme')).toHaveCount(0);
