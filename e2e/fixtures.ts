@@ -49,8 +49,22 @@ function isLoopbackUrl(url: URL): boolean {
 export const test = base.extend<{
   expectedFailures: ExpectedFailures;
   loopbackOnly: void;
+  slowCpu: void;
   soundScreen: SoundScreen;
 }>({
+  // VORLET_E2E_CPU_THROTTLE=<rate> runs each test's page that many times slower, as on a busy
+  // machine: a way to find the tests that race the app without loading the machine itself.
+  slowCpu: [
+    async ({ page }, use) => {
+      const rate = Number(process.env.VORLET_E2E_CPU_THROTTLE);
+      if (!(rate > 1)) return use();
+      const session = await page.context().newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate });
+      await use();
+      await session.detach().catch(() => undefined);
+    },
+    { auto: true },
+  ],
   // No test leaves the machine: a request to any other host fails as a name that does not
   // resolve, the same for every test and every machine, with or without a network.
   loopbackOnly: [
