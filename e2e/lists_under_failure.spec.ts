@@ -16,13 +16,17 @@ async function openChallengesTab(page: Page): Promise<void> {
   await page.getByTestId('main.tab.ChallengesRoute').click({ timeout: 20_000 });
 }
 
-async function openCommunityGrid(page: Page, faults: Faults) {
+async function openCommunityGrid(
+  page: Page,
+  faults: Faults,
+  path: string | RegExp = communityPath,
+) {
   await openChallengesTab(page);
-  // The tab's own carousel has loaded its pages before the grid's requests are counted.
+  // The tab shows its carousel before the grid opens (it may still load a further page).
   await expect(page.getByTestId('challenges.communityVideos.item.0')).toBeVisible({
     timeout: 15_000,
   });
-  await faultRequests(page, communityPath, faults, { withQuery: true });
+  await faultRequests(page, path, faults, { withQuery: true });
   await page.getByTestId('challenges.community').getByRole('button').click();
   return page.getByTestId('userVideosGrid');
 }
@@ -59,9 +63,12 @@ test.describe('the community uploads grid', () => {
     // The scenario's uploads are all the running challenge's: the backend no longer knows the
     // past challenge whose community the tab also asks for, and answers 404.
     expectedFailures.allow(/status of 404/);
-    // Pages of three: the first batch is three pages, the second one's first page fails.
+    // Pages of three: the first batch is three pages, the second one's first page fails. That
+    // page is told by its cursor, not by its place among the requests: the tab's carousel asks
+    // for the same uploads and may still load a page of its own while the grid opens.
     await resetBackend('many_uploads');
-    const grid = await openCommunityGrid(page, { 4: 'not json' });
+    const secondBatch = new RegExp(`${communityPath}\\?(.*&)?after=9(&|$)`);
+    const grid = await openCommunityGrid(page, { 1: 'not json' }, secondBatch);
     const more = grid.getByTestId('userVideosGrid.grid.loadMoreError');
     await expect(more).toBeVisible({ timeout: 15_000 });
     await expect(grid.getByTestId('userVideosGrid.item.8')).toBeVisible();
