@@ -19,12 +19,15 @@ const seenMarks = async () =>
     .filter((request) => request.path.startsWith('/api/v2/me/home_item_seen/'))
     .map((request) => request.path.replace('/api/v2/me/home_item_seen/', ''));
 
-/** Swipes the feed one page up (the next entry) with the mouse wheel. */
-async function swipeUp(page: Page, pages = 1): Promise<void> {
+/**
+ * Swipes the feed from the entry at `from` one page up at a time with the mouse wheel, each
+ * swipe once the last has come to rest on its entry, as a user swipes on.
+ */
+async function swipeUp(page: Page, from: number, pages = 1): Promise<void> {
   await page.mouse.move(195, 420);
-  for (let i = 0; i < pages; i += 1) {
+  for (let next = from + 1; next <= from + pages; next += 1) {
     await page.mouse.wheel(0, 844);
-    await page.waitForTimeout(350);
+    await expect(page.getByTestId(`homeStream.card.${next}`)).toBeInViewport({ ratio: 0.95 });
   }
 }
 
@@ -43,13 +46,13 @@ test('the feed shows its first entry, pages on with a swipe and reports each pag
   await expect.poll(seenMarks).toEqual(['home-1']);
   await page.screenshot({ path: 'test-results/home_stream_first.png' });
 
-  await swipeUp(page);
+  await swipeUp(page, 0);
   // The second entry is a picture: no sidebar, no buttons.
   await expect(page.getByTestId('homeStream.card.1')).toBeInViewport();
   await expect(page.getByTestId('homeStream.card.1.sidebar.clap')).toHaveCount(0);
   await expect.poll(seenMarks).toEqual(['home-1', 'home-2']);
 
-  await swipeUp(page);
+  await swipeUp(page, 1);
   await expect(page.getByTestId('homeStream.card.2.title')).toBeInViewport();
   await expect.poll(seenMarks).toEqual(['home-1', 'home-2', 'home-3']);
   // One player at a time: the current card's.
@@ -96,7 +99,7 @@ test('a tag on a card marks its chip, and closing the filter clears it', async (
 
 test('a tab link switches the tab and stacks nothing', async ({ page }) => {
   await openFeed(page);
-  await swipeUp(page, 3);
+  await swipeUp(page, 0, 3);
   const link = page.getByTestId('homeStream.card.3').getByTestId('homeStream.card.link');
   await expect(link).toHaveText('Show insights');
   await link.click();
@@ -108,7 +111,7 @@ test('a promotion offers its https options and opens the web view once the alert
   page,
 }) => {
   await openFeed(page);
-  await swipeUp(page, 2);
+  await swipeUp(page, 0, 2);
   await page.getByTestId('homeStream.card.2').getByTestId('homeStream.card.promotion').click();
   await expect(page.getByText('Summer camp')).toBeVisible();
   await expect(page.getByText('VORLET10')).toBeVisible();
@@ -152,7 +155,7 @@ test('the feed keeps its page behind a pushed page and another tab, and reports 
   page,
 }) => {
   await openFeed(page);
-  await swipeUp(page, 2);
+  await swipeUp(page, 0, 2);
   const promoted = page.getByTestId('homeStream.card.2');
   await expect(promoted.getByTestId('homeStream.card.2.title')).toBeInViewport();
   await promoted.getByTestId('homeStream.card.promotion').click();
@@ -162,7 +165,7 @@ test('the feed keeps its page behind a pushed page and another tab, and reports 
   await expect.poll(() => routeStack(page)).toEqual(['MainRoute']);
   await expect(promoted.getByTestId('homeStream.card.2.title')).toBeInViewport();
 
-  await swipeUp(page, 4);
+  await swipeUp(page, 2, 4);
   const sixth = page.getByTestId('homeStream.card.6');
   await expect(sixth.getByTestId('homeStream.card.6.title')).toBeInViewport();
   // The player's profile covers the feed (its page is hidden meanwhile).
