@@ -42,9 +42,13 @@ test('a refused clap leaves the count as it was', async ({ page, expectedFailure
   const count = page.getByTestId('kit.social.clap.count');
   await expect(count).toHaveText('0');
   await scriptReply({ method: 'PUT', path: '/api/v2/videos/v1/clap', status: 500, body: {} });
+  // The app has taken in the refusal once it logs it; only then does the count say anything.
+  const refused = page.waitForEvent('console', (message) =>
+    message.text().includes('clapping for videos v1 failed'),
+  );
   await page.getByTestId('kit.social.clap').click();
-  await expect.poll(() => requests('PUT', '/api/v2/videos/v1/clap')).toHaveLength(1);
-  await page.waitForTimeout(300);
+  await refused;
+  expect(await requests('PUT', '/api/v2/videos/v1/clap')).toHaveLength(1);
   await expect(count).toHaveText('0');
 });
 
