@@ -48,13 +48,20 @@ test('the ranking shows gaps and the own row, and the info button tells the own 
   await expect(page.getByTestId('dialog')).toHaveCount(0);
 });
 
-test('a ranking row opens the public profile', async ({ page }) => {
-  // The local backend knows no block state for the kit's users: not blocked.
-  await scriptReply({ method: 'GET', path: '/api/v2/block_user/5', status: 200, body: {} });
-  const section = await kitSection(page, 'ranking');
-  await section.getByTestId('kit.ranking.running').getByTestId('scoreTile.7').click();
-  await expect(page.getByTestId('publicProfile')).toBeVisible();
-});
+const presses: readonly [string, (row: Locator) => Promise<void>][] = [
+  ['a tap', (row) => row.click()],
+  ['Enter on the focused row', (row) => row.press('Enter')],
+];
+
+for (const [press, pressRow] of presses) {
+  test(`a ranking row opens the public profile on ${press}`, async ({ page }) => {
+    // The local backend knows no block state for the kit's users: not blocked.
+    await scriptReply({ method: 'GET', path: '/api/v2/block_user/5', status: 200, body: {} });
+    const section = await kitSection(page, 'ranking');
+    await pressRow(section.getByTestId('kit.ranking.running').getByTestId('scoreTile.7'));
+    await expect(page.getByTestId('publicProfile')).toBeVisible();
+  });
+}
 
 test('the dashboard shows the counters in equal tiles', async ({ page }) => {
   const section = await kitSection(page, 'dashboard');

@@ -16,6 +16,7 @@ import {
   type FloatingOverlayController,
   floatingOverlayController,
 } from './floating_overlay_host';
+import { LightText } from './light_views';
 import { measureInWindow } from './measure_in_window';
 import { SocialMediaLikeAnimation } from './social_media_like_animation';
 
@@ -118,9 +119,9 @@ export function ClapCounter({ id, testID = 'clapCounter' }: { id: string; testID
   const viewModel = useClapsViewModel(id, 'userVideos', whenIdle);
   const total = viewModel.clap?.totalClaps;
   return (
-    <Text testID={testID} style={styles.counter}>
+    <LightText testID={testID} style={styles.counter}>
       {total === undefined ? '' : String(total)}
-    </Text>
+    </LightText>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { UserAsset } from '@/data/models/user_asset.model';
 import { VideoFeedback } from '@/data/models/video_feedback.model';
@@ -8,6 +8,7 @@ import { appColors, VorletShadow, withOpacity } from '@/ui/resources/app_styles'
 import { ClapIcon } from './clap_icon';
 import { ClapCounter } from './claps_button';
 import { FeedbackCircleOverlay } from './feedback_circle_overlay';
+import { LightView } from './light_views';
 import { VerticalGradient } from './vertical_gradient';
 import { VorletImage } from './vorlet_image';
 
@@ -25,7 +26,7 @@ export const CommunityVideoGridTile = memo(function CommunityVideoGridTile({
 }) {
   const feedbackShown = asset.feedback !== undefined && VideoFeedback.isAvailable(asset.feedback);
   return (
-    <View testID={testID} style={styles.tile}>
+    <LightView testID={testID} style={styles.tile}>
       <VorletImage
         url={asset.previewImageUrl}
         width="100%"
@@ -40,16 +41,16 @@ export const CommunityVideoGridTile = memo(function CommunityVideoGridTile({
         colors={['transparent', withOpacity(appColors.black, 1 / 3)]}
         locations={[0.5, 1]}
       />
-      <View style={styles.claps}>
+      <LightView style={styles.claps}>
         <ClapIcon size={16} color={appColors.white} />
         <ClapCounter id={asset.id} testID={`${testID}.claps`} />
-      </View>
+      </LightView>
       {feedbackShown ? (
-        <View style={styles.feedback}>
+        <LightView style={styles.feedback}>
           <FeedbackCircleOverlay size={16} testID={`${testID}.feedback`} />
-        </View>
+        </LightView>
       ) : null}
-    </View>
+    </LightView>
   );
 });
 

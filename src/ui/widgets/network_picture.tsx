@@ -1,8 +1,10 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import type { DimensionValue } from 'react-native';
 
 import { mediaRequestHeaders } from '@/config/url_policy';
+
+import { networkImageCache } from './network_image_cache';
 
 export type PictureLoadState = 'loading' | 'loaded' | 'failed';
 
@@ -18,6 +20,12 @@ export interface NetworkPictureProps {
   readonly height: DimensionValue | undefined;
   readonly onSettled: (settled: Exclude<PictureLoadState, 'loading'>) => void;
   readonly testID: string;
+}
+
+/** The key `NetworkPicture` caches `url` under; a new one after the picture was evicted. */
+export function usePictureCacheKey(url: string | undefined): string | undefined {
+  const read = () => networkImageCache.cacheKey(url);
+  return useSyncExternalStore(networkImageCache.subscribe, read, read);
 }
 
 /**

@@ -3,6 +3,14 @@ import { type CSSProperties, memo, useCallback, useMemo } from 'react';
 import type { NetworkPictureProps } from './network_picture';
 
 /**
+ * The browser caches a picture by its address and has no key to change: an evicted picture loads
+ * anew where it is shown next. Nothing to follow, so a list's pictures keep no subscription each.
+ */
+export function usePictureCacheKey(): string | undefined {
+  return undefined;
+}
+
+/**
  * One network picture as a plain <img>, which the browser loads, decodes and caches by itself.
  * expo-image's web view reads its box's layout on every render and keeps a wrapper, a transition
  * and state per picture: in a scrolling list of pictures that cost more than the rest of the

@@ -1,5 +1,8 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { cachedStyle } from '@/ui/resources/style_cache';
+
+import { LightView } from './light_views';
 import { shimmerSweepMs } from './shimmer_sweep';
 
 /**
@@ -9,18 +12,22 @@ import { shimmerSweepMs } from './shimmer_sweep';
  */
 export function ShimmerSweep({ highlightColor }: { readonly highlightColor: string }) {
   return (
-    <View
+    <LightView
       pointerEvents="none"
-      style={[
-        StyleSheet.absoluteFill,
-        styles.sweep,
-        {
-          backgroundImage: `linear-gradient(90deg, transparent, ${highlightColor}, transparent)`,
-        } as ViewStyle,
-      ]}
+      style={[StyleSheet.absoluteFill, styles.sweep, bandStyle(highlightColor)]}
     />
   );
 }
+
+// Compiled once per colour: a grid of loading pictures sweeps the same band in each.
+const bandStyle = (highlightColor: string) =>
+  cachedStyle(
+    `shimmerSweep.band ${highlightColor}`,
+    () =>
+      ({
+        backgroundImage: `linear-gradient(90deg, transparent, ${highlightColor}, transparent)`,
+      }) as ViewStyle,
+  );
 
 const styles = StyleSheet.create({
   // react-native-web's animation styles, which React Native's types do not know.

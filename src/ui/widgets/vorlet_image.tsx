@@ -1,14 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  type ReactNode,
-  useCallback,
-  useContext,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { type DimensionValue, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { type DimensionValue, StyleSheet, type ViewStyle } from 'react-native';
 
 import { mediaSourceAddress } from '@/config/url_policy';
 import { TokenHolder } from '@/data/session/token_holder';
@@ -18,8 +11,9 @@ import { appImages } from '@/ui/resources/app_assets';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 import { cachedStyle } from '@/ui/resources/style_cache';
 
+import { LightView } from './light_views';
 import { networkImageCache } from './network_image_cache';
-import { NetworkPicture, type PictureLoadState } from './network_picture';
+import { NetworkPicture, type PictureLoadState, usePictureCacheKey } from './network_picture';
 import { ShimmerSquare } from './vorlet_shimmer';
 
 export interface VorletImageProps {
@@ -73,8 +67,7 @@ export function VorletImage({
   const load = state.url === url ? state.load : firstLoad(url);
   if (state.url !== url) setState({ url, load });
 
-  const readCacheKey = () => networkImageCache.cacheKey(url);
-  const cacheKey = useSyncExternalStore(networkImageCache.subscribe, readCacheKey, readCacheKey);
+  const cacheKey = usePictureCacheKey(url);
   const signInToken = environment.kind === 'production' ? signedInToken(locator) : undefined;
 
   // Stable for one url, so that settling re-renders the shimmer, not the picture.
@@ -98,13 +91,13 @@ export function VorletImage({
   );
   if (!url) {
     return (
-      <View testID={`${testID}.error`} style={frame}>
+      <LightView testID={`${testID}.error`} style={frame}>
         {fallback}
-      </View>
+      </LightView>
     );
   }
   return (
-    <View testID={`${testID}.${load}`} style={frame}>
+    <LightView testID={`${testID}.${load}`} style={frame}>
       {load === 'failed' ? (
         fallback
       ) : (
@@ -126,11 +119,11 @@ export function VorletImage({
           {load !== 'loading' ? null : placeholder === undefined ? (
             <ShimmerSquare dark={darkShimmer} />
           ) : (
-            <View style={StyleSheet.absoluteFill}>{placeholder}</View>
+            <LightView style={StyleSheet.absoluteFill}>{placeholder}</LightView>
           )}
         </>
       )}
-    </View>
+    </LightView>
   );
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { EnvironmentContext } from '@/ui/providers';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
 
+import { LightView } from './light_views';
 import { ShimmerSweep } from './shimmer_sweep';
 
 interface ShimmerProps {
@@ -60,12 +61,12 @@ VorletShimmer.dark = function DarkShimmer({ children }: ShimmerChild) {
  */
 export function ShimmerSquare({ dark = false }: { readonly dark?: boolean }) {
   const environment = useContext(EnvironmentContext);
-  if (environment.kind === 'testing') return <View style={[styles.square, styles.bare]} />;
+  if (environment.kind === 'testing') return <LightView style={[styles.square, styles.bare]} />;
   const tone = dark ? tones.dark : tones.bright;
   return (
-    <View testID="shimmer" style={[styles.square, dark ? styles.darkBase : styles.brightBase]}>
+    <LightView testID="shimmer" style={[styles.square, dark ? styles.darkBase : styles.brightBase]}>
       <ShimmerSweep highlightColor={tone.highlightColor} />
-    </View>
+    </LightView>
   );
 }
 

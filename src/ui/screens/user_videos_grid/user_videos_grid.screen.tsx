@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { UserAsset } from '@/data/models/user_asset.model';
 import { useAppRouter, type UserVideosGridRoute } from '@/navigation';
 import { appColors } from '@/ui/resources/app_styles';
 import { useViewModel } from '@/ui/screen_dependencies';
 import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
+import { LightPressable } from '@/ui/widgets/light_views';
 import { Screen } from '@/ui/widgets/screen';
 import { VorletAppBar } from '@/ui/widgets/vorlet_app_bar';
 import { VorletGrid } from '@/ui/widgets/vorlet_grid/vorlet_grid';
@@ -58,14 +59,13 @@ const UserVideosGridItem = memo(function UserVideosGridItem({
   readonly viewModel: UserVideosGridViewModel;
 }) {
   return (
-    <Pressable
+    <LightPressable
       testID={`userVideosGrid.item.${index}`}
-      accessibilityRole="button"
       style={styles.square}
       onPress={() => unawaited(viewModel.open(index), 'opening the upload stream')}
     >
       <CommunityVideoGridTile asset={upload} testID={`userVideosGrid.item.${index}.tile`} />
-    </Pressable>
+    </LightPressable>
   );
 });
 

@@ -7,6 +7,7 @@ import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { AppList } from '@/ui/widgets/app_list';
+import { LightView } from '@/ui/widgets/light_views';
 import { SvgIcon } from '@/ui/widgets/svg_icon';
 import { unawaited } from '@/util/unawaited';
 
@@ -135,7 +136,7 @@ function LeaderBoardRowView({
 }) {
   const row = rows[index] ?? null;
   return (
-    <View
+    <LightView
       style={[
         styles.frame,
         index === 0 && styles.frameTop,
@@ -147,7 +148,7 @@ function LeaderBoardRowView({
       ) : (
         <ScoreTile.fromRank entry={row} {...entryRowColors(row, ownUserId, finished)} />
       )}
-    </View>
+    </LightView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { HighscoreEntry } from '@/data/models/challenge.model';
 import { useAppRouter } from '@/navigation/navigation_context';
@@ -9,6 +9,7 @@ import { appColors, revxNeue } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
 import { cachedStyle } from '@/ui/resources/style_cache';
 import { AvatarPlaceholder } from '@/ui/widgets/avatar_placeholder';
+import { LightPressable, LightText, LightView } from '@/ui/widgets/light_views';
 import { VorletImage } from '@/ui/widgets/vorlet_image';
 import { unawaited } from '@/util/unawaited';
 
@@ -27,8 +28,8 @@ export interface ScoreTileProps {
 
 /**
  * One ranking row: place and points, the user's picture and name; a tap opens the profile.
- * A long ranking mounts rows by the dozen as it scrolls: each row is as few views as its look
- * allows, with styles compiled once per colour.
+ * A long ranking mounts rows by the dozen as it scrolls: each row is as few light views as its
+ * look allows, with styles compiled once per colour.
  */
 export function ScoreTile({
   avatar,
@@ -42,23 +43,22 @@ export function ScoreTile({
   const router = useAppRouter();
   const text = textColorStyle(textColor);
   return (
-    <Pressable
+    <LightPressable
       testID={`scoreTile.${position}`}
-      accessibilityRole="button"
       onPress={() =>
         unawaited(router.push(new PublicProfileRoute({ userId })), 'opening a public profile')
       }
       style={[styles.row, rowColorStyle(backgroundColor)]}
     >
-      <View style={styles.place}>
-        <Text style={[styles.position, text]}>{`${position}.`}</Text>
-        <Text style={[styles.points, text]}>{`(${points})`}</Text>
-      </View>
+      <LightView style={styles.place}>
+        <LightText style={[styles.position, text]}>{`${position}.`}</LightText>
+        <LightText style={[styles.points, text]}>{`(${points})`}</LightText>
+      </LightView>
       {avatar}
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, text]}>
+      <LightText numberOfLines={1} style={[styles.name, text]}>
         {name}
-      </Text>
-    </Pressable>
+      </LightText>
+    </LightPressable>
   );
 }
 

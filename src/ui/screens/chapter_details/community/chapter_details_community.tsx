@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { translate } from '@/config/i18n';
 import { UserVideosApi } from '@/data/api/user_videos.api';
@@ -9,10 +9,12 @@ import { CommunityVideoStreamPlayerRoute, useAppRouter } from '@/navigation';
 import { spacing } from '@/ui/resources/app_spacing';
 import { appColors } from '@/ui/resources/app_styles';
 import { textPresets } from '@/ui/resources/app_text_styles';
+import { cachedStyle } from '@/ui/resources/style_cache';
 import { useScreenDependencies } from '@/ui/screen_dependencies';
 import { AppList } from '@/ui/widgets/app_list';
 import { CommunityVideoGridTile } from '@/ui/widgets/community_video_grid_tile';
 import { gridCellPadding } from '@/ui/widgets/grid_cell_padding';
+import { LightPressable } from '@/ui/widgets/light_views';
 import { LoadFailureNotice } from '@/ui/widgets/load_failure_notice';
 import { useTabBarPageScroll } from '@/ui/widgets/navigation_bars/vorlet_tab_bar';
 import { useScreenInsets } from '@/ui/widgets/screen';
@@ -55,18 +57,17 @@ export function ChapterDetailsCommunity({ chapter }: { readonly chapter: Chapter
   const renderCell = (upload: UserAsset, index: number) => {
     if (viewModel.shouldLoadMore(index)) viewModel.loadMore();
     return (
-      <View style={gridCellPadding(index, columns, cellGap)}>
-        <Pressable
+      <View style={cellPaddingStyle(index)}>
+        <LightPressable
           testID={`chapterDetails.community.tile.${index}`}
-          accessibilityRole="button"
           onPress={() => open(index)}
-          style={{ width: cell, height: cell }}
+          style={cellSizeStyle(cell)}
         >
           <CommunityVideoGridTile
             asset={upload}
             testID={`chapterDetails.community.tile.${index}.tile`}
           />
-        </Pressable>
+        </LightPressable>
       </View>
     );
   };
@@ -122,6 +123,15 @@ export function ChapterDetailsCommunity({ chapter }: { readonly chapter: Chapter
     </View>
   );
 }
+
+// Compiled once per column and per width: the grid's cells share a few styles.
+const cellPaddingStyle = (index: number) =>
+  cachedStyle(`chapterCommunity.padding ${index % columns}`, () =>
+    gridCellPadding(index, columns, cellGap),
+  );
+
+const cellSizeStyle = (size: number) =>
+  cachedStyle(`chapterCommunity.cell ${size}`, (): ViewStyle => ({ width: size, height: size }));
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
