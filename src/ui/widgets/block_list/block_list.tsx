@@ -22,10 +22,10 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
   type StyleProp,
   StyleSheet,
   View,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -34,6 +34,7 @@ import type { AppListEngineProps, AppListRef } from '@/ui/widgets/app_list_types
 
 import type { BlockRange } from './block_window';
 import { BlockWindowKeeper } from './block_window_keeper';
+import { ScrollFeed, type ScrollFeedListener } from './scroll_feed';
 
 /** Rows (lines of `numColumns` items) per block. */
 const rowsPerBlock = 6;
@@ -232,10 +233,14 @@ export function BlockList<T>(props: AppListEngineProps<T>) {
     ListEmptyComponent,
     extraData,
     onScroll,
+    scrollEventThrottle = 16,
     onLayout,
     onEndReached,
     onEndReachedThreshold,
     contentContainerStyle,
+    onContentSizeChange,
+    scrollEnabled = true,
+    showsVerticalScrollIndicator = true,
     // FlashList's own tuning has no meaning here.
     getItemType: _getItemType,
     drawDistance: _drawDistance,
@@ -250,7 +255,8 @@ export function BlockList<T>(props: AppListEngineProps<T>) {
   const itemsPerBlock = rowsPerBlock * columns;
   const blockCount = Math.ceil(rowCount / rowsPerBlock);
 
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<View>(null);
+  const content = useRef<View>(null);
   const [windowState, setWindowState] = useState<WindowState | undefined>(undefined);
   const [keeper] = useState(() => {
     const set = (range: BlockRange) =>
@@ -281,11 +287,10 @@ export function BlockList<T>(props: AppListEngineProps<T>) {
 
   const endAsked = useRef(-1);
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     // The event reads the scroller's layout lazily: the caller's reads come before any mount.
     onScroll?.(event);
-    keeper.scrolled(contentOffset.y);
     if (!onEndReached) return;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const threshold = (onEndReachedThreshold ?? endThresholdViewports) * layoutMeasurement.height;
     const toEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
     if (toEnd < threshold && endAsked.current !== items.length) {
@@ -293,10 +298,31 @@ export function BlockList<T>(props: AppListEngineProps<T>) {
       onEndReached();
     }
   };
+  // The feed reads the latest committed handlers; it is made once, with the scroll element.
+  const listener = useRef<ScrollFeedListener | undefined>(undefined);
+  useLayoutEffect(() => {
+    listener.current = {
+      moved: (offset) => keeper.scrolled(offset),
+      scrolled,
+      throttleMs: scrollEventThrottle,
+      ended: () => keeper.scrollEnded(),
+    };
+  });
+  useLayoutEffect(() => {
+    const element = scroller.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    const feed = new ScrollFeed(
+      element,
+      content.current as unknown as HTMLElement | null,
+      () => listener.current,
+    );
+    return () => feed.dispose();
+  }, []);
 
   useImperativeHandle(ref, (): AppListRef<T> => {
+    const element = () => scroller.current as unknown as HTMLElement | null;
     const scrollTo = (y: number, animated: boolean | undefined) =>
-      scroller.current?.scrollTo({ y: Math.max(0, y), animated: animated ?? true });
+      element()?.scroll({ top: Math.max(0, y), behavior: (animated ?? true) ? 'smooth' : 'auto' });
     const scrollToIndex: AppListRef<T>['scrollToIndex'] = async ({
       index,
       animated,
@@ -307,7 +333,7 @@ export function BlockList<T>(props: AppListEngineProps<T>) {
       keeper.mountAround(keeper.offsetOf(block));
       // Rows sit in their block in order; a grid's row holds `columns` items.
       const row = sizes.elementOf(block)?.children[Math.floor((index % itemsPerBlock) / columns)];
-      const viewport = scroller.current as unknown as HTMLElement | null;
+      const viewport = element();
       if (!(row instanceof HTMLElement) || !viewport) {
         scrollTo(keeper.offsetOf(block) - viewOffset, animated);
         return;
@@ -323,8 +349,10 @@ export function BlockList<T>(props: AppListEngineProps<T>) {
       scrollToOffset: ({ offset, animated }) => scrollTo(offset, animated),
       scrollToIndex,
       scrollToItem: ({ item, ...rest }) => scrollToIndex({ index: items.indexOf(item), ...rest }),
-      scrollToEnd: (params) =>
-        scroller.current?.scrollToEnd({ animated: params?.animated ?? true }),
+      scrollToEnd: (params) => {
+        const viewport = element();
+        if (viewport) scrollTo(viewport.scrollHeight - viewport.clientHeight, params?.animated);
+      },
       scrollToTop: (params) => scrollTo(0, params?.animated),
     };
   }, [keeper, sizes, items, itemsPerBlock, columns]);
@@ -365,28 +393,42 @@ export function BlockList<T>(props: AppListEngineProps<T>) {
       </>
     );
 
+  // The scroll element and its content, as react-native-web's ScrollView lays them out.
   return (
-    <ScrollView
-      scrollEventThrottle={16}
-      {...scrollProps}
+    <View
+      {...(scrollProps as ViewProps)}
       ref={scroller}
-      contentContainerStyle={contentContainerStyle as StyleProp<ViewStyle>}
-      onScroll={scrolled}
+      style={[
+        scrollStyles.vertical,
+        !scrollEnabled && scrollStyles.disabled,
+        !showsVerticalScrollIndicator && scrollStyles.noScrollbar,
+      ]}
       onLayout={(event: LayoutChangeEvent) => {
         keeper.resizedViewport(event.nativeEvent.layout.height);
         onLayout?.(event);
       }}
     >
-      {ListHeaderComponent ? (
-        <View style={ListHeaderComponentStyle}>{renderSlot(ListHeaderComponent)}</View>
-      ) : null}
-      <View ref={trackArea} style={flowLayout}>
-        {blockArea}
+      <View
+        ref={content}
+        style={contentContainerStyle as StyleProp<ViewStyle>}
+        onLayout={
+          onContentSizeChange
+            ? (event: LayoutChangeEvent) =>
+                onContentSizeChange(event.nativeEvent.layout.width, event.nativeEvent.layout.height)
+            : undefined
+        }
+      >
+        {ListHeaderComponent ? (
+          <View style={ListHeaderComponentStyle}>{renderSlot(ListHeaderComponent)}</View>
+        ) : null}
+        <View ref={trackArea} style={flowLayout}>
+          {blockArea}
+        </View>
+        {ListFooterComponent ? (
+          <View style={ListFooterComponentStyle}>{renderSlot(ListFooterComponent)}</View>
+        ) : null}
       </View>
-      {ListFooterComponent ? (
-        <View style={ListFooterComponentStyle}>{renderSlot(ListFooterComponent)}</View>
-      ) : null}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -400,4 +442,18 @@ const intrinsicHeight = (height: number) =>
 
 const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row', alignItems: 'flex-start' },
+});
+
+// react-native-web's vertical ScrollView: its own layer, scrolling on its own axis only.
+const scrollStyles = StyleSheet.create({
+  vertical: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'column',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    transform: 'translateZ(0)',
+  } as ViewStyle,
+  disabled: { overflowX: 'hidden', overflowY: 'hidden', touchAction: 'none' } as ViewStyle,
+  noScrollbar: { scrollbarWidth: 'none' } as unknown as ViewStyle,
 });

@@ -1,7 +1,9 @@
 // Which blocks of a long list are mounted for a scroll offset. A block is a run of a few rows;
 // the window is a run of blocks: those at the viewport must be mounted now, those further along
 // the scroll are mounted ahead one at a time while the page is idle, and those far away are
-// dropped, so the page keeps a few viewports of rows whatever the list's length.
+// dropped, so the page keeps a few viewports of rows whatever the list's length. While the list
+// moves, every commit costs a frame, so the window holds still as long as it covers the
+// viewport by a margin; it catches up once the scroll stops.
 
 /** An inclusive run of block indices; empty when `last < first`. */
 export interface BlockRange {
@@ -34,6 +36,10 @@ export interface WindowReach {
   readonly keptAhead: number;
   /** ... and against it. */
   readonly keptBehind: number;
+  /** While moving: grown (one block per idle step) only once less than this is mounted ahead ... */
+  readonly heldAhead: number;
+  /** ... and dropped only beyond this, behind. */
+  readonly heldBehind: number;
 }
 
 export const defaultReach: WindowReach = {
@@ -42,13 +48,23 @@ export const defaultReach: WindowReach = {
   behind: 1,
   keptAhead: 13,
   keptBehind: 3,
+  heldAhead: 2,
+  heldBehind: 6,
 };
+
+/** The scroll's last direction (1: towards the end), and whether it is still going on. */
+export interface ScrollMotion {
+  readonly direction: 1 | -1;
+  readonly moving: boolean;
+}
 
 /** The next window: mount `range` at once, or as one step while idle; or nothing to do. */
 export type WindowStep =
   | { readonly kind: 'now'; readonly range: BlockRange }
   | { readonly kind: 'idle'; readonly range: BlockRange }
   | { readonly kind: 'settled' };
+
+const blockRange = (first: number, last: number): BlockRange => ({ first, last });
 
 const isEmpty = (range: BlockRange) => range.last < range.first;
 
@@ -83,27 +99,30 @@ export function blocksBetween(layout: BlockLayout, top: number, bottom: number):
 }
 
 /**
- * The step from the `mounted` window towards the one the viewport wants, `direction` being the
- * last scroll's sign (1: towards the end). A viewport that leaves mounted blocks behind (a jump)
- * gets its blocks alone; one that reaches past the window's edge gets it extended. Idle steps
- * first drop what is far away, then grow the window by one block, along the scroll first.
+ * The step from the `mounted` window towards the one the viewport wants. A viewport that leaves
+ * mounted blocks behind (a jump) gets its blocks alone; one that reaches past the window's edge
+ * gets it extended. Idle steps first drop what is far away, then grow the window by one block,
+ * along the scroll first. While the list moves, idle steps only keep the held margins.
  */
 export function nextWindow(
   mounted: BlockRange,
   layout: BlockLayout,
   viewport: Viewport,
-  direction: 1 | -1,
+  motion: ScrollMotion,
   reach: WindowReach = defaultReach,
 ): WindowStep {
+  const { moving } = motion;
   const top = viewport.offset;
   const bottom = top + viewport.height;
+  // At either end of the list the next scroll can only go the other way.
+  const end = layout.heights.reduce((sum, height) => sum + height, layout.leading);
+  const direction = top <= 0 ? 1 : bottom >= end ? -1 : motion.direction;
   const span = (before: number, after: number) =>
     blocksBetween(layout, top - before * viewport.height, bottom + after * viewport.height);
   const along = (ahead: number, behind: number) =>
     direction > 0 ? span(behind, ahead) : span(ahead, behind);
   const shown = span(reach.shown, reach.shown);
-  const kept = along(reach.keptAhead, reach.keptBehind);
-  const wanted = along(reach.ahead, reach.behind);
+  const kept = along(reach.keptAhead, moving ? reach.heldBehind : reach.keptBehind);
 
   if (isEmpty(shown)) {
     return isEmpty(mounted) ? { kind: 'settled' } : { kind: 'now', range: noBlocks };
@@ -117,12 +136,18 @@ export function nextWindow(
     return { kind: 'now', range: intersect(joined, kept) };
   }
   if (!contains(kept, mounted)) return { kind: 'idle', range: intersect(mounted, kept) };
+  const later = blockRange(mounted.first, mounted.last + 1);
+  const earlier = blockRange(mounted.first - 1, mounted.last);
+  const [grownAhead, grownBehind] = direction > 0 ? [later, earlier] : [earlier, later];
+  if (moving) {
+    return contains(mounted, along(reach.heldAhead, 0))
+      ? { kind: 'settled' }
+      : { kind: 'idle', range: grownAhead };
+  }
+  const wanted = along(reach.ahead, reach.behind);
   if (!contains(mounted, wanted)) {
-    const later = wanted.last > mounted.last;
-    const earlier = wanted.first < mounted.first;
-    return later && (direction > 0 || !earlier)
-      ? { kind: 'idle', range: { first: mounted.first, last: mounted.last + 1 } }
-      : { kind: 'idle', range: { first: mounted.first - 1, last: mounted.last } };
+    const wantsAhead = direction > 0 ? wanted.last > mounted.last : wanted.first < mounted.first;
+    return { kind: 'idle', range: wantsAhead ? grownAhead : grownBehind };
   }
   return { kind: 'settled' };
 }

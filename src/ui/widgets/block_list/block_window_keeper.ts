@@ -22,7 +22,8 @@ export interface WindowSink {
  * What a block list knows between renders: its blocks' heights, the viewport, the scroll's
  * direction and the window last committed. Scrolling mounts the blocks at the viewport at once
  * when they are missing; everything else (blocks ahead, dropping far ones) is one step per idle
- * period, so most scroll frames commit no React work at all.
+ * period, and waits for the scroll to end while the window still covers the viewport, so
+ * scroll frames commit no React work at all.
  */
 export class BlockWindowKeeper {
   readonly heights: BlockHeights;
@@ -31,6 +32,8 @@ export class BlockWindowKeeper {
   private viewportHeight: number;
   private leading = 0;
   private direction: 1 | -1 = 1;
+  /** Between a scroll's first event and its end: the window holds still while it can. */
+  private moving = false;
   private rowCount = 0;
   private idleAsked = false;
   /** A deferred step is on its way: the next one waits for its commit. */
@@ -69,6 +72,14 @@ export class BlockWindowKeeper {
   scrolled(offset: number): void {
     if (offset !== this.offset) this.direction = offset > this.offset ? 1 : -1;
     this.offset = offset;
+    this.moving = true;
+    this.plan();
+  }
+
+  /** The scroll came to rest: what was held back is done now, in idle steps. */
+  scrollEnded(): void {
+    if (!this.moving) return;
+    this.moving = false;
     this.plan();
   }
 
@@ -110,11 +121,8 @@ export class BlockWindowKeeper {
     const step = nextWindow(
       this.committed,
       this.layout(),
-      {
-        offset,
-        height: this.viewportHeight,
-      },
-      this.direction,
+      { offset, height: this.viewportHeight },
+      this.motion(),
     );
     if (step.kind !== 'settled' && !sameRange(step.range, this.committed)) {
       this.sink.mountNow(step.range, false);
@@ -129,12 +137,16 @@ export class BlockWindowKeeper {
     return { leading: this.leading, heights: this.heights.layout(this.rowCount) };
   }
 
+  private motion() {
+    return { direction: this.direction, moving: this.moving };
+  }
+
   private step(from: BlockRange): WindowStep {
     return nextWindow(
       from,
       this.layout(),
       { offset: this.offset, height: this.viewportHeight },
-      this.direction,
+      this.motion(),
     );
   }
 
