@@ -26,6 +26,22 @@ describe('ListPageController', () => {
     ]);
   });
 
+  it('takes the page the pager sees in view, once per change', () => {
+    const controller = new ListPageController();
+    let notified = 0;
+    controller.addListener(() => (notified += 1));
+    expect([0, 1, 1, 3, 2].map((page) => controller.reached(page))).toEqual([
+      undefined,
+      1,
+      undefined,
+      3,
+      2,
+    ]);
+    expect(notified).toBe(3);
+    expect(controller.isBuilt(1)).toBe(true);
+    expect(controller.isBuilt(0)).toBe(false);
+  });
+
   it('keeps a page asked for while no list is shown and opens the next list on it', async () => {
     const controller = new ListPageController();
     await controller.animateToPage(4, { duration: 500 });

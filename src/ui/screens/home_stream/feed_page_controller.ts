@@ -42,7 +42,14 @@ export class ListPageController extends ChangeNotifier implements FeedPageContro
   /** The list reports where it scrolled; answers the new page when it changed, else undefined. */
   scrolledTo(offset: number): number | undefined {
     if (this.pageHeight <= 0) return undefined;
-    const page = Math.max(0, Math.round(offset / this.pageHeight));
+    return this.reached(Math.max(0, Math.round(offset / this.pageHeight)));
+  }
+
+  /**
+   * The list reports the page more than half of which is in view; answers it when it changed,
+   * else undefined.
+   */
+  reached(page: number): number | undefined {
     if (page === this.page) return undefined;
     this.page = page;
     this.notifyListeners();

@@ -1,11 +1,8 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -26,6 +23,7 @@ import { VORLETRefreshIndicator } from '@/ui/widgets/vorlet_refresh_indicator';
 import { useChangeNotifier, useNotifierValueInTransition } from '@/util/use_change_notifier';
 
 import { ListPageController } from './feed_page_controller';
+import { FeedPager, FeedPagerPage } from './feed_pager';
 import { HomeFilterTagList } from './home_filter_tag_list';
 import { HomeStreamViewModel } from './home_stream.viewmodel';
 import { HomeStreamPlayerSidebar, HomeStreamVideoCard } from './home_stream_video_card';
@@ -86,7 +84,6 @@ function HomeVideos({
   readonly pageController: ListPageController;
 }) {
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
-  const list = useRef<ScrollView>(null);
   // A page hidden under a pushed page or another tab measures 0: the list keeps its size (and
   // so its place) until it shows again.
   const onLayout = (event: LayoutChangeEvent) => {
@@ -101,28 +98,12 @@ function HomeVideos({
   };
   const refresh = useCallback(() => viewModel.refreshAll(), [viewModel]);
 
-  const showsList = !(
-    viewModel.homeStreamItems.length === 0 &&
-    (viewModel.isLoadingItems || viewModel.lastLoadFailed)
-  );
-  // Once per list and height: attaching moves the list to the kept page, which in mid-swipe
-  // would jump it.
-  useEffect(() => {
-    const current = list.current;
-    if (!current || height <= 0) return undefined;
-    pageController.attach(current, height);
-    return () => pageController.detach(current);
-  }, [pageController, height, showsList]);
-
   // A copy per notification: an entry put in place between notifications shows from the next
   // one on.
   const version = viewModel.version;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const entries = useMemo(() => [...viewModel.homeStreamItems], [viewModel, version]);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const changed = pageController.scrolledTo(event.nativeEvent.contentOffset.y);
-    if (changed !== undefined) viewModel.setCurrentPage(changed);
-  };
+  const onPageChange = useCallback((page: number) => viewModel.setCurrentPage(page), [viewModel]);
 
   let content;
   if (viewModel.isLoadingItems && viewModel.homeStreamItems.length === 0) {
@@ -148,14 +129,11 @@ function HomeVideos({
   } else {
     content = (
       <VORLETRefreshIndicator onRefresh={refresh} displacement={40} edgeOffset={0}>
-        <ScrollView
-          ref={list}
+        <FeedPager
+          pageController={pageController}
+          pageHeight={height}
+          onPageChange={onPageChange}
           testID="homeStream.pager"
-          pagingEnabled
-          showsVerticalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          style={styles.list}
         >
           {entries.map((entry, index) => (
             <FeedPage
@@ -168,7 +146,7 @@ function HomeVideos({
               pageController={pageController}
             />
           ))}
-        </ScrollView>
+        </FeedPager>
       </VORLETRefreshIndicator>
     );
   }
@@ -222,7 +200,7 @@ const FeedPage = memo(function FeedPage({
 }) {
   const place = usePagePlace(pageController, index);
   return (
-    <View style={{ height }} testID={`homeStream.page.${index}`}>
+    <FeedPagerPage index={index} height={height} testID={`homeStream.page.${index}`}>
       {place !== 'away' ? (
         <HomeStreamEntry
           entry={entry}
@@ -232,7 +210,7 @@ const FeedPage = memo(function FeedPage({
           viewModel={viewModel}
         />
       ) : null}
-    </View>
+    </FeedPagerPage>
   );
 });
 
@@ -287,7 +265,6 @@ function HomeStreamImageCard({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.black },
   feed: { flex: 1 },
-  list: { flex: 1 },
   filter: { position: 'absolute', top: 0, left: 0, right: 0 },
   centre: {
     flex: 1,
