@@ -18,6 +18,14 @@ const topArgs = (page: Page) =>
     return JSON.parse(JSON.stringify(stack[stack.length - 1]!.args)) as Record<string, unknown>;
   });
 
+/** The seen marks the backend has received, oldest first. */
+const seenMarks = async () =>
+  (await recordedRequests())
+    .filter((entry) => entry.method === 'PUT' && entry.path === '/api/v2/me/inapp_badge_count')
+    .map((entry) => entry.body);
+
+const exerciseSeen = { badge_name: 'academy_overview_new_exercises', id: 'ch1-v1-e' };
+
 async function openAcademy(page: Page) {
   await page.goto('/');
   await page.getByTestId('main.tab.AcademyRoute').click({ timeout: 15_000 });
@@ -66,12 +74,8 @@ test('an exercise card opens the exercise overview with the exercise and its cha
   await card.click();
   await expect.poll(() => stack(page)).toEqual(['MainRoute', 'ExerciseOverviewRoute']);
   expect(await topArgs(page)).toMatchObject({ exerciseId: 'ch1-v1-e', chapterId: 'ch1' });
-  const seen = (await recordedRequests()).filter(
-    (entry) => entry.method === 'PUT' && entry.path === '/api/v2/me/inapp_badge_count',
-  );
-  expect(seen.map((entry) => entry.body)).toEqual([
-    { badge_name: 'academy_overview_new_exercises', id: 'ch1-v1-e' },
-  ]);
+  // The mark goes out beside the page push and may arrive after it.
+  await expect.poll(seenMarks).toEqual([exerciseSeen]);
 });
 
 test("one user's seen mark leaves another user's bubble", async ({ page, browser, baseURL }) => {
@@ -84,7 +88,8 @@ test("one user's seen mark leaves another user's bubble", async ({ page, browser
   await expect(newMark(page)).toHaveText('NEW');
   await page.getByTestId('academy.exercises.card.ch1-v1-e').click();
   await expect.poll(() => stack(page)).toEqual(['MainRoute', 'ExerciseOverviewRoute']);
-  // The player's mark is kept by the backend: gone after a restart too.
+  // The player's mark is kept by the backend: gone after a restart too, once it got there.
+  await expect.poll(seenMarks).toEqual([exerciseSeen]);
   await openAcademy(page);
   await openSubTab(page, 1);
   await expect(page.getByTestId('academy.exercises.card.ch1-v1-e')).toBeVisible();
