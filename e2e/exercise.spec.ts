@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { expect, recordedRequests, resetBackend, scriptReply, test } from './fixtures';
 import { signInAsPlayer } from './kit_page';
@@ -101,14 +101,25 @@ test('the start-training hint closed by its close button stays closed on the nex
   await expect(page.getByTestId('startTrainingHint.go')).toHaveCount(0);
 });
 
+/** The page's own requests (fetch) that have not ended yet, from now on. */
+function openRequests(page: Page): Set<Request> {
+  const open = new Set<Request>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'fetch') open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return open;
+}
+
 test('the training stops by itself after 30 minutes', async ({ page }) => {
+  const open = openRequests(page);
   // A drill of one hour: its requirement is not met when the training stops.
   await openOverview(page, 'ch3-v2-e');
   await startTraining(page);
-  // Half an hour at once would time out a request still under way (the overview's uploads row).
-  await expect
-    .poll(async () => (await recordedRequests()).every((request) => request.status !== undefined))
-    .toBe(true);
+  // Half an hour at once would time out a request still under way (the overview's uploads row),
+  // also one the backend has not received yet: the browser tells when the page's have ended.
+  await expect.poll(() => open.size).toBe(0);
   await page.clock.fastForward('30:05');
   await expect(page.getByTestId('exercise.description')).toHaveText(
     'That was 30 minutes – time for a break!',
