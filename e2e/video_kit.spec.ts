@@ -24,7 +24,16 @@ async function expectAdvancing(page: Page, testID: string) {
     .toBeGreaterThan(0.3);
 }
 
+/** Paused: once the page has paused the <video>, its time stands still. */
 async function expectStill(page: Page, testID: string) {
+  await expect
+    .poll(() =>
+      page
+        .getByTestId(testID)
+        .locator('video')
+        .evaluate((video: HTMLVideoElement) => video.paused),
+    )
+    .toBe(true);
   const first = await videoTime(page, testID);
   await page.waitForTimeout(600);
   expect(await videoTime(page, testID)).toBeCloseTo(first, 1);

@@ -42,10 +42,11 @@ test('a video link plays the video, pauses on a tap and closes itself at the end
   await expect(page.getByTestId('videoPlayer.playPause')).toHaveAttribute('aria-label', 'pause');
   await page.screenshot({ path: 'test-results/video_player.png' });
   await page.getByTestId('videoPlayer.playPause').click();
+  // Paused once the button offers to play: from then on the time stands still.
+  await expect(page.getByTestId('videoPlayer.playPause')).toHaveAttribute('aria-label', 'play');
   const pausedAt = await currentTime(page);
   await page.waitForTimeout(600);
   expect(await currentTime(page)).toBe(pausedAt);
-  await expect(page.getByTestId('videoPlayer.playPause')).toHaveAttribute('aria-label', 'play');
 
   await page.getByTestId('videoPlayer.playPause').click();
   await expect.poll(() => stack(page), { timeout: 20_000 }).not.toContain('VideoPlayerRoute');
