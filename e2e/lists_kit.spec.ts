@@ -61,14 +61,18 @@ test('the carousel loads two pages, the next on scrolling, and opens the stream 
   await expect(count).not.toHaveText('6 uploads, more to come');
   await expect(page.getByTestId('kit.carousel.placeholder')).toHaveCount(0);
   const shown = Number((await count.textContent())!.split(' ')[0]);
-  expect(await cursorsAsked(carouselPath)).toEqual(firstCursors(shown / 3));
+  // Every page once and in order, each page shown among them; the page after may be on its way.
+  const asked = await cursorsAsked(carouselPath);
+  expect(asked).toEqual(firstCursors(asked.length));
+  expect(asked.length - shown / 3).toBeGreaterThanOrEqual(0);
+  expect(asked.length - shown / 3).toBeLessThanOrEqual(1);
 
   await page.getByTestId('kit.carousel.item.1').click();
   await expect(page.getByTestId('communityStream')).toBeVisible();
   // The player's list goes on from where the carousel stands instead of starting over.
   await expect
     .poll(async () => (await cursorsAsked(carouselPath)).length)
-    .toBeGreaterThan(shown / 3);
+    .toBeGreaterThan(asked.length);
   const cursors = await cursorsAsked(carouselPath);
   expect(cursors.filter((cursor) => cursor === null)).toHaveLength(1);
   expect(Number(cursors[cursors.length - 1])).toBeGreaterThanOrEqual(shown);
