@@ -43,18 +43,22 @@ test('a reload is no incoming link: nothing is handled, logged or tracked', asyn
   // Signed out, the followed link's stack stays: the guard gave way to the welcome screen.
   await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 15_000 });
   expect(logged.filter((line) => line.includes('Handling deeplink'))).toHaveLength(1);
+  // The link's tracking has arrived before the reload, which would cut it off on its way.
+  await expect.poll(linkTrackings).toBe(1);
 
   await page.reload();
   await expect(page.getByTestId('start')).toBeVisible({ timeout: 15_000 });
   expect(logged.filter((line) => line.includes('Handling deeplink'))).toHaveLength(1);
+  expect(await linkTrackings()).toBe(1);
+});
+
+/** How often the backend was told of a followed link. */
+async function linkTrackings(): Promise<number> {
   const requests = (await (await fetch(`${backendUrl}/__control/requests`)).json()) as {
-    method: string;
-    path: string;
     body?: { name?: string };
   }[];
-  const tracked = requests.filter((entry) => entry.body?.name === 'deeplink_invitation');
-  expect(tracked).toHaveLength(1);
-});
+  return requests.filter((entry) => entry.body?.name === 'deeplink_invitation').length;
+}
 
 test('an address that is no link of the app leaves the first screen to the start-up', async ({
   page,
