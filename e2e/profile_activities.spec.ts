@@ -83,8 +83,9 @@ test('touching a month of the chart shows its minutes', async ({ page }) => {
   await expect(activities.getByTestId('profile.activities.units')).toBeInViewport();
   const label = (await october.boundingBox())!;
   const plot = (await chart.boundingBox())!;
-  // October's point stands above its month title.
-  await page.mouse.move(label.x + label.width / 2, plot.y + plot.height / 2);
+  // October's point stands above its month title. The pointer goes there once the page has come
+  // to rest after the wheel: both boxes may have been read while it still scrolled.
+  await chart.hover({ position: { x: label.x + label.width / 2 - plot.x, y: plot.height / 2 } });
   await page.mouse.down();
   await expect(chart.getByTestId('profile.activities.chart.pointer.label')).toHaveText('40');
   await page.screenshot({ path: 'test-results/profile_activities_touch.png' });
