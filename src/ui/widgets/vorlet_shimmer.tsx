@@ -1,8 +1,9 @@
 import { type ReactNode, useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { EnvironmentContext } from '@/ui/providers';
 import { appColors, withOpacity } from '@/ui/resources/app_styles';
+import { cachedStyle } from '@/ui/resources/style_cache';
 
 import { LightView } from './light_views';
 import { ShimmerSweep } from './shimmer_sweep';
@@ -16,19 +17,23 @@ interface ShimmerProps {
 
 /**
  * A band of `highlightColor` sweeping over `baseColor` in the shape of the child. In the testing
- * environment the child shows bare.
+ * environment the child shows bare. Grids and lists show one per loading cell: light views.
  */
 export function VorletShimmer({ baseColor, highlightColor, children }: ShimmerProps) {
   const environment = useContext(EnvironmentContext);
   if (environment.kind === 'testing') return <>{children}</>;
   return (
-    <View testID="shimmer" style={styles.frame}>
-      <View style={styles.hidden}>{children}</View>
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: baseColor }]} />
+    <LightView testID="shimmer" style={styles.frame}>
+      <LightView style={styles.hidden}>{children}</LightView>
+      <LightView style={[StyleSheet.absoluteFill, baseStyle(baseColor)]} />
       <ShimmerSweep highlightColor={highlightColor} />
-    </View>
+    </LightView>
   );
 }
+
+// Compiled once per colour: a grid shows the same shimmer in every cell while it loads.
+const baseStyle = (backgroundColor: string) =>
+  cachedStyle(`shimmer.base ${backgroundColor}`, (): ViewStyle => ({ backgroundColor }));
 
 type ShimmerChild = { readonly children: ReactNode };
 
