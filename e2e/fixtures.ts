@@ -88,10 +88,15 @@ export const test = base.extend<{
       page.on('pageerror', (error) => reports.push(`page error: ${error.message}`));
       await use({ allow: (pattern) => allowed.push(pattern) });
 
+      // A failure the test provokes can be reported a moment after its last check passed (the
+      // page may show the fallback before the failed request has been logged): wait for it.
+      const unused = () =>
+        allowed.filter((pattern) => !reports.some((report) => pattern.test(report))).map(String);
+      await expect
+        .poll(unused, { message: 'allowed failures that never happened', timeout: 5_000 })
+        .toEqual([]);
       const unexpected = reports.filter((report) => !allowed.some((p) => p.test(report)));
       expect(unexpected, 'failures reported by the page').toEqual([]);
-      const unused = allowed.filter((pattern) => !reports.some((report) => pattern.test(report)));
-      expect(unused.map(String), 'allowed failures that never happened').toEqual([]);
     },
     { auto: true },
   ],
