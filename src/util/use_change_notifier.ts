@@ -40,8 +40,15 @@ export function useNotifierValueInTransition<T extends ChangeNotifier, V>(
 ): V {
   const [value, setValue] = useState(() => select(notifier));
   useEffect(() => {
+    let shown: V | undefined;
+    let asked = false;
     const update = () => {
       const next = select(notifier);
+      // Many readers hear each notification (every page of a pager); only a changed value
+      // asks React for a render.
+      if (asked && Object.is(next, shown)) return;
+      asked = true;
+      shown = next;
       startTransition(() => setValue(next));
     };
     update();

@@ -148,5 +148,7 @@ const styles = StyleSheet.create({
     // the pages without painting them again.
     transform: 'translateZ(0)',
   } as ViewStyle,
-  page: { scrollSnapAlign: 'start' } as ViewStyle,
+  // What changes inside a page (a card built or dropped, a video starting) is laid out and
+  // painted within the page: the other pages and the scrolling layer stay as they are.
+  page: { scrollSnapAlign: 'start', contain: 'strict' } as ViewStyle,
 });
