@@ -36,7 +36,11 @@ import type { BlockRange } from './block_window';
 import { BlockWindowKeeper } from './block_window_keeper';
 import { ScrollFeed, type ScrollFeedListener } from './scroll_feed';
 
-/** Rows (lines of `numColumns` items) per block. */
+/**
+ * Rows (lines of `numColumns` items) per block. A block is also what the browser first draws at
+ * once as it nears the viewport; smaller blocks cost more in all (each is a contained box whose
+ * relevance the browser tracks): one-row blocks of the grid's tiles drew almost twice as long.
+ */
 const rowsPerBlock = 6;
 
 type RenderItem<T> = NonNullable<AppListEngineProps<T>['renderItem']>;
@@ -256,7 +260,7 @@ export function BlockList<T>(props: AppListEngineProps<T>) {
   const blockCount = Math.ceil(rowCount / rowsPerBlock);
 
   const scroller = useRef<View>(null);
-  const content = useRef<View>(null);
+  const shield = useRef<View>(null);
   const [windowState, setWindowState] = useState<WindowState | undefined>(undefined);
   const [keeper] = useState(() => {
     const set = (range: BlockRange) =>
@@ -313,7 +317,7 @@ export function BlockList<T>(props: AppListEngineProps<T>) {
     if (!element) return undefined;
     const feed = new ScrollFeed(
       element,
-      content.current as unknown as HTMLElement | null,
+      shield.current as unknown as HTMLElement | null,
       () => listener.current,
     );
     return () => feed.dispose();
@@ -404,12 +408,14 @@ export function BlockList<T>(props: AppListEngineProps<T>) {
         !showsVerticalScrollIndicator && scrollStyles.noScrollbar,
       ]}
       onLayout={(event: LayoutChangeEvent) => {
-        keeper.resizedViewport(event.nativeEvent.layout.height);
+        const { height } = event.nativeEvent.layout;
+        keeper.resizedViewport(height);
+        fitShield(shield.current as unknown as HTMLElement | null, height);
         onLayout?.(event);
       }}
     >
+      <View ref={shield} aria-hidden style={scrollStyles.shield} />
       <View
-        ref={content}
         style={contentContainerStyle as StyleProp<ViewStyle>}
         onLayout={
           onContentSizeChange
@@ -444,7 +450,15 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row', alignItems: 'flex-start' },
 });
 
-// react-native-web's vertical ScrollView: its own layer, scrolling on its own axis only.
+/** The shield covers the viewport and takes no room: set from layout, not from a render. */
+function fitShield(element: HTMLElement | null, height: number): void {
+  if (!element) return;
+  element.style.height = `${height}px`;
+  element.style.marginBottom = `${-height}px`;
+}
+
+// react-native-web's vertical ScrollView: its own layer, scrolling on its own axis only. The
+// shield stays at the viewport's top, above the rows.
 const scrollStyles = StyleSheet.create({
   vertical: {
     flexGrow: 1,
@@ -456,4 +470,5 @@ const scrollStyles = StyleSheet.create({
   } as ViewStyle,
   disabled: { overflowX: 'hidden', overflowY: 'hidden', touchAction: 'none' } as ViewStyle,
   noScrollbar: { scrollbarWidth: 'none' } as unknown as ViewStyle,
+  shield: { position: 'sticky', top: 0, flexShrink: 0, zIndex: 10 } as unknown as ViewStyle,
 });

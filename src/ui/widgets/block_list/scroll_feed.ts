@@ -52,8 +52,9 @@ function scrollEventOf(element: HTMLElement): NativeSyntheticEvent<NativeScrollE
 /**
  * One passive `scroll` listener on the list's scroll element, in place of react-native-web's
  * synthetic handler (React's dispatch, a timer per event), which cost a scroll frame as much as
- * the rest of it. While the list moves, its content takes no pointer: a pointer resting over
- * moving rows would otherwise be hit-tested and sent hover events every frame; a tap during a
+ * the rest of it. While the list moves, a `shield` over the viewport takes the pointer: the
+ * browser hit-tests a resting pointer again on every scrolled frame, through every row under
+ * it, and sends the rows hover events; the shield ends that search at once. A tap during a
  * scroll stops the scroll, as on a phone.
  */
 export class ScrollFeed {
@@ -64,10 +65,11 @@ export class ScrollFeed {
 
   constructor(
     private readonly scroller: HTMLElement,
-    private readonly content: HTMLElement | null,
+    private readonly shield: HTMLElement | null,
     private readonly listener: () => ScrollFeedListener | undefined,
   ) {
     scroller.addEventListener('scroll', this.onScroll, { passive: true });
+    this.holdPointer(false);
   }
 
   dispose(): void {
@@ -115,6 +117,6 @@ export class ScrollFeed {
   }
 
   private holdPointer(held: boolean): void {
-    if (this.content) this.content.style.pointerEvents = held ? 'none' : '';
+    if (this.shield) this.shield.style.pointerEvents = held ? 'auto' : 'none';
   }
 }
