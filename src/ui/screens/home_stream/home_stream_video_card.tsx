@@ -48,8 +48,13 @@ export function expandedDescriptionExtra(description: string | undefined): numbe
  * A card's player: made when the card becomes the current page, released when it stops being
  * it, so one player lives at a time and a video starts over when shown again.
  */
-class CardPlayback extends ChangeNotifier {
+export class CardPlayback extends ChangeNotifier {
   controller: VORLETVideoController | undefined;
+  /**
+   * From the start until its first play: a video that has loaded but is not told to play yet
+   * is starting, not paused (no pause layer flashes up and goes again as it starts).
+   */
+  starting = false;
 
   constructor(private readonly dependencies: VORLETVideoControllerDependencies) {
     super();
@@ -62,6 +67,7 @@ class CardPlayback extends ChangeNotifier {
       this.dependencies,
     );
     this.controller = made;
+    this.starting = true;
     this.notifyListeners();
     unawaited(
       (async () => {
@@ -69,10 +75,17 @@ class CardPlayback extends ChangeNotifier {
         if (this.controller !== made) return;
         await made.initialize();
         if (this.controller !== made) return;
+        this.starting = false;
         await made.play();
       })(),
       'starting a home stream video',
     );
+  }
+
+  /** Whether `controller` (this card's) shows its pause layer: loaded, started, not playing. */
+  isPaused(controller: VORLETVideoController): boolean {
+    const { state } = controller;
+    return state.isInitialized && !state.isPlaying && !this.starting;
   }
 
   stop(): void {
@@ -217,22 +230,23 @@ function CardVideoSlot({
   readonly video: Video;
 }) {
   const controller = useNotifierValueInTransition(playback, playerOf);
-  return controller ? <CardVideo controller={controller} video={video} /> : null;
+  return controller ? (
+    <CardVideo playback={playback} controller={controller} video={video} />
+  ) : null;
 }
 
 function CardVideo({
+  playback,
   controller,
   video,
 }: {
+  readonly playback: CardPlayback;
   readonly controller: VORLETVideoController;
   readonly video: Video;
 }) {
   // Not every position the player publishes: only what this view shows.
   const playing = useNotifierValue(controller, ({ state }) => state.isPlaying);
-  const paused = useNotifierValue(
-    controller,
-    ({ state }) => state.isInitialized && !state.isPlaying,
-  );
+  const paused = useNotifierValue(controller, () => playback.isPaused(controller));
   const portrait = video.orientation === 'portrait';
   return (
     <Pressable
