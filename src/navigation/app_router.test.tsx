@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 
 import { ServiceLocator } from '@/services/service_locator';
 import { renderApp } from '@/test_support/render_app';
@@ -264,6 +265,29 @@ it('lets a page decline the router’s pop and the system’s back, but not a fo
     await navigate(() => void router.push(new SettingsRoute()));
     await navigate(() => router.popForced());
     expect(names(router)).toEqual(['SplashRoute']);
+  } finally {
+    builders.SettingsRoute = original;
+  }
+});
+
+it('has a page refuse the back from the commit that shows it, before passive effects', async () => {
+  const builders = pageBuilders as unknown as Record<string, unknown>;
+  const original = builders.SettingsRoute;
+  const refusedAtCommit: boolean[] = [];
+  let router: AppRouter | undefined;
+  function Guarded() {
+    usePopGuard(() => false);
+    // Runs before any passive effect of this commit: what a browser back meets once painted.
+    useLayoutEffect(() => {
+      refusedAtCommit.push(router!.refusesBack());
+    }, []);
+    return <PlaceholderScreen routeName="guarded" />;
+  }
+  builders.SettingsRoute = () => <Guarded />;
+  try {
+    router = mount({ signedIn: true }).router;
+    await navigate(() => void router!.push(new SettingsRoute()));
+    expect(refusedAtCommit).toEqual([true]);
   } finally {
     builders.SettingsRoute = original;
   }

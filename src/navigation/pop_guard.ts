@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent } from 'react';
+import { useEffectEvent, useLayoutEffect } from 'react';
 
 import { useAppRouter, usePage } from './navigation_context';
 
@@ -14,7 +14,9 @@ export function usePopGuard(mayPop: () => boolean): void {
   const navigation = useNavigation();
   const check = useEffectEvent(() => mayPop());
 
-  useEffect(() => {
+  // Before the page can be seen: a back that comes right after it shows (the browser's, as soon
+  // as the page is painted) must already meet the guard. A passive effect may run later.
+  useLayoutEffect(() => {
     if (!page) return undefined;
     const removeGuard = router.addPopGuard(page.key, () => check());
     const unsubscribe = navigation.addListener('beforeRemove', (event) => {
