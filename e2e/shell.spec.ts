@@ -4,9 +4,11 @@ import { backendUrl, expect, resetBackend, test } from './fixtures';
 
 test.beforeEach(() => resetBackend());
 
+/** Opens the web view above the first screen, once the start-up has put that screen up. */
 async function openWebView(page: Page, url: string, title: string) {
   await page.goto('/');
-  await page.waitForFunction(() => globalThis.vorletNavigation?.router.navigationRef.isReady());
+  // Pushed during the splash, the start-up's first screen would take the web view's place.
+  await expect(page.getByTestId('start')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(
     ([url, title]) => {
       const { router, routes } = globalThis.vorletNavigation!;
@@ -36,7 +38,8 @@ test('the web view shows a page in a sandboxed frame and closes through its back
   await expect(page.frameLocator('iframe').locator('body')).toContainText('ok');
 
   await page.getByTestId('webView.close').click();
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('webView')).toHaveCount(0);
+  await expect(page.getByTestId('start')).toBeVisible();
 });
 
 test('the web view loads no page of another scheme', async ({ page }) => {
