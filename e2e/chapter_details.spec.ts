@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectRowStatus } from './chapter_rows';
 import { expect, resetBackend, scriptReply, test } from './fixtures';
 import { signInAsPlayer } from './kit_page';
 
@@ -23,9 +24,6 @@ const currentTime = (page: Page) =>
     return video.currentTime;
   });
 
-const statusOf = (page: Page, row: string) =>
-  page.getByTestId(`chapterDetails.academy.${row}.row.status`).getAttribute('aria-label');
-
 test('a chapter link opens the chapter: header, path and tabs', async ({ page }) => {
   await signInAsPlayer(page);
   await skipIntroduction(page);
@@ -37,9 +35,9 @@ test('a chapter link opens the chapter: header, path and tabs', async ({ page })
   await expect(page.getByTestId('chapterDetails.academy.video.0.row')).toContainText(
     'First touch 1',
   );
-  expect(await statusOf(page, 'video.0')).toBe('available');
-  expect(await statusOf(page, 'exercise.0')).toBe('locked');
-  expect(await statusOf(page, 'quiz')).toBe('locked');
+  await expectRowStatus(page, 'video.0', 'available');
+  await expectRowStatus(page, 'exercise.0', 'locked');
+  await expectRowStatus(page, 'quiz', 'locked');
   await page.screenshot({ path: 'test-results/chapter_details.png' });
 
   await page.getByTestId('chapterDetails.tabs.strip.tab.1').click();
@@ -116,7 +114,7 @@ test('a locked exercise opens the two-page chapter dialog; an unpublished video 
   await page.getByTestId('chapterDialog.okay').click();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
 
-  expect(await statusOf(page, 'video.2')).toBe('locked');
+  await expectRowStatus(page, 'video.2', 'locked');
   await expect(page.getByTestId('chapterDetails.academy.video.2.row.lockedText')).toContainText(
     'days left',
   );
@@ -149,12 +147,12 @@ test('the quiz of a watched and trained chapter: right answer, success page, its
   await skipIntroduction(page);
   await openChapter(page, 'ch2');
   await expect(page.getByTestId('chapterDetails.header.tag.currentlyTraining')).toBeVisible();
-  await expect.poll(() => statusOf(page, 'video.1')).toBe('done');
-  expect(await statusOf(page, 'exercise.1')).toBe('done');
+  await expectRowStatus(page, 'video.1', 'done');
+  await expectRowStatus(page, 'exercise.1', 'done');
   await expect(page.getByTestId('chapterDetails.academy.exercise.1.row')).toContainText(
     'in 1 session',
   );
-  expect(await statusOf(page, 'quiz')).toBe('available');
+  await expectRowStatus(page, 'quiz', 'available');
   await page.getByTestId('chapterDetails.academy.quiz').click();
   await expect(page.getByTestId('quiz.question')).toHaveText('What matters most in passing?');
   await page.getByTestId('quiz.answer.0').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectRowStatus } from './chapter_rows';
 import { expect, resetBackend, test } from './fixtures';
 import { signInAsPlayer } from './kit_page';
 
@@ -33,9 +34,6 @@ async function watchToTheEnd(page: Page, title: string) {
   });
 }
 
-const statusOf = (page: Page, row: string) =>
-  page.getByTestId(`chapterDetails.academy.${row}.row.status`).getAttribute('aria-label');
-
 test('the chapter road: academy, chapter, its videos, the quiz and back', async ({ page }) => {
   test.setTimeout(120_000);
   await page.goto('/');
@@ -49,7 +47,7 @@ test('the chapter road: academy, chapter, its videos, the quiz and back', async 
   await expect(page.getByTestId('chapterDetails.header.title')).toHaveText('First touch', {
     timeout: 15_000,
   });
-  expect(await statusOf(page, 'exercise.0')).toBe('locked');
+  await expectRowStatus(page, 'exercise.0', 'locked');
 
   await page.getByTestId('chapterDetails.academy.video.0').click();
   await watchToTheEnd(page, 'First touch 1');
@@ -80,9 +78,9 @@ test('the chapter road: academy, chapter, its videos, the quiz and back', async 
 
   await expect.poll(() => stack(page)).toEqual(['MainRoute', 'ChapterDetailsRoute']);
   for (const row of ['video.0', 'video.1', 'video.2']) {
-    await expect.poll(() => statusOf(page, row), { timeout: 15_000 }).toBe('done');
+    await expectRowStatus(page, row, 'done', 15_000);
   }
-  await expect.poll(() => statusOf(page, 'exercise.0')).toBe('available');
+  await expectRowStatus(page, 'exercise.0', 'available');
   await page.screenshot({ path: 'test-results/road-chapter-after.png' });
 
   await page.goBack();
