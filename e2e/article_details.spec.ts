@@ -68,6 +68,20 @@ test('an insights card opens the article, which runs none of its markup and repo
   await article.getByTestId('articleDetails.scroll').hover();
   await page.mouse.wheel(0, 5000);
   await expect(article.getByTestId('articleDetails.share')).toBeInViewport();
+  // The wheel's scroll glides on for a while; the reading is reported from where it stops.
+  await expect
+    .poll(() =>
+      article.getByTestId('articleDetails.scroll').evaluate((root) => {
+        const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
+          (element) => element.scrollHeight > element.clientHeight + 10,
+        );
+        return (
+          scroller !== undefined &&
+          scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+        );
+      }),
+    )
+    .toBe(true);
   await screenshotWhenStill(page, 'test-results/article_details_end.png');
   await article.getByTestId('articleDetails.back').click();
   await expect(page.getByTestId('articleDetails')).toHaveCount(0);
