@@ -265,3 +265,22 @@ export async function waitForRoute(page: Page, routeName: string, timeout = 20_0
     { timeout },
   );
 }
+
+/**
+ * Waits until the element with this test id has shown `text`, looked at on every frame of the
+ * page: for what shows only for a moment (a snack bar's two seconds), which a busy test process
+ * could miss between two of its looks.
+ */
+export async function expectShownForAMoment(
+  page: Page,
+  testId: string,
+  text: string,
+  timeout = 15_000,
+): Promise<void> {
+  await page.waitForFunction(
+    ({ id, expected }) =>
+      document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes(expected) === true,
+    { id: testId, expected: text },
+    { polling: 'raf', timeout },
+  );
+}

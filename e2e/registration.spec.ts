@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { accountForEmail, oobCodesFor } from '../dev-backend/src/emulator';
 import {
   expect,
+  expectShownForAMoment,
   expectSoundScreen,
   recordedRequests,
   resetBackend,
@@ -213,7 +214,7 @@ test('a failed resend and a failed name save show their texts and keep the step'
   await expect(page.getByTestId('registration.verifyEmail.error')).toHaveText(en.resendFailed);
   // Sent the next time: the error goes and the page says so.
   await page.getByTestId('registration.resend').click();
-  await expect(page.getByTestId('snackBar')).toContainText('A new e-mail is on its way.');
+  await expectShownForAMoment(page, 'snackBar', 'A new e-mail is on its way.');
   await expect(page.getByTestId('registration.verifyEmail.error')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/registration-resent.png' });
 

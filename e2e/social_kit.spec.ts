@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  expectShownForAMoment,
   type RecordedRequest,
   recordedRequests,
   resetBackend,
@@ -59,7 +60,7 @@ test('favourite, report and share send their requests', async ({ page, expectedF
 
   await expect(page.getByTestId('kit.social.favorite.empty')).toBeVisible();
   await page.getByTestId('kit.social.favorite').click();
-  await expect(page.getByTestId('snackBar')).toContainText('Added to your favourites');
+  await expectShownForAMoment(page, 'snackBar', 'Added to your favourites');
   // The backend's favourite paths begin with a slash of their own.
   await expect.poll(() => requests('PUT', '/api/v2//videos/v1/favorite')).toHaveLength(1);
   await expect(page.getByTestId('kit.social.favorite.filled')).toBeVisible();
@@ -68,7 +69,7 @@ test('favourite, report and share send their requests', async ({ page, expectedF
   await expect(page.getByTestId('alert.title')).toHaveText('Report this video?');
   await page.getByTestId('alert.action.1').click();
   await expect(page.getByTestId('kit.social.report.done')).toBeAttached();
-  await expect(page.getByTestId('snackBar')).toContainText('Thank you');
+  await expectShownForAMoment(page, 'snackBar', 'Thank you');
   expect(await requests('PUT', '/api/v2/report_content/uservideo/uv1')).toHaveLength(1);
 
   await page.getByTestId('kit.social.share').click();
