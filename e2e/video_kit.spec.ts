@@ -73,7 +73,11 @@ test('the trailer header pauses while scrolled out of sight', async ({ page }) =
 test('a player seeks where its bar is clicked and shows the captions', async ({ page }) => {
   await openKitSection(page, 'video');
   const caption = page.getByTestId('kit.video.captions.caption');
-  await expect(caption).toHaveText('Grüß dich, Spieler!', { timeout: 10_000 });
+  // Either cue of the clip's captions: each shows for under two seconds of the clip, and the
+  // first may be over by the time the captions file is in.
+  await expect(caption).toHaveText(/^(Grüß dich, Spieler!|Jetzt kommt der Ball – schön flach\.)$/, {
+    timeout: 10_000,
+  });
 
   const bar = page.getByTestId('kit.video.captions.controls');
   const box = (await bar.boundingBox())!;
