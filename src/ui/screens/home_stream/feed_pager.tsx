@@ -60,17 +60,16 @@ export function FeedPager({
   );
 }
 
-/** One page of `FeedPager`, `height` high. */
-export function FeedPagerPage({
-  height,
-  children,
-  testID,
-}: {
+export interface FeedPagerPageProps {
+  /** The page's place in the pager. */
   readonly index: number;
   readonly height: number;
   readonly children: ReactNode;
   readonly testID: string;
-}) {
+}
+
+/** One page of `FeedPager`, `height` high. */
+export function FeedPagerPage({ height, children, testID }: FeedPagerPageProps) {
   return (
     <View style={{ height }} testID={testID}>
       {children}

@@ -1,8 +1,8 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ScrollableList } from './feed_page_controller';
-import type { FeedPagerProps } from './feed_pager';
+import type { FeedPagerPageProps, FeedPagerProps } from './feed_pager';
 
 /** More than half of a page in view makes it the page on screen. */
 const shownFraction = 0.5;
@@ -110,17 +110,7 @@ export function FeedPager({
 }
 
 /** One page of `FeedPager`, `height` high, a snap point of the box. */
-export function FeedPagerPage({
-  index,
-  height,
-  children,
-  testID,
-}: {
-  readonly index: number;
-  readonly height: number;
-  readonly children: ReactNode;
-  readonly testID: string;
-}) {
+export function FeedPagerPage({ index, height, children, testID }: FeedPagerPageProps) {
   const watch = useContext(PageWatchContext);
   const page = useRef<View>(null);
   useEffect(() => {
