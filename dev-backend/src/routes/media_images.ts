@@ -29,13 +29,15 @@ export function mediaImage(name: string): Buffer {
 }
 
 // Seed pictures, whatever their name says, are small generated PNGs; names starting with
-// "missing" do not exist. The token is recorded like on every request but not required.
+// "missing" do not exist. The token is recorded like on every request but not required. A name
+// always draws the same picture, so browsers may keep it, as they keep a media host's pictures:
+// a list that mounts a tile again shows its picture without fetching and decoding it again.
 export const mediaImageRoutes: RouteModule = (app) => {
   app.get('/media/images/:name', (c) => {
     const name = c.req.param('name');
     if (name.startsWith('missing')) return jsonError(c, 404, 'unknown image');
     c.header('Content-Type', 'image/png');
-    c.header('Cache-Control', 'no-store');
+    c.header('Cache-Control', 'public, max-age=86400, immutable');
     return c.body(new Uint8Array(mediaImage(name)));
   });
 };
