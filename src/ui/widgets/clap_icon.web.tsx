@@ -4,7 +4,7 @@ import { clapIconPaths } from '@/ui/resources/svg_icons';
 import { stroke } from '@/ui/resources/svg_stroke';
 
 import type { ClapIconProps } from './clap_icon';
-import { lineIconBitmap } from './line_icon_bitmap.web';
+import { iconBitmap, strokeLines } from './icon_bitmap.web';
 
 /**
  * "iconClap", 1 px to its right. Every grid tile shows one, so it is a shared bitmap of the
@@ -13,7 +13,9 @@ import { lineIconBitmap } from './line_icon_bitmap.web';
  * cost several times what the plain element does).
  */
 export function ClapIcon({ size, color }: ClapIconProps) {
-  const bitmap = lineIconBitmap(clapIconPaths, size, color);
+  const bitmap = iconBitmap(`iconClap ${color}`, 24, size, (context) =>
+    strokeLines(context, clapIconPaths, color),
+  );
   if (bitmap) {
     return (
       <img src={bitmap} width={size} height={size} alt="" draggable={false} style={iconStyle} />
