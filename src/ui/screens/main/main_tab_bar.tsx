@@ -94,7 +94,14 @@ function tabContent(item: TabItem, selected: boolean, index: number) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', paddingTop: spacing.xsPlus, paddingBottom: spacing.xs },
+  // A click on a tab leaves no text caret behind in the browser: a caret in a screen that is
+  // covered keeps the browser working it out again on every frame the page above scrolls.
+  bar: {
+    flexDirection: 'row',
+    paddingTop: spacing.xsPlus,
+    paddingBottom: spacing.xs,
+    userSelect: 'none',
+  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', minHeight: 56 },
   // The tag sits behind the selected tab, 10 in from each side and clear of the title.
   selectedTag: {
