@@ -43,6 +43,16 @@ import { ScrollFeed, type ScrollFeedListener } from './scroll_feed';
  */
 const rowsPerBlock = 6;
 
+/**
+ * Rows at least this tall (px, as the block's measured height gives them) are each a deferred
+ * paint box of their own inside the block: the browser then draws them one by one as each nears
+ * the viewport, not the whole block in one frame (a grid's rows of three tiles: a third of the
+ * dropped frames at 4x CPU). Shorter rows cost more as boxes of their own than they save (the
+ * ranking's 54 px rows dropped half again as many frames). Above the first row estimate, so
+ * that rows of a list not yet measured never stand at a guessed height of their own.
+ */
+const ownPaintRowHeight = 110;
+
 type RenderItem<T> = NonNullable<AppListEngineProps<T>['renderItem']>;
 type Separator<T> = ComponentType<{ leadingItem: T; trailingItem: T | undefined }>;
 
@@ -155,11 +165,14 @@ function BlockView<T>({
     ) : null;
 
   const rows: ReactNode[] = [];
+  const rowHeight = height / Math.ceil((end - start) / numColumns);
+  const rowPaint =
+    rowHeight >= ownPaintRowHeight ? [deferredPaint, intrinsicHeight(rowHeight)] : undefined;
   for (let rowStart = start; rowStart < end; rowStart += numColumns) {
     const rowEnd = Math.min(rowStart + numColumns, data.length);
     if (numColumns === 1) {
       rows.push(
-        <View key={keyOf(rowStart)}>
+        <View key={keyOf(rowStart)} style={rowPaint}>
           {cell(rowStart)}
           {separatorAfter(rowStart)}
         </View>,
@@ -175,7 +188,7 @@ function BlockView<T>({
       );
     }
     rows.push(
-      <View key={keyOf(rowStart)}>
+      <View key={keyOf(rowStart)} style={rowPaint}>
         <View style={styles.gridRow}>{cells}</View>
         {separatorAfter(rowEnd - 1)}
       </View>,
