@@ -1,3 +1,5 @@
+import type { CSSProperties, ReactElement } from 'react';
+
 import { stroke } from '@/ui/resources/svg_stroke';
 
 const bitmaps = new Map<string, string | null>();
@@ -23,6 +25,30 @@ export function iconBitmap(
     bitmaps.set(key, bitmap);
   }
   return bitmap ?? undefined;
+}
+
+/**
+ * An icon `size` × `size` as its shared bitmap (see `iconBitmap`), or as `fallback` (its
+ * `<svg>`) where the browser cannot draw one.
+ */
+export function BitmapIcon({
+  name,
+  box,
+  size,
+  draw,
+  style,
+  fallback,
+}: {
+  readonly name: string;
+  readonly box: number;
+  readonly size: number;
+  readonly draw: (context: CanvasRenderingContext2D) => void;
+  readonly style: CSSProperties;
+  readonly fallback: ReactElement;
+}) {
+  const bitmap = iconBitmap(name, box, size, draw);
+  if (!bitmap) return fallback;
+  return <img src={bitmap} width={size} height={size} alt="" draggable={false} style={style} />;
 }
 
 /** Strokes outlines as the app's line icons draw them: round ends and joins, no fill. */
