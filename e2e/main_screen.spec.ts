@@ -26,6 +26,8 @@ test('signed in, the main screen shows its tabs and switches them', async ({ pag
   await expect(page.getByTestId('main.tab.AcademyRoute')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('main.tab.ChallengesRoute').click();
   await expect(page.getByTestId('challenges')).toBeVisible();
+  // A click on a tab selects none of its text: no caret is left behind in the bar.
+  expect(await page.evaluate(() => document.getSelection()?.type)).toBe('None');
   // The challenges tab introduces itself on its first visit.
   await page.getByTestId('challengesOnBoarding.go').click({ timeout: 15_000 });
 

@@ -27,6 +27,8 @@ describe('media pictures', () => {
     });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
+    // A name always draws the same picture: browsers may keep it, as a media host's.
+    expect(response.headers.get('cache-control')).toMatch(/max-age=\d+/);
     const picture = PNG.sync.read(Buffer.from(await response.arrayBuffer()));
     expect([picture.width, picture.height]).toEqual([96, 96]);
     expect(backend.recorder.all().at(-1)?.headers.authorization).toBe('Bearer dev-token-player');
