@@ -37,7 +37,6 @@ async function streamPlayerItems(page: Page): Promise<string[]> {
 
 test('the challenges tab introduces itself once and shows the running challenge', async ({
   page,
-  soundScreen,
 }) => {
   await openChallengesTab(page);
   await expect(page.getByTestId('challengesOnBoarding')).toBeVisible({ timeout: 15_000 });
@@ -52,8 +51,6 @@ test('the challenges tab introduces itself once and shows the running challenge'
   await expect(current.getByTestId('currentChallenge.participants')).toHaveText('26 participants');
   await expect(current.getByTestId('currentChallenge.button')).toContainText('Join now');
   await page.screenshot({ path: 'test-results/challenges_tab.png' });
-  // The hidden academy tab keeps its controls focusable under "aria-hidden".
-  soundScreen.allow(/axe aria-hidden-focus: div\[main …\]/);
   await expectSoundScreen(page);
 
   // Back on the tab later, the introduction stays closed.

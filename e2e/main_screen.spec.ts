@@ -36,6 +36,24 @@ test('signed in, the main screen shows its tabs and switches them', async ({ pag
   await expect(page.getByTestId('debug.authToken')).not.toContainText('dev-token-player');
 });
 
+test('a tab page out of view is not drawn and comes back as it was left', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('challenges_on_boarding', 'true'));
+  await page.goto('/');
+  await page.getByTestId('main.tab.ChallengesRoute').click({ timeout: 15_000 });
+  const list = page.getByTestId('challenges.list');
+  await expect(page.getByTestId('challenges')).toBeVisible();
+  await list.evaluate((element) => element.scrollTo({ top: 300 }));
+  // Once its fade-out is over, the home page under the challenges is not drawn.
+  await expect(page.getByTestId('homeStream')).toBeHidden();
+
+  await page.getByTestId('main.tab.HomeStreamRoute').click();
+  await expect(page.getByTestId('homeStream')).toBeVisible();
+  await expect(page.getByTestId('challenges')).toBeHidden();
+  await page.getByTestId('main.tab.ChallengesRoute').click();
+  await expect(page.getByTestId('challenges')).toBeVisible();
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(300);
+});
+
 test("the main screen refuses the browser's back; a page above it still closes", async ({
   page,
 }) => {

@@ -1,4 +1,5 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { type ReactElement, useLayoutEffect, useState } from 'react';
 import { Easing } from 'react-native';
 
@@ -6,6 +7,8 @@ import { TabsRouterContext, useTabsRouter } from './navigation_context';
 import { type PageBuilders, usePageBuilders } from './pages';
 import { routeClassNamed, type RouteName, type RouteOf } from './route_table';
 import type { TabRoute } from './routes';
+import { TabPageFrame } from './tab_page_frame';
+import { tabFadeMs } from './tab_transition';
 import { TabsRouter } from './tabs_router';
 
 const Tabs = createBottomTabNavigator();
@@ -32,7 +35,7 @@ export function MainTabs({
           animation: 'fade',
           transitionSpec: {
             animation: 'timing',
-            config: { duration: 300, easing: Easing.ease },
+            config: { duration: tabFadeMs, easing: Easing.ease },
           },
         }}
         tabBar={(props) => (
@@ -67,10 +70,11 @@ function TabBarBridge({
 function TabPage({ route }: { readonly route: { readonly name: string } }) {
   const tabsRouter = useTabsRouter();
   const { tabs } = usePageBuilders();
+  const focused = useIsFocused();
   // The page keeps the route object it was first built with, as stack pages do.
   const [tab] = useState(() => tabsRouter?.routeNamed(route.name));
   if (!tab) return null;
-  return buildTab(tab, tabs);
+  return <TabPageFrame focused={focused}>{buildTab(tab, tabs)}</TabPageFrame>;
 }
 
 function buildTab(tab: TabRoute, tabPageBuilders: PageBuilders['tabs']): ReactElement {

@@ -1,0 +1,2 @@
+/** How long switching tabs cross-fades the pages (ms). */
+export const tabFadeMs = 300;
