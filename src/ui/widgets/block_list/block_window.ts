@@ -42,11 +42,13 @@ export interface WindowReach {
   readonly heldBehind: number;
 }
 
+// Sixteen viewports ahead at rest: a long fast scroll (2,500 px/s for 4 s is twelve of them)
+// runs on rows mounted before it, since every block mounted while the list moves costs frames.
 export const defaultReach: WindowReach = {
   shown: 0.25,
-  ahead: 12,
+  ahead: 16,
   behind: 1,
-  keptAhead: 13,
+  keptAhead: 17,
   keptBehind: 3,
   heldAhead: 2,
   heldBehind: 6,

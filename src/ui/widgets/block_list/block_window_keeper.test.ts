@@ -34,8 +34,8 @@ describe('BlockWindowKeeper', () => {
   it('holds its window while a scroll moves within it, and catches up when it ends', () => {
     const { keeper, idle, later, now, runIdle } = keeperWithCommits();
     const atRest = later[later.length - 1];
-    // Twelve viewports ahead: 7,800 px, blocks 0-12.
-    expect(atRest).toEqual({ first: 0, last: 12 });
+    // Sixteen viewports ahead: 10,200 px, blocks 0-16.
+    expect(atRest).toEqual({ first: 0, last: 16 });
 
     later.length = 0;
     for (let offset = 100; offset <= 3000; offset += 100) keeper.scrolled(offset);
@@ -46,19 +46,19 @@ describe('BlockWindowKeeper', () => {
     keeper.scrollEnded();
     expect(idle.length).toBe(1);
     runIdle();
-    // Grown ahead and cut behind to the reach at rest: 3 viewports behind, 12 ahead of 3,000 px.
-    expect(later[later.length - 1]).toEqual({ first: 2, last: 17 });
+    // Grown ahead and cut behind to the reach at rest: 3 viewports behind, 16 ahead of 3,000 px.
+    expect(later[later.length - 1]).toEqual({ first: 2, last: 21 });
   });
 
   it('grows ahead during a scroll once the held margin runs short', () => {
     const { keeper, later, now, runIdle } = keeperWithCommits();
     later.length = 0;
-    // The window ends at 7,800 px; at 6,800 px less than two viewports are left ahead.
-    for (let offset = 100; offset <= 6800; offset += 100) keeper.scrolled(offset);
+    // The window ends at 10,200 px; at 9,200 px less than two viewports are left ahead.
+    for (let offset = 100; offset <= 9200; offset += 100) keeper.scrolled(offset);
     runIdle();
     expect(now).toEqual([]);
-    expect(later[later.length - 1]?.last).toBeGreaterThan(12);
-    // Nothing behind is dropped yet: it is within six viewports.
-    expect(later[later.length - 1]?.first).toBe(5);
+    expect(later[later.length - 1]?.last).toBeGreaterThan(16);
+    // Nothing within six viewports behind is dropped yet.
+    expect(later[later.length - 1]?.first).toBe(9);
   });
 });
