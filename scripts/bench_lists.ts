@@ -224,6 +224,39 @@ const benchLists: readonly BenchList[] = [
   },
 ];
 
+/** No request open for this long (ms): the page has stopped loading. */
+const quietNetworkMs = 500;
+/** A page that keeps loading longer than this (ms) is measured as it is. */
+const quietNetworkLimitMs = 30_000;
+
+/**
+ * Counts a page's open requests from its first one. Playwright's "networkidle" cannot serve:
+ * it holds once a page's first load has reached it, and answers at once ever after.
+ */
+function watchRequests(page: Page): { readonly quiet: () => Promise<void> } {
+  let open = 0;
+  let changedAt = Date.now();
+  const opened = () => {
+    open += 1;
+    changedAt = Date.now();
+  };
+  const closed = () => {
+    open = Math.max(0, open - 1);
+    changedAt = Date.now();
+  };
+  page.on('request', opened);
+  page.on('requestfinished', closed);
+  page.on('requestfailed', closed);
+  return {
+    quiet: async () => {
+      const limit = Date.now() + quietNetworkLimitMs;
+      while (!(open === 0 && Date.now() - changedAt >= quietNetworkMs) && Date.now() < limit) {
+        await page.waitForTimeout(50);
+      }
+    },
+  };
+}
+
 async function measure(
   browser: Browser,
   list: BenchList,
@@ -234,9 +267,11 @@ async function measure(
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    const network = watchRequests(page);
     const target = await list.open(page, baseURL, backendUrl);
-    // Let the opening's requests and pictures settle before the clock starts.
-    await page.waitForLoadState('networkidle');
+    // Let the opening's requests and pictures settle before the clock starts: a list keeps
+    // mounting rows ahead (and asking their pictures) for a while after it first shows.
+    await network.quiet();
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
     if (throttled) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttleRate });
