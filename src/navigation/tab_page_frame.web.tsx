@@ -10,9 +10,9 @@ const fadedOutAfterMs = tabFadeMs + 100;
 /**
  * The browser has no native screens to detach a tab page that is not shown: every page once
  * shown stays under the current one, faded out, and each frame the current page paints costs
- * the faded ones too (a ranking scrolled over the home stream's cards dropped twice as many
- * frames). Once its fade-out is over a page skips its rendering, keeping its layout and scroll
- * positions; it shows again as its fade-in starts.
+ * the faded ones too (the home stream's cards under a scrolled ranking made a third to half of
+ * its dropped frames). Once its fade-out is over a page skips its rendering, keeping its layout
+ * and scroll positions; it shows again as its fade-in starts.
  */
 export function TabPageFrame({ focused, children }: TabPageFrameProps) {
   // A page first built away from view (preloaded) has nothing to fade out.
