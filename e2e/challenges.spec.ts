@@ -95,6 +95,30 @@ test('the community opens the grid and the stream player with each upload once',
   expect(new Set(await streamPlayerItems(page)).size).toBe(28);
 });
 
+test("the grid's tiles draw their clap icon", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('challenges_on_boarding', 'true'));
+  await openChallengesTab(page);
+  await page.getByTestId('challenges.community').getByRole('button').click({ timeout: 15_000 });
+  const tile = page.getByTestId('userVideosGrid.item.0');
+  await expect(tile).toBeVisible({ timeout: 15_000 });
+  // The icon is a bitmap drawn once for every tile: it must hold the drawing, not a blank.
+  const icon = tile.locator('img[src^="data:image/png"]');
+  await expect(icon).toBeVisible();
+  const inked = await icon.evaluate((element) => {
+    const image = element as HTMLImageElement;
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d');
+    context?.drawImage(image, 0, 0);
+    const pixels = context?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+    let count = 0;
+    for (let alpha = 3; alpha < pixels.length; alpha += 4) if ((pixels[alpha] ?? 0) > 0) count++;
+    return count;
+  });
+  expect(inked).toBeGreaterThan(20);
+});
+
 for (const pointer of ['touch', 'mouse'] as const) {
   test(`a pull by ${pointer} reloads the challenges and the badges`, async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('challenges_on_boarding', 'true'));

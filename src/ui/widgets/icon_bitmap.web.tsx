@@ -11,7 +11,7 @@ const bitmaps = new Map<string, string | null>();
  * drawing box; `name` tells icons (and colours) apart. Undefined where the browser has no 2D
  * canvas; the caller falls back to its `<svg>`.
  */
-export function iconBitmap(
+function iconBitmap(
   name: string,
   box: number,
   size: number,
